@@ -1,0 +1,123 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SESSION_KEY = 'mulvex_session';
+
+export type DemoAccount = {
+  uuid: string;
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+};
+
+export const ASHA: DemoAccount = {
+  uuid: '11111111-1111-4111-a111-111111111111',
+  email: 'asha@example.com',
+  password: 'Password123',
+  first_name: 'Asha',
+  last_name: 'Naik',
+};
+
+export const ROHAN: DemoAccount = {
+  uuid: '22222222-2222-4222-a222-222222222222',
+  email: 'rohan@example.com',
+  password: 'Password123',
+  first_name: 'Rohan',
+  last_name: 'Dsouza',
+};
+
+type Fixtures = {
+  /** Uncaught errors and console errors seen on the page; every test ends by expecting none. */
+  pageErrors: string[];
+  api: StandIn;
+};
+
+export class StandIn {
+  constructor(private readonly page: Page) {}
+
+  async reset() {
+    await this.page.request.post('/__test/reset');
+  }
+
+  async fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }) {
+    await this.page.request.post('/__test/fault', { data: fault });
+  }
+
+  async clearFaults() {
+    await this.page.request.post('/__test/faults/clear');
+  }
+
+  async rotateNext(path: string, token?: string) {
+    await this.page.request.post('/__test/rotate', { data: { path, token } });
+  }
+
+  async requests(
+    path?: string,
+    method?: string,
+  ): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string>;
+      body: unknown;
+    }[]
+  > {
+    const params = new URLSearchParams();
+    if (path) params.set('path', path);
+    if (method) params.set('method', method);
+    const response = await this.page.request.get(`/__test/requests?${params.toString()}`);
+    return response.json();
+  }
+
+  async clearRequests() {
+    await this.page.request.post('/__test/requests/clear');
+  }
+
+  /** Signs in through the API and stores the session as the app would, before the app loads. */
+  async signInBeforeLoad(account: DemoAccount) {
+    const response = await this.page.request.post('/__test/session', {
+      data: { uuid: account.uuid },
+    });
+    expect(response.ok()).toBeTruthy();
+    const session = await response.json();
+    await this.page.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [SESSION_KEY, JSON.stringify(session)],
+    );
+    return session as { access_token: string };
+  }
+}
+
+export const test = base.extend<Fixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // A failed request is logged by the browser itself; the app's handling of it is what we test.
+      if (/Failed to load resource|net::ERR_/.test(text)) return;
+      errors.push(`console: ${text}`);
+    });
+    await use(errors);
+    expect(errors, 'the page showed no uncaught errors').toEqual([]);
+  },
+  api: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    const api = new StandIn(page);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

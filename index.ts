@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from '@/app/AppRoot';
+import { keepSplashVisible } from '@/platform/splash';
+
+keepSplashVisible();
+
+registerRootComponent(AppRoot);

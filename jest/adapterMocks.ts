@@ -1,0 +1,22 @@
+/**
+ * Typed handles on the adapter mocks that jest/setup.ts registers. They go through
+ * jest.requireMock, so a test gets the very instance the code under test uses.
+ */
+import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
+import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
+
+export function secureStoreMock(): typeof SecureStoreMock {
+  return jest.requireMock('@/platform/secureStore');
+}
+
+export function telemetryServiceMock(): typeof TelemetryServiceMock {
+  return jest.requireMock('@/platform/telemetryService');
+}
+
+/** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */
+export async function waitUntil(condition: () => boolean, rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!condition()) throw new Error('waitUntil: the condition never held');
+}

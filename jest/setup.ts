@@ -1,0 +1,27 @@
+// Library mocks that the libraries ship come first, then our own adapters' mocks.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Adapters of src/platform (their mocks live in src/platform/__mocks__).
+jest.mock('@/platform/fonts');
+jest.mock('@/platform/splash');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/tracking');
+jest.mock('@/platform/secureStore');
+jest.mock('@/platform/telemetryService');
+
+// The in-memory secure store starts every test empty, with no failure left over from the last.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
+  ).resetSecureStore();
+});

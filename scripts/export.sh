@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds one platform's bundle: android (Hermes bytecode) into dist-android, web into dist-web.
+# The browser build talks to the stand-in API on its own origin.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+platform="$1"
+if [ "$platform" = "web" ]; then
+  export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
+  export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-https://mulvex.in}"
+fi
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" ${CI:+--clear} >"/tmp/mulvex-export-$platform.log" 2>&1 || {
+  cat "/tmp/mulvex-export-$platform.log"
+  exit 1
+}
+tail -n 3 "/tmp/mulvex-export-$platform.log"

@@ -1,0 +1,68 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { saveSession } from '@/core/api';
+import { AppRoot } from './AppRoot';
+
+const fonts = jest.requireMock('@/platform/fonts') as { useBrandFont: jest.Mock };
+const splash = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };
+const tracking = jest.requireMock('@/platform/tracking') as { requestAdTracking: jest.Mock };
+const telemetry = jest.requireMock('@/platform/telemetryService') as {
+  logScreenView: jest.Mock;
+  setAnalyticsUserId: jest.Mock;
+};
+
+/** Times of the splash release and the tracking request, to check the delay between them. */
+function recordTimes() {
+  const times: { hidden?: number; tracked?: number } = {};
+  splash.hideSplash.mockImplementation(() => {
+    times.hidden = Date.now();
+    return Promise.resolve();
+  });
+  tracking.requestAdTracking.mockImplementation(() => {
+    times.tracked = Date.now();
+    return Promise.resolve();
+  });
+  return times;
+}
+
+describe('AppRoot start-up', () => {
+  beforeEach(() => {
+    fonts.useBrandFont.mockReturnValue({ ready: true });
+  });
+
+  it('draws nothing and keeps the splash while the font is loading', async () => {
+    fonts.useBrandFont.mockReturnValue({ ready: false });
+    render(<AppRoot />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.toJSON()).toBeNull();
+    expect(splash.hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored session, hides the splash once, then asks for tracking 1000 ms later', async () => {
+    const times = recordTimes();
+    await saveSession({ access_token: 'stored-token', uuid: 'user-1', user_type: 'user' });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('main-tabs')).toBeTruthy();
+    expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+    expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith('user-1');
+    expect(telemetry.logScreenView).toHaveBeenCalledWith(
+      expect.objectContaining({ screen_name: 'MainTabs' }),
+    );
+    expect(tracking.requestAdTracking).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(tracking.requestAdTracking).toHaveBeenCalledTimes(1), {
+      timeout: 2000,
+    });
+    expect(times.tracked! - times.hidden!).toBeGreaterThanOrEqual(990);
+    expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('still asks for tracking when hiding the splash fails', async () => {
+    splash.hideSplash.mockRejectedValueOnce(new Error('no splash'));
+    render(<AppRoot />);
+    await screen.findByTestId('main-tabs');
+    await waitFor(() => expect(tracking.requestAdTracking).toHaveBeenCalledTimes(1), {
+      timeout: 2000,
+    });
+  });
+});

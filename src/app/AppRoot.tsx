@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+
+import { AuthProvider } from '@/core/auth';
+import { navigationRef } from '@/core/navigation';
+import { trackScreen } from '@/core/telemetry';
+import { colors } from '@/core/theme';
+import { AlertHost } from '@/platform/alert';
+import { useBrandFont } from '@/platform/fonts';
+import { hideSplash } from '@/platform/splash';
+import { requestAdTracking } from '@/platform/tracking';
+
+import { RootNavigator } from './RootNavigator';
+
+export const AD_TRACKING_DELAY_MS = 1000;
+
+function reportCurrentScreen() {
+  trackScreen(navigationRef.getCurrentRoute()?.name);
+}
+
+/** Hides the splash once both the font and navigation are ready, then asks for tracking consent. */
+function useSplashRelease(fontReady: boolean, navReady: boolean) {
+  const released = useRef(false);
+  useEffect(() => {
+    if (!fontReady || !navReady || released.current) return;
+    released.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scheduleTracking = () => {
+      timer = setTimeout(() => {
+        void requestAdTracking();
+      }, AD_TRACKING_DELAY_MS);
+    };
+    hideSplash().then(scheduleTracking, scheduleTracking);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [fontReady, navReady]);
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          <AuthProvider>
+            <BottomSheetModalProvider>
+              <ActionSheetProvider>
+                <>{children}</>
+              </ActionSheetProvider>
+            </BottomSheetModalProvider>
+          </AuthProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function AppRoot() {
+  const { ready: fontReady } = useBrandFont();
+  const [navReady, setNavReady] = useState(false);
+  useSplashRelease(fontReady, navReady);
+
+  if (!fontReady) return null;
+
+  return (
+    <Providers>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          setNavReady(true);
+          reportCurrentScreen();
+        }}
+        onStateChange={reportCurrentScreen}
+      >
+        <StatusBar style="light" />
+        <View style={styles.screen}>
+          <RootNavigator />
+        </View>
+      </NavigationContainer>
+      <AlertHost />
+    </Providers>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+});

@@ -1,0 +1,53 @@
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+export type MainTabParamList = {
+  Home: undefined;
+  MyChats: undefined;
+  PostTab: undefined;
+  Assignments: undefined;
+  Profile: undefined;
+};
+
+/** Every route of the root stack with the params its screen reads. */
+export type RootStackParamList = {
+  MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  TaskDetails: { taskId: string };
+  JobDetails: { jobId: string };
+  ServiceDetails: { serviceId: string };
+  TasksFeed: undefined;
+  JobsFeed: undefined;
+  ServicesFeed: undefined;
+  ViewProfile: { uuid: string };
+  UpdateProfile: { user: Record<string, unknown>; forVerification?: boolean };
+  Settings: undefined;
+  MyTasks: undefined;
+  MyActivity: undefined;
+  Bookmarks: undefined;
+  PostTask: { taskId?: string } | undefined;
+  PostJob: { jobId?: string } | undefined;
+  PostService: { serviceId?: string } | undefined;
+  Wallet: undefined;
+  AddMoney: undefined;
+  TransactionHistory: undefined;
+  Chat: { userUuid: string; taskId?: string; jobId?: string; serviceId?: string };
+  AssignmentDetails: { assignmentUuid: string };
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

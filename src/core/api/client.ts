@@ -1,0 +1,201 @@
+import { CLIENT_HEADERS, ENV } from '@/core/config';
+import { recordError } from '@/core/telemetry';
+
+import {
+  GENERIC_ERROR_MESSAGE,
+  HttpError,
+  NetworkError,
+  friendlyErrorMessage,
+  isJwtAuthFailure,
+} from './errors';
+import { buildQuery, type QueryRecord } from './query';
+import { emitSessionExpired } from './sessionExpired';
+import { getSession, replaceAccessToken } from './sessionStore';
+
+/** What every verb but `httpGet` gives back. */
+export type ApiResult<T = unknown> = { data: T; status: number };
+
+export type Pagination = {
+  current_page: number;
+  per_page: number;
+  total_pages: number;
+  total_items: number;
+};
+
+/** The shape of most JSON replies; each call checks it itself. */
+export type ApiEnvelope<T = unknown> = {
+  status: string;
+  data: T;
+  message?: string;
+  pagination?: Pagination;
+};
+
+export type RequestOptions = {
+  /** false: send without the stored token. */
+  auth?: boolean;
+  /** "error": an empty 2xx body is a failure rather than an empty record. */
+  emptyBody?: 'error' | 'empty';
+};
+
+export type RequestParts = {
+  method: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+};
+
+type ReplyHeaders = { get(name: string): string | null };
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** Only requests that carried a token and are not sign-in calls can rotate or expire it. */
+export function isSessionRequest(path: string, token: string | null | undefined): boolean {
+  return typeof token === 'string' && token !== '' && !path.startsWith('/auth/');
+}
+
+/** The token rotation and expiry step, run on every reply, successful or not. */
+export async function handleSessionResponse(
+  path: string,
+  response: { status: number; headers: ReplyHeaders },
+  sentToken: string | null | undefined,
+  bodyText: string,
+): Promise<void> {
+  if (!isSessionRequest(path, sentToken) || !sentToken) return;
+  if (isJwtAuthFailure(response.status, bodyText)) {
+    // A session replaced (or ended) since this request left is not the one that expired.
+    const stored = await getSession();
+    if (stored?.access_token === sentToken) emitSessionExpired();
+    return;
+  }
+  const fresh = response.headers.get('X-Access-Token');
+  if (!fresh || fresh === sentToken) return;
+  await replaceAccessToken(sentToken, fresh);
+}
+
+async function storedToken(): Promise<string | undefined> {
+  try {
+    return (await getSession())?.access_token;
+  } catch {
+    // An unreadable store is treated as signed out; the server then answers for itself.
+    return undefined;
+  }
+}
+
+/** The one request path shared by every verb. Paths are sent exactly as given. */
+export async function request<T = unknown>(
+  path: string,
+  init: RequestParts,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
+  const token = options.auth === false ? undefined : await storedToken();
+  const headers: Record<string, string> = { ...CLIENT_HEADERS, ...init.headers };
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let status: number;
+  let replyHeaders: ReplyHeaders;
+  let text: string;
+  try {
+    const response = await fetch(`${ENV.apiBaseUrl}${path}`, {
+      method: init.method,
+      headers,
+      body: init.body,
+    });
+    status = response.status;
+    replyHeaders = response.headers;
+    text = await response.text();
+  } catch {
+    throw new NetworkError();
+  }
+
+  try {
+    await handleSessionResponse(path, { status, headers: replyHeaders }, token, text);
+  } catch {
+    // The store failing here must not change the outcome of the request itself.
+  }
+
+  if (status >= 200 && status < 300) {
+    if (text === '' && options.emptyBody !== 'error') {
+      return { data: {} as T, status };
+    }
+    try {
+      return { data: JSON.parse(text) as T, status };
+    } catch {
+      throw new HttpError(GENERIC_ERROR_MESSAGE, status, text);
+    }
+  }
+
+  const error = new HttpError(
+    friendlyErrorMessage(status, text, isSessionRequest(path, token)),
+    status,
+    text,
+  );
+  if (status >= 500) recordError(error, `${status} ${path.split('?')[0]}`);
+  throw error;
+}
+
+function jsonInit(method: string, body: unknown, headers?: Record<string, string>): RequestParts {
+  return {
+    method,
+    headers: { ...JSON_HEADERS, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  };
+}
+
+/** GET: gives the parsed body itself; an empty 2xx body is an `HttpError`. */
+export async function httpGet<T = unknown>(
+  path: string,
+  query?: QueryRecord,
+  options?: Pick<RequestOptions, 'auth'>,
+): Promise<T> {
+  const queryText = query ? buildQuery(query) : '';
+  const fullPath = queryText === '' ? path : `${path}?${queryText}`;
+  const { data } = await request<T>(
+    fullPath,
+    { method: 'GET' },
+    { ...options, emptyBody: 'error' },
+  );
+  return data;
+}
+
+export function httpPost<T = unknown>(
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+  options?: Pick<RequestOptions, 'auth'>,
+): Promise<ApiResult<T>> {
+  return request<T>(path, jsonInit('POST', body, headers), options);
+}
+
+export function httpPatch<T = unknown>(
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+): Promise<ApiResult<T>> {
+  return request<T>(path, jsonInit('PATCH', body, headers));
+}
+
+export function httpPut<T = unknown>(
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+): Promise<ApiResult<T>> {
+  return request<T>(path, jsonInit('PUT', body, headers));
+}
+
+export function httpDelete<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
+  return request<T>(path, body === undefined ? { method: 'DELETE' } : jsonInit('DELETE', body));
+}
+
+// No content type for multipart bodies: the HTTP layer writes it with its boundary.
+export function httpPostFormData<T = unknown>(
+  path: string,
+  formData: FormData,
+): Promise<ApiResult<T>> {
+  return request<T>(path, { method: 'POST', body: formData });
+}
+
+export function httpPutFormData<T = unknown>(
+  path: string,
+  formData: FormData,
+): Promise<ApiResult<T>> {
+  return request<T>(path, { method: 'PUT', body: formData });
+}

@@ -1,0 +1,31 @@
+export {
+  handleSessionResponse,
+  httpDelete,
+  httpGet,
+  httpPatch,
+  httpPost,
+  httpPostFormData,
+  httpPut,
+  httpPutFormData,
+  isSessionRequest,
+  request,
+} from './client';
+export type { ApiEnvelope, ApiResult, Pagination, RequestParts, RequestOptions } from './client';
+export {
+  GENERIC_ERROR_MESSAGE,
+  HttpError,
+  NETWORK_ERROR_MESSAGE,
+  NetworkError,
+  SERVER_ERROR_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+  friendlyErrorMessage,
+  isJwtAuthFailure,
+  serverMessage,
+  userFacingErrorMessage,
+} from './errors';
+export type { ApiErrorBody } from './errors';
+export { buildQuery } from './query';
+export type { QueryRecord, QueryValue } from './query';
+export { SESSION_EXPIRED_WINDOW_MS, emitSessionExpired, onSessionExpired } from './sessionExpired';
+export { clearSession, getSession, saveSession } from './sessionStore';
+export type { Session } from './sessionStore';

@@ -1,0 +1,87 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { clearSession, getSession, saveSession, type Session } from '@/core/api';
+import { resetToGuestHome } from '@/core/navigation';
+import { identify, resetIdentity } from '@/core/telemetry';
+
+export type AuthContextValue = {
+  /** The session as read at start or given at sign-in; not updated by token rotation. */
+  user: Session | null;
+  isAuthenticated: boolean;
+  isHydrating: boolean;
+  setSession(session: Session): Promise<void>;
+  logout(): Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<Session | null>(null);
+  const [isHydrating, setIsHydrating] = useState(true);
+  // Set once a sign-in or log-out has happened, so that a late start-up read cannot undo it.
+  const changedSinceStart = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    getSession()
+      .then((stored) => {
+        if (changedSinceStart.current) return;
+        identify(stored);
+        if (mounted) setUser(stored);
+      })
+      .catch(() => {
+        // An unreadable store leaves the app signed out.
+      })
+      .finally(() => {
+        if (mounted) setIsHydrating(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const setSession = useCallback(async (session: Session) => {
+    // The token is stored before any view re-renders as signed in; a failed write changes nothing.
+    await saveSession(session);
+    changedSinceStart.current = true;
+    identify(session);
+    setUser(session);
+  }, []);
+
+  const logout = useCallback(async () => {
+    // A failed delete leaves the user signed in rather than half signed out.
+    await clearSession();
+    changedSinceStart.current = true;
+    resetIdentity();
+    setUser(null);
+    resetToGuestHome();
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      isAuthenticated: typeof user?.access_token === 'string' && user.access_token !== '',
+      isHydrating,
+      setSession,
+      logout,
+    }),
+    [user, isHydrating, setSession, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

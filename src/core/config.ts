@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+function setting(value: string | undefined, fallback = ''): string {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/**
+ * Build settings. Each `process.env.EXPO_PUBLIC_*` is written out in full so that Expo can inline
+ * its value at bundle time.
+ */
+export const ENV = {
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8080/api'),
+  webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://mulvex.in').replace(/\/$/, ''),
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
+  appleRedirectUri: setting(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),
+  googleMapsApiKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY),
+} as const;
+
+export const LEGAL_URLS = {
+  terms: `${ENV.webBaseUrl}/terms`,
+  privacy: `${ENV.webBaseUrl}/privacy-policy`,
+  faq: `${ENV.webBaseUrl}/FAQ`,
+} as const;
+
+export const CLIENT_HEADERS: Readonly<Record<string, string>> = {
+  'X-App-Version': Constants.expoConfig?.version ?? '',
+  'X-Platform': 'android',
+};

@@ -1,0 +1,75 @@
+import * as service from '@/platform/telemetryService';
+import type { EventParams, ServiceCallResult } from '@/platform/telemetryService.types';
+
+import type { Session } from './api/sessionStore';
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * Telemetry may sit on any path, error paths included, so no call may ever fail: a service that
+ * throws at once or rejects later is silenced here, one call at a time.
+ */
+function guard(call: () => ServiceCallResult): void {
+  try {
+    const result: unknown = call();
+    if (isThenable(result)) result.then(undefined, () => undefined);
+  } catch {
+    // dropped on purpose
+  }
+}
+
+guard(() => service.setAnalyticsCollectionEnabled(true));
+guard(() => service.setCrashlyticsCollectionEnabled(true));
+
+let lastScreenName: string | undefined;
+
+export function track(name: string, params?: EventParams): void {
+  guard(() => {
+    if (params === undefined) return service.logEvent(name);
+    const cleaned: EventParams = {};
+    for (const [key, value] of Object.entries(params)) {
+      // Unset entries are dropped; an explicit null is meaningful and is sent.
+      if (value !== undefined) cleaned[key] = value;
+    }
+    return service.logEvent(name, cleaned);
+  });
+}
+
+/** Logs a screen view when the visible screen changes; repeats of the same name are ignored. */
+export function trackScreen(name: string | null | undefined): void {
+  if (!name || name === lastScreenName) return;
+  lastScreenName = name;
+  guard(() => service.logScreenView({ screen_name: name, screen_class: name }));
+}
+
+export function identify(session: Session | null | undefined): void {
+  const uuid = session?.uuid;
+  if (typeof uuid !== 'string' || uuid === '') return;
+  const userType = session?.user_type;
+  guard(() => service.setAnalyticsUserId(uuid));
+  guard(() => service.setAnalyticsUserProperty('user_type', userType ?? null));
+  guard(() => service.setCrashlyticsUserId(uuid));
+  if (typeof userType === 'string' && userType !== '') {
+    guard(() => service.setCrashlyticsAttribute('user_type', userType));
+  }
+}
+
+export function resetIdentity(): void {
+  guard(() => service.setAnalyticsUserId(null));
+  guard(() => service.setAnalyticsUserProperty('user_type', null));
+  // Crash reporting takes no null id; the "user_type" attribute is deliberately left as it was.
+  guard(() => service.setCrashlyticsUserId(''));
+}
+
+export function recordError(error: unknown, context?: string): void {
+  guard(() => {
+    const reported = error instanceof Error ? error : new Error(String(error));
+    return service.recordError(reported, context);
+  });
+}

@@ -1,0 +1,4 @@
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { TextInput } from './TextInput';
+export type { TextInputProps } from './TextInput';

@@ -1,0 +1,2 @@
+export const keepSplashVisible = jest.fn();
+export const hideSplash = jest.fn(() => Promise.resolve());

@@ -1,0 +1,1 @@
+export const requestAdTracking = jest.fn(() => Promise.resolve());

@@ -1,0 +1,1 @@
+export type RequestAdTracking = () => Promise<void>;
