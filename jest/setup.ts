@@ -18,6 +18,8 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/imageTools');
+jest.mock('@/platform/imagePicker');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
