@@ -20,6 +20,7 @@ jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/datePicker');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
