@@ -29,6 +29,9 @@ export type ReceivedFile = {
   size: number;
   /** Whether the bytes really are a JPEG (they start with FF D8 FF). */
   isJpeg: boolean;
+  /** A JPEG's pixel size, read from its frame header; absent for anything else. */
+  width?: number;
+  height?: number;
   url: string;
 };
 
@@ -55,6 +58,23 @@ const EXTENSIONS: Record<string, string> = {
   'image/heic': 'heic',
 };
 
+const isJpegData = (data: Buffer) =>
+  data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+
+/** The size in a JPEG's start-of-frame header, walking its segments from the top. */
+function jpegSize(data: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (isFrame) return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return undefined;
+}
+
 function uploadUrl(request: FastifyRequest, name: string): string {
   return `${request.protocol}://${request.headers.host}/uploads/${name}`;
 }
@@ -77,7 +97,8 @@ async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUplo
         filename: part.filename,
         mimetype: part.mimetype,
         size: data.length,
-        isJpeg: data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
+        isJpeg: isJpegData(data),
+        ...(isJpegData(data) ? jpegSize(data) : undefined),
         url: uploadUrl(request, name),
       });
     } else {
