@@ -19,6 +19,7 @@ jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
