@@ -8,7 +8,12 @@ function renderOverlay(visible: boolean) {
   const onClose = jest.fn();
   const onSelect = jest.fn();
   const view = render(
-    <PostChoicesOverlay visible={visible} tabBarHeight={72} onClose={onClose} onSelect={onSelect} />,
+    <PostChoicesOverlay
+      visible={visible}
+      tabBarHeight={72}
+      onClose={onClose}
+      onSelect={onSelect}
+    />,
   );
   const show = (next: boolean) =>
     view.rerender(

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 
 import { installFetchMock } from '../../jest/fetchMock';
-import { auth, currentRoute, renderShell, TEST_SESSION } from '../../jest/renderShell';
+import {
+  auth,
+  currentRoute,
+  flushReplies,
+  renderShell,
+  TEST_SESSION,
+} from '../../jest/renderShell';
 import { Text } from '@/core/ui';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
@@ -63,15 +69,19 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('hydrating')).toBeTruthy();
     expect(screen.queryByTestId('main-tabs')).toBeNull();
     expect(await screen.findByTestId('main-tabs')).toBeTruthy();
+    await flushReplies();
   });
 
   it.each([
     ['a guest', undefined, ['MainTabs', 'TaskDetails']],
     ['a signed-in user', TEST_SESSION, ['MainTabs', 'TaskDetails', 'Wallet']],
-  ])('holds, for %s, only the routes that have a screen and are open to them', async (_who, session, routes) => {
-    await renderShell({ session, screens: SCREENS });
-    expect(stackRoutes()).toEqual(routes);
-  });
+  ])(
+    'holds, for %s, only the routes that have a screen and are open to them',
+    async (_who, session, routes) => {
+      await renderShell({ session, screens: SCREENS });
+      expect(stackRoutes()).toEqual(routes);
+    },
+  );
 
   it('keeps the table order, guest routes first, whatever order screens are given in', async () => {
     const Blank = () => <View />;
