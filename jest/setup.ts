@@ -18,6 +18,8 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
 jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
 jest.mock('@/platform/datePicker');
@@ -27,4 +29,9 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/notifications',
+    ) as typeof import('@/platform/__mocks__/notifications')
+  ).resetNotifications();
 });
