@@ -23,6 +23,7 @@ jest.mock('@/platform/animation');
 jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
 jest.mock('@/platform/datePicker');
+jest.mock('@/platform/location');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -34,4 +35,7 @@ beforeEach(() => {
       '@/platform/notifications',
     ) as typeof import('@/platform/__mocks__/notifications')
   ).resetNotifications();
+  (
+    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
+  ).resetLocationMock();
 });
