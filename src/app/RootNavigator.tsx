@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
+import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -24,6 +25,7 @@ export type RootScreens = {
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
+  PostTask: PostTaskScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
