@@ -3,11 +3,16 @@
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
 import type * as LocationMock from '@/platform/__mocks__/location';
+import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
+}
+
+export function notificationsMock(): typeof NotificationsMock {
+  return jest.requireMock('@/platform/notifications');
 }
 
 export function locationMock(): typeof LocationMock {

@@ -18,6 +18,8 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
 jest.mock('@/platform/location');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
@@ -25,6 +27,11 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/notifications',
+    ) as typeof import('@/platform/__mocks__/notifications')
+  ).resetNotifications();
   (
     jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
   ).resetLocationMock();

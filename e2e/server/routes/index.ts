@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { register as feeds } from './feeds';
+import { register as shell } from './shell';
 
 /** Each feature's endpoints, registered under "/api". */
-export const routeModules: ((app: FastifyInstance) => void)[] = [feeds];
+export const routeModules: ((app: FastifyInstance) => void)[] = [shell, feeds];
