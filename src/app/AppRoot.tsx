@@ -8,6 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import { AuthSheetProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -18,6 +19,7 @@ import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
 
 import { RootNavigator } from './RootNavigator';
+import { SessionExpiryHandler } from './SessionExpiryHandler';
 
 export const AD_TRACKING_DELAY_MS = 1000;
 
@@ -52,7 +54,10 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <BottomSheetModalProvider>
               <ActionSheetProvider>
-                <>{children}</>
+                <AuthSheetProvider>
+                  <SessionExpiryHandler />
+                  {children}
+                </AuthSheetProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>
           </AuthProvider>
