@@ -18,6 +18,8 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
 jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
@@ -28,6 +30,11 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/notifications',
+    ) as typeof import('@/platform/__mocks__/notifications')
+  ).resetNotifications();
 });
 
 // The sign-in adapters start every test signing in at once, with nothing scripted left over.

@@ -17,11 +17,16 @@ import { AlertHost } from '@/platform/alert';
 import { useBrandFont } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
+import { PushBootstrap } from '@/push/PushBootstrap';
 
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';
 
 export const AD_TRACKING_DELAY_MS = 1000;
+
+// A route whose screen is not there (not built yet, or signed-in only while signed out) is simply
+// absent: navigating to it does nothing, by design, so it is not worth a warning.
+function ignoreUnhandledAction() {}
 
 function reportCurrentScreen() {
   trackScreen(navigationRef.getCurrentRoute()?.name);
@@ -83,8 +88,10 @@ export function AppRoot() {
           reportCurrentScreen();
         }}
         onStateChange={reportCurrentScreen}
+        onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar style="light" />
+        <PushBootstrap navReady={navReady} />
         <View style={styles.screen}>
           <RootNavigator />
         </View>

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { register as registerAuth } from './auth';
+import { register as shell } from './shell';
 
 /** Each feature's endpoints, registered under "/api". */
-export const routeModules: ((app: FastifyInstance) => void)[] = [registerAuth];
+export const routeModules: ((app: FastifyInstance) => void)[] = [shell, registerAuth];
