@@ -20,6 +20,7 @@ jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/animation');
+jest.mock('@/platform/location');
 jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
@@ -35,6 +36,9 @@ beforeEach(() => {
       '@/platform/notifications',
     ) as typeof import('@/platform/__mocks__/notifications')
   ).resetNotifications();
+  (
+    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
+  ).resetLocationMock();
 });
 
 // The sign-in adapters start every test signing in at once, with nothing scripted left over.
