@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as registerAuth } from './auth';
 import { register as feeds } from './feeds';
 import { register as shell } from './shell';
 
 /** Each feature's endpoints, registered under "/api". */
-export const routeModules: ((app: FastifyInstance) => void)[] = [shell, feeds];
+export const routeModules: ((app: FastifyInstance) => void)[] = [shell, feeds, registerAuth];
