@@ -44,15 +44,31 @@ describe('WhatsApp code calls', () => {
   });
 
   describe.each(CALLS)('$name failures', ({ path, fallback, run }) => {
-    it.each<[string, MockReply, string | 'fallback']>([
-      ['a refusal with a success status', { body: { status: 'error', message: 'Wrong code' } }, 'Wrong code'],
+    it.each<[string, MockReply, string]>([
+      [
+        'a refusal with a success status',
+        { body: { status: 'error', message: 'Wrong code' } },
+        'Wrong code',
+      ],
       ['a refusal without a message', { body: { status: 'error' } }, 'fallback'],
       ['a refusal with an empty message', { body: { status: 'error', message: '' } }, 'fallback'],
       ['an empty 2xx body', { text: '' }, 'fallback'],
       ['a 2xx body that is not JSON', { text: 'OK' }, 'fallback'],
-      ['an error reply, untrimmed', { status: 400, body: { message: '  Invalid number  ' } }, '  Invalid number  '],
-      ['an error reply, unshortened', { status: 422, body: { message: LONG_MESSAGE } }, LONG_MESSAGE],
-      ['a 5xx reply with a message', { status: 503, body: { message: 'Provider down' } }, 'Provider down'],
+      [
+        'an error reply, untrimmed',
+        { status: 400, body: { message: '  Invalid number  ' } },
+        '  Invalid number  ',
+      ],
+      [
+        'an error reply, unshortened',
+        { status: 422, body: { message: LONG_MESSAGE } },
+        LONG_MESSAGE,
+      ],
+      [
+        'a 5xx reply with a message',
+        { status: 503, body: { message: 'Provider down' } },
+        'Provider down',
+      ],
       ['an error reply with only `error`', { status: 400, body: { error: 'Bad' } }, 'fallback'],
       ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }, 'fallback'],
       ['a JSON null error body', { status: 400, text: 'null' }, 'fallback'],
