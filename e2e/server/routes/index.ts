@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as registerWhatsApp } from './whatsapp';
+
 /** Each feature's endpoints, registered under "/api". */
-export const routeModules: ((app: FastifyInstance) => void)[] = [];
+export const routeModules: ((app: FastifyInstance) => void)[] = [registerWhatsApp];
