@@ -8,6 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import { VerifyWhatsAppProvider } from '@/auth/VerifyWhatsAppProvider';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -52,7 +53,7 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <BottomSheetModalProvider>
               <ActionSheetProvider>
-                <>{children}</>
+                <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>
           </AuthProvider>
