@@ -18,10 +18,31 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/googleSignIn');
+jest.mock('@/platform/identityPlatform');
+jest.mock('@/platform/crypto');
+jest.mock('@/platform/webBrowser');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+});
+
+// The sign-in adapters start every test signing in at once, with nothing scripted left over.
+beforeEach(() => {
+  (
+    jest.requireMock(
+      '@/platform/googleSignIn',
+    ) as typeof import('@/platform/__mocks__/googleSignIn')
+  ).resetGoogleSignIn();
+  (
+    jest.requireMock(
+      '@/platform/identityPlatform',
+    ) as typeof import('@/platform/__mocks__/identityPlatform')
+  ).resetIdentityPlatform();
+  (
+    jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
+  ).resetWebBrowser();
 });

@@ -8,7 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { VerifyWhatsAppProvider } from '@/auth/VerifyWhatsAppProvider';
+import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -19,6 +19,7 @@ import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
 
 import { RootNavigator } from './RootNavigator';
+import { SessionExpiryHandler } from './SessionExpiryHandler';
 
 export const AD_TRACKING_DELAY_MS = 1000;
 
@@ -53,7 +54,10 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <BottomSheetModalProvider>
               <ActionSheetProvider>
-                <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
+                <AuthSheetProvider>
+                  <SessionExpiryHandler />
+                  <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
+                </AuthSheetProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>
           </AuthProvider>

@@ -45,7 +45,12 @@ function Harness({ profile, onVerified }: HarnessProps) {
   return (
     <View>
       {buttons.map(([label, onPress]) => (
-        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} />
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+        />
       ))}
     </View>
   );
@@ -88,7 +93,7 @@ async function sendCode(typed = '98765 43210') {
 async function verifyCode(code = '123456') {
   fireEvent.changeText(screen.getByLabelText('6-digit code'), code);
   press('Verify');
-  await waitFor(() => expect(screen.queryByText('Enter OTP')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Enter OTP')).not.toBeOnTheScreen());
 }
 
 describe('VerifyWhatsAppProvider', () => {
@@ -131,7 +136,7 @@ describe('VerifyWhatsAppProvider', () => {
       ]);
       alerts.pressAlertButton('Not now');
       expect(navigationRef.getCurrentRoute()?.name).toBe('Harness');
-      expect(screen.queryByText('Verify with WhatsApp')).toBeNull();
+      expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
       expect(server.requests).toHaveLength(0);
     });
 
@@ -147,7 +152,7 @@ describe('VerifyWhatsAppProvider', () => {
           expect.objectContaining({ text: 'Continue' }),
         ],
       });
-      expect(screen.queryByText('Verify with WhatsApp')).toBeNull();
+      expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
       await pressAlert('Continue');
       expect(screen.getByText('We’ll send a one-time code to your WhatsApp number.')).toBeTruthy();
     });
@@ -155,16 +160,19 @@ describe('VerifyWhatsAppProvider', () => {
     it.each<[string, VerifiableProfile]>([
       ['Complete your profile', { ...COMPLETE, skills: undefined }],
       ['Check your details', COMPLETE],
-    ])('"Edit profile" in "%s" opens the profile editor with the whole record', async (title, profile) => {
-      renderHarness({ profile });
-      press('Get verified');
-      expect(lastAlert()?.title).toBe(title);
-      await pressAlert('Edit profile');
-      expect(navigationRef.getCurrentRoute()).toMatchObject({
-        name: 'UpdateProfile',
-        params: { user: profile, forVerification: true },
-      });
-    });
+    ])(
+      '"Edit profile" in "%s" opens the profile editor with the whole record',
+      async (title, profile) => {
+        renderHarness({ profile });
+        press('Get verified');
+        expect(lastAlert()?.title).toBe(title);
+        await pressAlert('Edit profile');
+        expect(navigationRef.getCurrentRoute()).toMatchObject({
+          name: 'UpdateProfile',
+          params: { user: profile, forVerification: true },
+        });
+      },
+    );
   });
 
   describe('phone step', () => {
@@ -187,14 +195,13 @@ describe('VerifyWhatsAppProvider', () => {
       ['twelve digits without 91', '441234567890'],
       ['thirteen digits', '+91 09876543210'],
       ['digits typed past the limit', '+91 98765 43210 98'],
-    ])('refuses %s without sending', (_label, typed) => {
+    ])('refuses %s without sending', async (_label, typed) => {
       renderHarness({ profile: COMPLETE });
-      return openSheet().then(() => {
-        fireEvent.changeText(screen.getByLabelText('WhatsApp number'), typed);
-        press('Send code');
-        expect(screen.getByText('Enter a valid 10-digit Indian mobile number.')).toBeTruthy();
-        expect(server.requests).toHaveLength(0);
-      });
+      await openSheet();
+      fireEvent.changeText(screen.getByLabelText('WhatsApp number'), typed);
+      press('Send code');
+      expect(screen.getByText('Enter a valid 10-digit Indian mobile number.')).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
     });
 
     it('limits the field by digits, not by characters', async () => {
@@ -206,7 +213,11 @@ describe('VerifyWhatsAppProvider', () => {
     });
 
     it.each<[string, MockReply, string]>([
-      ['an error reply', { status: 400, body: { message: 'Number not on WhatsApp' } }, 'Number not on WhatsApp'],
+      [
+        'an error reply',
+        { status: 400, body: { message: 'Number not on WhatsApp' } },
+        'Number not on WhatsApp',
+      ],
       ['a 5xx page', { status: 502, text: '<html>' }, 'Failed to send OTP'],
       ['no connection', { networkError: true }, NETWORK_ERROR_MESSAGE],
     ])('shows %s and keeps the number', async (_label, reply, message) => {
@@ -227,7 +238,9 @@ describe('VerifyWhatsAppProvider', () => {
       fireEvent.changeText(screen.getByLabelText('WhatsApp number'), '98765 43210');
       press('Send code');
       press('Send code');
-      await waitFor(() => expect(screen.getByLabelText('WhatsApp number').props.editable).toBe(false));
+      await waitFor(() =>
+        expect(screen.getByLabelText('WhatsApp number').props.editable).toBe(false),
+      );
       expect(screen.getByRole('button', { name: 'Send code' })).toBeDisabled();
       await act(async () => reply.resolve(SUCCESS));
       await screen.findByText('Enter OTP');
@@ -254,12 +267,20 @@ describe('VerifyWhatsAppProvider', () => {
         { phone_number: '919876543210', otp: '123456' },
       ]);
       expect(onVerified).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('Verify with WhatsApp')).toBeNull();
+      expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
     });
 
     it.each<[string, MockReply, string]>([
-      ['a refusal with a success status', { body: { status: 'error', message: 'Invalid OTP' } }, 'Invalid OTP'],
-      ['an error reply without a message', { status: 400, body: { error: 'bad' } }, 'Failed to verify OTP'],
+      [
+        'a refusal with a success status',
+        { body: { status: 'error', message: 'Invalid OTP' } },
+        'Invalid OTP',
+      ],
+      [
+        'an error reply without a message',
+        { status: 400, body: { error: 'bad' } },
+        'Failed to verify OTP',
+      ],
     ])('shows %s and keeps the code step as typed', async (_label, reply, message) => {
       const onVerified = jest.fn();
       server.on('POST', VERIFY, reply);
@@ -279,9 +300,9 @@ describe('VerifyWhatsAppProvider', () => {
       await sendCode('+91 98765 43210');
       press('Verify');
       expect(screen.getByText('Enter the 6-digit code from WhatsApp.')).toBeTruthy();
-      fireEvent.press(screen.getByRole('link', { name: 'Change number' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Change number' }));
       expect(screen.getByLabelText('WhatsApp number').props.value).toBe('+91 98765 43210');
-      expect(screen.queryByText('Enter the 6-digit code from WhatsApp.')).toBeNull();
+      expect(screen.queryByText('Enter the 6-digit code from WhatsApp.')).not.toBeOnTheScreen();
     });
   });
 
@@ -310,23 +331,29 @@ describe('VerifyWhatsAppProvider', () => {
     });
 
     it.each([
-      ['dragged down', () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss())],
+      [
+        'dragged down',
+        () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss()),
+      ],
       ['closed by closeVerifySheet', () => press('Close sheet')],
-    ])('is kept when the sheet is %s, and the next opening starts afresh', async (_label, close) => {
-      const onVerified = jest.fn();
-      renderHarness({ profile: COMPLETE, onVerified });
-      await openSheet();
-      await sendCode();
-      await close();
-      expect(screen.queryByText('Enter OTP')).toBeNull();
+    ])(
+      'is kept when the sheet is %s, and the next opening starts afresh',
+      async (_label, close) => {
+        const onVerified = jest.fn();
+        renderHarness({ profile: COMPLETE, onVerified });
+        await openSheet();
+        await sendCode();
+        await close();
+        expect(screen.queryByText('Enter OTP')).not.toBeOnTheScreen();
 
-      press('Resume');
-      await pressAlert('Continue');
-      expect(screen.getByLabelText('WhatsApp number').props.value).toBe('');
-      await sendCode();
-      await verifyCode();
-      expect(onVerified).toHaveBeenCalledTimes(1);
-    });
+        press('Resume');
+        await pressAlert('Continue');
+        expect(screen.getByLabelText('WhatsApp number').props.value).toBe('');
+        await sendCode();
+        await verifyCode();
+        expect(onVerified).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('is replaced by the next openVerifySheet', async () => {
       const first = jest.fn();

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import { WhatsAppPrimaryButton } from './WhatsAppPrimaryButton';
+import { AuthPrimaryButton } from '../AuthPrimaryButton';
+import { SheetLink } from '../SheetLink';
+
 import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
 
 export const OTP_LENGTH = 6;
@@ -49,20 +51,15 @@ export function WhatsAppOtpStep({
         autoFocus
         style={[shared.field, styles.code]}
       />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Change number"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
+      <SheetLink
+        label="Change number"
         onPress={onChangeNumber}
-        hitSlop={8}
+        disabled={busy}
         style={styles.link}
-      >
-        <Text style={[styles.linkText, busy && styles.linkDisabled]}>Change number</Text>
-      </Pressable>
+      />
       {error ? <Text style={shared.error}>{error}</Text> : null}
       <View style={shared.action}>
-        <WhatsAppPrimaryButton label="Verify" busy={busy} onPress={onVerify} />
+        <AuthPrimaryButton label="Verify" busy={busy} onPress={onVerify} />
       </View>
     </View>
   );
@@ -75,10 +72,4 @@ const styles = StyleSheet.create({
     fontSize: rs(20, 18, 22),
   },
   link: { alignSelf: 'flex-start', marginTop: rs(12, 10, 14) },
-  linkText: {
-    color: colors.brand.primary,
-    fontSize: rs(14, 13, 15),
-    fontWeight: '600',
-  },
-  linkDisabled: { opacity: 0.5 },
 });

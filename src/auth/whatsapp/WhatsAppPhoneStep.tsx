@@ -4,7 +4,8 @@ import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import { WhatsAppPrimaryButton } from './WhatsAppPrimaryButton';
+import { AuthPrimaryButton } from '../AuthPrimaryButton';
+
 import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
 
 type Props = {
@@ -42,7 +43,7 @@ export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }:
       </View>
       {error ? <Text style={shared.error}>{error}</Text> : null}
       <View style={shared.action}>
-        <WhatsAppPrimaryButton label="Send code" busy={busy} onPress={onSend} />
+        <AuthPrimaryButton label="Send code" busy={busy} onPress={onSend} />
       </View>
     </View>
   );

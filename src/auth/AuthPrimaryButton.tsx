@@ -6,20 +6,26 @@ import { Text } from '@/core/ui';
 
 type Props = {
   label: string;
-  busy: boolean;
   onPress: () => void;
+  /** A request runs: a spinner stands in place of the label. */
+  busy?: boolean;
+  disabled?: boolean;
 };
 
-/** The sheet's gradient button; while its request runs, a spinner stands in place of the label. */
-export function WhatsAppPrimaryButton({ label, busy, onPress }: Props) {
+/** The filled brand button that ends each form of the login sheet. */
+export function AuthPrimaryButton({ label, onPress, busy = false, disabled = false }: Props) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, busy ? styles.busy : pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        inactive ? styles.inactive : pressed ? styles.pressed : null,
+      ]}
     >
       <LinearGradient
         colors={brandGradient.colors}
@@ -28,7 +34,7 @@ export function WhatsAppPrimaryButton({ label, busy, onPress }: Props) {
         style={styles.fill}
       >
         {busy ? (
-          <ActivityIndicator color={colors.text.inverse} />
+          <ActivityIndicator color={colors.text.inverse} testID="button-spinner" />
         ) : (
           <Text style={styles.label}>{label}</Text>
         )}
@@ -38,23 +44,14 @@ export function WhatsAppPrimaryButton({ label, busy, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: rs(50, 48, 52),
-    borderRadius: rs(14, 12, 16),
-    overflow: 'hidden',
-  },
+  button: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
   fill: {
-    flex: 1,
     minHeight: rs(50, 48, 52),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: rs(16, 14, 18),
   },
-  busy: { opacity: 0.7 },
+  label: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.inverse },
+  inactive: { opacity: 0.7 },
   pressed: { opacity: 0.88 },
-  label: {
-    color: colors.text.inverse,
-    fontSize: rs(16, 15, 17),
-    fontWeight: '700',
-  },
 });
