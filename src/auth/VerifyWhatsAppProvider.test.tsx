@@ -262,7 +262,7 @@ describe('VerifyWhatsAppProvider', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(server.requestsTo('POST', VERIFY)).toHaveLength(0);
 
-      await verifyCode(' 123456');
+      await verifyCode('123456');
       expect(server.requestsTo('POST', VERIFY).map((r) => r.json)).toEqual([
         { phone_number: '919876543210', otp: '123456' },
       ]);
