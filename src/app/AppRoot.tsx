@@ -8,7 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { AuthSheetProvider } from '@/auth';
+import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -61,7 +61,7 @@ function Providers({ children }: { children: ReactNode }) {
               <ActionSheetProvider>
                 <AuthSheetProvider>
                   <SessionExpiryHandler />
-                  {children}
+                  <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
                 </AuthSheetProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>

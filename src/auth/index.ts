@@ -50,3 +50,12 @@ export type { ForgotPasswordResult } from './ForgotPasswordSheetContent';
 export { SignupSheetContent } from './SignupSheetContent';
 export { GoogleLogo } from './GoogleLogo';
 export { AppleLogo } from './AppleLogo';
+export { VerifyWhatsAppProvider, useVerifyWhatsApp } from './VerifyWhatsAppProvider';
+export type {
+  VerifiableProfile,
+  VerifyWhatsAppContextValue,
+  VerifyWhatsAppOptions,
+} from './VerifyWhatsAppProvider';
+export { WhatsAppVerifySheetContent } from './whatsapp/WhatsAppVerifySheetContent';
+export { normalizeIndiaPhoneInput } from './whatsapp/indiaPhone';
+export { sendWhatsAppOtp, verifyWhatsAppOtp } from './whatsapp/whatsappApi';
