@@ -1,4 +1,4 @@
-import { ASHA, expect, test } from './fixtures';
+import { ASHA, expect, leaveAndReturn, test } from './fixtures';
 
 test('signing out on a signed-in screen lands on Home and leaves nothing to go back to', async ({
   page,
@@ -15,14 +15,7 @@ test('signing out on a signed-in screen lands on Home and leaves nothing to go b
 
   // The server ends the session: the next session request is refused for the stored token.
   await api.fault({ path: '/chat/unread-count', status: 401, body: { message: 'Token expired' } });
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
+  await leaveAndReturn(page);
 
   const dialog = page.getByRole('alertdialog', { name: 'Session expired' });
   await expect(dialog).toBeVisible();
