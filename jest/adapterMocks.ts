@@ -2,11 +2,16 @@
  * Typed handles on the adapter mocks that jest/setup.ts registers. They go through
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
+import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
+}
+
+export function notificationsMock(): typeof NotificationsMock {
+  return jest.requireMock('@/platform/notifications');
 }
 
 export function telemetryServiceMock(): typeof TelemetryServiceMock {

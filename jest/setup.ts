@@ -21,10 +21,16 @@ jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
 jest.mock('@/platform/datePicker');
+jest.mock('@/platform/notifications');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/notifications',
+    ) as typeof import('@/platform/__mocks__/notifications')
+  ).resetNotifications();
 });
