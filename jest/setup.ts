@@ -10,6 +10,12 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Icon fonts count as loaded, so icons draw at once rather than re-render after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 // Adapters of src/platform (their mocks live in src/platform/__mocks__).
 jest.mock('@/platform/fonts');
