@@ -28,6 +28,7 @@ jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
 jest.mock('@/platform/datePicker');
 jest.mock('@/platform/notifications');
+jest.mock('@/platform/actionSheet');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
