@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
+import { MyTasksScreen } from '@/tasks/MyTasksScreen';
+import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -24,6 +26,8 @@ export type RootScreens = {
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
+  TaskDetails: TaskDetailsScreen,
+  MyTasks: MyTasksScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
