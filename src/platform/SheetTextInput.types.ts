@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-import type { TextInputProps } from 'react-native';
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
 
-export type SheetTextInputProps = TextInputProps;
-
-/** A text input drawn inside a bottom sheet, which keeps the sheet above the keyboard. */
-export type SheetTextInputComponent = ComponentType<SheetTextInputProps>;
+/** A text input placed inside a bottom sheet, which keeps the sheet above the keyboard. */
+export type SheetTextInputComponent = ForwardRefExoticComponent<
+  TextInputProps & RefAttributes<TextInput>
+>;

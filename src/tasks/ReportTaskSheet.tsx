@@ -1,17 +1,13 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
@@ -30,12 +26,6 @@ export type ReportTaskSheetProps = {
 const SNAP_POINTS = ['80%'];
 const CHOSEN_TINT = '#F4EEFF';
 const SEND_FAILED = "Couldn't send your report. Please try again.";
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} opacity={0.45} appearsOnIndex={0} disappearsOnIndex={-1} />
-  );
-}
 
 /** The sheet through which a user reports somebody else's task to the moderators. */
 export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheetProps>(
@@ -104,7 +94,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         index={0}
         enableDynamicSizing={false}
         enablePanDownToClose
-        backdropComponent={Backdrop}
+        backdropComponent={SheetBackdrop}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
