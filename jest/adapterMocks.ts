@@ -2,6 +2,7 @@
  * Typed handles on the adapter mocks that jest/setup.ts registers. They go through
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
+import type * as LocationMock from '@/platform/__mocks__/location';
 import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
@@ -12,6 +13,10 @@ export function secureStoreMock(): typeof SecureStoreMock {
 
 export function notificationsMock(): typeof NotificationsMock {
   return jest.requireMock('@/platform/notifications');
+}
+
+export function locationMock(): typeof LocationMock {
+  return jest.requireMock('@/platform/location');
 }
 
 export function telemetryServiceMock(): typeof TelemetryServiceMock {

@@ -28,6 +28,8 @@ jest.mock('@/platform/imageTools');
 jest.mock('@/platform/imagePicker');
 jest.mock('@/platform/datePicker');
 jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
+jest.mock('@/platform/location');
 jest.mock('@/platform/actionSheet');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
@@ -40,4 +42,7 @@ beforeEach(() => {
       '@/platform/notifications',
     ) as typeof import('@/platform/__mocks__/notifications')
   ).resetNotifications();
+  (
+    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
+  ).resetLocationMock();
 });

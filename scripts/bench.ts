@@ -84,9 +84,28 @@ async function startupMs(
   return median(times);
 }
 
+/** A demo user's session stored before the app loads, as a returning user starts. */
+async function signInBeforeLoad(page: Page, appUrl: string) {
+  const response = await fetch(`${appUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uuid: '11111111-1111-4111-a111-111111111111' }),
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript((value) => localStorage.setItem('mulvex_session', value), session);
+}
+
 /** Screens whose first show is counted, each reached from a fresh start of the app. */
-const SCREENS: { name: string; ready: string; open?: (page: Page) => Promise<void> }[] = [
+const SCREENS: {
+  name: string;
+  ready: string;
+  /** Runs before the app loads. */
+  before?: (page: Page, appUrl: string) => Promise<void>;
+  open?: (page: Page) => Promise<void>;
+}[] = [
   { name: 'Home (guest)', ready: '[data-testid="main-tabs"]' },
+  // Signed in, the tab bar also asks for the unread chat count.
+  { name: 'Home (signed in)', ready: '[data-testid="main-tabs"]', before: signInBeforeLoad },
 ];
 
 /** What the app shows first once it has started; the first task card once Home draws one. */
@@ -141,6 +160,7 @@ async function main() {
     await reset();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await screen.before?.(page, appUrl);
     await page.goto(appUrl);
     await screen.open?.(page);
     await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });

@@ -4,16 +4,14 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 
 import type { SheetTextInputComponent } from './SheetTextInput.types';
 
-type SheetInputRef = ComponentProps<typeof BottomSheetTextInput>['ref'];
-
+/** Inside sheets the sheet's own input moves the sheet with the keyboard. */
 export const SheetTextInput: SheetTextInputComponent = forwardRef<TextInput, TextInputProps>(
   function SheetTextInput(props, ref) {
     return (
       <BottomSheetTextInput
-        // The library types its ref after gesture-handler's input; the instance is a TextInput.
-        ref={ref as unknown as SheetInputRef}
+        // The sheet's input types its ref with gesture-handler's TextInput; it is the same view.
+        ref={ref as unknown as ComponentProps<typeof BottomSheetTextInput>['ref']}
         {...props}
-        // Like the app's other text, it ignores the phone's font-size setting.
         allowFontScaling={false}
       />
     );

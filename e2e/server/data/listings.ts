@@ -1061,7 +1061,7 @@ export function publicTask(task: ServerTask) {
     short_description:
       task.description.length > 80 ? `${task.description.slice(0, 77)}...` : task.description,
     price: task.price,
-    location: task.location_name ?? (task.is_remote ? 'Remote' : null),
+    location: task.location_name,
     is_remote: task.is_remote,
     timestamp: task.timestamp,
     status: task.status,
