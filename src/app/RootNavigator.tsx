@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
+import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
 
 import { MainTabNavigator } from './MainTabNavigator';
@@ -28,6 +29,7 @@ export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
   TaskDetails: TaskDetailsScreen,
   MyTasks: MyTasksScreen,
+  PostTask: PostTaskScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
