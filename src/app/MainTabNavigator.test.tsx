@@ -8,6 +8,7 @@ import { navigationRef } from '@/core/navigation';
 import { emitChatEvent } from '@/push/events';
 
 import { POST_CHOICE_DELAY_MS } from './MainTabNavigator';
+import { OVERLAY_CLOSE_MS } from './PostChoicesOverlay';
 import { UNREAD_POLL_MS } from './useUnreadCount';
 
 const mockOpenLoginSheet = jest.fn();
@@ -87,7 +88,8 @@ describe('MainTabNavigator', () => {
       fireEvent.press(postButton());
       expect(screen.getByText('What would you like to post?')).toBeTruthy();
       fireEvent.press(postButton('Close post choices'));
-      await waitFor(() => expect(screen.queryByText('What would you like to post?')).toBeNull());
+      await settle(OVERLAY_CLOSE_MS);
+      expect(screen.queryByText('What would you like to post?')).toBeNull();
       expect(postButton('Open post choices')).toBeTruthy();
     });
 
