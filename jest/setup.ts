@@ -30,6 +30,10 @@ jest.mock('@/platform/datePicker');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/animation');
 jest.mock('@/platform/location');
+jest.mock('@/platform/googleSignIn');
+jest.mock('@/platform/identityPlatform');
+jest.mock('@/platform/crypto');
+jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
@@ -45,4 +49,21 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
   ).resetLocationMock();
+});
+
+// The sign-in adapters start every test signing in at once, with nothing scripted left over.
+beforeEach(() => {
+  (
+    jest.requireMock(
+      '@/platform/googleSignIn',
+    ) as typeof import('@/platform/__mocks__/googleSignIn')
+  ).resetGoogleSignIn();
+  (
+    jest.requireMock(
+      '@/platform/identityPlatform',
+    ) as typeof import('@/platform/__mocks__/identityPlatform')
+  ).resetIdentityPlatform();
+  (
+    jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
+  ).resetWebBrowser();
 });
