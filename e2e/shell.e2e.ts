@@ -74,6 +74,9 @@ test.describe('navigation shell', () => {
     await page.getByRole('button', { name: 'Open post choices' }).click();
     await page.getByRole('button', { name: 'Post a task' }).click();
     await expect(page.getByText('What would you like to post?')).toBeHidden();
+    // The task form opens over the tabs; going back returns to them.
+    await expect(page.getByRole('button', { name: 'Post task (20 credits)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Open post choices' }).click();
     await myChatsTab(page).click();
     await expect(page.getByText('What would you like to post?')).toBeHidden();

@@ -68,15 +68,20 @@ export function LocationPickerSheet({
   // Counts openings, so a pick that answers after the sheet was closed does not act.
   const opening = useRef(0);
   const visibleRef = useRef(visible);
+  const presented = useRef(false);
 
   useEffect(() => {
     visibleRef.current = visible;
     if (visible) {
       opening.current += 1;
+      presented.current = true;
       sheet.current?.present();
       return;
     }
-    sheet.current?.dismiss();
+    // Dismissing a sheet that was never presented leaves it stuck half-closed, so that the
+    // next present() shows nothing: only a presented sheet is dismissed.
+    if (presented.current) sheet.current?.dismiss();
+    presented.current = false;
     opening.current += 1;
     clear();
   }, [visible, clear]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { locationMock } from '../../jest/adapterMocks';
@@ -49,6 +50,17 @@ beforeEach(() => {
 });
 
 describe('LocationSection', () => {
+  it('leaves the picker alone until it has been opened once', async () => {
+    // A sheet told to close before it ever opened stays stuck and never shows again.
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    render(<Form onSelect={jest.fn()} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Select location' }));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByRole('button', { name: 'Get location' }));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    dismiss.mockRestore();
+  });
+
   it('takes the phone’s area, rounded, and lets the user change it to nothing', async () => {
     const onSelect = jest.fn();
     render(<Form onSelect={onSelect} />);

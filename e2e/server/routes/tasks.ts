@@ -41,6 +41,8 @@ export type ReceivedTaskUpload = {
   /** Text parts in the order they arrived. */
   fields: [string, string][];
   files: ReceivedFile[];
+  /** The task the body created, once it has. */
+  taskUuid?: string;
 };
 
 let lastUpload: ReceivedTaskUpload | undefined;
@@ -233,6 +235,7 @@ export function register(app: FastifyInstance) {
       reported_by: [],
     };
     tasks.unshift(task);
+    upload.taskUuid = task.uuid;
     return reply
       .code(201)
       .send({ status: 'success', message: 'Task posted', task_uuid: task.uuid });
