@@ -10,6 +10,12 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Icon fonts count as loaded, so icons draw at once rather than re-render after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 // Adapters of src/platform (their mocks live in src/platform/__mocks__).
 jest.mock('@/platform/fonts');
@@ -28,6 +34,7 @@ jest.mock('@/platform/googleSignIn');
 jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
+jest.mock('@/platform/actionSheet');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {

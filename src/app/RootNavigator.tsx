@@ -4,7 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
+import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
+import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -25,6 +27,8 @@ export type RootScreens = {
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
+  TaskDetails: TaskDetailsScreen,
+  MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
 };
 

@@ -7,6 +7,7 @@ const KEYS = [
   'EXPO_PUBLIC_APPLE_SERVICE_ID',
   'EXPO_PUBLIC_APPLE_REDIRECT_URI',
   'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
 ] as const;
 
 function loadWith(
@@ -63,5 +64,16 @@ describe('build configuration', () => {
     expect(LEGAL_URLS.terms).toBe('https://example.in/terms');
     expect(ENV.googleMapsApiKey).toBe('maps-key');
     expect(CLIENT_HEADERS['X-App-Version']).toBe('2.4.0');
+  });
+
+  it.each([
+    [undefined, 'support@mulvex.in'],
+    ['   ', 'support@mulvex.in'],
+    [' help@example.in ', 'help@example.in'],
+  ])('takes the support address %p as %p', (value, address) => {
+    const { SUPPORT_EMAIL } = loadWith(
+      value === undefined ? {} : { EXPO_PUBLIC_SUPPORT_EMAIL: value },
+    );
+    expect(SUPPORT_EMAIL).toBe(address);
   });
 });

@@ -18,6 +18,9 @@ export const ENV = {
   googleMapsApiKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY),
 } as const;
 
+/** Where the owner of a suspended task writes to. */
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@mulvex.in');
+
 export const LEGAL_URLS = {
   terms: `${ENV.webBaseUrl}/terms`,
   privacy: `${ENV.webBaseUrl}/privacy-policy`,

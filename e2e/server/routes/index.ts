@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
 import { register as shell } from './shell';
+import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
 import { register as whatsapp } from './whatsapp';
 
@@ -14,4 +15,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   auth,
   whatsapp,
   tasks,
+  taskDetails,
 ];

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import appConfig from '../app.config';
+import { ASHA, expect, test } from './fixtures';
+
+// From the stand-in's demo data: Asha's own open task, and two tasks of other users.
+const ASHA_TASK = 'Sort out my bookshelf';
+const OTHER_TASK = 'Deep clean a 2BHK flat';
+const SECOND_OTHER_TASK = 'Type up handwritten recipes';
+
+/** The Home tour counts as seen in this version, so it stays out of the way. */
+async function skipHomeTour(page: Page) {
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    ['mulvex_documents/tutorials-seen.json', JSON.stringify({ home: appConfig.version })],
+  );
+}
+
+const details = (page: Page) => page.getByTestId('task-details-screen');
+
+/** Finds a task through the Home search and opens its details. */
+async function openFromHome(page: Page, title: string, { loads = true } = {}) {
+  await page.getByRole('textbox', { name: 'Search tasks' }).fill(title);
+  await page
+    .getByRole('button', { name: `Open task ${title}` })
+    .first()
+    .click();
+  await expect(details(page).getByText('Task details', { exact: true })).toBeVisible();
+  if (loads) await expect(details(page).getByText(title, { exact: true })).toBeVisible();
+}
+
+/** A task's identifier, as the public feed lists it. */
+async function taskIdOf(page: Page, title: string): Promise<string> {
+  const response = await page.request.get(`/api/task/tasks?search=${encodeURIComponent(title)}`);
+  const body = (await response.json()) as { data: { uuid: string; title: string }[] };
+  const task = body.data.find((candidate) => candidate.title === title);
+  if (!task) throw new Error(`No task "${title}" in the feed`);
+  return task.uuid;
+}
+
+/**
+ * Picks an option of the task's action sheet. The sheet ignores presses while it is still fading
+ * in, so the press is repeated until the sheet has taken it and gone.
+ */
+async function chooseOption(page: Page, option: string) {
+  await details(page).getByRole('button', { name: 'Task options' }).click();
+  const button = page.getByRole('button', { name: option, exact: true });
+  await expect(button).toBeVisible();
+  await expect(async () => {
+    if (await button.isVisible()) await button.click();
+    await expect(button).toBeHidden({ timeout: 500 });
+  }).toPass();
+}
+
+test.describe('task details', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipHomeTour(page);
+  });
+
+  test('a guest opens a task from Home and is asked to log in to apply', async ({ page, api }) => {
+    void api;
+    await page.goto('/');
+    const firstCard = page.getByTestId('home-tasks').getByRole('button', { name: /^Open task / });
+    await expect(firstCard.first()).toBeVisible();
+    const label = (await firstCard.first().getAttribute('aria-label')) ?? '';
+    await firstCard.first().click();
+
+    const screen = details(page);
+    await expect(screen.getByText('Task details', { exact: true })).toBeVisible();
+    await expect(screen.getByText(label.replace(/^Open task /, ''), { exact: true })).toBeVisible();
+    await expect(screen.getByText('Task information')).toBeVisible();
+    await expect(
+      screen.getByText('First message costs 2 credits to apply for this task.'),
+    ).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Log in to apply' }).click();
+    await expect(page.getByText('Log in', { exact: true }).first()).toBeVisible();
+  });
+
+  test('the owner deletes a task after confirming, and the feeds no longer list it', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    const taskId = await taskIdOf(page, ASHA_TASK);
+    await page.goto('/');
+    await openFromHome(page, ASHA_TASK);
+    await expect(details(page).getByRole('button', { name: /apply/i })).toHaveCount(0);
+
+    // Cancelling the confirmation keeps the task.
+    await chooseOption(page, 'Delete Task');
+    const confirm = page.getByRole('alertdialog', { name: 'Delete Task?' });
+    await expect(
+      confirm.getByText('This task will be removed. This cannot be undone.'),
+    ).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(details(page).getByText(ASHA_TASK, { exact: true })).toBeVisible();
+    expect(await api.requests(`/task/delete/${taskId}`, 'DELETE')).toEqual([]);
+
+    await chooseOption(page, 'Delete Task');
+    await page
+      .getByRole('alertdialog', { name: 'Delete Task?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(details(page)).toHaveCount(0);
+
+    // A feed opened afresh no longer lists it.
+    await page
+      .getByRole('button', { name: /See all/ })
+      .first()
+      .click();
+    const feed = page.getByTestId('tasks-feed-screen');
+    await feed.getByRole('textbox', { name: 'Search tasks' }).fill('bookshelf');
+    await expect(feed.getByText('No tasks matched your filters.')).toBeVisible();
+    await expect(feed.getByRole('button', { name: `Open task ${ASHA_TASK}` })).toHaveCount(0);
+  });
+
+  test("a user reports a task; reporting it again gives the server's answer", async ({
+    page,
+    api,
+  }) => {
+    const session = await api.signInBeforeLoad(ASHA);
+    await page.goto('/');
+    await openFromHome(page, OTHER_TASK);
+
+    await chooseOption(page, 'Report task');
+    await expect(page.getByText('Report task', { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'Submit report' }).click();
+    await expect(page.getByText('Please choose a reason.')).toBeVisible();
+    await page.getByRole('radio', { name: 'Spam or advertising' }).click();
+    await page.getByRole('button', { name: 'Submit report' }).click();
+    const thanks = page.getByRole('alertdialog', { name: 'Thanks for reporting' });
+    await expect(
+      thanks.getByText("Our team will review this task. We won't tell the poster who reported it."),
+    ).toBeVisible();
+    await thanks.getByRole('button', { name: 'OK' }).click();
+
+    const reports = await api.requests(undefined, 'POST');
+    expect(
+      reports.filter((entry) => entry.path.endsWith('/report')).map((entry) => entry.body),
+    ).toEqual([{ reason: 'spam', details: '' }]);
+
+    // Opened again, the server says this user has reported it already: no second report goes out.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openFromHome(page, OTHER_TASK);
+    await chooseOption(page, 'Report task');
+    const already = page.getByRole('alertdialog', { name: 'Already reported' });
+    await expect(
+      already.getByText("Thanks — you've already reported this task. Our team will review it."),
+    ).toBeVisible();
+    await already.getByRole('button', { name: 'OK' }).click();
+    const after = await api.requests(undefined, 'POST');
+    expect(after.filter((entry) => entry.path.endsWith('/report'))).toHaveLength(1);
+
+    // Reported from another phone while this one shows the task: the server's reply says so.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openFromHome(page, SECOND_OTHER_TASK);
+    const secondId = await taskIdOf(page, SECOND_OTHER_TASK);
+    const elsewhere = await page.request.post(`/api/task/${secondId}/report`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+      data: { reason: 'scam', details: '' },
+    });
+    expect(elsewhere.ok()).toBeTruthy();
+    await chooseOption(page, 'Report task');
+    await page.getByRole('radio', { name: 'Scam or fraud' }).click();
+    await page.getByRole('button', { name: 'Submit report' }).click();
+    await expect(
+      page
+        .getByRole('alertdialog', { name: 'Already reported' })
+        .getByText("You've already reported this task. Our team will review it."),
+    ).toBeVisible();
+  });
+
+  test('a task that fails to load says so, and "Try again" loads it', async ({ page, api }) => {
+    await page.goto('/');
+    const taskId = await taskIdOf(page, OTHER_TASK);
+    await api.fault({
+      path: `/task/get-task-details/${taskId}`,
+      status: 500,
+      body: { message: 'db down' },
+      times: 1,
+    });
+    await openFromHome(page, OTHER_TASK, { loads: false });
+    await expect(
+      details(page).getByText('Could not load this task. Please try again.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Task options' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(details(page).getByText(OTHER_TASK, { exact: true })).toBeVisible();
+    await expect(details(page).getByRole('button', { name: 'Log in to apply' })).toBeVisible();
+  });
+});

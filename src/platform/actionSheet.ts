@@ -1,0 +1,10 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+
+import type { ActionSheetAdapter, ShowActionSheet } from './actionSheet.types';
+
+export type { ActionSheetRequest, ShowActionSheet } from './actionSheet.types';
+
+export const useShowActionSheet: ActionSheetAdapter['useShowActionSheet'] =
+  function useShowActionSheet(): ShowActionSheet {
+    return useActionSheet().showActionSheetWithOptions;
+  };

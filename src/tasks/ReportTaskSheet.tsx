@@ -1,0 +1,255 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Ionicons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { userFacingErrorMessage } from '@/core/api';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
+
+export type ReportTaskSheetHandle = {
+  present(): void;
+  dismiss(): void;
+};
+
+export type ReportTaskSheetProps = {
+  taskUuid: string;
+  /** Called once the server took the report; true when this user had reported the task before. */
+  onReported(alreadyReported: boolean): void;
+};
+
+const SNAP_POINTS = ['80%'];
+const CHOSEN_TINT = '#F4EEFF';
+const SEND_FAILED = "Couldn't send your report. Please try again.";
+
+/** The sheet through which a user reports somebody else's task to the moderators. */
+export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheetProps>(
+  function ReportTaskSheet({ taskUuid, onReported }, ref) {
+    const sheetRef = useRef<BottomSheetModal>(null);
+    const insets = useSafeAreaInsets();
+    const [reason, setReason] = useState<ReportReasonKey | null>(null);
+    const [details, setDetails] = useState('');
+    const [error, setError] = useState<string | null>(null);
+    const [busy, setBusy] = useState(false);
+
+    // Each opening starts afresh, whoever closed the sheet last time.
+    const reset = useCallback(() => {
+      setReason(null);
+      setDetails('');
+      setError(null);
+      setBusy(false);
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        present: () => sheetRef.current?.present(),
+        dismiss: () => {
+          sheetRef.current?.dismiss();
+          reset();
+        },
+      }),
+      [reset],
+    );
+
+    const choose = (key: ReportReasonKey) => {
+      setReason(key);
+      setError(null);
+    };
+
+    const submit = async () => {
+      if (busy) return;
+      if (reason === null) {
+        setError('Please choose a reason.');
+        return;
+      }
+      if (reason === 'other' && details.trim() === '') {
+        setError("Please tell us what's wrong.");
+        return;
+      }
+      setBusy(true);
+      setError(null);
+      let alreadyReported: boolean;
+      try {
+        alreadyReported = await reportTask(taskUuid, reason, details);
+      } catch (failure) {
+        setError(userFacingErrorMessage(failure, SEND_FAILED));
+        setBusy(false);
+        return;
+      }
+      // The sheet stays busy until the screen dismisses it; a sheet closed meanwhile still
+      // hands the outcome on, since the report was taken.
+      onReported(alreadyReported);
+    };
+
+    return (
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={SheetBackdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        onDismiss={reset}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        <BottomSheetScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) },
+          ]}
+        >
+          <Text style={styles.title}>Report task</Text>
+          <Text style={styles.subtitle}>
+            Your report is anonymous. Our team reviews reported tasks and removes ones that break
+            our guidelines.
+          </Text>
+
+          <View style={styles.reasons} accessibilityRole="radiogroup">
+            {REPORT_REASONS.map((option) => {
+              const chosen = option.key === reason;
+              return (
+                <Pressable
+                  key={option.key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected: chosen, checked: chosen, disabled: busy }}
+                  disabled={busy}
+                  onPress={() => choose(option.key)}
+                  style={({ pressed }) => [
+                    styles.reason,
+                    chosen && styles.reasonChosen,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Ionicons
+                    name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                    size={rs(20, 18, 22)}
+                    color={chosen ? colors.brand.primary : colors.text.muted}
+                  />
+                  <View style={styles.reasonText}>
+                    <Text style={styles.reasonLabel}>{option.label}</Text>
+                    <Text style={styles.reasonHint}>{option.hint}</Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <Text style={styles.detailsLabel}>
+            {reason === 'other' ? 'Details' : 'Details (optional)'}
+          </Text>
+          <SheetTextInput
+            value={details}
+            onChangeText={setDetails}
+            editable={!busy}
+            multiline
+            textAlignVertical="top"
+            maxLength={REPORT_DETAILS_MAX}
+            placeholder="Anything that helps us review this task"
+            placeholderTextColor={colors.text.placeholder}
+            accessibilityLabel="Report details"
+            style={styles.details}
+          />
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit report"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={submit}
+            style={({ pressed }) => [
+              styles.submit,
+              busy && styles.submitBusy,
+              pressed && styles.pressed,
+            ]}
+          >
+            {busy ? (
+              <ActivityIndicator color={colors.text.inverse} />
+            ) : (
+              <Text style={styles.submitLabel}>Submit report</Text>
+            )}
+          </Pressable>
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: colors.surface.drawer,
+    borderTopLeftRadius: rs(20, 18, 22),
+    borderTopRightRadius: rs(20, 18, 22),
+  },
+  handle: { width: 42, backgroundColor: colors.surface.border },
+  content: { paddingHorizontal: rs(20, 16, 24), paddingTop: rs(8, 6, 10) },
+  title: {
+    fontSize: rs(20, 18, 22),
+    fontWeight: '700',
+    color: colors.text.primary,
+  },
+  subtitle: {
+    marginTop: rs(6, 4, 8),
+    fontSize: rs(13, 12, 14),
+    lineHeight: rs(19, 17, 21),
+    color: colors.text.muted,
+  },
+  reasons: { marginTop: rs(16, 14, 18), gap: rs(10, 8, 12) },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(12, 10, 14),
+    paddingHorizontal: rs(14, 12, 16),
+    paddingVertical: rs(12, 10, 14),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+  },
+  reasonChosen: { borderColor: colors.brand.primary, backgroundColor: CHOSEN_TINT },
+  reasonText: { flex: 1 },
+  reasonLabel: { fontSize: rs(14, 13, 15), fontWeight: '600', color: colors.text.primary },
+  reasonHint: { marginTop: 2, fontSize: rs(12, 11, 13), color: colors.text.muted },
+  detailsLabel: {
+    marginTop: rs(18, 16, 20),
+    marginBottom: rs(8, 6, 10),
+    fontSize: rs(13, 12, 14),
+    fontWeight: '600',
+    color: colors.text.primary,
+  },
+  details: {
+    minHeight: rs(96, 88, 104),
+    paddingHorizontal: rs(12, 10, 14),
+    paddingVertical: rs(10, 8, 12),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+    fontSize: rs(14, 13, 15),
+    color: colors.text.primary,
+  },
+  error: { marginTop: rs(8, 6, 10), fontSize: rs(13, 12, 14), color: colors.feedback.dangerText },
+  submit: {
+    marginTop: rs(20, 18, 22),
+    minHeight: rs(50, 48, 52),
+    borderRadius: rs(14, 12, 16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.feedback.danger,
+  },
+  submitBusy: { opacity: 0.7 },
+  pressed: { opacity: 0.9 },
+  submitLabel: { fontSize: rs(15, 14, 16), fontWeight: '700', color: colors.text.inverse },
+});

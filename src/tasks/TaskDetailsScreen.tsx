@@ -1,0 +1,343 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { userFacingErrorMessage } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { SUPPORT_EMAIL } from '@/core/config';
+import { fetchWalletBalance } from '@/core/credits';
+import { safeGoBack } from '@/core/navigation';
+import { brandGradient, colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { useShowActionSheet } from '@/platform/actionSheet';
+import { showAlert } from '@/platform/alert';
+
+import { deleteTask } from './api';
+import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
+import { TaskCreditsNotice } from './TaskCreditsNotice';
+import { TaskDetailsSkeleton } from './TaskDetailsSkeleton';
+import { TaskImageGallery } from './TaskImageGallery';
+import { TaskInformationCard } from './TaskInformationCard';
+import { TaskModerationNotice } from './TaskModerationNotice';
+import type { TaskDetail } from './taskModel';
+import { TaskOverviewCard } from './TaskOverviewCard';
+import { useTaskDetails } from './useTaskDetails';
+
+const HEADER_BUTTON = rs(40, 36, 44);
+
+/** What the viewer may do with the task; the server's flags decide, the screen only reads them. */
+function rolesOf(task: TaskDetail | null, reportedHere: boolean) {
+  const moderationStatus =
+    task?.is_owner === true &&
+    typeof task.moderation_status === 'string' &&
+    task.moderation_status !== ''
+      ? task.moderation_status
+      : null;
+  const isOwner = task?.is_owner === true;
+  return {
+    moderationStatus,
+    ownerMenu: isOwner && task?.status === 1 && moderationStatus === null,
+    reportMenu: task !== null && !isOwner,
+    alreadyReported: reportedHere || task?.reported_by_me === true,
+    applyShown: task !== null && !isOwner && task.status !== 3,
+  };
+}
+
+/** One task for anybody: apply, report, or (for its owner) edit, delete and moderation news. */
+export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'TaskDetails'>) {
+  const taskId = route.params?.taskId ?? '';
+  const insets = useSafeAreaInsets();
+  const { isAuthenticated } = useAuth();
+  const { openLoginSheet } = useAuthSheet();
+  const showActionSheet = useShowActionSheet();
+  const { task, isLoading, isFetching, errorMessage, refresh } = useTaskDetails(taskId);
+  const [reportedHere, setReportedHere] = useState(false);
+  const [freeApplies, setFreeApplies] = useState<number | null>(null);
+  const deleting = useRef(false);
+  const reportSheet = useRef<ReportTaskSheetHandle>(null);
+
+  const roles = rolesOf(task, reportedHere);
+  const posterUuid = task?.user?.uuid;
+
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    let active = true;
+    fetchWalletBalance().then(
+      (balance) => {
+        if (active) setFreeApplies(balance.freeTaskAppliesRemaining);
+      },
+      // Without a balance the notice quotes the credit price instead.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [isAuthenticated]);
+
+  const handleDelete = useCallback(async () => {
+    if (!task || deleting.current) return;
+    deleting.current = true;
+    try {
+      await deleteTask(task.uuid);
+      safeGoBack(navigation);
+    } catch (error) {
+      showAlert('Could not delete task', userFacingErrorMessage(error, 'Something went wrong.'));
+    } finally {
+      deleting.current = false;
+    }
+  }, [navigation, task]);
+
+  const confirmDelete = () => {
+    showAlert('Delete Task?', 'This task will be removed. This cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void handleDelete() },
+    ]);
+  };
+
+  const startReport = () => {
+    if (!isAuthenticated) {
+      openLoginSheet();
+      return;
+    }
+    if (roles.alreadyReported) {
+      showAlert(
+        'Already reported',
+        "Thanks — you've already reported this task. Our team will review it.",
+      );
+      return;
+    }
+    reportSheet.current?.present();
+  };
+
+  const onReported = (alreadyReported: boolean) => {
+    reportSheet.current?.dismiss();
+    setReportedHere(true);
+    if (alreadyReported) {
+      showAlert('Already reported', "You've already reported this task. Our team will review it.");
+    } else {
+      showAlert(
+        'Thanks for reporting',
+        "Our team will review this task. We won't tell the poster who reported it.",
+      );
+    }
+  };
+
+  const openOptions = () => {
+    if (!task) return;
+    if (roles.ownerMenu) {
+      showActionSheet(
+        {
+          options: ['Cancel', 'Edit Task', 'Delete Task'],
+          cancelButtonIndex: 0,
+          destructiveButtonIndex: 2,
+        },
+        (index) => {
+          if (index === 1) navigation.navigate('PostTask', { taskId: task.uuid });
+          if (index === 2) confirmDelete();
+        },
+      );
+    } else if (roles.reportMenu) {
+      showActionSheet(
+        { options: ['Cancel', 'Report task'], cancelButtonIndex: 0, destructiveButtonIndex: 1 },
+        (index) => {
+          if (index === 1) startReport();
+        },
+      );
+    }
+  };
+
+  const apply = () => {
+    if (!task) return;
+    if (!isAuthenticated) {
+      openLoginSheet();
+      return;
+    }
+    if (!posterUuid) return;
+    // Chat opens the thread about this task; its first message is the application.
+    navigation.navigate('Chat', { taskId: task.uuid, userUuid: posterUuid });
+  };
+
+  const openPoster = () => {
+    if (!posterUuid) return;
+    if (!isAuthenticated) {
+      openLoginSheet();
+      return;
+    }
+    navigation.navigate('ViewProfile', { uuid: posterUuid });
+  };
+
+  const contactSupport = async () => {
+    if (!task) return;
+    const subject = encodeURIComponent(`Suspended task: ${task.title} (${task.uuid})`);
+    try {
+      await Linking.openURL(`mailto:${SUPPORT_EMAIL}?subject=${subject}`);
+    } catch {
+      showAlert('Contact support', `Email us at ${SUPPORT_EMAIL} and mention task ${task.uuid}.`);
+    }
+  };
+
+  const showOptions = task !== null && !isLoading && (roles.ownerMenu || roles.reportMenu);
+
+  let body;
+  if (isLoading || (task === null && errorMessage === null && isFetching)) {
+    body = <TaskDetailsSkeleton />;
+  } else if (errorMessage !== null || task === null) {
+    body = (
+      <View style={styles.errorView}>
+        <Text style={styles.errorText}>{errorMessage ?? 'Task not found'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => void refresh()}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryLabel}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={[
+          styles.page,
+          { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) + rs(16, 14, 18) },
+        ]}
+      >
+        {roles.moderationStatus !== null ? (
+          <TaskModerationNotice
+            status={roles.moderationStatus}
+            onContactSupport={() => void contactSupport()}
+          />
+        ) : null}
+        <TaskOverviewCard task={task} onPressPoster={openPoster} />
+        <TaskInformationCard task={task} />
+        {task.images && task.images.length > 0 ? <TaskImageGallery images={task.images} /> : null}
+        {roles.applyShown ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={isAuthenticated ? 'Apply for this task' : 'Log in to apply'}
+              onPress={apply}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <LinearGradient
+                colors={brandGradient.colors}
+                start={brandGradient.start}
+                end={brandGradient.end}
+                style={styles.apply}
+              >
+                <Text style={styles.applyLabel}>
+                  {isAuthenticated ? 'Apply for this task' : 'Log in to apply'}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+            <TaskCreditsNotice freeAppliesRemaining={freeApplies} />
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="task-details-screen">
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => safeGoBack(navigation)}
+          style={styles.headerButton}
+          hitSlop={8}
+        >
+          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          Task details
+        </Text>
+        {showOptions ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Task options"
+            onPress={openOptions}
+            style={styles.headerButton}
+            hitSlop={8}
+          >
+            <Ionicons
+              name="ellipsis-horizontal"
+              size={rs(22, 20, 24)}
+              color={colors.text.inverse}
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.headerButton} />
+        )}
+      </LinearGradient>
+
+      {body}
+
+      {task !== null && !task.is_owner ? (
+        <ReportTaskSheet
+          key={task.uuid}
+          ref={reportSheet}
+          taskUuid={task.uuid}
+          onReported={onReported}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rs(12, 10, 14),
+    paddingBottom: rs(12, 10, 14),
+  },
+  headerButton: {
+    width: HEADER_BUTTON,
+    height: HEADER_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: rs(18, 17, 19),
+    fontWeight: '700',
+    color: colors.text.inverse,
+  },
+  page: { padding: rs(16, 14, 18), gap: rs(14, 12, 16) },
+  errorView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: rs(24, 20, 28),
+    gap: rs(14, 12, 16),
+  },
+  errorText: { fontSize: rs(15, 14, 16), textAlign: 'center', color: colors.text.secondary },
+  retry: {
+    paddingHorizontal: rs(22, 20, 24),
+    paddingVertical: rs(10, 9, 11),
+    borderRadius: 999,
+    backgroundColor: colors.brand.primary,
+  },
+  retryLabel: { fontSize: rs(14, 13, 15), fontWeight: '700', color: colors.text.inverse },
+  pressed: { opacity: 0.88 },
+  apply: {
+    minHeight: rs(52, 48, 56),
+    borderRadius: rs(14, 12, 16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyLabel: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.inverse },
+});
