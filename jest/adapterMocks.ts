@@ -2,11 +2,16 @@
  * Typed handles on the adapter mocks that jest/setup.ts registers. They go through
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
+import type * as DocumentFileMock from '@/platform/__mocks__/documentFile';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
+}
+
+export function documentFileMock(): typeof DocumentFileMock {
+  return jest.requireMock('@/platform/documentFile');
 }
 
 export function telemetryServiceMock(): typeof TelemetryServiceMock {

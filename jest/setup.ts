@@ -18,10 +18,16 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/documentFile');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/documentFile',
+    ) as typeof import('@/platform/__mocks__/documentFile')
+  ).resetDocumentFiles();
 });
