@@ -3,6 +3,7 @@
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
 import type * as DocumentFileMock from '@/platform/__mocks__/documentFile';
+import type * as LocationMock from '@/platform/__mocks__/location';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
 
@@ -12,6 +13,10 @@ export function secureStoreMock(): typeof SecureStoreMock {
 
 export function documentFileMock(): typeof DocumentFileMock {
   return jest.requireMock('@/platform/documentFile');
+}
+
+export function locationMock(): typeof LocationMock {
+  return jest.requireMock('@/platform/location');
 }
 
 export function telemetryServiceMock(): typeof TelemetryServiceMock {

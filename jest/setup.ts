@@ -19,6 +19,7 @@ jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/documentFile');
+jest.mock('@/platform/location');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -30,4 +31,7 @@ beforeEach(() => {
       '@/platform/documentFile',
     ) as typeof import('@/platform/__mocks__/documentFile')
   ).resetDocumentFiles();
+  (
+    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
+  ).resetLocationMock();
 });

@@ -1,0 +1,142 @@
+/**
+ * The maps web services (place autocomplete, place details, reverse geocoding). They are called
+ * directly over fetch, not through the API client: the maps host must get neither our client
+ * headers nor the user's bearer token.
+ */
+import { buildQuery, NetworkError, type QueryRecord } from '@/core/api';
+import { ENV } from '@/core/config';
+import { recordError } from '@/core/telemetry';
+
+import {
+  isIndiaCountry,
+  isInsideIndia,
+  toApproxLocation,
+  type AddressComponent,
+  type ApproxLocation,
+  type PlaceSuggestion,
+} from './approxLocation';
+
+export const MAPS_HOST = 'https://maps.googleapis.com';
+
+export const MAPS_FAILURE_MESSAGE = "Location search isn't working right now. Please try again.";
+export const OUTSIDE_INDIA_PLACE_MESSAGE = 'Please choose a location within India.';
+export const OUTSIDE_INDIA_POSITION_MESSAGE =
+  'Your current location is outside India. Search for an area instead.';
+export const AREA_NOT_RESOLVED_MESSAGE = 'Could not resolve your area.';
+
+type MapsReply = {
+  status?: string;
+  error_message?: string;
+  predictions?: { place_id: string; description: string }[];
+  result?: {
+    geometry?: { location?: { lat: number; lng: number } };
+    address_components?: AddressComponent[];
+    formatted_address?: string;
+  };
+  results?: { address_components?: AddressComponent[]; formatted_address?: string }[];
+};
+
+/** Records what went wrong for us and gives the user one plain text; the detail stays hidden. */
+function mapsFailure(detail: string): Error {
+  recordError(new Error(detail), 'google_places');
+  return new Error(MAPS_FAILURE_MESSAGE);
+}
+
+function failureDetail(reply: MapsReply, what: string): string {
+  return reply.error_message || `${what} (${reply.status ?? 'no status'})`;
+}
+
+async function mapsGet(path: string, params: (key: string) => QueryRecord): Promise<MapsReply> {
+  // Read on every request, so a build that lacks the key fails here and not somewhere deeper.
+  const key = ENV.googleMapsApiKey.trim();
+  if (key === '')
+    throw mapsFailure('The maps key setting (EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) is not set');
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(`${MAPS_HOST}${path}?${buildQuery(params(key))}`);
+    body = await response.text();
+  } catch {
+    throw new NetworkError();
+  }
+  try {
+    return JSON.parse(body) as MapsReply;
+  } catch {
+    throw mapsFailure(`Google returned invalid JSON (${response.status})`);
+  }
+}
+
+function assertInIndia(latitude: number, longitude: number, components: AddressComponent[]) {
+  if (
+    (components.length > 0 && !isIndiaCountry(components)) ||
+    !isInsideIndia(latitude, longitude)
+  ) {
+    throw new Error(OUTSIDE_INDIA_PLACE_MESSAGE);
+  }
+}
+
+/** Areas in India matching the text; fewer than 2 characters ask nothing. */
+export async function fetchPlaceSuggestions(text: string): Promise<PlaceSuggestion[]> {
+  const input = text.trim();
+  if (input.length < 2) return [];
+  const reply = await mapsGet('/maps/api/place/autocomplete/json', (key) => ({
+    input,
+    key,
+    types: 'geocode',
+    components: 'country:in',
+  }));
+  if (reply.status === 'ZERO_RESULTS') return [];
+  if (reply.status !== 'OK' || !reply.predictions) {
+    throw mapsFailure(failureDetail(reply, 'Places autocomplete failed'));
+  }
+  return reply.predictions.map((prediction) => ({
+    placeId: prediction.place_id,
+    description: prediction.description,
+  }));
+}
+
+/** The area of a picked suggestion. */
+export async function fetchApproxFromPlaceId(placeId: string): Promise<ApproxLocation> {
+  const reply = await mapsGet('/maps/api/place/details/json', (key) => ({
+    place_id: placeId,
+    key,
+    fields: 'geometry,address_component,formatted_address',
+  }));
+  const point = reply.result?.geometry?.location;
+  if (reply.status !== 'OK' || !point) {
+    throw mapsFailure(failureDetail(reply, 'Place details failed'));
+  }
+  const components = reply.result?.address_components ?? [];
+  assertInIndia(point.lat, point.lng, components);
+  return toApproxLocation(point.lat, point.lng, components, reply.result?.formatted_address);
+}
+
+/** The area around the phone's position; the area keeps the phone's own (rounded) point. */
+export async function reverseGeocodeApprox(
+  latitude: number,
+  longitude: number,
+): Promise<ApproxLocation> {
+  if (!isInsideIndia(latitude, longitude)) throw new Error(OUTSIDE_INDIA_POSITION_MESSAGE);
+  const latlng = `${latitude},${longitude}`;
+  let reply = await mapsGet('/maps/api/geocode/json', (key) => ({
+    latlng,
+    key,
+    result_type: 'neighborhood|sublocality|locality',
+  }));
+  const firstHasResults = reply.status !== 'ZERO_RESULTS' && (reply.results?.length ?? 0) > 0;
+  if (firstHasResults) {
+    if (reply.status !== 'OK') throw mapsFailure(failureDetail(reply, 'Geocoding failed'));
+  } else {
+    // Nothing at area level: ask again for any address at all.
+    reply = await mapsGet('/maps/api/geocode/json', (key) => ({ latlng, key }));
+    if (reply.status === 'ZERO_RESULTS' || (reply.status === 'OK' && !reply.results?.[0])) {
+      throw new Error(AREA_NOT_RESOLVED_MESSAGE);
+    }
+    if (reply.status !== 'OK') throw mapsFailure(failureDetail(reply, 'Geocoding failed'));
+  }
+  const first = reply.results?.[0];
+  if (!first) throw new Error(AREA_NOT_RESOLVED_MESSAGE);
+  const components = first.address_components ?? [];
+  assertInIndia(latitude, longitude, components);
+  return toApproxLocation(latitude, longitude, components, first.formatted_address);
+}
