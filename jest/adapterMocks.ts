@@ -4,6 +4,7 @@
  */
 import type * as DocumentFileMock from '@/platform/__mocks__/documentFile';
 import type * as LocationMock from '@/platform/__mocks__/location';
+import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
 
@@ -17,6 +18,10 @@ export function documentFileMock(): typeof DocumentFileMock {
 
 export function locationMock(): typeof LocationMock {
   return jest.requireMock('@/platform/location');
+}
+
+export function notificationsMock(): typeof NotificationsMock {
+  return jest.requireMock('@/platform/notifications');
 }
 
 export function telemetryServiceMock(): typeof TelemetryServiceMock {

@@ -20,6 +20,7 @@ jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/documentFile');
 jest.mock('@/platform/location');
+jest.mock('@/platform/notifications');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -34,4 +35,9 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
   ).resetLocationMock();
+  (
+    jest.requireMock(
+      '@/platform/notifications',
+    ) as typeof import('@/platform/__mocks__/notifications')
+  ).resetNotifications();
 });

@@ -1,7 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFetchMock } from '../../jest/fetchMock';
 import { saveSession } from '@/core/api';
 import { AppRoot } from './AppRoot';
+
+const server = installFetchMock();
 
 const fonts = jest.requireMock('@/platform/fonts') as { useBrandFont: jest.Mock };
 const splash = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };
@@ -28,6 +31,7 @@ function recordTimes() {
 describe('AppRoot start-up', () => {
   beforeEach(() => {
     fonts.useBrandFont.mockReturnValue({ ready: true });
+    server.on('GET', '/chat/unread-count', { body: { unread_count: 0 } });
   });
 
   it('draws nothing and keeps the splash while the font is loading', async () => {
@@ -42,11 +46,11 @@ describe('AppRoot start-up', () => {
     const times = recordTimes();
     await saveSession({ access_token: 'stored-token', uuid: 'user-1', user_type: 'user' });
     render(<AppRoot />);
-    expect(await screen.findByTestId('main-tabs')).toBeTruthy();
-    expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await waitFor(() => expect(splash.hideSplash).toHaveBeenCalledTimes(1));
     expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith('user-1');
     expect(telemetry.logScreenView).toHaveBeenCalledWith(
-      expect.objectContaining({ screen_name: 'MainTabs' }),
+      expect.objectContaining({ screen_name: 'Home' }),
     );
     expect(tracking.requestAdTracking).not.toHaveBeenCalled();
 

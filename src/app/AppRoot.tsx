@@ -8,6 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import { AuthSheetProvider } from '@/auth/AuthSheetProvider';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -16,10 +17,15 @@ import { AlertHost } from '@/platform/alert';
 import { useBrandFont } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
+import { PushBootstrap } from '@/push/PushBootstrap';
 
 import { RootNavigator } from './RootNavigator';
 
 export const AD_TRACKING_DELAY_MS = 1000;
+
+// A route whose screen is not there (not built yet, or signed-in only while signed out) is simply
+// absent: navigating to it does nothing, by design, so it is not worth a warning.
+function ignoreUnhandledAction() {}
 
 function reportCurrentScreen() {
   trackScreen(navigationRef.getCurrentRoute()?.name);
@@ -52,7 +58,7 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <BottomSheetModalProvider>
               <ActionSheetProvider>
-                <>{children}</>
+                <AuthSheetProvider>{children}</AuthSheetProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>
           </AuthProvider>
@@ -78,8 +84,10 @@ export function AppRoot() {
           reportCurrentScreen();
         }}
         onStateChange={reportCurrentScreen}
+        onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar style="light" />
+        <PushBootstrap navReady={navReady} />
         <View style={styles.screen}>
           <RootNavigator />
         </View>

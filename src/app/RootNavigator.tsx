@@ -1,19 +1,39 @@
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 
-import type { RootStackParamList } from './routes';
+import { MainTabNavigator } from './MainTabNavigator';
+import {
+  GUEST_ROUTES,
+  SIGNED_IN_ROUTES,
+  type RootStackParamList,
+  type RootStackScreenProps,
+} from './routes';
+
+export type RootScreens = {
+  [K in keyof RootStackParamList]?: ComponentType<RootStackScreenProps<K>>;
+};
+
+/**
+ * The screen of each route, one line each. A route without a screen here is absent from the
+ * stack, and navigating to it does nothing. Which routes need a signed-in user, and their order,
+ * is the route table in ./routes.ts.
+ */
+export const ROOT_SCREENS: RootScreens = {
+  MainTabs: MainTabNavigator,
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function MainTabsPlaceholder() {
-  return <View style={styles.fill} testID="main-tabs" />;
+export function RootNavigator() {
+  return <RootStack screens={ROOT_SCREENS} />;
 }
 
-export function RootNavigator() {
-  const { isHydrating } = useAuth();
+export function RootStack({ screens }: { screens: RootScreens }) {
+  const { isHydrating, isAuthenticated } = useAuth();
   if (isHydrating) {
     return (
       <View style={styles.spinner} testID="hydrating">
@@ -21,18 +41,21 @@ export function RootNavigator() {
       </View>
     );
   }
+  const routes = isAuthenticated ? [...GUEST_ROUTES, ...SIGNED_IN_ROUTES] : GUEST_ROUTES;
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name="MainTabs" component={MainTabsPlaceholder} />
+      {routes.map((name) => {
+        const screen = screens[name] as ComponentType<object> | undefined;
+        return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
+      })}
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   spinner: {
     flex: 1,
     alignItems: 'center',

@@ -35,6 +35,42 @@ export type RootStackParamList = {
   AssignmentDetails: { assignmentUuid: string };
 };
 
+/** The routes a guest has, in the order the stack holds them. */
+export const GUEST_ROUTES = [
+  'MainTabs',
+  'TaskDetails',
+  'JobDetails',
+  'ServiceDetails',
+  'TasksFeed',
+  'JobsFeed',
+  'ServicesFeed',
+  'ViewProfile',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+/** The routes that exist only while a user is signed in, after the guest routes. */
+export const SIGNED_IN_ROUTES = [
+  'UpdateProfile',
+  'Settings',
+  'MyTasks',
+  'MyActivity',
+  'Bookmarks',
+  'PostTask',
+  'PostJob',
+  'PostService',
+  'Wallet',
+  'AddMoney',
+  'TransactionHistory',
+  'Chat',
+  'AssignmentDetails',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+// Every route of the param list is in exactly one of the two lists (a compile-time check).
+type ListedRoute = (typeof GUEST_ROUTES)[number] | (typeof SIGNED_IN_ROUTES)[number];
+const everyRouteListed: Exclude<keyof RootStackParamList, ListedRoute> extends never
+  ? true
+  : never = true;
+void everyRouteListed;
+
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T

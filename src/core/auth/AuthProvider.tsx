@@ -13,6 +13,8 @@ import { clearSession, getSession, saveSession, type Session } from '@/core/api'
 import { resetToGuestHome } from '@/core/navigation';
 import { identify, resetIdentity } from '@/core/telemetry';
 
+import { runBeforeLogout } from './beforeLogout';
+
 export type AuthContextValue = {
   /** The session as read at start or given at sign-in; not updated by token rotation. */
   user: Session | null;
@@ -58,6 +60,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // While the session is still stored, so that their requests carry the bearer token.
+    await runBeforeLogout();
     // A failed delete leaves the user signed in rather than half signed out.
     await clearSession();
     changedSinceStart.current = true;

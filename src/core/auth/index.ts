@@ -1,2 +1,3 @@
 export { AuthProvider, useAuth } from './AuthProvider';
 export type { AuthContextValue } from './AuthProvider';
+export { BEFORE_LOGOUT_TIMEOUT_MS, registerBeforeLogout } from './beforeLogout';

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { useAuth } from '@/core/auth';
+import { colors, rs } from '@/core/theme';
+import { HomeScreen } from '@/home/HomeScreen';
+import { NATIVE_DRIVER } from '@/platform/animation';
+
+import {
+  AssignmentsTabIcon,
+  ChatTabIcon,
+  HomeTabIcon,
+  ProfileTabIcon,
+  type IconProps,
+} from './icons';
+import { PostChoicesOverlay } from './PostChoicesOverlay';
+import type { PostKind } from './PostChoicesSheet';
+import { PostTabButton } from './PostTabButton';
+import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from './routes';
+import { TabLabel } from './TabLabel';
+import { useUnreadCount } from './useUnreadCount';
+
+type PersonalTab = 'MyChats' | 'Assignments' | 'Profile';
+
+export type TabScreens = {
+  Home: ComponentType<MainTabScreenProps<'Home'>>;
+} & { [K in PersonalTab]?: ComponentType<MainTabScreenProps<K>> };
+
+/**
+ * The pages of the tabs, one line each. A personal tab whose page is not here yet still shows
+ * its button, and a press on it opens nothing.
+ */
+export const TAB_SCREENS: TabScreens = {
+  Home: HomeScreen,
+};
+
+/** The wait after a choice, so the overlay has closed before the form slides in. */
+export const POST_CHOICE_DELAY_MS = 200;
+const POST_BUTTON_TURN_MS = 240;
+
+const POST_ROUTES: Record<PostKind, keyof RootStackParamList> = {
+  task: 'PostTask',
+  job: 'PostJob',
+  service: 'PostService',
+};
+
+type TabEntry =
+  | { name: 'Home' | PersonalTab; title: string; Icon: ComponentType<IconProps> }
+  | { name: 'PostTab' };
+
+/** The bar, in its order: the post button sits in the middle and has no label. */
+const TABS: readonly TabEntry[] = [
+  { name: 'Home', title: 'Home', Icon: HomeTabIcon },
+  { name: 'MyChats', title: 'My Chats', Icon: ChatTabIcon },
+  { name: 'PostTab' },
+  { name: 'Assignments', title: 'Assignments', Icon: AssignmentsTabIcon },
+  { name: 'Profile', title: 'Profile', Icon: ProfileTabIcon },
+];
+
+const ICON_SIZE = rs(21, 20, 22);
+
+type TabPressEvent = { preventDefault(): void };
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The page behind the post button, and behind a personal tab whose page is not built yet. */
+export function PostTabPlaceholder() {
+  return <View style={styles.blank} />;
+}
+
+/** The screen of the root route "MainTabs". */
+export function MainTabNavigator() {
+  return <MainTabs screens={TAB_SCREENS} />;
+}
+
+export function MainTabs({ screens }: { screens: TabScreens }) {
+  const { isAuthenticated } = useAuth();
+  const { openLoginSheet } = useAuthSheet();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const unreadCount = useUnreadCount();
+  const [overlayOpen, setOverlayOpen] = useState(false);
+  // Signing out with the overlay open leaves nothing to post.
+  const overlayVisible = overlayOpen && isAuthenticated;
+
+  const bottomInset = Math.max(insets.bottom, rs(8, 6, 10));
+  const tabBarHeight = rs(64, 60, 68) + bottomInset;
+
+  const [angle] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(angle, {
+      toValue: overlayVisible ? 45 : 0,
+      duration: POST_BUTTON_TURN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [overlayVisible, angle]);
+
+  useEffect(() => {
+    if (!overlayVisible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOverlayOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [overlayVisible]);
+
+  const closeOverlay = useCallback(() => setOverlayOpen(false), []);
+
+  const handleSelectChoice = useCallback(
+    (kind: PostKind) => {
+      setOverlayOpen(false);
+      const route = POST_ROUTES[kind];
+      if (!route) return;
+      // A route whose screen is not registered is simply not there: nothing opens.
+      setTimeout(() => navigation.navigate(route as never), POST_CHOICE_DELAY_MS);
+    },
+    [navigation],
+  );
+
+  // Runs before the bar acts on a press; preventDefault keeps the current tab.
+  const handleTabPress = (name: keyof MainTabParamList, event: TabPressEvent) => {
+    if (name === 'PostTab') {
+      event.preventDefault();
+      if (overlayVisible) setOverlayOpen(false);
+      else if (!isAuthenticated) openLoginSheet();
+      else setOverlayOpen(true);
+      return;
+    }
+    if (name === 'Home') {
+      if (overlayVisible) setOverlayOpen(false);
+      return;
+    }
+    if (overlayVisible) {
+      event.preventDefault();
+      setOverlayOpen(false);
+    } else if (!isAuthenticated) {
+      event.preventDefault();
+      openLoginSheet();
+    } else if (!screens[name]) {
+      event.preventDefault();
+    }
+  };
+
+  const badge = isAuthenticated && unreadCount > 0 ? unreadCount : undefined;
+
+  return (
+    <View style={styles.fill} testID="main-tabs">
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.brand.primary,
+          tabBarInactiveTintColor: colors.text.muted,
+          tabBarAllowFontScaling: false,
+          tabBarStyle: [styles.bar, { height: tabBarHeight }],
+          tabBarBadgeStyle: styles.badge,
+          tabBarLabel: ({ focused, color, children }) => (
+            <TabLabel focused={focused} color={color}>
+              {children}
+            </TabLabel>
+          ),
+        }}
+        safeAreaInsets={{ ...insets, bottom: bottomInset }}
+      >
+        {TABS.map((tab) =>
+          tab.name === 'PostTab' ? (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={PostTabPlaceholder}
+              options={{
+                tabBarButton: ({ style, onPress }) => (
+                  <PostTabButton
+                    open={overlayVisible}
+                    angle={angle}
+                    onPress={onPress}
+                    style={style}
+                  />
+                ),
+              }}
+              listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
+            />
+          ) : (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={(screens[tab.name] ?? PostTabPlaceholder) as ComponentType}
+              options={{
+                title: tab.title,
+                tabBarAccessibilityLabel: tab.title,
+                tabBarIcon: ({ color }) => <tab.Icon color={color} size={ICON_SIZE} />,
+                tabBarBadge: tab.name === 'MyChats' ? badge : undefined,
+              }}
+              listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
+            />
+          ),
+        )}
+      </Tab.Navigator>
+      <PostChoicesOverlay
+        visible={overlayVisible}
+        tabBarHeight={tabBarHeight}
+        onClose={closeOverlay}
+        onSelect={handleSelectChoice}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: colors.surface.background },
+  bar: {
+    paddingTop: rs(10, 8, 12),
+    backgroundColor: colors.surface.card,
+    borderTopWidth: 1,
+    borderTopColor: colors.surface.border,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  badge: { backgroundColor: colors.brand.primary, fontSize: 11 },
+});

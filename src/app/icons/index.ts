@@ -1,0 +1,9 @@
+export { AssignmentsTabIcon } from './AssignmentsTabIcon';
+export { BriefcaseIcon } from './BriefcaseIcon';
+export { ChatTabIcon } from './ChatTabIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { HomeTabIcon } from './HomeTabIcon';
+export type { IconProps } from './LineIcon';
+export { PostFabPlusIcon } from './PostFabPlusIcon';
+export { ProfileTabIcon } from './ProfileTabIcon';
+export { SettingsIcon } from './SettingsIcon';

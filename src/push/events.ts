@@ -1,0 +1,60 @@
+import { recordError } from '@/core/telemetry';
+
+/** A chat changed: new messages from a push, or a thread marked read. */
+export type ChatEvent = {
+  taskUuid?: string;
+  jobUuid?: string;
+  serviceUuid?: string;
+  senderUuid?: string;
+};
+
+/** An assignment changed. */
+export type AssignmentEvent = {
+  assignmentUuid?: string;
+  kind?: string;
+};
+
+type Listener<E> = (event: E) => void;
+
+/** A set of listeners: no queue, no replay; each listener decides whether an event concerns it. */
+function createBus<E>(label: string) {
+  const listeners = new Set<Listener<E>>();
+  return {
+    subscribe(listener: Listener<E>): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit(event: E): void {
+      // A copy, so that a listener that unsubscribes (or subscribes) meanwhile changes nothing
+      // for this event; one listener failing must not keep the event from the others.
+      for (const listener of [...listeners]) {
+        try {
+          listener(event);
+        } catch (error) {
+          recordError(error, label);
+        }
+      }
+    },
+  };
+}
+
+const chatBus = createBus<ChatEvent>('chat event listener');
+const assignmentBus = createBus<AssignmentEvent>('assignment event listener');
+
+export function subscribeChatEvents(listener: Listener<ChatEvent>): () => void {
+  return chatBus.subscribe(listener);
+}
+
+export function emitChatEvent(event: ChatEvent = {}): void {
+  chatBus.emit(event);
+}
+
+export function subscribeAssignmentEvents(listener: Listener<AssignmentEvent>): () => void {
+  return assignmentBus.subscribe(listener);
+}
+
+export function emitAssignmentEvent(event: AssignmentEvent = {}): void {
+  assignmentBus.emit(event);
+}
