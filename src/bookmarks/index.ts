@@ -1,0 +1,11 @@
+export { BOOKMARK_KINDS, fetchBookmarkIds, fetchBookmarks, toggleBookmark } from './api';
+export type {
+  BookmarkIds,
+  BookmarkIdsReply,
+  BookmarkItem,
+  BookmarkKind,
+  BookmarkListReply,
+  ToggleBookmarkReply,
+} from './api';
+export { useBookmarkedSet } from './useBookmarkedSet';
+export type { BookmarkedSet } from './useBookmarkedSet';
