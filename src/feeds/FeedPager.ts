@@ -1,0 +1,141 @@
+import type { FeedPage } from './api';
+
+export type FeedSnapshot<T> = {
+  items: T[];
+  hasMore: boolean;
+  errorMessage: string | null;
+  /** What the running request is for the user: a first load, a refresh or the next page. */
+  loading: 'initial' | 'refresh' | 'more' | null;
+};
+
+export type FeedPagerOptions<T, Q> = {
+  fetchPage(page: number, query: Q): Promise<FeedPage<T>>;
+  errorText: string;
+  /** Called after each page 1 of the current query has loaded. */
+  onFirstPage?(query: Q, items: T[]): void;
+};
+
+const INITIAL = { items: [], hasMore: true, errorMessage: null, loading: 'initial' } as const;
+
+/** Later pages add only what is not listed yet; earlier copies stay where they are. */
+function mergeByUuid<T extends { uuid: string }>(listed: T[], page: T[]): T[] {
+  const seen = new Set(listed.map((item) => item.uuid));
+  const added = page.filter((item) => !seen.has(item.uuid));
+  return added.length === 0 ? listed : [...listed, ...added];
+}
+
+/**
+ * One feed's pages for one screen. At most one request runs at a time; a reset (new query) or
+ * a refresh waits for the running one, and a reply to a request made before the latest reset
+ * is dropped whole, so the list only ever holds pages of the current query, page 1 first.
+ */
+export class FeedPager<T extends { uuid: string }, Q> {
+  private snapshot: FeedSnapshot<T> = { ...INITIAL, items: [] };
+  private readonly listeners = new Set<() => void>();
+  private query: Q | undefined;
+  private started = false;
+  private lastPage = 0;
+  private running = false;
+  /** Moves on with every reset; a reply from an older generation is dropped. */
+  private generation = 0;
+  /** A page-1 load asked for while another request ran, with whoever waits for it. */
+  private pendingFirstPage: (() => void)[] | null = null;
+
+  constructor(private options: FeedPagerOptions<T, Q>) {}
+
+  setOptions(options: FeedPagerOptions<T, Q>): void {
+    this.options = options;
+  }
+
+  getSnapshot = (): FeedSnapshot<T> => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Starts again from page 1 of `query`. */
+  reset(query: Q): Promise<void> {
+    this.generation += 1;
+    this.query = query;
+    this.started = true;
+    this.lastPage = 0;
+    this.update({ items: [], hasMore: true, errorMessage: null, loading: 'initial' });
+    return this.requestFirstPage();
+  }
+
+  /** The page after the last loaded one, unless a request runs or no page is left. */
+  loadMore(): void {
+    if (!this.started || this.running || this.pendingFirstPage || !this.snapshot.hasMore) return;
+    // Before page 1 has loaded there is no next page: a failed first page is retried by a pull.
+    if (this.lastPage < 1) return;
+    void this.load(this.lastPage + 1);
+  }
+
+  /** Page 1 of the current query again; settles when that request has ended. */
+  refresh(): Promise<void> {
+    if (!this.started) return Promise.resolve();
+    return this.requestFirstPage();
+  }
+
+  /** The screen has gone: replies still under way change nothing. */
+  dispose(): void {
+    this.generation += 1;
+    const waiters = this.pendingFirstPage ?? [];
+    this.pendingFirstPage = null;
+    for (const done of waiters) done();
+  }
+
+  private update(next: FeedSnapshot<T>): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private requestFirstPage(): Promise<void> {
+    return new Promise((resolve) => {
+      this.pendingFirstPage = [...(this.pendingFirstPage ?? []), resolve];
+      this.pump();
+    });
+  }
+
+  private pump(): void {
+    if (this.running || !this.pendingFirstPage) return;
+    const waiters = this.pendingFirstPage;
+    this.pendingFirstPage = null;
+    void this.load(1).finally(() => {
+      for (const done of waiters) done();
+    });
+  }
+
+  private async load(page: number): Promise<void> {
+    const generation = this.generation;
+    const query = this.query as Q;
+    this.running = true;
+    this.update({
+      ...this.snapshot,
+      errorMessage: null,
+      loading: page > 1 ? 'more' : this.snapshot.items.length > 0 ? 'refresh' : 'initial',
+    });
+    try {
+      const reply = await this.options.fetchPage(page, query);
+      if (generation !== this.generation) return;
+      const data = Array.isArray(reply.data) ? reply.data : [];
+      this.lastPage = page;
+      this.update({
+        items: page === 1 ? data : mergeByUuid(this.snapshot.items, data),
+        hasMore: page < (reply.pagination?.total_pages ?? 0),
+        errorMessage: null,
+        loading: null,
+      });
+      if (page === 1) this.options.onFirstPage?.(query, data);
+    } catch {
+      if (generation !== this.generation) return;
+      this.update({ ...this.snapshot, errorMessage: this.options.errorText, loading: null });
+    } finally {
+      this.running = false;
+      this.pump();
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { FeedPager, type FeedPagerOptions } from './FeedPager';
+
+export const FEED_PAGE_SIZE = 10;
+
+export type PagedFeedState<T> = {
+  items: T[];
+  isInitialLoading: boolean;
+  isRefreshing: boolean;
+  isFetchingMore: boolean;
+  errorMessage: string | null;
+  hasMore: boolean;
+  loadMore(): void;
+  /** Reloads page 1; settles when that request has ended. */
+  refresh(): Promise<void>;
+};
+
+type Options<T, Q> = FeedPagerOptions<T, Q> & {
+  /** Nothing is asked before the home area is known. */
+  ready: boolean;
+  query: Q;
+  /** Equal queries give equal keys; a new key starts again from page 1. */
+  queryKey: string;
+};
+
+/** A feed of one screen, loaded page by page once `ready`, and again whenever the query changes. */
+export function usePagedFeed<T extends { uuid: string }, Q>({
+  ready,
+  query,
+  queryKey,
+  fetchPage,
+  errorText,
+  onFirstPage,
+}: Options<T, Q>): PagedFeedState<T> {
+  const [pager] = useState(() => new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage }));
+  const snapshot = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
+
+  useEffect(() => {
+    pager.setOptions({ fetchPage, errorText, onFirstPage });
+  }, [pager, fetchPage, errorText, onFirstPage]);
+
+  useEffect(() => {
+    if (ready) void pager.reset(query);
+    // The query takes part through its key, so that an equal query does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pager, ready, queryKey]);
+
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  return useMemo(
+    () => ({
+      items: snapshot.items,
+      isInitialLoading: !ready || snapshot.loading === 'initial',
+      isRefreshing: snapshot.loading === 'refresh',
+      isFetchingMore: snapshot.loading === 'more',
+      errorMessage: snapshot.errorMessage,
+      hasMore: snapshot.hasMore,
+      loadMore: () => pager.loadMore(),
+      refresh: () => pager.refresh(),
+    }),
+    [snapshot, ready, pager],
+  );
+}

@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { fetchPublicJobs } from './api';
+import type { FeedArea } from './feedSearch';
+import type { PublicJob } from './types';
+import { FEED_PAGE_SIZE } from './usePagedFeed';
+import {
+  usePublicListings,
+  type ListingsQuery,
+  type PublicListingsState,
+} from './usePublicListings';
+
+export const JOBS_ERROR_TEXT = 'Could not load jobs. Please try again.';
+
+export type PublicJobsState = Omit<PublicListingsState<PublicJob>, 'items'> & { jobs: PublicJob[] };
+
+function fetchJobsPage(page: number, query: ListingsQuery) {
+  return fetchPublicJobs({
+    page,
+    limit: FEED_PAGE_SIZE,
+    search: query.search,
+    lat: query.latitude,
+    lng: query.longitude,
+  });
+}
+
+/** The jobs feed of one screen around its home area. */
+export function usePublicJobs(area: FeedArea): PublicJobsState {
+  const listings = usePublicListings(area, fetchJobsPage, JOBS_ERROR_TEXT);
+  return useMemo(() => {
+    const { items, ...rest } = listings;
+    return { ...rest, jobs: items };
+  }, [listings]);
+}
