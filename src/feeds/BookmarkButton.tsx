@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors } from '@/core/theme';
+
+const SAVE_LABELS = { task: 'Save task', job: 'Save job', service: 'Save service' } as const;
+
+export type BookmarkButtonProps = {
+  kind: keyof typeof SAVE_LABELS;
+  bookmarked: boolean;
+  onPress?: () => void;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HIT_SLOP = 10;
+
+/** The bookmark control of a listing card; its tap never reaches the card beneath. */
+export function BookmarkButton({ kind, bookmarked, onPress, size, style }: BookmarkButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bookmarked ? 'Remove bookmark' : SAVE_LABELS[kind]}
+      accessibilityState={{ selected: bookmarked }}
+      hitSlop={HIT_SLOP}
+      // Always handled here, even without a callback, so the card does not open instead.
+      onPress={(event) => {
+        event?.stopPropagation?.();
+        onPress?.();
+      }}
+      style={[styles.button, style]}
+      testID="bookmark-button"
+    >
+      <Ionicons
+        name={bookmarked ? 'bookmark' : 'bookmark-outline'}
+        size={size}
+        color={colors.brand.primary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatRupee } from '@/core/format';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+
+import { BookmarkButton } from './BookmarkButton';
+import { employmentTypeLabel, posterFullName } from './listingLabels';
+import type { PublicJob } from './types';
+
+export type JobHomeCardProps = {
+  job: PublicJob;
+  onPress?: () => void;
+  bookmarked?: boolean;
+  onToggleBookmark?: () => void;
+};
+
+/** "Asha Naik · Margao, Goa" over "Full Time"; empty lines dropped. */
+export function jobHomeDetails(
+  job: Pick<PublicJob, 'user' | 'location' | 'employment_type'>,
+): string {
+  const poster = posterFullName(job.user);
+  const location = job.location?.trim() ?? '';
+  const first = poster && location ? `${poster} · ${location}` : poster || location;
+  return [first, employmentTypeLabel(job.employment_type)].filter((line) => line !== '').join('\n');
+}
+
+/** The compact job card of the Home screen. */
+export function JobHomeCard({
+  job,
+  onPress,
+  bookmarked = false,
+  onToggleBookmark,
+}: JobHomeCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open job ${job.title}`}
+      onPress={onPress}
+      style={styles.card}
+      testID="job-home-card"
+    >
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {job.title}
+        </Text>
+        <Text style={styles.details} numberOfLines={2}>
+          {jobHomeDetails(job)}
+        </Text>
+        <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
+      </View>
+      <View style={styles.side}>
+        <BookmarkButton
+          kind="job"
+          bookmarked={bookmarked}
+          onPress={onToggleBookmark}
+          size={rs(22, 20, 24)}
+          style={styles.bookmark}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface.card,
+    borderColor: colors.surface.border,
+    borderWidth: 0.8,
+    borderRadius: 20,
+    padding: 16,
+    gap: 12,
+  },
+  body: { flex: 1, gap: 4 },
+  title: { fontSize: 14, fontWeight: '700', color: colors.text.primary },
+  details: { fontSize: 12, color: colors.text.secondary },
+  salary: { fontSize: 14, fontWeight: '700', color: colors.brand.primary },
+  side: { width: 24, alignItems: 'center' },
+  bookmark: { width: 24, height: 24 },
+});

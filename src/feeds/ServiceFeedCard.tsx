@@ -1,0 +1,128 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors } from '@/core/theme';
+import { Text, UserAvatar } from '@/core/ui';
+
+import { BookmarkButton } from './BookmarkButton';
+import { serviceAvatarInitials, servicePosterName } from './listingLabels';
+import type { PublicService } from './types';
+
+export type ServiceFeedCardProps = {
+  service: PublicService;
+  onPress?: () => void;
+  bookmarked?: boolean;
+  onToggleBookmark?: () => void;
+};
+
+/** A service of the services feed, with its provider, place and price. */
+export function ServiceFeedCard({
+  service,
+  onPress,
+  bookmarked = false,
+  onToggleBookmark,
+}: ServiceFeedCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${service.name}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="service-card"
+    >
+      <View style={styles.topRow}>
+        <UserAvatar
+          uri={service.user?.profile_picture_url}
+          initials={serviceAvatarInitials(service)}
+          size={44}
+          textSize={16}
+        />
+        <View style={styles.heading}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {service.name}
+            </Text>
+            <BookmarkButton
+              kind="service"
+              bookmarked={bookmarked}
+              onPress={onToggleBookmark}
+              size={18}
+            />
+          </View>
+          <Text style={styles.provider} numberOfLines={1}>
+            {servicePosterName(service)}
+          </Text>
+          {service.user?.whatsapp_verified === true ? (
+            <View style={styles.badge}>
+              <Ionicons name="checkmark-circle" size={12} color={colors.feedback.verifiedText} />
+              <Text style={styles.badgeText}>Verified</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.locationRow}>
+        <Ionicons name="location-sharp" size={14} color={colors.text.muted} />
+        <Text style={styles.location} numberOfLines={1}>
+          {service.location?.trim() || 'Location TBD'}
+        </Text>
+      </View>
+      <View style={styles.bottomRow}>
+        <Text style={styles.price} numberOfLines={1}>
+          {service.price_label}
+        </Text>
+        {/* Drawn as a button; the whole card takes the tap. */}
+        <View style={styles.viewButton}>
+          <Text style={styles.viewLabel}>View service</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface.card,
+    borderColor: colors.surface.border,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 16,
+    gap: 12,
+  },
+  pressed: { opacity: 0.96 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  heading: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text.primary },
+  provider: { fontSize: 13, color: colors.text.secondary },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: colors.feedback.verifiedFill,
+  },
+  badgeText: { fontSize: 11, fontWeight: '600', color: colors.feedback.verifiedText },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  location: { flex: 1, fontSize: 12, color: colors.text.secondary },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  price: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.brand.primary },
+  viewButton: {
+    width: 112,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: colors.brand.primary,
+    backgroundColor: colors.surface.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewLabel: { fontSize: 13, fontWeight: '600', color: colors.brand.primary },
+});

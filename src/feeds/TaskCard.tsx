@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { formatRupee, initials } from '@/core/format';
+import { colors, rs } from '@/core/theme';
+import { Text, UserAvatar } from '@/core/ui';
+
+import { BookmarkButton } from './BookmarkButton';
+import { formatRelativeTime } from './listingLabels';
+import type { PublicTask } from './types';
+
+export type TaskCardProps = {
+  task: PublicTask;
+  onPress?: () => void;
+  bookmarked?: boolean;
+  onToggleBookmark?: () => void;
+};
+
+/** A task of a list: poster, title, description, age, place and price. */
+export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }: TaskCardProps) {
+  const location = task.location?.trim() || 'Goa, India';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open task ${task.title}`}
+      onPress={onPress}
+      style={styles.card}
+      testID="task-card"
+    >
+      <View style={styles.topRow}>
+        <UserAvatar
+          uri={task.user?.profile_picture_url}
+          initials={initials(task.user?.first_name, task.user?.last_name)}
+          size={AVATAR_SIZE}
+          textSize={rs(16, 14, 17)}
+        />
+        <View style={styles.heading}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {task.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {task.description}
+          </Text>
+        </View>
+        <BookmarkButton
+          kind="task"
+          bookmarked={bookmarked}
+          onPress={onToggleBookmark}
+          size={rs(22, 20, 24)}
+          style={styles.bookmark}
+        />
+      </View>
+      <View style={styles.metaRow}>
+        <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
+        <Text style={styles.meta}>{formatRelativeTime(task.timestamp)}</Text>
+        {task.is_remote ? <Text style={styles.remote}>· Remote</Text> : null}
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.location}>
+          <Ionicons name="location-sharp" size={rs(14, 13, 15)} color={colors.text.muted} />
+          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+            {location}
+          </Text>
+        </View>
+        <Text style={styles.price}>{formatRupee(task.price)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const AVATAR_SIZE = rs(44, 40, 48);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface.card,
+    borderColor: colors.surface.border,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: rs(16, 14, 18),
+    gap: rs(10, 8, 12),
+  },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: rs(12, 10, 14) },
+  heading: { flex: 1, gap: rs(4, 3, 5) },
+  title: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.primary },
+  description: { fontSize: rs(12, 11, 13), color: colors.text.secondary },
+  bookmark: {
+    width: rs(40, 36, 44),
+    height: rs(40, 36, 44),
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: rs(4, 3, 5) },
+  meta: { fontSize: rs(12, 11, 13), color: colors.text.muted },
+  remote: { fontSize: rs(12, 11, 13), color: colors.brand.primary, fontWeight: '600' },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: rs(12, 10, 14),
+  },
+  location: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rs(4, 3, 5) },
+  locationText: { flex: 1, fontSize: rs(12, 11, 13), color: colors.text.secondary },
+  price: { fontSize: rs(18, 16, 20), fontWeight: '700', color: colors.brand.primary },
+});

@@ -1,0 +1,51 @@
+export { fetchPublicJobs, fetchPublicServices, fetchPublicTasks } from './api';
+export type { FeedPage, PublicListingsQuery, PublicTasksQuery } from './api';
+export type {
+  EmploymentType,
+  ListingUser,
+  PricingType,
+  PublicJob,
+  PublicService,
+  PublicTask,
+} from './types';
+export {
+  DEFAULT_HOME_FILTERS,
+  ENVIRONMENT_FILTER_OPTIONS,
+  RADIUS_OPTIONS,
+  SCHEDULE_FILTER_OPTIONS,
+  WORK_MODE_OPTIONS,
+  clearHomeFilterChip,
+  countActiveHomeFilters,
+  getActiveFilterChips,
+  homeFiltersAreDefault,
+  homeFiltersEqual,
+} from './homeFilters';
+export type { ActiveFilterChip, FilterOption, HomeFilters, WorkMode } from './homeFilters';
+export { FEED_SEARCH_DEBOUNCE_MS } from './feedSearch';
+export type { FeedArea } from './feedSearch';
+export { FEED_PAGE_SIZE } from './usePagedFeed';
+export { TASKS_ERROR_TEXT, useHomeTasks } from './useHomeTasks';
+export type { HomeTasksState } from './useHomeTasks';
+export { JOBS_ERROR_TEXT, usePublicJobs } from './usePublicJobs';
+export type { PublicJobsState } from './usePublicJobs';
+export { SERVICES_ERROR_TEXT, usePublicServices } from './usePublicServices';
+export type { PublicServicesState } from './usePublicServices';
+export {
+  JOB_EMPLOYMENT_LABELS,
+  employmentTypeLabel,
+  formatRelativeTime,
+  serviceAvatarInitials,
+  servicePosterName,
+} from './listingLabels';
+export { TaskCard } from './TaskCard';
+export type { TaskCardProps } from './TaskCard';
+export { JobFeedCard } from './JobFeedCard';
+export type { JobFeedCardProps } from './JobFeedCard';
+export { ServiceFeedCard } from './ServiceFeedCard';
+export type { ServiceFeedCardProps } from './ServiceFeedCard';
+export { JobHomeCard } from './JobHomeCard';
+export type { JobHomeCardProps } from './JobHomeCard';
+export { ServiceHomeCard } from './ServiceHomeCard';
+export type { ServiceHomeCardProps } from './ServiceHomeCard';
+export { SectionHeading } from './SectionHeading';
+export type { SectionHeadingProps } from './SectionHeading';
