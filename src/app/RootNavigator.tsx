@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
+import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { colors } from '@/core/theme';
 
 import { MainTabNavigator } from './MainTabNavigator';
@@ -24,6 +25,9 @@ export type RootScreens = {
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
+  TasksFeed: TasksFeedScreen,
+  JobsFeed: JobsFeedScreen,
+  ServicesFeed: ServicesFeedScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

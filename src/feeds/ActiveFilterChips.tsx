@@ -4,11 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-import {
-  clearHomeFilterChip,
-  getActiveFilterChips,
-  type HomeFilters,
-} from './homeFilters';
+import { clearHomeFilterChip, getActiveFilterChips, type HomeFilters } from './homeFilters';
 
 type Props = { filters: HomeFilters; onChange(filters: HomeFilters): void };
 

@@ -217,9 +217,7 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
                 key={option.value}
                 label={option.label}
                 selected={draft.locationType === option.value}
-                onPress={() =>
-                  setDraft((current) => ({ ...current, locationType: option.value }))
-                }
+                onPress={() => setDraft((current) => ({ ...current, locationType: option.value }))}
               />
             ))}
           </Section>

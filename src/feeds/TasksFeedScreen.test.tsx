@@ -25,14 +25,27 @@ describe('TasksFeedScreen', () => {
 
   it('loads page 1 around the stored area, then each later page once, merged without doubles', async () => {
     servePages({
-      1: feedPage(range(1, 10).map((n) => taskRecord(n)), 2),
-      2: feedPage(range(9, 14).map((n) => taskRecord(n)), 2),
+      1: feedPage(
+        range(1, 10).map((n) => taskRecord(n)),
+        2,
+      ),
+      2: feedPage(
+        range(9, 14).map((n) => taskRecord(n)),
+        2,
+      ),
     });
     renderScreen(TasksFeedScreen);
 
     expect(await screen.findByText('Task 1')).toBeTruthy();
-    expect(taskRequests()[0].query).toMatchObject({ page: '1', limit: '10', lat: '15.491', lng: '73.828' });
-    expect(screen.getByRole('button', { name: 'Change location, currently Panaji, Goa' })).toBeTruthy();
+    expect(taskRequests()[0].query).toMatchObject({
+      page: '1',
+      limit: '10',
+      lat: '15.491',
+      lng: '73.828',
+    });
+    expect(
+      screen.getByRole('button', { name: 'Change location, currently Panaji, Goa' }),
+    ).toBeTruthy();
 
     await reachEnd();
     await waitFor(() => expect(listData()).toHaveLength(14));
@@ -44,7 +57,12 @@ describe('TasksFeedScreen', () => {
   });
 
   it('keeps the list under a failed page, and a pull reloads page 1 and clears the error', async () => {
-    servePages({ 1: feedPage(range(1, 10).map((n) => taskRecord(n)), 3) });
+    servePages({
+      1: feedPage(
+        range(1, 10).map((n) => taskRecord(n)),
+        3,
+      ),
+    });
     renderScreen(TasksFeedScreen);
     await screen.findByText('Task 1');
 
@@ -86,10 +104,7 @@ describe('TasksFeedScreen', () => {
 
       expect(await screen.findByText('Results for "plumber"')).toBeTruthy();
       expect(await screen.findByText('No tasks matched your filters.')).toBeTruthy();
-      expect(taskRequests().map((request) => request.query.search)).toEqual([
-        undefined,
-        'plumber',
-      ]);
+      expect(taskRequests().map((request) => request.query.search)).toEqual([undefined, 'plumber']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -23,10 +23,9 @@ import {
 } from '@/feeds';
 import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
 
-import { homeTourSteps } from './homeTourSteps';
+import { HomeTour } from './HomeTour';
 import { HomeSection } from './HomeSection';
 import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
-import { TutorialOverlay, useScreenTutorial } from './tutorial';
 
 const ITEMS_PER_SECTION = 2;
 
@@ -50,17 +49,13 @@ export function HomeScreen() {
   const jobs = usePublicJobs(around);
   const services = usePublicServices(around);
   const bookmarks = useBookmarkedSet();
-  const tour = useScreenTutorial('home');
   const [pickerVisible, setPickerVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
 
+  // The tour points at these three header controls.
   const areaRef = useRef<View>(null);
   const searchRef = useRef<View>(null);
   const filtersRef = useRef<View>(null);
-  const steps = useMemo(
-    () => homeTourSteps({ area: areaRef, search: searchRef, filters: filtersRef }),
-    [],
-  );
 
   const isRefreshing = tasks.isRefreshing || jobs.isRefreshing || services.isRefreshing;
   const refreshAll = () => {
@@ -208,7 +203,7 @@ export function HomeScreen() {
         onClear={tasks.clearFilters}
         onClose={() => setFiltersVisible(false)}
       />
-      <TutorialOverlay visible={tour.visible} steps={steps} onFinish={tour.finish} />
+      <HomeTour areaRef={areaRef} searchRef={searchRef} filtersRef={filtersRef} />
     </View>
   );
 }

@@ -1,15 +1,18 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 
-import type { MeasurableTarget, TutorialStep } from './tutorial';
+import {
+  TutorialOverlay,
+  useScreenTutorial,
+  type MeasurableTarget,
+  type TutorialStep,
+} from './tutorial';
 
-type Targets = {
-  area: RefObject<MeasurableTarget | null>;
-  search: RefObject<MeasurableTarget | null>;
-  filters: RefObject<MeasurableTarget | null>;
-};
+type Target = RefObject<MeasurableTarget | null>;
+
+type Props = { areaRef: Target; searchRef: Target; filtersRef: Target };
 
 /** The six steps of the Home tour, pointing at the header's controls where a step has one. */
-export function homeTourSteps({ area, search, filters }: Targets): TutorialStep[] {
+function homeTourSteps(area: Target, search: Target, filters: Target): TutorialStep[] {
   return [
     {
       title: 'Welcome to Mulvex',
@@ -43,4 +46,14 @@ export function homeTourSteps({ area, search, filters }: Targets): TutorialStep[
         'Use the tabs at the bottom for chats, posting a task (+), assignments and your profile.',
     },
   ];
+}
+
+/** The first-run tour of the Home screen, shown once per version of the app. */
+export function HomeTour({ areaRef, searchRef, filtersRef }: Props) {
+  const { visible, finish } = useScreenTutorial('home');
+  const steps = useMemo(
+    () => homeTourSteps(areaRef, searchRef, filtersRef),
+    [areaRef, searchRef, filtersRef],
+  );
+  return <TutorialOverlay visible={visible} steps={steps} onFinish={finish} />;
 }
