@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_HOME_FILTERS, type HomeFilters } from './homeFilters';
@@ -108,5 +109,20 @@ describe('HomeFilterSheet', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it('dismisses only a sheet it has presented, so that a later opening still shows', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { rerender, onApply, onClear, onClose } = renderSheet({ visible: false });
+    const props = { initialFilters: IN_FORCE, onApply, onClear, onClose };
+    expect(dismiss).not.toHaveBeenCalled();
+
+    rerender(<HomeFilterSheet visible {...props} />);
+    rerender(<HomeFilterSheet visible={false} {...props} />);
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    present.mockRestore();
+    dismiss.mockRestore();
   });
 });

@@ -80,10 +80,18 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
     if (visible) setDraft(initialFilters);
   }
 
+  // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
+  // sheet host waiting for it to close, and the next present() then shows nothing.
+  const presented = useRef(false);
   useEffect(() => {
     visibleRef.current = visible;
-    if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [visible]);
 
   useEffect(() => {
@@ -97,6 +105,7 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
 
   // The sheet closed itself (backdrop tap, pan down): tell the owner, who holds `visible`.
   const handleDismiss = useCallback(() => {
+    presented.current = false;
     if (visibleRef.current) onClose();
   }, [onClose]);
 

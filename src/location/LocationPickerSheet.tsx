@@ -69,14 +69,22 @@ export function LocationPickerSheet({
   const opening = useRef(0);
   const visibleRef = useRef(visible);
 
+  // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
+  // sheet host waiting for it to close, and the next present() then shows nothing.
+  const presented = useRef(false);
+
   useEffect(() => {
     visibleRef.current = visible;
     if (visible) {
       opening.current += 1;
+      presented.current = true;
       sheet.current?.present();
       return;
     }
-    sheet.current?.dismiss();
+    if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
     opening.current += 1;
     clear();
   }, [visible, clear]);
@@ -92,6 +100,7 @@ export function LocationPickerSheet({
 
   // The sheet closed itself (backdrop tap, pan down): tell the owner, who holds `visible`.
   const handleDismiss = useCallback(() => {
+    presented.current = false;
     if (visibleRef.current) onClose();
   }, [onClose]);
 
