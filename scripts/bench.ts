@@ -86,12 +86,15 @@ async function startupMs(
 
 /** Screens whose first show is counted, each reached from a fresh start of the app. */
 const SCREENS: { name: string; ready: string; open?: (page: Page) => Promise<void> }[] = [
-  { name: 'Home (guest)', ready: '[data-testid="main-tabs"]' },
+  // Home's three short lists: one request per feed once the area is known.
+  {
+    name: 'Home (guest)',
+    ready: '[data-testid="home-services"] [data-testid="service-home-card"]',
+  },
 ];
 
 /** What the app shows first once it has started; the first task card once Home draws one. */
-const APP_READY =
-  process.env.BENCH_APP_READY ?? '[data-testid="task-card"], [data-testid="main-tabs"]';
+const APP_READY = process.env.BENCH_APP_READY ?? '[data-testid="task-card"]';
 
 async function main() {
   const skipBuild = process.argv.includes('--no-build');

@@ -14,6 +14,7 @@ import { FeedList } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
 import { JobFeedCard } from './JobFeedCard';
 import { usePublicJobs } from './usePublicJobs';
+import { useOpenedOnce } from './useOpenedOnce';
 
 /** The public jobs around the home area, in the server's order, with search and paging. */
 export function JobsFeedScreen() {
@@ -26,6 +27,7 @@ export function JobsFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
+  const pickerMounted = useOpenedOnce(pickerVisible);
 
   // A search of blanks still counts here: the title shows it as typed.
   const searching = feed.debouncedSearch !== '';
@@ -76,13 +78,15 @@ export function JobsFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      <HomeLocationPickerSheet
-        visible={pickerVisible}
-        currentLabel={area.label}
-        onClose={() => setPickerVisible(false)}
-        onSelect={(place) => area.setManual(place)}
-        onUseCurrent={area.useCurrent}
-      />
+      {pickerMounted ? (
+        <HomeLocationPickerSheet
+          visible={pickerVisible}
+          currentLabel={area.label}
+          onClose={() => setPickerVisible(false)}
+          onSelect={(place) => area.setManual(place)}
+          onUseCurrent={area.useCurrent}
+        />
+      ) : null}
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { FeedSearchField } from './FeedSearchField';
 import { FilterButton } from './FilterButton';
 import { ServiceFeedCard } from './ServiceFeedCard';
 import { usePublicServices } from './usePublicServices';
+import { useOpenedOnce } from './useOpenedOnce';
 
 /** The public services around the home area, in the server's order, with search and paging. */
 export function ServicesFeedScreen() {
@@ -28,6 +29,7 @@ export function ServicesFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
+  const pickerMounted = useOpenedOnce(pickerVisible);
 
   const search = feed.debouncedSearch.trim();
 
@@ -87,13 +89,15 @@ export function ServicesFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      <HomeLocationPickerSheet
-        visible={pickerVisible}
-        currentLabel={area.label}
-        onClose={() => setPickerVisible(false)}
-        onSelect={(place) => area.setManual(place)}
-        onUseCurrent={area.useCurrent}
-      />
+      {pickerMounted ? (
+        <HomeLocationPickerSheet
+          visible={pickerVisible}
+          currentLabel={area.label}
+          onClose={() => setPickerVisible(false)}
+          onSelect={(place) => area.setManual(place)}
+          onUseCurrent={area.useCurrent}
+        />
+      ) : null}
     </View>
   );
 }

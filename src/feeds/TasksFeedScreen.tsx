@@ -17,6 +17,7 @@ import { FilterButton } from './FilterButton';
 import { HomeFilterSheet } from './HomeFilterSheet';
 import { TaskCard } from './TaskCard';
 import { useHomeTasks } from './useHomeTasks';
+import { useOpenedOnce } from './useOpenedOnce';
 
 /** The full, paged list of public tasks around the home area, with search and filters. */
 export function TasksFeedScreen() {
@@ -29,7 +30,9 @@ export function TasksFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
+  const pickerMounted = useOpenedOnce(pickerVisible);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  const filtersMounted = useOpenedOnce(filtersVisible);
 
   const searching = feed.debouncedSearch !== '';
   const emptyText =
@@ -90,20 +93,24 @@ export function TasksFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      <HomeLocationPickerSheet
-        visible={pickerVisible}
-        currentLabel={area.label}
-        onClose={() => setPickerVisible(false)}
-        onSelect={(place) => area.setManual(place)}
-        onUseCurrent={area.useCurrent}
-      />
-      <HomeFilterSheet
-        visible={filtersVisible}
-        initialFilters={feed.filters}
-        onApply={feed.applyFilters}
-        onClear={feed.clearFilters}
-        onClose={() => setFiltersVisible(false)}
-      />
+      {pickerMounted ? (
+        <HomeLocationPickerSheet
+          visible={pickerVisible}
+          currentLabel={area.label}
+          onClose={() => setPickerVisible(false)}
+          onSelect={(place) => area.setManual(place)}
+          onUseCurrent={area.useCurrent}
+        />
+      ) : null}
+      {filtersMounted ? (
+        <HomeFilterSheet
+          visible={filtersVisible}
+          initialFilters={feed.filters}
+          onApply={feed.applyFilters}
+          onClear={feed.clearFilters}
+          onClose={() => setFiltersVisible(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -58,3 +58,4 @@ export { ActiveFilterChips } from './ActiveFilterChips';
 export { AreaButton } from './AreaButton';
 export { FeedSearchField } from './FeedSearchField';
 export { FilterButton } from './FilterButton';
+export { useOpenedOnce } from './useOpenedOnce';

@@ -19,6 +19,7 @@ import {
   TaskCard,
   useHomeTasks,
   usePublicJobs,
+  useOpenedOnce,
   usePublicServices,
 } from '@/feeds';
 import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
@@ -50,7 +51,9 @@ export function HomeScreen() {
   const services = usePublicServices(around);
   const bookmarks = useBookmarkedSet();
   const [pickerVisible, setPickerVisible] = useState(false);
+  const pickerMounted = useOpenedOnce(pickerVisible);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  const filtersMounted = useOpenedOnce(filtersVisible);
 
   // The tour points at these three header controls.
   const areaRef = useRef<View>(null);
@@ -189,20 +192,24 @@ export function HomeScreen() {
         </HomeSection>
       </ScrollView>
 
-      <HomeLocationPickerSheet
-        visible={pickerVisible}
-        currentLabel={area.label}
-        onClose={() => setPickerVisible(false)}
-        onSelect={(place) => area.setManual(place)}
-        onUseCurrent={area.useCurrent}
-      />
-      <HomeFilterSheet
-        visible={filtersVisible}
-        initialFilters={tasks.filters}
-        onApply={tasks.applyFilters}
-        onClear={tasks.clearFilters}
-        onClose={() => setFiltersVisible(false)}
-      />
+      {pickerMounted ? (
+        <HomeLocationPickerSheet
+          visible={pickerVisible}
+          currentLabel={area.label}
+          onClose={() => setPickerVisible(false)}
+          onSelect={(place) => area.setManual(place)}
+          onUseCurrent={area.useCurrent}
+        />
+      ) : null}
+      {filtersMounted ? (
+        <HomeFilterSheet
+          visible={filtersVisible}
+          initialFilters={tasks.filters}
+          onApply={tasks.applyFilters}
+          onClear={tasks.clearFilters}
+          onClose={() => setFiltersVisible(false)}
+        />
+      ) : null}
       <HomeTour areaRef={areaRef} searchRef={searchRef} filtersRef={filtersRef} />
     </View>
   );
