@@ -14,7 +14,7 @@ test.describe('start-up', () => {
           globalThis as { __telemetry?: { screens: { screen_name: string }[] } }
         ).__telemetry?.screens.map((view) => view.screen_name) ?? [],
     );
-    expect(screens).toEqual(['MainTabs']);
+    expect(screens).toEqual(['Home']);
   });
 
   test('a stored session is read at start', async ({ page, api }) => {

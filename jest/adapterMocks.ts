@@ -7,9 +7,18 @@ import type * as LocationMock from '@/platform/__mocks__/location';
 import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
 import type * as TelemetryServiceMock from '@/platform/__mocks__/telemetryService';
+import type * as AlertMock from '@/platform/__mocks__/alert';
+import type * as GoogleSignInMock from '@/platform/__mocks__/googleSignIn';
+import type * as IdentityPlatformMock from '@/platform/__mocks__/identityPlatform';
+import type * as CryptoMock from '@/platform/__mocks__/crypto';
+import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
+}
+
+export function notificationsMock(): typeof NotificationsMock {
+  return jest.requireMock('@/platform/notifications');
 }
 
 export function documentFileMock(): typeof DocumentFileMock {
@@ -20,12 +29,28 @@ export function locationMock(): typeof LocationMock {
   return jest.requireMock('@/platform/location');
 }
 
-export function notificationsMock(): typeof NotificationsMock {
-  return jest.requireMock('@/platform/notifications');
-}
-
 export function telemetryServiceMock(): typeof TelemetryServiceMock {
   return jest.requireMock('@/platform/telemetryService');
+}
+
+export function alertMock(): typeof AlertMock {
+  return jest.requireMock('@/platform/alert');
+}
+
+export function googleSignInMock(): typeof GoogleSignInMock {
+  return jest.requireMock('@/platform/googleSignIn');
+}
+
+export function identityPlatformMock(): typeof IdentityPlatformMock {
+  return jest.requireMock('@/platform/identityPlatform');
+}
+
+export function cryptoMock(): typeof CryptoMock {
+  return jest.requireMock('@/platform/crypto');
+}
+
+export function webBrowserMock(): typeof WebBrowserMock {
+  return jest.requireMock('@/platform/webBrowser');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

@@ -19,8 +19,16 @@ jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
 jest.mock('@/platform/documentFile');
-jest.mock('@/platform/location');
 jest.mock('@/platform/notifications');
+jest.mock('@/platform/animation');
+jest.mock('@/platform/imageTools');
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/datePicker');
+jest.mock('@/platform/location');
+jest.mock('@/platform/googleSignIn');
+jest.mock('@/platform/identityPlatform');
+jest.mock('@/platform/crypto');
+jest.mock('@/platform/webBrowser');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -33,11 +41,28 @@ beforeEach(() => {
     ) as typeof import('@/platform/__mocks__/documentFile')
   ).resetDocumentFiles();
   (
-    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
-  ).resetLocationMock();
-  (
     jest.requireMock(
       '@/platform/notifications',
     ) as typeof import('@/platform/__mocks__/notifications')
   ).resetNotifications();
+  (
+    jest.requireMock('@/platform/location') as typeof import('@/platform/__mocks__/location')
+  ).resetLocationMock();
+});
+
+// The sign-in adapters start every test signing in at once, with nothing scripted left over.
+beforeEach(() => {
+  (
+    jest.requireMock(
+      '@/platform/googleSignIn',
+    ) as typeof import('@/platform/__mocks__/googleSignIn')
+  ).resetGoogleSignIn();
+  (
+    jest.requireMock(
+      '@/platform/identityPlatform',
+    ) as typeof import('@/platform/__mocks__/identityPlatform')
+  ).resetIdentityPlatform();
+  (
+    jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
+  ).resetWebBrowser();
 });

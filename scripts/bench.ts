@@ -84,13 +84,32 @@ async function startupMs(
   return median(times);
 }
 
+/** A demo user's session stored before the app loads, as a returning user starts. */
+async function signInBeforeLoad(page: Page, appUrl: string) {
+  const response = await fetch(`${appUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uuid: '11111111-1111-4111-a111-111111111111' }),
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript((value) => localStorage.setItem('mulvex_session', value), session);
+}
+
+/** Home has drawn its last short list. */
+const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-card"]';
+
 /** Screens whose first show is counted, each reached from a fresh start of the app. */
-const SCREENS: { name: string; ready: string; open?: (page: Page) => Promise<void> }[] = [
+const SCREENS: {
+  name: string;
+  ready: string;
+  /** Runs before the app loads. */
+  before?: (page: Page, appUrl: string) => Promise<void>;
+  open?: (page: Page) => Promise<void>;
+}[] = [
   // Home's three short lists: one request per feed once the area is known.
-  {
-    name: 'Home (guest)',
-    ready: '[data-testid="home-services"] [data-testid="service-home-card"]',
-  },
+  { name: 'Home (guest)', ready: HOME_READY },
+  // Signed in, the bookmark ids and the tab bar's unread chat count come as well.
+  { name: 'Home (signed in)', ready: HOME_READY, before: signInBeforeLoad },
 ];
 
 /** What the app shows first once it has started; the first task card once Home draws one. */
@@ -144,6 +163,7 @@ async function main() {
     await reset();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await screen.before?.(page, appUrl);
     await page.goto(appUrl);
     await screen.open?.(page);
     await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });

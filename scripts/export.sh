@@ -7,8 +7,7 @@ platform="$1"
 if [ "$platform" = "web" ]; then
   export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
   export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-https://mulvex.in}"
-  # Not a real key: the browser tests stand in for the maps hosts, and a blank key would stop
-  # the place search before it sends anything.
+  # A placeholder, so the maps requests go out and browser tests can answer them with page.route.
   export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY:-stand-in-maps-key}"
 fi
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" ${CI:+--clear} >"/tmp/mulvex-export-$platform.log" 2>&1 || {

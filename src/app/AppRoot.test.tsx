@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { saveSession } from '@/core/api';
+import { navigationRef } from '@/core/navigation';
 import { AppRoot } from './AppRoot';
 
 const server = installFetchMock();
@@ -68,5 +69,15 @@ describe('AppRoot start-up', () => {
     await waitFor(() => expect(tracking.requestAdTracking).toHaveBeenCalledTimes(1), {
       timeout: 2000,
     });
+  });
+
+  it('navigating to a route without a screen opens nothing and logs nothing', async () => {
+    const logged = jest.spyOn(console, 'error');
+    render(<AppRoot />);
+    await screen.findByTestId('home-screen');
+    act(() => navigationRef.navigate('Chat', { userUuid: 'u1', taskId: 't1' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 });

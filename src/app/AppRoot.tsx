@@ -8,7 +8,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
-import { AuthSheetProvider } from '@/auth/AuthSheetProvider';
+import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
@@ -20,6 +20,7 @@ import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push/PushBootstrap';
 
 import { RootNavigator } from './RootNavigator';
+import { SessionExpiryHandler } from './SessionExpiryHandler';
 
 export const AD_TRACKING_DELAY_MS = 1000;
 
@@ -58,7 +59,10 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <BottomSheetModalProvider>
               <ActionSheetProvider>
-                <AuthSheetProvider>{children}</AuthSheetProvider>
+                <AuthSheetProvider>
+                  <SessionExpiryHandler />
+                  <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
+                </AuthSheetProvider>
               </ActionSheetProvider>
             </BottomSheetModalProvider>
           </AuthProvider>

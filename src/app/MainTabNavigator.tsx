@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
@@ -92,7 +92,11 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
   const tabBarHeight = rs(64, 60, 68) + bottomInset;
 
   const [angle] = useState(() => new Animated.Value(0));
+  const turnedOpen = useRef(false);
   useEffect(() => {
+    // Nothing to turn when the bar first shows with the overlay closed.
+    if (turnedOpen.current === overlayVisible) return;
+    turnedOpen.current = overlayVisible;
     Animated.timing(angle, {
       toValue: overlayVisible ? 45 : 0,
       duration: POST_BUTTON_TURN_MS,

@@ -33,7 +33,6 @@ export function PostTabButton({ open, angle, onPress, style }: Props) {
         accessibilityLabel={open ? 'Close post choices' : 'Open post choices'}
         onPress={onPress}
         style={styles.pressable}
-        testID="post-tab-button"
       >
         <LinearGradient
           colors={brandGradient.colors}

@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
-import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { colors } from '@/core/theme';
+import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -28,6 +29,7 @@ export const ROOT_SCREENS: RootScreens = {
   TasksFeed: TasksFeedScreen,
   JobsFeed: JobsFeedScreen,
   ServicesFeed: ServicesFeedScreen,
+  PostTask: PostTaskScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -64,7 +64,7 @@ export const SIGNED_IN_ROUTES = [
   'AssignmentDetails',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-// Every route of the param list is in exactly one of the two lists (a compile-time check).
+// Every route of the param list is in one of the two lists (checked when compiling).
 type ListedRoute = (typeof GUEST_ROUTES)[number] | (typeof SIGNED_IN_ROUTES)[number];
 const everyRouteListed: Exclude<keyof RootStackParamList, ListedRoute> extends never
   ? true

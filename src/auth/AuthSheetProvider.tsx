@@ -1,8 +1,23 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 
-import { Text } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+
+import { LoginSheetContent } from './LoginSheetContent';
 
 export type AuthSheetContextValue = {
   openLoginSheet: () => void;
@@ -19,29 +34,60 @@ export function useAuthSheet(): AuthSheetContextValue {
 
 const SNAP_POINTS = ['78%', '94%'];
 
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop {...props} opacity={0.45} appearsOnIndex={0} disappearsOnIndex={-1} />
+  );
+}
+
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
   const sheetRef = useRef<BottomSheetModal>(null);
+  // The form exists only while the sheet is open, so every opening starts afresh.
+  const [open, setOpen] = useState(false);
+
   // The same two operations for the provider's whole life, so callers may keep them.
   const value = useMemo<AuthSheetContextValue>(
     () => ({
-      openLoginSheet: () => sheetRef.current?.present(),
+      openLoginSheet: () => {
+        setOpen(true);
+        sheetRef.current?.present();
+      },
       closeLoginSheet: () => sheetRef.current?.dismiss(),
     }),
     [],
   );
+
+  const onDismiss = useCallback(() => setOpen(false), []);
+
   return (
     <AuthSheetContext.Provider value={value}>
       {children}
-      <BottomSheetModal ref={sheetRef} snapPoints={SNAP_POINTS} index={0}>
-        <View style={styles.content}>
-          <Text style={styles.title}>Log in</Text>
-        </View>
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enablePanDownToClose
+        backdropComponent={Backdrop}
+        handleIndicatorStyle={styles.handle}
+        backgroundStyle={styles.background}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        onDismiss={onDismiss}
+      >
+        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+          {open ? <LoginSheetContent onSuccess={value.closeLoginSheet} /> : null}
+        </BottomSheetScrollView>
       </BottomSheetModal>
     </AuthSheetContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 24 },
-  title: { fontSize: 24, fontWeight: '700' },
+  handle: { width: 42, backgroundColor: colors.surface.border },
+  background: {
+    backgroundColor: colors.surface.drawer,
+    borderTopLeftRadius: rs(24, 20, 28),
+    borderTopRightRadius: rs(24, 20, 28),
+  },
 });

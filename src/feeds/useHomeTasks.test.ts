@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type RecordedRequest } from '../../jest/fetchMock';
+
+import { HOME_LOCATION_STORAGE_KEY, useHomeLocation } from '@/location';
 
 import { DEFAULT_HOME_FILTERS, type HomeFilters } from './homeFilters';
 import type { PublicTask } from './types';
@@ -49,6 +51,25 @@ afterEach(() => {
 });
 
 describe('useHomeTasks paging', () => {
+  it('a screen opening on its stored area asks for page 1 once, around that area', async () => {
+    secureStoreMock().seedSecureStore(
+      HOME_LOCATION_STORAGE_KEY,
+      JSON.stringify({ name: 'Colva, Goa', latitude: 15.28, longitude: 73.922 }),
+    );
+    serveTasks({ '#1': { uuids: ['a'], total: 1 } });
+    const { result } = renderHook(() => {
+      const home = useHomeLocation();
+      return useHomeTasks({
+        latitude: home.latitude,
+        longitude: home.longitude,
+        ready: home.isReady,
+      });
+    });
+    await waitFor(() => expect(result.current.tasks).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(server.requests.map((r) => r.search)).toEqual(['page=1&limit=10&lat=15.28&lng=73.922']);
+  });
+
   it('asks nothing until the area is ready', async () => {
     serveTasks({ '#1': { uuids: ['a'], total: 1 } });
     const hook = renderHook((props: typeof MARGAO) => useHomeTasks(props), {

@@ -68,9 +68,6 @@ export function LocationPickerSheet({
   // Counts openings, so a pick that answers after the sheet was closed does not act.
   const opening = useRef(0);
   const visibleRef = useRef(visible);
-
-  // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
-  // sheet host waiting for it to close, and the next present() then shows nothing.
   const presented = useRef(false);
 
   useEffect(() => {
@@ -81,10 +78,10 @@ export function LocationPickerSheet({
       sheet.current?.present();
       return;
     }
-    if (presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
+    // Dismissing a sheet that was never presented leaves it stuck half-closed, so that the
+    // next present() shows nothing: only a presented sheet is dismissed.
+    if (presented.current) sheet.current?.dismiss();
+    presented.current = false;
     opening.current += 1;
     clear();
   }, [visible, clear]);
@@ -100,7 +97,6 @@ export function LocationPickerSheet({
 
   // The sheet closed itself (backdrop tap, pan down): tell the owner, who holds `visible`.
   const handleDismiss = useCallback(() => {
-    presented.current = false;
     if (visibleRef.current) onClose();
   }, [onClose]);
 

@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as shell } from './shell';
+import { register as tasks } from './tasks';
+import { register as whatsapp } from './whatsapp';
 
-/** Each feature's endpoints, registered under "/api". */
-export const routeModules: ((app: FastifyInstance) => void)[] = [feeds];
+/** Each feature's endpoints, registered under "/api". One line per module keeps merges easy. */
+// prettier-ignore
+export const routeModules: ((app: FastifyInstance) => void)[] = [
+  shell,
+  feeds,
+  auth,
+  whatsapp,
+  tasks,
+];

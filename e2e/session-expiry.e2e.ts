@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { ASHA, expect, test } from './fixtures';
+
+const UNREAD = '/chat/unread-count';
+
+/** The browser's version of the app going to the background and coming back. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('an expired session is announced once, signs out to Home, and offers the login sheet', async ({
+  page,
+  api,
+}) => {
+  const session = await api.signInBeforeLoad(ASHA);
+  // Every unread-count request is refused for the dead token, slowly enough that the request of
+  // a return to the app leaves before the refusal of the first one arrives.
+  await api.fault({
+    path: UNREAD,
+    status: 401,
+    body: { message: 'Invalid or expired token' },
+    delayMs: 2000,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await leaveAndReturn(page);
+
+  const dialog = page.getByRole('alertdialog', { name: 'Session expired' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Please log in again to continue.')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('mulvex_session')))
+    .toBeNull();
+  const rejected = (await api.requests(UNREAD)).filter(
+    (request) => request.headers.authorization === `Bearer ${session.access_token}`,
+  );
+  expect(rejected.length).toBeGreaterThanOrEqual(2);
+
+  await dialog.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Welcome back to Mulvex')).toBeVisible();
+  // Several refusals in a row gave one alert: none follows the one just answered.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  const events = await page.evaluate(
+    () => (globalThis as { __telemetry?: { events: { name: string }[] } }).__telemetry?.events,
+  );
+  expect(events?.filter((event) => event.name === 'session_expired')).toHaveLength(1);
+});

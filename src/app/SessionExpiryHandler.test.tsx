@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { alertMock, secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
+import { installFetchMock } from '../../jest/fetchMock';
+import { renderSignedOut } from '../../jest/renderSignedOut';
+import { AuthSheetProvider } from '@/auth';
+import { httpGet } from '@/core/api';
+import { Text } from '@/core/ui';
+
+import { SessionExpiryHandler } from './SessionExpiryHandler';
+
+const server = installFetchMock();
+const store = secureStoreMock();
+const telemetry = telemetryServiceMock();
+const alerts = alertMock();
+
+const SESSION = { access_token: 'expired-token', uuid: 'u1' };
+
+// The bus delivers once in 5000 ms; every test starts well past the last delivery.
+let now = 1_800_000_000_000;
+beforeEach(() => {
+  now += 60_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+
+async function renderSignedIn() {
+  const view = await renderSignedOut(
+    <AuthSheetProvider>
+      <SessionExpiryHandler />
+    </AuthSheetProvider>,
+  );
+  await act(() => view.auth.current.setSession(SESSION));
+  return view;
+}
+
+/** Several requests rejected for the same token, arriving together. */
+async function rejectThree() {
+  server.on('GET', '/wallet/balance', { status: 401, body: { message: 'jwt expired' } });
+  await Promise.allSettled([1, 2, 3].map(() => httpGet('/wallet/balance')));
+}
+
+describe('SessionExpiryHandler', () => {
+  it('logs out once and offers the login sheet once for several rejected requests', async () => {
+    const { auth } = await renderSignedIn();
+    await act(rejectThree);
+
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledTimes(1));
+    expect(auth.current.isAuthenticated).toBe(false);
+    expect(store.peekSecureStore('mulvex_session')).toBeUndefined();
+    expect(telemetry.logEvent.mock.calls.filter(([name]) => name === 'session_expired')).toEqual([
+      ['session_expired'],
+    ]);
+    const [shown] = alerts.shownAlerts();
+    expect(shown).toMatchObject({
+      title: 'Session expired',
+      message: 'Please log in again to continue.',
+    });
+    expect(shown.buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Not now', 'cancel'],
+      ['Log in', undefined],
+    ]);
+  });
+
+  it('"Log in" opens the login sheet; "Not now" leaves it shut', async () => {
+    await renderSignedIn();
+    await act(rejectThree);
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalled());
+
+    act(() => alerts.pressAlertButton('Not now'));
+    expect(screen.queryByText('Welcome back to Mulvex')).toBeNull();
+    act(() => alerts.pressAlertButton('Log in'));
+    expect(await screen.findByText('Welcome back to Mulvex')).toBeTruthy();
+    // The sheet's icons finish loading their font before the test ends.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  });
+
+  it('still shows the alert when the log-out fails, and the user stays signed in', async () => {
+    const { auth } = await renderSignedIn();
+    store.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await act(rejectThree);
+
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledTimes(1));
+    expect(auth.current.isAuthenticated).toBe(true);
+  });
+
+  it('stops listening once unmounted', async () => {
+    const view = await renderSignedIn();
+    view.rerender(<Text>gone</Text>);
+    await act(rejectThree);
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,84 @@
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { renderSignedOut } from '../../jest/renderSignedOut';
+
+import { AuthSheetProvider, useAuthSheet } from './AuthSheetProvider';
+
+const server = installFetchMock();
+const store = secureStoreMock();
+const telemetry = telemetryServiceMock();
+
+// The shipped mock's dismiss does nothing; the real sheet reports the end of its dismissal.
+const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet');
+beforeEach(() => {
+  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: {
+    props: { onDismiss?: () => void };
+  }) {
+    this.props.onDismiss?.();
+  });
+});
+
+function Opener() {
+  const { openLoginSheet, closeLoginSheet } = useAuthSheet();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={openLoginSheet} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Shut" onPress={closeLoginSheet} />
+    </>
+  );
+}
+
+async function renderHost() {
+  return renderSignedOut(
+    <AuthSheetProvider>
+      <Opener />
+    </AuthSheetProvider>,
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isOpen = () => screen.queryByText('Welcome back to Mulvex') !== null;
+
+describe('AuthSheetProvider', () => {
+  it('refuses to work outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Opener />)).toThrow('useAuthSheet must be used within AuthSheetProvider');
+  });
+
+  it('holds no form while shut, and each opening starts afresh on the login form', async () => {
+    await renderHost();
+    expect(isOpen()).toBe(false);
+
+    fireEvent.press(button('Open'));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.com');
+    fireEvent.press(button('Create account'));
+    expect(screen.getByText('Join Mulvex with your email')).toBeTruthy();
+    fireEvent.press(button('Shut'));
+    expect(isOpen()).toBe(false);
+
+    fireEvent.press(button('Open'));
+    expect(isOpen()).toBe(true);
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+  });
+
+  it('a login still completes after the sheet was shut while it ran, and the sheet stays shut', async () => {
+    const reply = deferred<MockReply>();
+    server.on('POST', '/auth/login', () => reply.promise);
+    const { auth } = await renderHost();
+    fireEvent.press(button('Open'));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Password123');
+    fireEvent.press(button('Log in'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(button('Shut'));
+
+    await act(async () => reply.resolve({ body: { access_token: 'tok', uuid: 'u1' } }));
+    await waitFor(() => expect(auth.current.isAuthenticated).toBe(true));
+    expect(store.peekSecureStore('mulvex_session')).toContain('"tok"');
+    expect(telemetry.logEvent).toHaveBeenCalledWith('login', { method: 'email' });
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,290 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { userFacingErrorMessage } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { track } from '@/core/telemetry';
+import { colors } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import {
+  RESET_PASSWORD_FALLBACK,
+  SEND_CODE_FALLBACK,
+  VERIFY_CODE_FALLBACK,
+  loginWithEmail,
+  requestPasswordResetCode,
+  resetPassword,
+  verifyPasswordResetCode,
+} from './api';
+import { AuthPrimaryButton } from './AuthPrimaryButton';
+import { authSheetStyles as s } from './authSheetStyles';
+import { CodeField } from './CodeField';
+import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
+import { PasswordField } from './PasswordField';
+import { SheetLink } from './SheetLink';
+import { useResendCountdown } from './useResendCountdown';
+
+export type ForgotPasswordResult = { email: string; notice: string };
+
+type Props = {
+  /** What the login form's e-mail field holds, possibly blank. */
+  initialEmail: string;
+  /** Back to the login form; with a result when the password changed but the login did not. */
+  onBack: (result?: ForgotPasswordResult) => void;
+  onSuccess: () => void;
+};
+
+type Step = 'email' | 'code' | 'password';
+
+const PASSWORD_UPDATED_NOTICE = 'Password updated. Please log in with your new password.';
+
+const PRIMARY_LABEL: Record<Step, string> = {
+  email: 'Send code',
+  code: 'Verify code',
+  password: 'Reset password',
+};
+
+export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: Props) {
+  const { setSession } = useAuth();
+  const [step, setStep] = useState<Step>('email');
+  const [email, setEmail] = useState(initialEmail.trim());
+  const [code, setCode] = useState('');
+  const [resetToken, setResetToken] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const countdown = useResendCountdown();
+  // State reaches the controls one render late; the ref stops a second request in between.
+  const busyRef = useRef(false);
+
+  function begin(): boolean {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    return true;
+  }
+
+  function end() {
+    busyRef.current = false;
+    setBusy(false);
+  }
+
+  async function sendCode() {
+    if (busyRef.current) return;
+    const trimmed = email.trim();
+    if (!isValidEmail(trimmed)) {
+      setError('Enter a valid email address');
+      return;
+    }
+    if (!begin()) return;
+    try {
+      const seconds = await requestPasswordResetCode(trimmed);
+      setEmail(trimmed);
+      setCode('');
+      countdown.start(seconds);
+      setStep('code');
+    } catch (failure) {
+      setError(userFacingErrorMessage(failure, SEND_CODE_FALLBACK));
+    } finally {
+      end();
+    }
+  }
+
+  async function verifyCode(value: string) {
+    if (busyRef.current) return;
+    if (value.length !== CODE_LENGTH) {
+      setError('Enter the 6-digit code');
+      return;
+    }
+    if (!begin()) return;
+    try {
+      setResetToken(await verifyPasswordResetCode(email, value));
+      setStep('password');
+    } catch (failure) {
+      // An empty field lets six new digits verify by themselves again.
+      setCode('');
+      setError(userFacingErrorMessage(failure, VERIFY_CODE_FALLBACK));
+    } finally {
+      end();
+    }
+  }
+
+  function changeCode(text: string) {
+    const digits = keepCodeDigits(text);
+    setCode(digits);
+    setError(null);
+    if (digits.length === CODE_LENGTH && !busyRef.current) void verifyCode(digits);
+  }
+
+  async function submitNewPassword() {
+    if (busyRef.current) return;
+    // The length comes first: a short pair that also differs is told about its length.
+    if (newPassword.length < PASSWORD_MIN_LENGTH) {
+      setError('Password must be at least 8 characters');
+      return;
+    }
+    if (confirmation !== newPassword) {
+      setError('Passwords do not match');
+      return;
+    }
+    if (!begin()) return;
+    try {
+      await resetPassword(resetToken, newPassword);
+    } catch (failure) {
+      setError(userFacingErrorMessage(failure, RESET_PASSWORD_FALLBACK));
+      end();
+      return;
+    }
+    const loginEmail = email.trim();
+    try {
+      const session = await loginWithEmail(loginEmail, newPassword);
+      await setSession(session);
+      track('login', { method: 'password_reset' });
+      onSuccess();
+    } catch {
+      // The password has changed already: this is no failure to show here, only a login to do.
+      onBack({ email: loginEmail, notice: PASSWORD_UPDATED_NOTICE });
+    } finally {
+      end();
+    }
+  }
+
+  function changeEmail() {
+    if (busyRef.current) return;
+    setStep('email');
+    setError(null);
+  }
+
+  function edit(setter: (text: string) => void) {
+    return (text: string) => {
+      setter(text);
+      setError(null);
+    };
+  }
+
+  function primary() {
+    if (step === 'email') void sendCode();
+    else if (step === 'code') void verifyCode(code);
+    else void submitNewPassword();
+  }
+
+  return (
+    <View style={s.form}>
+      {step === 'email' ? (
+        <>
+          <Text style={s.title} accessibilityRole="header">
+            Forgot password?
+          </Text>
+          <Text style={s.subtitle}>
+            Enter your account email and we&apos;ll send you a 6-digit code to reset your password.
+          </Text>
+          <View style={s.field}>
+            <Text style={s.label}>Email</Text>
+            <SheetTextInput
+              value={email}
+              onChangeText={edit(setEmail)}
+              accessibilityLabel="Email"
+              editable={!busy}
+              autoFocus={initialEmail === ''}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="send"
+              onSubmitEditing={() => void sendCode()}
+              placeholder="you@example.com"
+              placeholderTextColor={colors.text.placeholder}
+              style={[s.input, error ? s.inputDanger : null]}
+            />
+          </View>
+        </>
+      ) : null}
+
+      {step === 'code' ? (
+        <>
+          <Text style={s.title} accessibilityRole="header">
+            Check your email
+          </Text>
+          <Text style={s.subtitle}>
+            If an account exists for <Text style={s.strong}>{email}</Text>, we&apos;ve sent a
+            6-digit code. It expires in 10 minutes.
+          </Text>
+          <View style={s.field}>
+            <Text style={s.label}>Code</Text>
+            <CodeField
+              value={code}
+              onChangeText={changeCode}
+              accessibilityLabel="Reset code"
+              editable={!busy}
+              danger={Boolean(error)}
+            />
+          </View>
+          <View style={s.linkRow}>
+            {countdown.seconds > 0 ? (
+              <SheetLink
+                label={`Resend code in ${countdown.seconds}s`}
+                disabled
+                muted
+                onPress={() => undefined}
+              />
+            ) : (
+              <SheetLink label="Resend code" disabled={busy} onPress={() => void sendCode()} />
+            )}
+            <SheetLink label="Change email" disabled={busy} onPress={changeEmail} />
+          </View>
+        </>
+      ) : null}
+
+      {step === 'password' ? (
+        <>
+          <Text style={s.title} accessibilityRole="header">
+            Set a new password
+          </Text>
+          <Text style={s.subtitle}>Choose a password with at least 8 characters.</Text>
+          <View style={s.field}>
+            <Text style={s.label}>New password</Text>
+            <PasswordField
+              label="New password"
+              value={newPassword}
+              onChangeText={edit(setNewPassword)}
+              editable={!busy}
+              autoFocus
+              autoComplete="new-password"
+              placeholder="New password"
+              shown={passwordShown}
+              onToggleShown={() => setPasswordShown((shown) => !shown)}
+            />
+          </View>
+          <View style={s.field}>
+            <Text style={s.label}>Confirm password</Text>
+            <PasswordField
+              label="Confirm password"
+              value={confirmation}
+              onChangeText={edit(setConfirmation)}
+              editable={!busy}
+              autoComplete="new-password"
+              placeholder="Re-enter new password"
+              returnKeyType="done"
+              onSubmitEditing={() => void submitNewPassword()}
+              shown={passwordShown}
+            />
+          </View>
+        </>
+      ) : null}
+
+      {error ? <Text style={s.formError}>{error}</Text> : null}
+      <AuthPrimaryButton label={PRIMARY_LABEL[step]} onPress={primary} busy={busy} />
+      <SheetLink
+        label="Back to log in"
+        disabled={busy}
+        onPress={() => onBack()}
+        style={s.centredLink}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,340 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { recordError, track } from '@/core/telemetry';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { showAlert } from '@/platform/alert';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
+import { AppleLogo } from './AppleLogo';
+import { getAppleFirebaseIdToken } from './appleAuth';
+import { AuthPrimaryButton } from './AuthPrimaryButton';
+import { authSheetStyles as s } from './authSheetStyles';
+import {
+  ForgotPasswordSheetContent,
+  type ForgotPasswordResult,
+} from './ForgotPasswordSheetContent';
+import { getGoogleFirebaseIdToken } from './googleAuth';
+import { GoogleLogo } from './GoogleLogo';
+import { PasswordField } from './PasswordField';
+import { SheetLink } from './SheetLink';
+import { SignupSheetContent } from './SignupSheetContent';
+import { handleSocialLogin, signupWithGoogle } from './socialApi';
+import { GoogleLoginError, SocialSignInCancelledError } from './socialErrors';
+
+export type LoginSheetMode = 'login' | 'forgot' | 'signup';
+type SocialMethod = 'google' | 'apple';
+
+const PROVIDER_WORD: Record<SocialMethod, string> = { google: 'Google', apple: 'Apple' };
+
+type Props = {
+  /** Called once a sign-in has stored its session; the host closes the sheet. */
+  onSuccess: () => void;
+};
+
+export function LoginSheetContent({ onSuccess }: Props) {
+  const { setSession } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<LoginSheetMode>('login');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [socialProvider, setSocialProvider] = useState<SocialMethod | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const [notice, setNotice] = useState<string | null>(null);
+  // State reaches the controls one render late; the ref stops a second press in between.
+  const busyRef = useRef(false);
+  const busy = submitting || socialProvider !== null;
+
+  async function logIn() {
+    if (busyRef.current) return;
+    const errors: LoginFieldErrors = {};
+    if (email.trim() === '') errors.email = 'Email is required';
+    // Passwords are never trimmed: spaces are characters of a password like any other.
+    if (password === '') errors.password = 'Password is required';
+    if (errors.email || errors.password) {
+      setFieldErrors(errors);
+      return;
+    }
+    busyRef.current = true;
+    setSubmitting(true);
+    setFieldErrors({});
+    try {
+      const session = await loginWithEmail(email.trim(), password);
+      await setSession(session);
+      track('login', { method: 'email' });
+      onSuccess();
+    } catch (error) {
+      setFieldErrors(
+        error instanceof LoginError ? error.fieldErrors : { email: LOGIN_FAILED_MESSAGE },
+      );
+    } finally {
+      busyRef.current = false;
+      setSubmitting(false);
+    }
+  }
+
+  async function socialSignIn(method: SocialMethod) {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setSocialProvider(method);
+    setFieldErrors({});
+    try {
+      const token =
+        method === 'google'
+          ? await getGoogleFirebaseIdToken()
+          : (await getAppleFirebaseIdToken()).firebaseIdToken;
+      const result = await handleSocialLogin(token);
+      if (result.kind === 'session') {
+        await setSession(result.session);
+        track('login', { method });
+      } else {
+        // An account the server does not know yet is made at once, without a form.
+        const session = await signupWithGoogle({
+          accessToken: result.firebaseIdToken,
+          email: result.userData.email,
+          firstName: result.userData.first_name ?? '',
+          lastName: result.userData.last_name ?? '',
+        });
+        await setSession(session);
+        track('sign_up', { method });
+      }
+      onSuccess();
+    } catch (error) {
+      if (!(error instanceof SocialSignInCancelledError)) showSocialFailure(method, error);
+    } finally {
+      busyRef.current = false;
+      setSocialProvider(null);
+    }
+  }
+
+  function openForm(next: Exclude<LoginSheetMode, 'login'>) {
+    if (busyRef.current) return;
+    setFieldErrors({});
+    setNotice(null);
+    setMode(next);
+  }
+
+  function backFromReset(result?: ForgotPasswordResult) {
+    if (result) {
+      setEmail(result.email);
+      setPassword('');
+      setNotice(result.notice);
+    }
+    setMode('login');
+  }
+
+  function backFromSignup(signupEmail?: string) {
+    if (signupEmail) setEmail(signupEmail);
+    setMode('login');
+  }
+
+  const bottomSpace = { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) };
+
+  if (mode === 'forgot') {
+    return (
+      <View style={bottomSpace}>
+        <ForgotPasswordSheetContent
+          initialEmail={email}
+          onBack={backFromReset}
+          onSuccess={onSuccess}
+        />
+      </View>
+    );
+  }
+  if (mode === 'signup') {
+    return (
+      <View style={bottomSpace}>
+        <SignupSheetContent initialEmail={email} onBack={backFromSignup} onSuccess={onSuccess} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[s.form, bottomSpace]}>
+      <Text style={s.title} accessibilityRole="header">
+        Log in
+      </Text>
+      <Text style={s.subtitle}>Welcome back to Mulvex</Text>
+
+      {notice ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Ionicons name="checkmark-circle" size={rs(20, 18, 22)} color={colors.brand.primary} />
+          <Text style={styles.noticeText}>{notice}</Text>
+        </View>
+      ) : null}
+
+      <View style={s.field}>
+        <Text style={s.label}>Email</Text>
+        <SheetTextInput
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel="Email"
+          editable={!busy}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          placeholder="you@example.com"
+          placeholderTextColor={colors.text.placeholder}
+          style={[s.input, fieldErrors.email ? s.inputDanger : null]}
+        />
+        {fieldErrors.email ? <Text style={s.fieldError}>{fieldErrors.email}</Text> : null}
+      </View>
+
+      <View style={s.field}>
+        <Text style={s.label}>Password</Text>
+        <PasswordField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          editable={!busy}
+          autoComplete="password"
+          placeholder="Your password"
+          returnKeyType="done"
+          onSubmitEditing={() => void logIn()}
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          danger={Boolean(fieldErrors.password)}
+        />
+        {fieldErrors.password ? <Text style={s.fieldError}>{fieldErrors.password}</Text> : null}
+      </View>
+
+      <AuthPrimaryButton
+        label="Log in"
+        onPress={() => void logIn()}
+        busy={submitting}
+        disabled={busy}
+      />
+
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.line} />
+      </View>
+
+      <View style={styles.socialRow}>
+        <SocialButton
+          label="Continue with Google"
+          running={socialProvider === 'google'}
+          disabled={busy}
+          onPress={() => void socialSignIn('google')}
+        >
+          <GoogleLogo size={LOGO_SIZE} />
+        </SocialButton>
+        <SocialButton
+          label="Continue with Apple"
+          running={socialProvider === 'apple'}
+          disabled={busy}
+          onPress={() => void socialSignIn('apple')}
+        >
+          <AppleLogo size={LOGO_SIZE} />
+        </SocialButton>
+      </View>
+
+      <View style={s.linkRow}>
+        <SheetLink label="Forgot password?" disabled={busy} onPress={() => openForm('forgot')} />
+        <SheetLink label="Create account" disabled={busy} onPress={() => openForm('signup')} />
+      </View>
+    </View>
+  );
+}
+
+/** The alert for a failed Google or Apple sign-in; faults are reported, never shown. */
+function showSocialFailure(method: SocialMethod, error: unknown) {
+  const word = PROVIDER_WORD[method];
+  const fallback = `${word} login failed. Please try again.`;
+  let message = fallback;
+  if (
+    error instanceof GoogleLoginError ||
+    error instanceof HttpError ||
+    error instanceof NetworkError
+  ) {
+    message = userFacingErrorMessage(error, fallback);
+  } else {
+    recordError(error, `${method}_sign_in`);
+  }
+  showAlert(`${word} login failed`, message);
+}
+
+type SocialButtonProps = {
+  label: string;
+  running: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+function SocialButton({ label, running, disabled, onPress, children }: SocialButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: running }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.socialButton,
+        disabled ? styles.inactive : pressed ? styles.pressed : null,
+      ]}
+    >
+      {running ? <ActivityIndicator color={colors.brand.primary} /> : children}
+    </Pressable>
+  );
+}
+
+const LOGO_SIZE = rs(24, 22, 26);
+const SOCIAL_SIZE = rs(48, 44, 52);
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(8, 6, 10),
+    marginBottom: rs(16, 12, 18),
+    paddingVertical: rs(10, 8, 12),
+    paddingHorizontal: rs(12, 10, 14),
+    borderRadius: rs(12, 10, 14),
+    backgroundColor: '#F4EEFF',
+  },
+  noticeText: {
+    flex: 1,
+    fontSize: rs(13, 12, 14),
+    lineHeight: rs(18, 16, 20),
+    color: colors.brand.primary,
+  },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(10, 8, 12),
+    marginVertical: rs(20, 16, 22),
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
+  or: { fontSize: rs(13, 12, 14), color: colors.text.muted },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: rs(18, 14, 22),
+    marginBottom: rs(20, 16, 22),
+  },
+  socialButton: {
+    width: SOCIAL_SIZE,
+    height: SOCIAL_SIZE,
+    borderRadius: SOCIAL_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+  },
+  inactive: { opacity: 0.7 },
+  pressed: { opacity: 0.88 },
+});

@@ -1,0 +1,301 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { userFacingErrorMessage } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { track } from '@/core/telemetry';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import {
+  SEND_CODE_FALLBACK,
+  SIGNUP_FALLBACK,
+  SignupError,
+  VERIFY_CODE_FALLBACK,
+  requestSignupCode,
+  resendSignupCode,
+  verifySignupCode,
+  type SignupField,
+} from './api';
+import { AuthPrimaryButton } from './AuthPrimaryButton';
+import { authSheetStyles as s } from './authSheetStyles';
+import { CodeField } from './CodeField';
+import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
+import { nameError } from './names';
+import { PasswordField } from './PasswordField';
+import { SheetLink } from './SheetLink';
+import { useResendCountdown } from './useResendCountdown';
+
+type Props = {
+  /** What the login form's e-mail field holds, possibly blank. */
+  initialEmail: string;
+  /** Back to the login form, handing it the e-mail typed here (none when blank). */
+  onBack: (email?: string) => void;
+  onSuccess: () => void;
+};
+
+type Step = 'details' | 'code';
+type FieldErrors = Partial<Record<SignupField, string>>;
+
+export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
+  const { setSession } = useAuth();
+  const [step, setStep] = useState<Step>('details');
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState(initialEmail.trim());
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const countdown = useResendCountdown();
+  // State reaches the controls one render late; the ref stops a second request in between.
+  const busyRef = useRef(false);
+
+  function begin(): boolean {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    setFormError(null);
+    return true;
+  }
+
+  function end() {
+    busyRef.current = false;
+    setBusy(false);
+  }
+
+  async function createAccount() {
+    if (busyRef.current) return;
+    const normalizedEmail = email.trim().toLowerCase();
+    const errors: FieldErrors = {};
+    // One name message at most: the last name is judged only once the first name passes.
+    const nameMessage = nameError(firstName, 'First name') ?? nameError(lastName, 'Last name');
+    if (nameMessage) errors.name = nameMessage;
+    if (!isValidEmail(normalizedEmail)) errors.email = 'Enter a valid email address';
+    if (password.length < PASSWORD_MIN_LENGTH) {
+      errors.password = 'Password must be at least 8 characters';
+    }
+    if (errors.name || errors.email || errors.password) {
+      setFieldErrors(errors);
+      return;
+    }
+    if (!begin()) return;
+    setFieldErrors({});
+    try {
+      const seconds = await requestSignupCode({
+        email: normalizedEmail,
+        password,
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+      });
+      setEmail(normalizedEmail);
+      setCode('');
+      countdown.start(seconds);
+      setStep('code');
+    } catch (failure) {
+      if (failure instanceof SignupError && failure.field) {
+        setFieldErrors({ [failure.field]: failure.message });
+      } else {
+        setFormError(userFacingErrorMessage(failure, SIGNUP_FALLBACK));
+      }
+    } finally {
+      end();
+    }
+  }
+
+  async function verify(value: string) {
+    if (busyRef.current) return;
+    if (value.length !== CODE_LENGTH) {
+      setFormError('Enter the 6-digit code');
+      return;
+    }
+    if (!begin()) return;
+    try {
+      const session = await verifySignupCode(email, value);
+      await setSession(session);
+      track('sign_up', { method: 'email' });
+      onSuccess();
+    } catch (failure) {
+      // An empty field lets six new digits verify by themselves again.
+      setCode('');
+      setFormError(userFacingErrorMessage(failure, VERIFY_CODE_FALLBACK));
+    } finally {
+      end();
+    }
+  }
+
+  function changeCode(text: string) {
+    const digits = keepCodeDigits(text);
+    setCode(digits);
+    setFormError(null);
+    if (digits.length === CODE_LENGTH && !busyRef.current) void verify(digits);
+  }
+
+  async function resend() {
+    if (busyRef.current || countdown.seconds > 0) return;
+    if (!begin()) return;
+    try {
+      countdown.start(await resendSignupCode(email));
+    } catch (failure) {
+      setFormError(userFacingErrorMessage(failure, SEND_CODE_FALLBACK));
+    } finally {
+      end();
+    }
+  }
+
+  function changeEmail() {
+    if (busyRef.current) return;
+    setStep('details');
+    setFormError(null);
+  }
+
+  function editDetail(setter: (text: string) => void) {
+    return (text: string) => {
+      setter(text);
+      setFormError(null);
+      setFieldErrors({});
+    };
+  }
+
+  return (
+    <View style={s.form}>
+      {step === 'details' ? (
+        <>
+          <Text style={s.title} accessibilityRole="header">
+            Create account
+          </Text>
+          <Text style={s.subtitle}>Join Mulvex with your email</Text>
+
+          <View style={s.field}>
+            <View style={styles.nameRow}>
+              <View style={styles.nameColumn}>
+                <Text style={s.label}>First name</Text>
+                <SheetTextInput
+                  value={firstName}
+                  onChangeText={editDetail(setFirstName)}
+                  accessibilityLabel="First name"
+                  editable={!busy}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  textContentType="givenName"
+                  placeholder="First"
+                  placeholderTextColor={colors.text.placeholder}
+                  style={[s.input, fieldErrors.name ? s.inputDanger : null]}
+                />
+              </View>
+              <View style={styles.nameColumn}>
+                <Text style={s.label}>Last name</Text>
+                <SheetTextInput
+                  value={lastName}
+                  onChangeText={editDetail(setLastName)}
+                  accessibilityLabel="Last name"
+                  editable={!busy}
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                  textContentType="familyName"
+                  placeholder="Last"
+                  placeholderTextColor={colors.text.placeholder}
+                  style={[s.input, fieldErrors.name ? s.inputDanger : null]}
+                />
+              </View>
+            </View>
+            {fieldErrors.name ? <Text style={s.fieldError}>{fieldErrors.name}</Text> : null}
+          </View>
+
+          <View style={s.field}>
+            <Text style={s.label}>Email</Text>
+            <SheetTextInput
+              value={email}
+              onChangeText={editDetail(setEmail)}
+              accessibilityLabel="Email"
+              editable={!busy}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              placeholder="you@example.com"
+              placeholderTextColor={colors.text.placeholder}
+              style={[s.input, fieldErrors.email ? s.inputDanger : null]}
+            />
+            {fieldErrors.email ? <Text style={s.fieldError}>{fieldErrors.email}</Text> : null}
+          </View>
+
+          <View style={s.field}>
+            <Text style={s.label}>Password</Text>
+            <PasswordField
+              label="Password"
+              value={password}
+              onChangeText={editDetail(setPassword)}
+              editable={!busy}
+              autoComplete="new-password"
+              placeholder="At least 8 characters"
+              returnKeyType="done"
+              onSubmitEditing={() => void createAccount()}
+              shown={passwordShown}
+              onToggleShown={() => setPasswordShown((shown) => !shown)}
+              danger={Boolean(fieldErrors.password)}
+            />
+            {fieldErrors.password ? <Text style={s.fieldError}>{fieldErrors.password}</Text> : null}
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={s.title} accessibilityRole="header">
+            Verify your email
+          </Text>
+          <Text style={s.subtitle}>
+            We&apos;ve sent a 6-digit code to <Text style={s.strong}>{email}</Text>. It expires in
+            10 minutes.
+          </Text>
+          <View style={s.field}>
+            <Text style={s.label}>Code</Text>
+            <CodeField
+              value={code}
+              onChangeText={changeCode}
+              accessibilityLabel="Verification code"
+              editable={!busy}
+              danger={Boolean(formError)}
+            />
+          </View>
+          <View style={s.linkRow}>
+            {countdown.seconds > 0 ? (
+              <SheetLink
+                label={`Resend code in ${countdown.seconds}s`}
+                disabled
+                muted
+                onPress={() => undefined}
+              />
+            ) : (
+              <SheetLink label="Resend code" disabled={busy} onPress={() => void resend()} />
+            )}
+            <SheetLink label="Change email" disabled={busy} onPress={changeEmail} />
+          </View>
+        </>
+      )}
+
+      {formError ? <Text style={s.formError}>{formError}</Text> : null}
+      <AuthPrimaryButton
+        label={step === 'details' ? 'Create account' : 'Verify email'}
+        onPress={() => void (step === 'details' ? createAccount() : verify(code))}
+        busy={busy}
+      />
+      <View style={s.footerRow}>
+        <Text style={s.footerText}>Already have an account? </Text>
+        <SheetLink
+          label="Log in"
+          disabled={busy}
+          onPress={() => onBack(email.trim() === '' ? undefined : email.trim())}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', gap: rs(12, 10, 14) },
+  nameColumn: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+
+import { navigationRef } from '@/core/navigation';
+import { colors, rs } from '@/core/theme';
+import { showAlert } from '@/platform/alert';
+
+import { describeFields, formatDob, missingProfileFields } from './names';
+import { WhatsAppVerifySheetContent } from './whatsapp/WhatsAppVerifySheetContent';
+
+/** The profile record as the profile screens hold it; handed on whole to the editing screen. */
+export type VerifiableProfile = {
+  first_name?: string | null;
+  last_name?: string | null;
+  dob?: string | null;
+  languages?: string[] | null;
+  skills?: string[] | null;
+  [field: string]: unknown;
+};
+
+export type VerifyWhatsAppOptions = {
+  /** Runs once the number is verified; callers reload what they show. */
+  onVerified?: () => void;
+};
+
+export type VerifyWhatsAppContextValue = {
+  openVerifySheet: (profile: VerifiableProfile, options?: VerifyWhatsAppOptions) => void;
+  /** Skips the completeness check: the profile was just saved complete. */
+  resumeVerification: (profile: VerifiableProfile) => void;
+  closeVerifySheet: () => void;
+};
+
+const VerifyWhatsAppContext = createContext<VerifyWhatsAppContextValue | null>(null);
+
+export function useVerifyWhatsApp(): VerifyWhatsAppContextValue {
+  const value = useContext(VerifyWhatsAppContext);
+  if (!value) throw new Error('useVerifyWhatsApp must be used within VerifyWhatsAppProvider');
+  return value;
+}
+
+const SNAP_POINTS = ['52%', '72%'];
+
+function editProfile(profile: VerifiableProfile) {
+  // Before the navigator is mounted there is nowhere to go; the alert simply closes.
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('UpdateProfile', { user: profile, forVerification: true });
+}
+
+function confirmationMessage(profile: VerifiableProfile): string {
+  const name = `${(profile.first_name ?? '').trim()} ${(profile.last_name ?? '').trim()}`;
+  const dob = profile.dob ? formatDob(profile.dob) : '';
+  return [
+    `Name: ${name}`,
+    `Date of birth: ${dob}`,
+    '',
+    "Once you're verified, your name and date of birth can't be changed.",
+  ].join('\n');
+}
+
+export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // The content lives only while the sheet is open, so every opening starts afresh.
+  const [open, setOpen] = useState(false);
+  // One slot: the latest caller's callback. It outlives a detour to the profile editor and a
+  // closed sheet; only a verified number empties it. Held in a ref, since it redraws nothing.
+  const pendingOnVerified = useRef<(() => void) | null>(null);
+
+  const value = useMemo<VerifyWhatsAppContextValue>(() => {
+    const presentSheet = () => {
+      setOpen(true);
+      sheetRef.current?.present();
+    };
+    const confirmDetails = (profile: VerifiableProfile) => {
+      showAlert('Check your details', confirmationMessage(profile), [
+        { text: 'Edit profile', onPress: () => editProfile(profile) },
+        { text: 'Continue', onPress: presentSheet },
+      ]);
+    };
+    return {
+      openVerifySheet(profile, options) {
+        pendingOnVerified.current = options?.onVerified ?? null;
+        const missing = missingProfileFields(profile);
+        if (missing.length === 0) {
+          confirmDetails(profile);
+          return;
+        }
+        showAlert(
+          'Complete your profile',
+          `Before getting verified, please fill in: ${describeFields(missing)}.`,
+          [
+            { text: 'Not now', style: 'cancel' },
+            { text: 'Edit profile', onPress: () => editProfile(profile) },
+          ],
+        );
+      },
+      resumeVerification: confirmDetails,
+      closeVerifySheet() {
+        sheetRef.current?.dismiss();
+        setOpen(false);
+      },
+    };
+  }, []);
+
+  const { closeVerifySheet } = value;
+  const handleVerified = useCallback(() => {
+    const onVerified = pendingOnVerified.current;
+    pendingOnVerified.current = null;
+    closeVerifySheet();
+    onVerified?.();
+  }, [closeVerifySheet]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.45}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  return (
+    <VerifyWhatsAppContext.Provider value={value}>
+      {children}
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        onDismiss={() => setOpen(false)}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        {open ? <WhatsAppVerifySheetContent onSuccess={handleVerified} /> : null}
+      </BottomSheetModal>
+    </VerifyWhatsAppContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: colors.surface.drawer,
+    borderTopLeftRadius: rs(24, 20, 28),
+    borderTopRightRadius: rs(24, 20, 28),
+  },
+  handle: { width: rs(42, 38, 46) },
+});

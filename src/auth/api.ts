@@ -1,0 +1,214 @@
+import {
+  HttpError,
+  NetworkError,
+  httpPost,
+  userFacingErrorMessage,
+  type Session,
+} from '@/core/api';
+
+import {
+  asRecord,
+  isRecord,
+  nonEmptyText,
+  parseBody,
+  resendSeconds,
+  sessionFromReply,
+} from './replies';
+
+export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
+
+export const SIGNUP_FALLBACK = 'Sign up failed. Please try again.';
+export const SEND_CODE_FALLBACK = 'Failed to send the code. Please try again.';
+export const VERIFY_CODE_FALLBACK = 'Could not verify the code. Please try again.';
+export const RESET_PASSWORD_FALLBACK = 'Failed to reset password. Please try again.';
+export const CHANGE_PASSWORD_FALLBACK = 'Failed to change password. Please try again.';
+export const SET_PASSWORD_FALLBACK = 'Failed to set password. Please try again.';
+
+export type LoginFieldErrors = { email?: string; password?: string };
+
+/** A refused or failed e-mail login, with the texts to show under the form's fields. */
+export class LoginError extends Error {
+  readonly fieldErrors: LoginFieldErrors;
+
+  constructor(fieldErrors: LoginFieldErrors) {
+    super(fieldErrors.email ?? fieldErrors.password ?? 'Login failed');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'LoginError';
+    this.fieldErrors = fieldErrors;
+  }
+}
+
+export type SignupField = 'name' | 'email' | 'password';
+
+/** A refused or failed sign-up call; `field` names the form field the server blamed. */
+export class SignupError extends Error {
+  readonly field?: SignupField;
+
+  constructor(message: string, field?: SignupField) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SignupError';
+    this.field = field;
+  }
+}
+
+/** The error reply's body as a record: null when it is not JSON (or is the JSON null). */
+function errorBody(error: HttpError): Record<string, unknown> | null {
+  const parsed = parseBody(error.body);
+  if (parsed === undefined || parsed === null) return null;
+  return asRecord(parsed);
+}
+
+/** Turns any failure of the login call into the texts under the login form's fields. */
+export function parseLoginError(error: unknown): LoginError {
+  if (error instanceof LoginError) return error;
+  if (error instanceof NetworkError) return new LoginError({ email: error.message });
+  if (!(error instanceof HttpError)) return new LoginError({ email: LOGIN_FAILED_MESSAGE });
+  const body = errorBody(error);
+  if (!body) return new LoginError({ email: LOGIN_FAILED_MESSAGE });
+  // Only the login reply's own `error` is shown: its `message` is written for developers.
+  const text = nonEmptyText(body.error) ?? LOGIN_FAILED_MESSAGE;
+  const field =
+    body.field === 'email' || body.field === 'password'
+      ? body.field
+      : error.status === 401
+        ? 'password'
+        : 'email';
+  return new LoginError({ [field]: text });
+}
+
+export async function loginWithEmail(email: string, password: string): Promise<Session> {
+  let data: unknown;
+  try {
+    ({ data } = await httpPost('/auth/login', { email, password }));
+  } catch (error) {
+    throw parseLoginError(error);
+  }
+  const reply = asRecord(data);
+  const session = sessionFromReply(reply);
+  if (session) return session;
+  throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
+}
+
+/** Turns any failure of a sign-up call into a `SignupError`; faults never show their text. */
+export function toSignupError(error: unknown, fallback: string): SignupError {
+  if (error instanceof SignupError) return error;
+  if (error instanceof HttpError) {
+    const parsed = parseBody(error.body);
+    if (isRecord(parsed)) {
+      const text = nonEmptyText(parsed.error);
+      if (text) {
+        const { field } = parsed;
+        const known = field === 'name' || field === 'email' || field === 'password';
+        return new SignupError(text, known ? field : undefined);
+      }
+    }
+  }
+  return new SignupError(userFacingErrorMessage(error, fallback));
+}
+
+export type SignupDetails = {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+};
+
+/** Asks for a sign-up code; gives the seconds before another may be asked for. */
+export async function requestSignupCode({
+  email,
+  password,
+  firstName,
+  lastName,
+}: SignupDetails): Promise<number> {
+  try {
+    const { data } = await httpPost('/auth/signup', {
+      method: 'code',
+      email,
+      password,
+      first_name: firstName,
+      last_name: lastName,
+    });
+    return resendSeconds(data);
+  } catch (error) {
+    throw toSignupError(error, SIGNUP_FALLBACK);
+  }
+}
+
+export async function resendSignupCode(email: string): Promise<number> {
+  try {
+    const { data } = await httpPost('/auth/resend-signup-code', { email });
+    return resendSeconds(data);
+  } catch (error) {
+    throw toSignupError(error, SEND_CODE_FALLBACK);
+  }
+}
+
+export async function verifySignupCode(email: string, code: string): Promise<Session> {
+  try {
+    const { data } = await httpPost('/auth/verify-signup-code', { email, code });
+    const reply = asRecord(data);
+    const session = sessionFromReply(reply);
+    if (session) return session;
+    throw new SignupError(nonEmptyText(reply.error) ?? VERIFY_CODE_FALLBACK);
+  } catch (error) {
+    throw toSignupError(error, VERIFY_CODE_FALLBACK);
+  }
+}
+
+/** The text of a failed password call, as a plain error; faults never show their text. */
+export function parsePasswordError(error: unknown, fallback: string): Error {
+  if (error instanceof HttpError) {
+    const body = errorBody(error);
+    if (!body) return new Error(fallback);
+    const text = nonEmptyText(body.error);
+    if (text) return new Error(text);
+  }
+  return new Error(userFacingErrorMessage(error, fallback));
+}
+
+async function passwordCall<T>(fallback: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw parsePasswordError(error, fallback);
+  }
+}
+
+export function requestPasswordResetCode(email: string): Promise<number> {
+  return passwordCall(SEND_CODE_FALLBACK, async () => {
+    const { data } = await httpPost('/auth/forgot-password', { email, method: 'code' });
+    return resendSeconds(data);
+  });
+}
+
+/** Trades a reset code for the token that lets the password be set. */
+export function verifyPasswordResetCode(email: string, code: string): Promise<string> {
+  return passwordCall(VERIFY_CODE_FALLBACK, async () => {
+    const { data } = await httpPost('/auth/verify-reset-code', { email, code });
+    const reply = asRecord(data);
+    const token = nonEmptyText(reply.reset_token);
+    if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
+    return token;
+  });
+}
+
+export function resetPassword(token: string, new_password: string): Promise<void> {
+  return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
+    await httpPost('/auth/reset-password', { token, new_password });
+  });
+}
+
+/** Runs while signed in: the client sends the user's token, which identifies the account. */
+export function changePassword(current_password: string, new_password: string): Promise<void> {
+  return passwordCall(CHANGE_PASSWORD_FALLBACK, async () => {
+    await httpPost('/auth/change-password', { current_password, new_password });
+  });
+}
+
+/** A first password for an account made through Google; the token proves its Google identity. */
+export function setPassword(firebase_id_token: string, new_password: string): Promise<void> {
+  return passwordCall(SET_PASSWORD_FALLBACK, async () => {
+    await httpPost('/auth/set-password', { firebase_id_token, new_password });
+  });
+}

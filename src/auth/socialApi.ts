@@ -1,0 +1,94 @@
+import { HttpError, httpPost, type Session } from '@/core/api';
+
+import { asRecord, nonEmptyText, parseBody, sessionFromReply, type ReplyRecord } from './replies';
+import { GoogleLoginError } from './socialErrors';
+
+export const GOOGLE_LOGIN_FALLBACK = 'Google login failed. Please try again.';
+const SESSION_MISSING_FALLBACK = 'Login failed. Please try again.';
+const SIGNUP_FALLBACK = 'Sign up failed. Please try again.';
+
+export type NewSocialUser = { email: string; first_name: string; last_name: string };
+
+export type SocialLoginResult =
+  | { kind: 'session'; session: Session }
+  | { kind: 'newUser'; firebaseIdToken: string; userData: NewSocialUser };
+
+/** The reply's own `error`, else its `message`: shown whole, at whatever length. */
+function replyText(reply: ReplyRecord): string | undefined {
+  return nonEmptyText(reply.error) ?? nonEmptyText(reply.message);
+}
+
+function sessionOrFail(reply: ReplyRecord, fallback: string): Session {
+  const session = sessionFromReply(reply);
+  if (!session) throw new GoogleLoginError(replyText(reply) ?? fallback);
+  return session;
+}
+
+function toGoogleLoginError(error: unknown, fallback: string): GoogleLoginError {
+  if (error instanceof GoogleLoginError) return error;
+  if (!(error instanceof HttpError)) return new GoogleLoginError(fallback);
+  return new GoogleLoginError(replyText(asRecord(parseBody(error.body))) ?? fallback);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Trades the identity platform's ID token for a session, or learns that the user is new. */
+export async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
+  try {
+    const { data } = await httpPost('/auth/google-login', { access_token });
+    const reply = asRecord(data);
+    if (reply.newUser !== true) {
+      return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };
+    }
+    const userData = asRecord(reply.userData);
+    const email = text(userData.email).trim();
+    if (email === '') throw new GoogleLoginError('Email not found for new Google user.');
+    return {
+      kind: 'newUser',
+      firebaseIdToken: access_token,
+      userData: {
+        email,
+        first_name: text(userData.first_name),
+        last_name: text(userData.last_name),
+      },
+    };
+  } catch (error) {
+    throw toGoogleLoginError(error, GOOGLE_LOGIN_FALLBACK);
+  }
+}
+
+/** The one seam between the login form and the server, for Google and Apple alike. */
+export function handleSocialLogin(firebaseIdToken: string): Promise<SocialLoginResult> {
+  return loginWithGoogle(firebaseIdToken);
+}
+
+export type SocialSignupDetails = {
+  accessToken: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+};
+
+/** Makes the account of a Google or Apple user the server did not know yet. */
+export async function signupWithGoogle({
+  accessToken,
+  email,
+  firstName,
+  lastName,
+}: SocialSignupDetails): Promise<Session> {
+  try {
+    const { data } = await httpPost('/auth/google-signup', {
+      access_token: accessToken,
+      email,
+      first_name: firstName,
+      last_name: lastName,
+      // The app offers one kind of account.
+      user_type: 'CUSTOMER',
+    });
+    return sessionOrFail(asRecord(data), SIGNUP_FALLBACK);
+  } catch (error) {
+    throw toGoogleLoginError(error, SIGNUP_FALLBACK);
+  }
+}

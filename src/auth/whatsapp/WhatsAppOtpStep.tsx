@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { AuthPrimaryButton } from '../AuthPrimaryButton';
+import { SheetLink } from '../SheetLink';
+
+import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
+
+export const OTP_LENGTH = 6;
+
+type Props = {
+  sentNumber: string;
+  code: string;
+  onChangeCode: (text: string) => void;
+  error: string | null;
+  busy: boolean;
+  onVerify: () => void;
+  onChangeNumber: () => void;
+};
+
+export function WhatsAppOtpStep({
+  sentNumber,
+  code,
+  onChangeCode,
+  error,
+  busy,
+  onVerify,
+  onChangeNumber,
+}: Props) {
+  return (
+    <View>
+      <Text style={shared.title} accessibilityRole="header">
+        Enter OTP
+      </Text>
+      <Text style={shared.subtitle}>Code sent to +{sentNumber}</Text>
+      <Text style={shared.label}>6-digit code</Text>
+      <SheetTextInput
+        accessibilityLabel="6-digit code"
+        value={code}
+        onChangeText={onChangeCode}
+        editable={!busy}
+        maxLength={OTP_LENGTH}
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        placeholder="••••••"
+        placeholderTextColor={colors.text.placeholder}
+        autoFocus
+        style={[shared.field, styles.code]}
+      />
+      <SheetLink
+        label="Change number"
+        onPress={onChangeNumber}
+        disabled={busy}
+        style={styles.link}
+      />
+      {error ? <Text style={shared.error}>{error}</Text> : null}
+      <View style={shared.action}>
+        <AuthPrimaryButton label="Verify" busy={busy} onPress={onVerify} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: {
+    textAlign: 'center',
+    letterSpacing: rs(6, 4, 8),
+    fontSize: rs(20, 18, 22),
+  },
+  link: { alignSelf: 'flex-start', marginTop: rs(12, 10, 14) },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { AuthPrimaryButton } from '../AuthPrimaryButton';
+
+import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
+
+type Props = {
+  phone: string;
+  onChangePhone: (text: string) => void;
+  error: string | null;
+  busy: boolean;
+  onSend: () => void;
+};
+
+export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }: Props) {
+  return (
+    <View>
+      <Text style={shared.title} accessibilityRole="header">
+        Verify with WhatsApp
+      </Text>
+      <Text style={shared.subtitle}>We’ll send a one-time code to your WhatsApp number.</Text>
+      <Text style={shared.label}>WhatsApp number</Text>
+      <View style={[shared.field, styles.row]}>
+        <Text style={styles.prefix}>+91</Text>
+        {/* No maxLength: the field is limited by its digits, so spaces never cost one. */}
+        <SheetTextInput
+          accessibilityLabel="WhatsApp number"
+          value={phone}
+          onChangeText={onChangePhone}
+          editable={!busy}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          placeholder="9876543210"
+          placeholderTextColor={colors.text.placeholder}
+          returnKeyType="done"
+          style={styles.input}
+        />
+      </View>
+      {error ? <Text style={shared.error}>{error}</Text> : null}
+      <View style={shared.action}>
+        <AuthPrimaryButton label="Send code" busy={busy} onPress={onSend} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
+  prefix: {
+    paddingLeft: rs(14, 12, 16),
+    paddingRight: rs(8, 6, 10),
+    color: colors.text.primary,
+    fontSize: rs(16, 15, 17),
+    fontWeight: '600',
+  },
+  input: {
+    flex: 1,
+    minHeight: rs(48, 44, 52),
+    paddingRight: rs(14, 12, 16),
+    color: colors.text.primary,
+    fontSize: rs(16, 15, 17),
+  },
+});

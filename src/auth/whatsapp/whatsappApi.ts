@@ -1,0 +1,62 @@
+import { HttpError, httpPost, userFacingErrorMessage } from '@/core/api';
+
+export const SEND_OTP_FALLBACK = 'Failed to send OTP';
+export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
+
+/** Both replies are flat records; `message` explains a refusal. */
+export type WhatsAppOtpReply = { status?: string; message?: string; [field: string]: unknown };
+
+function bodyMessage(bodyText: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(bodyText);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { message } = parsed as Record<string, unknown>;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The text a failed call shows: the server's own `message` as it stands (5xx replies included),
+ * else the fallback; a lost connection keeps the client's text, and a fault inside the app never
+ * shows its own.
+ */
+function toPlainError(error: unknown, fallback: string): Error {
+  if (error instanceof HttpError) return new Error(bodyMessage(error.body) ?? fallback);
+  return new Error(userFacingErrorMessage(error, fallback));
+}
+
+async function postOtpCall(
+  path: string,
+  body: Record<string, string>,
+  fallback: string,
+): Promise<WhatsAppOtpReply> {
+  let reply: WhatsAppOtpReply;
+  try {
+    const { data } = await httpPost<WhatsAppOtpReply | null>(path, body);
+    reply = data ?? {};
+  } catch (error) {
+    throw toPlainError(error, fallback);
+  }
+  // A refusal may come with a success status code too.
+  if (reply.status !== 'success') {
+    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
+    throw new Error(message || fallback);
+  }
+  return reply;
+}
+
+/** Asks the server to send a one-time code to `phoneNumber` (digits, country code first). */
+export async function sendWhatsAppOtp(phoneNumber: string): Promise<void> {
+  await postOtpCall('/whatsapp/send-otp', { phone_number: phoneNumber }, SEND_OTP_FALLBACK);
+}
+
+/** Checks the code sent to `phoneNumber`; resolves to the server's reply. */
+export function verifyWhatsAppOtp(phoneNumber: string, otp: string): Promise<WhatsAppOtpReply> {
+  return postOtpCall(
+    '/whatsapp/verify-otp',
+    { phone_number: phoneNumber, otp: otp.trim() },
+    VERIFY_OTP_FALLBACK,
+  );
+}

@@ -1,0 +1,48 @@
+import { encodeJpeg } from '@/platform/imageTools';
+
+import { optimizeUploadImage } from './optimizeUploadImage';
+
+const encode = jest.mocked(encodeJpeg);
+
+describe('optimizeUploadImage', () => {
+  it.each([
+    ['a wide photo to a width of 1280', 4000, 3000, { width: 1280 }],
+    ['a tall photo to a height of 1280', 3000, 4000, { height: 1280 }],
+    ['a square photo above the limit by its width', 2000, 2000, { width: 1280 }],
+    ['a photo within the limit not at all', 1280, 720, null],
+    ['a photo without a size to a width of 1280', undefined, undefined, { width: 1280 }],
+    ['a photo with one side missing to a width of 1280', 900, 0, { width: 1280 }],
+  ])('resizes %s and always re-encodes at 0.7', async (_label, width, height, resize) => {
+    const upload = await optimizeUploadImage({ uri: 'file:///p.png', width, height }, 'task_1');
+    expect(encode).toHaveBeenCalledWith('file:///p.png', resize, 0.7);
+    expect(upload).toEqual({
+      uri: 'file:///p.png.encoded.jpg',
+      name: 'task_1.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it.each([
+    ['IMG_1234.HEIC', 'task_1', 'IMG_1234.jpg'],
+    ['scan.final.png', 'task_1', 'scan.final.jpg'],
+    ['.jpg', 'task_3', 'task_3.jpg'],
+    [null, 'task_2', 'task_2.jpg'],
+    [undefined, undefined, 'photo.jpg'],
+  ])('names the upload of %s (base %s) %s', async (fileName, baseName, expected) => {
+    const upload = await optimizeUploadImage({ uri: 'file:///x', fileName }, baseName);
+    expect(upload.name).toBe(expected);
+  });
+
+  it.each([
+    ['its picked type', { fileName: 'shot.png', mimeType: 'image/png' }, 'shot.png', 'image/png'],
+    ['the type its name says', { fileName: 'IMG_9.HEIC' }, 'IMG_9.heic', 'image/heic'],
+    ['JPEG when nothing tells', { fileName: null }, 'task_2.jpg', 'image/jpeg'],
+  ])(
+    'sends the picked file as it is, under %s, when encoding fails',
+    async (_l, asset, name, type) => {
+      encode.mockRejectedValueOnce(new Error('decoder gave up'));
+      const upload = await optimizeUploadImage({ uri: 'file:///orig', ...asset }, 'task_2');
+      expect(upload).toEqual({ uri: 'file:///orig', name, type });
+    },
+  );
+});

@@ -1,0 +1,17 @@
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+
+/** The dimming behind a form sheet: 45 % black from the first snap point on; a tap closes. */
+export function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.45}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** What a screen holds to open and close one of its sheets. */
+export type SheetHandle = { open(): void; close(): void };

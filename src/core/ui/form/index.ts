@@ -1,0 +1,6 @@
+export { LabeledField } from './LabeledField';
+export type { LabeledFieldProps } from './LabeledField';
+export { OptionChips } from './OptionChips';
+export type { ChipOption, OptionChipsProps } from './OptionChips';
+export { SelectRow } from './SelectRow';
+export type { SelectRowProps } from './SelectRow';

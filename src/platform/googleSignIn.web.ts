@@ -1,0 +1,55 @@
+import { ENV } from '@/core/config';
+
+import type { GoogleSignInAdapter, GoogleSignInResult } from './googleSignIn.types';
+
+export type { GoogleSignInResult } from './googleSignIn.types';
+
+/**
+ * The browser build has no Google account chooser. It signs in as one demo Google account whose
+ * ID token the stand-in API issues, and which only the stand-in API accepts. A browser test may
+ * pick another account, or a closed chooser, before the app loads:
+ *   window.__googleStandIn = { email, first_name, last_name } | 'cancel'
+ */
+export type GoogleStandInAccount = { email: string; first_name?: string; last_name?: string };
+
+declare global {
+  var __googleStandIn: GoogleStandInAccount | 'cancel' | undefined;
+}
+
+const DEMO_ACCOUNT: GoogleStandInAccount = {
+  email: 'priya.gaonkar@example.com',
+  first_name: 'Priya',
+  last_name: 'Gaonkar',
+};
+
+let signedIn = false;
+
+export const configure: GoogleSignInAdapter['configure'] = () => undefined;
+
+export const hasPlayServices: GoogleSignInAdapter['hasPlayServices'] = async () => true;
+
+export const hasPreviousSignIn: GoogleSignInAdapter['hasPreviousSignIn'] = () => signedIn;
+
+export const signOut: GoogleSignInAdapter['signOut'] = async () => {
+  signedIn = false;
+};
+
+export const signIn: GoogleSignInAdapter['signIn'] = async (): Promise<GoogleSignInResult> => {
+  const choice = globalThis.__googleStandIn ?? DEMO_ACCOUNT;
+  if (choice === 'cancel') return { type: 'cancelled' };
+  const response = await fetch(`${ENV.apiBaseUrl}/__standin/google-id-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(choice),
+  });
+  if (!response.ok) throw new Error(`Google stand-in refused the account (${response.status})`);
+  const { id_token: idToken } = (await response.json()) as { id_token?: string };
+  signedIn = true;
+  return { type: 'success', idToken: idToken ?? null };
+};
+
+export const statusCodes: GoogleSignInAdapter['statusCodes'] = {
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+};

@@ -1,0 +1,191 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheetModal, BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetBackdrop, type SheetHandle } from '@/core/ui/SheetBackdrop';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { categorySections } from './categorySearch';
+import type { TaskCategory, TaskCategoryId } from './taskModel';
+
+export type CategoryPickerSheetProps = {
+  categories: readonly TaskCategory[];
+  selectedId: TaskCategoryId | null;
+  /** The sheet stays open: the caller closes it through its handle. */
+  onSelect: (category: TaskCategory) => void;
+};
+
+const SNAP_POINTS = ['72%', '92%'];
+
+export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetProps>(
+  function CategoryPickerSheet({ categories, selectedId, onSelect }, ref) {
+    const modal = useRef<BottomSheetModal>(null);
+    const insets = useSafeAreaInsets();
+    const [search, setSearch] = useState('');
+
+    useImperativeHandle(ref, () => ({
+      open: () => modal.current?.present(),
+      close: () => modal.current?.dismiss(),
+    }));
+
+    const sections = useMemo(() => categorySections(categories, search), [categories, search]);
+    const emptyText =
+      categories.length === 0
+        ? 'No categories available'
+        : sections.length === 0
+          ? 'No categories match'
+          : undefined;
+
+    return (
+      <BottomSheetModal
+        ref={modal}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={SheetBackdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        // Every way of closing, pan-down and backdrop included, starts the next opening afresh.
+        onDismiss={() => setSearch('')}
+        backgroundStyle={styles.background}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title}>Select category</Text>
+          <Text style={styles.subtitle}>Categories are grouped by where the work happens</Text>
+          <View style={styles.searchRow}>
+            <Ionicons name="search" size={rs(18, 16, 20)} color={colors.text.placeholder} />
+            <SheetTextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search categories"
+              placeholderTextColor={colors.text.placeholder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              accessibilityLabel="Search categories"
+              style={styles.searchInput}
+            />
+            {search !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={10}
+                onPress={() => setSearch('')}
+              >
+                <Ionicons name="close-circle" size={rs(18, 16, 20)} color={colors.text.muted} />
+              </Pressable>
+            ) : null}
+          </View>
+          {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+        </View>
+        <BottomSheetSectionList
+          sections={sections}
+          keyExtractor={(item: TaskCategory) => String(item.id)}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={[
+            styles.list,
+            { paddingBottom: Math.max(insets.bottom, rs(24, 24, 24)) },
+          ]}
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+          )}
+          renderItem={({ item }: { item: TaskCategory }) => {
+            const selected = item.id === selectedId;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected }}
+                onPress={() => onSelect(item)}
+                style={({ pressed }) => [
+                  styles.row,
+                  selected && styles.rowSelected,
+                  pressed && styles.rowPressed,
+                ]}
+              >
+                <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>
+                  {item.label}
+                </Text>
+                {selected ? (
+                  <Ionicons name="checkmark" size={rs(18, 16, 20)} color={colors.brand.primary} />
+                ) : null}
+              </Pressable>
+            );
+          }}
+        />
+      </BottomSheetModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface.drawer },
+  header: { paddingHorizontal: rs(20, 16, 24), paddingBottom: rs(8, 6, 10), gap: rs(6, 4, 8) },
+  title: {
+    fontSize: rs(18, 16, 20),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.primary,
+  },
+  subtitle: { fontSize: rs(13, 12, 14), color: colors.text.secondary },
+  searchRow: {
+    marginTop: rs(8, 6, 10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(8, 6, 10),
+    paddingHorizontal: rs(12, 10, 14),
+    minHeight: rs(44, 40, 48),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+  },
+  searchInput: {
+    flex: 1,
+    fontSize: rs(14, 13, 16),
+    color: colors.text.primary,
+    paddingVertical: 0,
+  },
+  empty: {
+    marginTop: rs(16, 12, 20),
+    textAlign: 'center',
+    fontSize: rs(14, 13, 15),
+    color: colors.text.muted,
+  },
+  list: { paddingHorizontal: rs(20, 16, 24) },
+  sectionTitle: {
+    marginTop: rs(14, 12, 16),
+    marginBottom: rs(8, 6, 10),
+    fontSize: rs(12, 11, 13),
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.muted,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: rs(48, 44, 52),
+    paddingHorizontal: rs(14, 12, 16),
+    marginBottom: rs(8, 6, 10),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.postChoiceCard,
+  },
+  rowSelected: { borderColor: colors.brand.primary, backgroundColor: colors.brand.soft },
+  rowPressed: { backgroundColor: colors.surface.pressed },
+  rowLabel: { fontSize: rs(14, 13, 16), color: colors.text.primary },
+  rowLabelSelected: {
+    color: colors.brand.primary,
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../jest/fetchMock';
+import type { UploadImage } from '@/core/optimizeUploadImage';
+import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
+
+import { PhotoUploadArea } from './PhotoUploadArea';
+
+const picker = jest.mocked(pickSquareImage);
+const permission = jest.mocked(requestLibraryPermission);
+
+type Slots = (UploadImage | null)[];
+const EMPTY: Slots = [null, null, null, null];
+
+function renderArea(images: Slots = EMPTY, existingImageUrls?: string[]) {
+  const onChange = jest.fn<void, [Slots]>();
+  const onExistingImageUrlsChange = jest.fn<void, [string[]]>();
+  const onMarkExistingDeleted = jest.fn<void, [string]>();
+  render(
+    <PhotoUploadArea
+      form={{ images }}
+      onChange={onChange}
+      existingImageUrls={existingImageUrls}
+      onExistingImageUrlsChange={onExistingImageUrlsChange}
+      onMarkExistingDeleted={onMarkExistingDeleted}
+    />,
+  );
+  return { onChange, onExistingImageUrlsChange, onMarkExistingDeleted };
+}
+
+describe('PhotoUploadArea', () => {
+  it('picks into the first slot through the optimiser, named after the slot', async () => {
+    picker.mockResolvedValueOnce({ uri: 'file:///big.png', width: 4000, height: 3000 });
+    const { onChange } = renderArea();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photos' }));
+    await act(async () => {});
+    expect(onChange).toHaveBeenCalledWith([
+      { uri: 'file:///big.png.encoded.jpg', name: 'task_1.jpg', type: 'image/jpeg' },
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('ignores a second press while a pick is under way, and shows it is busy', async () => {
+    const pick = deferred<null>();
+    picker.mockReturnValueOnce(pick.promise);
+    renderArea();
+    const card = await screen.findByRole('button', { name: 'Add photos' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await act(async () => {});
+    expect(screen.getByText('Optimizing…')).toBeTruthy();
+    await act(async () => pick.resolve(null));
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Add photos')).toBeTruthy();
+  });
+
+  it('does nothing visible when the library is refused', async () => {
+    permission.mockResolvedValueOnce(false);
+    const { onChange } = renderArea();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photos' }));
+    await act(async () => {});
+    expect(picker).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows existing photos beside empty slots; removing one marks it and frees its slot', async () => {
+    const { onChange, onExistingImageUrlsChange, onMarkExistingDeleted } = renderArea(EMPTY, [
+      'https://x/1.jpg',
+      'https://x/2.jpg',
+      '',
+      '',
+    ]);
+    expect(await screen.findAllByRole('button', { name: 'Remove photo' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove photo' })[0]);
+    expect(onMarkExistingDeleted).toHaveBeenCalledWith('https://x/1.jpg');
+    expect(onExistingImageUrlsChange).toHaveBeenCalledWith(['', 'https://x/2.jpg', '', '']);
+    expect(onChange).toHaveBeenCalledWith(EMPTY);
+  });
+
+  it('removes a photo added in this visit without marking anything for deletion', async () => {
+    const added = { uri: 'file:///n.jpg', name: 'task_2.jpg', type: 'image/jpeg' };
+    const { onChange, onMarkExistingDeleted } = renderArea([null, added, null, null]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove photo' }));
+    expect(onMarkExistingDeleted).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledWith(EMPTY);
+  });
+
+  it('picks into the slot that was pressed', async () => {
+    picker.mockResolvedValueOnce({ uri: 'file:///c.jpg', width: 800, height: 800, fileName: null });
+    const first = { uri: 'file:///a.jpg', name: 'task_1.jpg', type: 'image/jpeg' };
+    const { onChange } = renderArea([first, null, null, null]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Add photo' }))[1]);
+    await act(async () => {});
+    expect(onChange.mock.calls[0][0][2]).toMatchObject({ name: 'task_3.jpg' });
+    expect(onChange.mock.calls[0][0][0]).toBe(first);
+  });
+});

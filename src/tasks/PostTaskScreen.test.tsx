@@ -1,0 +1,329 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
+import type { ApproxLocation } from '@/location';
+
+import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
+
+// The area picker has its own tests; here a stand-in hands the form one area.
+jest.mock('./LocationSection', () => {
+  const { Pressable } = require('react-native') as typeof import('react-native');
+  const { Text } = require('@/core/ui') as typeof import('@/core/ui');
+  return {
+    LocationSection: ({
+      locationName,
+      onSelect,
+      onClear,
+    }: {
+      locationName: string;
+      onSelect: (area: ApproxLocation) => void;
+      onClear: () => void;
+    }) => (
+      <>
+        <Text>{locationName || 'no area'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pick Margao"
+          onPress={() => onSelect({ name: 'Margao, Goa', latitude: 15.283, longitude: 73.992 })}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear area" onPress={onClear} />
+      </>
+    ),
+  };
+});
+
+const alerts = () =>
+  jest.requireMock<{ shownAlerts: typeof shownAlerts }>('@/platform/alert').shownAlerts();
+const press = (text: string) =>
+  jest
+    .requireMock<{ pressAlertButton: typeof pressAlertButton }>('@/platform/alert')
+    .pressAlertButton(text);
+
+const server = installFetchMock();
+
+const CATEGORIES = [
+  { id: 1, label: 'Home Cleaning', slug: 'cleaning', environment: 'indoor' },
+  { id: 6, label: 'Gardening', slug: 'gardening', environment: 'outdoor' },
+];
+
+const TASK = {
+  uuid: 't-29',
+  title: 'Sort out my bookshelf',
+  description: 'Two tall bookshelves to be sorted by subject and dusted.',
+  price: 600,
+  status: 1,
+  is_owner: true,
+  moderation_status: null,
+  is_remote: false,
+  location_name: 'Margao, Goa',
+  location_type: 1,
+  latitude: 15.283,
+  longitude: 73.992,
+  timestamp: '2024-05-01T10:00:00Z',
+  schedule_type: 3,
+  date: null,
+  time_preference: 2,
+  category: { id: 1, label: 'Home Cleaning', environment: 'indoor' },
+  images: ['https://cdn/1.jpg', 'https://cdn/2.jpg'],
+  user: {
+    first_name: 'Asha',
+    last_name: 'Naik',
+    profile_picture_url: null,
+    whatsapp_verified: true,
+  },
+};
+
+type Routes = { name: string; params?: object }[];
+
+function renderScreen(taskId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
+  const stack = [...routes, { name: 'PostTask', params: taskId ? { taskId } : undefined }];
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({ routes: stack, index: stack.length - 1 }),
+  };
+  const props = {
+    navigation,
+    route: { key: 'post', name: 'PostTask', params: taskId ? { taskId } : undefined },
+  } as unknown as PostTaskScreenProps;
+  render(<PostTaskScreen {...props} />);
+  return navigation;
+}
+
+const categoryRow = () => screen.getByRole('button', { name: 'Select category' });
+const submitButton = (name = 'Post task (20 credits)') => screen.getByRole('button', { name });
+
+async function fillNewTask() {
+  fireEvent.changeText(await screen.findByLabelText('What do you need?'), '  Trim the hedge ');
+  fireEvent.changeText(
+    screen.getByLabelText('Task details'),
+    'The hedge along the road needs trimming.',
+  );
+  fireEvent.changeText(screen.getByLabelText('Budget (₹)'), '₹1,50a0.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Pick Margao' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Anytime' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Gardening' }));
+}
+
+function sentField(name: string): string | undefined {
+  const body = server.requestsTo('POST', '/task/add-task').at(-1)?.body as FormData | undefined;
+  return body?.get(name)?.toString();
+}
+
+beforeEach(() => {
+  server.on('GET', '/task/categories', { body: { status: 'success', data: CATEGORIES } });
+});
+
+describe('PostTaskScreen, a new task', () => {
+  it('opens at once, reports the start once, and keeps only price characters', async () => {
+    const categories = deferred<{ body: unknown }>();
+    server.on('GET', '/task/categories', () => categories.promise);
+    renderScreen();
+    expect(
+      within(await screen.findByRole('button', { name: 'Select category' })).getByText(
+        'Loading categories…',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Post a task')).toBeTruthy();
+    await act(async () => categories.resolve({ body: { status: 'success', data: CATEGORIES } }));
+    expect(within(categoryRow()).getByText('Select category')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Budget (₹)'), '₹1,50a0.5');
+    expect(screen.getByLabelText('Budget (₹)').props.value).toBe('1500.5');
+    expect(telemetryServiceMock().loggedEvents()).toEqual([{ name: 'post_task_start' }]);
+  });
+
+  it('tells only the first broken rule and sends nothing', async () => {
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Post task (20 credits)' }));
+    expect(alerts()).toEqual([
+      {
+        title: 'Title',
+        message: 'Title must be between 5 and 100 characters.',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(0);
+  });
+
+  it('posts once, even when pressed twice, then shows the new task in place of the form', async () => {
+    const reply = deferred<{ status: number; body: unknown }>();
+    server.on('POST', '/task/add-task', () => reply.promise);
+    const navigation = renderScreen();
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await act(async () =>
+      reply.resolve({ status: 201, body: { status: 'success', task_uuid: 'new-9' } }),
+    );
+    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 'new-9' });
+    expect(sentField('title')).toBe('Trim the hedge');
+    expect(sentField('price')).toBe('1500.5');
+    expect(sentField('categoryId')).toBe('6');
+    expect(sentField('locationType')).toBe('2');
+    expect(sentField('latitude')).toBe('15.283');
+    expect(sentField('scheduleType')).toBe('3');
+  });
+
+  it('treats a success without an id as posted: says so, offers no second post, goes to the own tasks', async () => {
+    server.on('POST', '/task/add-task', { status: 201, body: { status: 'success' } });
+    const navigation = renderScreen();
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Task posted'));
+    fireEvent.press(submitButton());
+    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
+    expect(submitButton()).toBeDisabled();
+    press('OK');
+    expect(navigation.replace).toHaveBeenCalledWith('MyTasks');
+  });
+
+  it('offers Add Money for a credit refusal; Cancel keeps every value, Add Money opens the wallet', async () => {
+    server.on('POST', '/task/add-task', {
+      status: 402,
+      body: { message: 'Not enough Credits to post this task', requiredCredits: 20 },
+    });
+    const navigation = renderScreen();
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({
+      title: 'Not enough credits',
+      message: 'Not enough Credits to post this task',
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Add Money' }],
+    });
+    press('Cancel');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('What do you need?').props.value).toBe('  Trim the hedge ');
+    expect(screen.getByText('Margao, Goa')).toBeTruthy();
+    expect(within(categoryRow()).getByText('Gardening')).toBeTruthy();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    press('Add Money');
+    expect(navigation.navigate).toHaveBeenCalledWith('AddMoney');
+  });
+
+  it.each([
+    [
+      'a refusal with the server’s text',
+      { status: 400, body: { error: 'Title is taken' } },
+      'Title is taken',
+    ],
+    ['an HTML page', { status: 502, text: '<html>' }, 'Failed to create task'],
+  ])('shows %s under "Could not post task" and can send again', async (_label, reply, message) => {
+    server.on('POST', '/task/add-task', reply);
+    renderScreen();
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        { title: 'Could not post task', message, buttons: [{ text: 'OK' }] },
+      ]),
+    );
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(2));
+  });
+
+  it('answers the category row with a notice when no categories could be loaded', async () => {
+    server.on('GET', '/task/categories', { status: 500, text: '' });
+    renderScreen();
+    await waitFor(() =>
+      expect(alerts()[0]).toMatchObject({
+        title: 'Categories',
+        message: 'Could not load categories. Pull to retry later.',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
+    expect(alerts()[1]).toMatchObject({
+      title: 'Categories',
+      message: 'No categories available yet.',
+    });
+  });
+});
+
+describe('PostTaskScreen, editing', () => {
+  beforeEach(() => {
+    server.on('GET', '/task/get-task-details/t-29', { body: { status: 'success', data: TASK } });
+    server.on('PUT', '/task/edit-task/t-29', { body: { status: 'success' } });
+  });
+
+  it('waits for the task and the categories, fills the form and reports no start', async () => {
+    renderScreen('t-29');
+    expect(screen.getByTestId('post-task-loading')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Sort out my bookshelf')).toBeTruthy();
+    expect(screen.getByText('Edit task')).toBeTruthy();
+    expect(screen.getByDisplayValue('600')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'When do you need this done' })).getByText(
+        'Anytime',
+      ),
+    ).toBeTruthy();
+    expect(within(categoryRow()).getByText('Home Cleaning')).toBeTruthy();
+    expect(telemetryServiceMock().loggedEvents()).toEqual([]);
+  });
+
+  it('sends the removed photo, then goes back to the details it came from', async () => {
+    const navigation = renderScreen('t-29', [
+      { name: 'MainTabs' },
+      { name: 'TaskDetails', params: { taskId: 't-29' } },
+    ]);
+    const [first] = await screen.findAllByRole('button', { name: 'Remove photo' });
+    fireEvent.press(first);
+    fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
+    await waitFor(() =>
+      expect(navigation.popTo).toHaveBeenCalledWith('TaskDetails', { taskId: 't-29' }),
+    );
+    const body = server.requestsTo('PUT', '/task/edit-task/t-29')[0].body as FormData;
+    expect(body.get('imagesToDelete')).toBe('["https://cdn/1.jpg"]');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('puts the details in place of the form when it was not opened from them', async () => {
+    const navigation = renderScreen('t-29', [
+      { name: 'TaskDetails', params: { taskId: 'other' } },
+      { name: 'MyTasks' },
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Save task' }));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-29' }),
+    );
+    const body = server.requestsTo('PUT', '/task/edit-task/t-29')[0].body as FormData;
+    expect(body.get('imagesToDelete')).toBe('[]');
+  });
+
+  it('shows a credit refusal while editing as a failed save', async () => {
+    server.on('PUT', '/task/edit-task/t-29', {
+      status: 402,
+      body: { message: 'Not enough credits' },
+    });
+    renderScreen('t-29');
+    fireEvent.press(await screen.findByRole('button', { name: 'Save task' }));
+    await waitFor(() =>
+      expect(alerts()[0]).toMatchObject({
+        title: 'Could not save task',
+        message: 'Not enough credits',
+      }),
+    );
+  });
+
+  it('leaves when the task cannot be loaded', async () => {
+    server.on('GET', '/task/get-task-details/t-29', {
+      status: 404,
+      body: { message: 'Task not found' },
+    });
+    const navigation = renderScreen('t-29');
+    await waitFor(() =>
+      expect(alerts()[0]).toMatchObject({
+        title: 'Could not load task',
+        message: 'Failed to load task data.',
+      }),
+    );
+    press('OK');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,423 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Ionicons } from '@expo/vector-icons';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { userFacingErrorMessage } from '@/core/api';
+import { safeGoBack } from '@/core/navigation';
+import { track } from '@/core/telemetry';
+import { brandGradient, colors, rs } from '@/core/theme';
+import { Text, TextInput } from '@/core/ui';
+import { LabeledField, SelectRow } from '@/core/ui/form';
+import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
+import type { SheetHandle } from '@/core/ui/SheetBackdrop';
+import { showAlert } from '@/platform/alert';
+
+import {
+  TaskCreatedWithoutIdError,
+  createTask,
+  fetchTaskCategories,
+  fetchTaskDetails,
+  updateTask,
+} from './api';
+import { CategoryPickerSheet } from './CategoryPickerSheet';
+import { formatTaskDate } from './labels';
+import { LocationSection } from './LocationSection';
+import { PhotoUploadArea } from './PhotoUploadArea';
+import { firstFieldFailure } from './postTaskRules';
+import { PostTaskWalletNotice } from './PostTaskWalletNotice';
+import { SchedulePickerSheet } from './SchedulePickerSheet';
+import {
+  DESCRIPTION_MAX,
+  MIN_TASK_PRICE,
+  SCHEDULE_OPTIONS,
+  TITLE_MAX,
+  createEmptyPostTaskForm,
+  flagsFromEnvironment,
+  normalizeExistingImageUrls,
+  taskDetailToFormState,
+  type PostTaskForm,
+  type TaskCategory,
+} from './taskModel';
+
+export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
+
+/** The value of the schedule row: empty (so the placeholder shows) until there is something to say. */
+export function scheduleSummary(form: Pick<PostTaskForm, 'scheduleType' | 'date'>): string {
+  if (form.scheduleType === 3 || form.scheduleType === 4) {
+    return SCHEDULE_OPTIONS.find((option) => option.value === form.scheduleType)?.label ?? '';
+  }
+  return form.date ? formatTaskDate(form.date) : '';
+}
+
+function onlyPriceCharacters(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
+  const taskId = route.params?.taskId;
+  const editing = typeof taskId === 'string' && taskId !== '';
+  const insets = useSafeAreaInsets();
+
+  const [form, setForm] = useState<PostTaskForm>(createEmptyPostTaskForm);
+  const [categories, setCategories] = useState<TaskCategory[]>([]);
+  const [existingImageUrls, setExistingImageUrls] = useState(() => normalizeExistingImageUrls([]));
+  const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [posted, setPosted] = useState(false);
+  const [taskLoading, setTaskLoading] = useState(editing);
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+
+  // Refs, because a second press can arrive before React has drawn the first one's state.
+  const submittingRef = useRef(false);
+  const postedRef = useRef(false);
+  const mounted = useRef(true);
+  const categorySheet = useRef<SheetHandle>(null);
+  const scheduleSheet = useRef<SheetHandle>(null);
+
+  const update = useCallback((changes: Partial<PostTaskForm>) => {
+    setForm((previous) => ({ ...previous, ...changes }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    if (!editing) track('post_task_start');
+
+    fetchTaskCategories()
+      .then(
+        (list) => {
+          if (alive) setCategories(list);
+        },
+        () => {
+          if (alive) showAlert('Categories', 'Could not load categories. Pull to retry later.');
+        },
+      )
+      .finally(() => {
+        if (alive) setCategoriesLoading(false);
+      });
+
+    if (editing) {
+      fetchTaskDetails(taskId)
+        .then(
+          (detail) => {
+            if (!alive) return;
+            setForm(taskDetailToFormState(detail));
+            setExistingImageUrls(normalizeExistingImageUrls(detail.images));
+          },
+          () => {
+            if (!alive) return;
+            showAlert('Could not load task', 'Failed to load task data.', [
+              { text: 'OK', onPress: () => safeGoBack(navigation) },
+            ]);
+          },
+        )
+        .finally(() => {
+          if (alive) setTaskLoading(false);
+        });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [editing, taskId, navigation]);
+
+  const chosenCategory = categories.find((category) => category.id === form.categoryId);
+
+  function leaveAfterSave(id: string) {
+    // Back to the details this edit was opened from, so going back from them does not land on
+    // this (now stale) form; with no such details below, they take this form's place.
+    const { routes, index } = navigation.getState();
+    const below = routes
+      .slice(0, index)
+      .reverse()
+      .find((candidate) => candidate.name === 'TaskDetails');
+    const belowTaskId = (below?.params as { taskId?: string } | undefined)?.taskId;
+    if (below && belowTaskId === id) navigation.popTo('TaskDetails', { taskId: id });
+    else navigation.replace('TaskDetails', { taskId: id });
+  }
+
+  function markPosted() {
+    // The task exists and has been paid for: nothing on this form may send it again.
+    postedRef.current = true;
+    setPosted(true);
+  }
+
+  async function submit() {
+    if (submittingRef.current || postedRef.current) return;
+    const failure = firstFieldFailure(form);
+    if (failure) {
+      showAlert(failure.title, failure.message);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      if (editing) {
+        await updateTask({ taskId, form, imagesToDelete });
+        leaveAfterSave(taskId);
+      } else {
+        const newTaskId = await createTask(form);
+        markPosted();
+        navigation.replace('TaskDetails', { taskId: newTaskId });
+      }
+    } catch (error) {
+      if (!editing && error instanceof TaskCreatedWithoutIdError) {
+        markPosted();
+        showAlert('Task posted', 'Your task has been posted. You can find it in your tasks.', [
+          { text: 'OK', onPress: () => navigation.replace('MyTasks') },
+        ]);
+        return;
+      }
+      const message = userFacingErrorMessage(error, 'Something went wrong.');
+      if (!editing && /credit/i.test(message)) {
+        showAlert('Not enough credits', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
+        ]);
+      } else {
+        showAlert(editing ? 'Could not save task' : 'Could not post task', message);
+      }
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }
+
+  function openCategories() {
+    if (categories.length === 0) {
+      showAlert('Categories', 'No categories available yet.');
+      return;
+    }
+    categorySheet.current?.open();
+  }
+
+  const loading = taskLoading || (editing && categoriesLoading);
+  const submitLabel = editing ? 'Save' : 'Post task (20 credits)';
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.verticalStart}
+        end={brandGradient.verticalEnd}
+        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 14) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={() => safeGoBack(navigation)}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {editing ? 'Edit task' : 'Post a task'}
+          </Text>
+          <Text style={styles.headerSubtitle}>A little help is nearby</Text>
+        </View>
+        <View style={styles.back} />
+      </LinearGradient>
+
+      {loading ? (
+        <View style={styles.spinner} testID="post-task-loading">
+          <ActivityIndicator size="large" color={colors.brand.primary} />
+        </View>
+      ) : (
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: insets.bottom + rs(32, 24, 40) },
+          ]}
+        >
+          <LabeledField label="What do you need?" helper={`${form.title.length}/${TITLE_MAX}`}>
+            <TextInput
+              value={form.title}
+              onChangeText={(title) => update({ title })}
+              placeholder="e.g. Help assembling a bookshelf"
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={TITLE_MAX}
+              accessibilityLabel="What do you need?"
+              style={styles.input}
+            />
+          </LabeledField>
+
+          <LabeledField
+            label="Task details"
+            helper={`${form.description.length}/${DESCRIPTION_MAX}`}
+          >
+            <TextInput
+              value={form.description}
+              onChangeText={(description) => update({ description })}
+              placeholder="Describe what needs to be done…"
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={DESCRIPTION_MAX}
+              multiline
+              textAlignVertical="top"
+              accessibilityLabel="Task details"
+              style={[styles.input, styles.multiline]}
+            />
+          </LabeledField>
+
+          <LabeledField label="Budget (₹)">
+            <View style={[styles.input, styles.priceRow]}>
+              <Text style={styles.rupee}>₹</Text>
+              <TextInput
+                value={form.price}
+                onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
+                placeholder={String(MIN_TASK_PRICE)}
+                placeholderTextColor={colors.text.placeholder}
+                keyboardType="decimal-pad"
+                accessibilityLabel="Budget (₹)"
+                style={styles.priceInput}
+              />
+            </View>
+          </LabeledField>
+
+          <LabeledField label="Location">
+            <LocationSection
+              hideTitle
+              locationName={form.locationName}
+              onSelect={(area) =>
+                update({
+                  locationName: area.name,
+                  latitude: String(area.latitude),
+                  longitude: String(area.longitude),
+                })
+              }
+              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
+            />
+          </LabeledField>
+
+          <LabeledField label="When do you need this done?">
+            <SelectRow
+              icon={<CalendarDaysIcon size={18} color={colors.text.muted} />}
+              value={scheduleSummary(form)}
+              placeholder="Select date and time"
+              accessibilityLabel="When do you need this done"
+              onPress={() => scheduleSheet.current?.open()}
+            />
+          </LabeledField>
+
+          <LabeledField label="Category">
+            <SelectRow
+              icon={<TagIcon size={18} color={colors.text.muted} />}
+              value={chosenCategory?.label ?? ''}
+              placeholder={categoriesLoading ? 'Loading categories…' : 'Select category'}
+              accessibilityLabel="Select category"
+              onPress={openCategories}
+            />
+          </LabeledField>
+
+          <PhotoUploadArea
+            form={form}
+            onChange={(images) => update({ images })}
+            existingImageUrls={existingImageUrls}
+            onExistingImageUrlsChange={setExistingImageUrls}
+            onMarkExistingDeleted={(url) =>
+              setImagesToDelete((previous) =>
+                previous.includes(url) ? previous : [...previous, url],
+              )
+            }
+          />
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={editing ? 'Save task' : 'Post task (20 credits)'}
+            accessibilityState={{ disabled: submitting || posted, busy: submitting }}
+            disabled={submitting || posted}
+            onPress={() => void submit()}
+            style={[styles.submit, (submitting || posted) && styles.submitBusy]}
+          >
+            <LinearGradient
+              colors={brandGradient.colors}
+              start={brandGradient.start}
+              end={brandGradient.end}
+              style={styles.submitFill}
+            >
+              {submitting ? (
+                <ActivityIndicator size="small" color={colors.text.inverse} />
+              ) : (
+                <Text style={styles.submitText}>{submitLabel}</Text>
+              )}
+            </LinearGradient>
+          </Pressable>
+
+          <PostTaskWalletNotice />
+        </KeyboardAwareScrollView>
+      )}
+
+      <CategoryPickerSheet
+        ref={categorySheet}
+        categories={categories}
+        selectedId={form.categoryId}
+        onSelect={(category) => {
+          update({ categoryId: category.id, ...flagsFromEnvironment(category.environment) });
+          categorySheet.current?.close();
+        }}
+      />
+      <SchedulePickerSheet
+        ref={scheduleSheet}
+        form={form}
+        onChange={update}
+        onDone={() => scheduleSheet.current?.close()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rs(16, 12, 20),
+    paddingBottom: rs(18, 14, 22),
+  },
+  back: { width: rs(32, 28, 36), alignItems: 'flex-start' },
+  headerText: { flex: 1, alignItems: 'center' },
+  headerTitle: {
+    fontSize: rs(18, 16, 20),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+  headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
+  input: {
+    minHeight: rs(50, 46, 54),
+    paddingHorizontal: rs(14, 12, 16),
+    paddingVertical: rs(12, 10, 14),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+    fontSize: rs(14, 13, 16),
+    color: colors.text.primary,
+  },
+  multiline: { minHeight: rs(120, 100, 140) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: rs(6, 4, 8), paddingVertical: 0 },
+  rupee: { fontSize: rs(16, 14, 18), color: colors.text.secondary },
+  priceInput: { flex: 1, fontSize: rs(14, 13, 16), color: colors.text.primary, paddingVertical: 0 },
+  submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
+  submitBusy: { opacity: 0.7 },
+  submitFill: { minHeight: rs(52, 48, 56), alignItems: 'center', justifyContent: 'center' },
+  submitText: {
+    fontSize: rs(15, 14, 17),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+});

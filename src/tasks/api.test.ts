@@ -1,0 +1,232 @@
+import { installFetchMock } from '../../jest/fetchMock';
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { HttpError, NetworkError } from '@/core/api';
+
+import {
+  TaskCreatedWithoutIdError,
+  createTask,
+  deleteTask,
+  fetchTaskCategories,
+  fetchTaskDetails,
+  messageFromTaskFormError,
+  updateTask,
+} from './api';
+import { createEmptyPostTaskForm, type PostTaskForm } from './taskModel';
+
+const server = installFetchMock();
+
+function filledForm(overrides: Partial<PostTaskForm> = {}): PostTaskForm {
+  return {
+    ...createEmptyPostTaskForm(),
+    categoryId: 7,
+    locationType: 2,
+    title: '  Fix the gate  ',
+    description: ' The hinge of the front gate is broken. ',
+    price: ' 1500 ',
+    scheduleType: 3,
+    date: '2024-05-20',
+    locationName: ' Margao, Goa',
+    latitude: '15.283',
+    longitude: '',
+    images: [
+      null,
+      { uri: 'file:///b.jpg', name: 'task_2.jpg', type: 'image/jpeg' },
+      null,
+      { uri: 'file:///d.jpg', name: 'task_4.jpg', type: 'image/jpeg' },
+    ],
+    ...overrides,
+  };
+}
+
+type Part = [string, string | { name: string; type: string }];
+
+function parts(body: unknown): Part[] {
+  // Jest runs on Node's FormData, whose entries hold the file parts as File objects.
+  const entries = (body as { entries(): IterableIterator<[string, string | File]> }).entries();
+  return [...entries].map(([key, value]) =>
+    typeof value === 'string' ? [key, value] : [key, { name: value.name, type: value.type }],
+  );
+}
+
+const TEXT_PARTS: Part[] = [
+  ['categoryId', '7'],
+  ['locationType', '2'],
+  ['title', 'Fix the gate'],
+  ['description', 'The hinge of the front gate is broken.'],
+  ['isRemote', 'false'],
+  ['price', '1500'],
+  ['date', ''],
+  ['locationName', ' Margao, Goa'],
+  ['latitude', '15.283'],
+  ['longitude', '0'],
+  ['scheduleType', '3'],
+  ['timePreference', '1'],
+];
+const PHOTO_PARTS: Part[] = [
+  ['images', { name: 'task_2.jpg', type: 'image/jpeg' }],
+  ['images', { name: 'task_4.jpg', type: 'image/jpeg' }],
+];
+
+describe('task writes', () => {
+  it('creates a task with the parts in order, then reports it', async () => {
+    server.on('POST', '/task/add-task', {
+      status: 201,
+      body: { status: 'success', task_uuid: 'new-1' },
+    });
+    await expect(createTask(filledForm())).resolves.toBe('new-1');
+    expect(parts(server.lastRequest().body)).toEqual([...TEXT_PARTS, ...PHOTO_PARTS]);
+    expect(telemetryServiceMock().loggedEvents()).toEqual([
+      {
+        name: 'post_task_submit',
+        params: { price_range: '1000_2499', is_remote: false, schedule_type: 3, image_count: 2 },
+      },
+    ]);
+  });
+
+  it('sends the date of a dated task and leaves out a missing category', async () => {
+    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 'n' } });
+    await createTask(
+      filledForm({ scheduleType: 1, categoryId: null, images: [null, null, null, null] }),
+    );
+    const sent = parts(server.lastRequest().body);
+    expect(sent.map(([key]) => key)).not.toContain('categoryId');
+    expect(sent).toContainEqual(['date', '2024-05-20']);
+    expect(sent.map(([key]) => key)).not.toContain('images');
+  });
+
+  it('updates with the removed photos as JSON, "[]" when none, under an encoded id', async () => {
+    server.on('PUT', /^\/task\/edit-task\//, { body: { status: 'success' } });
+    await updateTask({ taskId: 'a/b?c', form: filledForm(), imagesToDelete: ['https://x/1.jpg'] });
+    await updateTask({ taskId: 't-1', form: filledForm(), imagesToDelete: [] });
+    const [first, second] = server.requests;
+    expect(first.path).toBe('/task/edit-task/a%2Fb%3Fc');
+    expect(parts(first.body)).toEqual([
+      ...TEXT_PARTS,
+      ['imagesToDelete', '["https://x/1.jpg"]'],
+      ...PHOTO_PARTS,
+    ]);
+    expect(parts(second.body)).toContainEqual(['imagesToDelete', '[]']);
+    expect(telemetryServiceMock().loggedEvents()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'its message',
+      { status: 'success', message: 'Task saved, id pending' },
+      'Task saved, id pending',
+    ],
+    ['the fixed text', { status: 'success' }, 'Task created but no id returned'],
+  ])(
+    'a 2xx create without an id is a posted task, told with %s, and not reported',
+    async (_l, body, message) => {
+      server.on('POST', '/task/add-task', { status: 201, body });
+      const failure = await createTask(filledForm()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TaskCreatedWithoutIdError);
+      expect((failure as Error).message).toBe(message);
+      expect(telemetryServiceMock().loggedEvents()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal with a long message, shown whole',
+      { status: 402, body: { message: `Not enough credits. ${'x'.repeat(250)}` } },
+      `Not enough credits. ${'x'.repeat(250)}`,
+    ],
+    [
+      'a refusal with only an error text',
+      { status: 400, body: { error: 'Title is required' } },
+      'Title is required',
+    ],
+    [
+      'a server error that explains itself',
+      { status: 503, body: { message: 'Posting is paused' } },
+      'Posting is paused',
+    ],
+    [
+      'an HTML error page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Failed to create task',
+    ],
+    [
+      'a 2xx that is not success',
+      { body: { status: 'error', message: 'Duplicate task' } },
+      'Duplicate task',
+    ],
+    [
+      'no connection',
+      { networkError: true },
+      "Can't connect right now. Check your internet and try again.",
+    ],
+  ])('a failed create shows %s', async (_label, reply, message) => {
+    server.on('POST', '/task/add-task', reply);
+    await expect(createTask(filledForm())).rejects.toThrow(new Error(message));
+  });
+
+  it.each([
+    [
+      updateTask.name,
+      () => updateTask({ taskId: 't', form: filledForm(), imagesToDelete: [] }),
+      'PUT',
+      '/task/edit-task/t',
+      'Failed to update task',
+    ],
+    [deleteTask.name, () => deleteTask('t'), 'DELETE', '/task/delete/t', 'Failed to delete task.'],
+  ])('%s falls back to its own text', async (_name, call, method, path, fallback) => {
+    server.on(method, path, { status: 500, text: 'oops' });
+    await expect(call()).rejects.toThrow(new Error(fallback));
+    server.on(method, path, { body: { status: 'fail' } });
+    await expect(call()).rejects.toThrow(new Error(fallback));
+  });
+});
+
+describe('messageFromTaskFormError', () => {
+  it.each([
+    [
+      'a JSON body with a message',
+      new HttpError('x', 401, '{"message":"Token expired"}'),
+      'Token expired',
+    ],
+    [
+      'a blank message and an error',
+      new HttpError('x', 400, '{"message":"","error":"Bad price"}'),
+      'Bad price',
+    ],
+    ['a body that is no JSON', new HttpError('x', 400, 'nope'), 'Fallback'],
+    [
+      'a network failure',
+      new NetworkError(),
+      "Can't connect right now. Check your internet and try again.",
+    ],
+    ['a programming fault', new TypeError('undefined is not a function'), 'Fallback'],
+    ['a thrown text', 'boom', 'Fallback'],
+  ])('gives for %s its text', (_label, error, expected) => {
+    expect(messageFromTaskFormError(error, 'Fallback')).toBe(expected);
+  });
+});
+
+describe('task reads', () => {
+  it('gives the category list, or none when the data is not a list', async () => {
+    const categories = [{ id: 1, label: 'Cleaning', slug: 'cleaning', environment: 'indoor' }];
+    server.once('GET', '/task/categories', { body: { status: 'success', data: categories } });
+    server.once('GET', '/task/categories', { body: { status: 'success', data: { id: 1 } } });
+    server.once('GET', '/task/categories', { body: { status: 'error' } });
+    await expect(fetchTaskCategories()).resolves.toEqual(categories);
+    await expect(fetchTaskCategories()).resolves.toEqual([]);
+    await expect(fetchTaskCategories()).rejects.toThrow('Failed to load categories');
+  });
+
+  it('reads one task under an encoded id, and refuses a reply without data', async () => {
+    server.once('GET', '/task/get-task-details/a%2Fb', {
+      body: { status: 'success', data: { uuid: 'a/b' } },
+    });
+    server.once('GET', '/task/get-task-details/t', { body: { status: 'success' } });
+    await expect(fetchTaskDetails('a/b')).resolves.toEqual({ uuid: 'a/b' });
+    await expect(fetchTaskDetails('t')).rejects.toThrow('Failed to fetch task details');
+  });
+
+  it('passes the client’s own failures through', async () => {
+    server.on('GET', '/task/categories', { status: 401, body: { message: 'jwt expired' } });
+    await expect(fetchTaskCategories()).rejects.toBeInstanceOf(HttpError);
+  });
+});

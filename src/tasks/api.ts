@@ -1,0 +1,178 @@
+import {
+  HttpError,
+  httpDelete,
+  httpGet,
+  httpPostFormData,
+  httpPutFormData,
+  userFacingErrorMessage,
+} from '@/core/api';
+import { track } from '@/core/telemetry';
+import { appendFilePart } from '@/platform/imagePicker';
+
+import type { PostTaskForm, TaskCategory, TaskDetail } from './taskModel';
+
+type Reply = Record<string, unknown>;
+
+export const CREATE_TASK_FALLBACK = 'Failed to create task';
+export const UPDATE_TASK_FALLBACK = 'Failed to update task';
+export const DELETE_TASK_FALLBACK = 'Failed to delete task.';
+
+/**
+ * The server took the task (a 2xx "success" reply) but sent no identifier for it. The task exists
+ * and has been paid for, so the caller must not offer to post it again.
+ */
+export class TaskCreatedWithoutIdError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TaskCreatedWithoutIdError';
+  }
+}
+
+function asRecord(value: unknown): Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Reply)
+    : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function isSuccess(reply: Reply): boolean {
+  return reply.status === 'success';
+}
+
+function taskPath(prefix: string, taskId: string): string {
+  // The id may come from a route or a push: it must stay one path segment.
+  return `${prefix}/${encodeURIComponent(taskId)}`;
+}
+
+/**
+ * The text shown for a failed task write. The server's own `message` (else `error`) is shown whole
+ * whatever the status, since these forms' refusals explain what to fix; anything unreadable gives
+ * the fallback, and programming faults are never shown.
+ */
+export function messageFromTaskFormError(error: unknown, fallback: string): string {
+  if (error instanceof HttpError) {
+    let body: Reply;
+    try {
+      body = asRecord(JSON.parse(error.body));
+    } catch {
+      return fallback;
+    }
+    return text(body.message) ?? text(body.error) ?? fallback;
+  }
+  return userFacingErrorMessage(error, fallback);
+}
+
+/** The multipart body of a task write, its parts in the order the server reads them. */
+export async function buildTaskWrite(
+  form: PostTaskForm,
+  imagesToDelete?: readonly string[],
+): Promise<FormData> {
+  const body = new FormData();
+  if (form.categoryId !== null && form.categoryId !== undefined) {
+    body.append('categoryId', String(form.categoryId));
+  }
+  body.append('locationType', String(form.locationType));
+  body.append('title', form.title.trim());
+  body.append('description', form.description.trim());
+  body.append('isRemote', form.isRemote ? 'true' : 'false');
+  body.append('price', form.price.trim());
+  // A date left over from before the user chose "Anytime" or "Urgent" is not sent.
+  body.append('date', form.scheduleType === 1 ? form.date : '');
+  body.append('locationName', form.locationName);
+  body.append('latitude', form.latitude === '' ? '0' : form.latitude);
+  body.append('longitude', form.longitude === '' ? '0' : form.longitude);
+  body.append('scheduleType', String(form.scheduleType));
+  body.append('timePreference', String(form.timePreference));
+  if (imagesToDelete) body.append('imagesToDelete', JSON.stringify(imagesToDelete));
+  for (const image of form.images) {
+    if (image) await appendFilePart(body, 'images', image);
+  }
+  return body;
+}
+
+export function priceRange(price: string): string {
+  const value = Number(price.trim());
+  if (!Number.isFinite(value)) return 'unknown';
+  if (value < 200) return 'under_200';
+  if (value < 500) return '200_499';
+  if (value < 1000) return '500_999';
+  if (value < 2500) return '1000_2499';
+  return '2500_plus';
+}
+
+export async function fetchTaskCategories(): Promise<TaskCategory[]> {
+  const reply = asRecord(await httpGet('/task/categories'));
+  if (!isSuccess(reply)) throw new Error(text(reply.message) ?? 'Failed to load categories');
+  return Array.isArray(reply.data) ? (reply.data as TaskCategory[]) : [];
+}
+
+export async function fetchTaskDetails(taskId: string): Promise<TaskDetail> {
+  const reply = asRecord(await httpGet(taskPath('/task/get-task-details', taskId)));
+  if (!isSuccess(reply) || reply.data === undefined || reply.data === null) {
+    throw new Error(text(reply.message) ?? 'Failed to fetch task details');
+  }
+  return reply.data as TaskDetail;
+}
+
+/** Posts a new task; gives its `uuid`. */
+export async function createTask(form: PostTaskForm): Promise<string> {
+  try {
+    const body = await buildTaskWrite(form);
+    const { data } = await httpPostFormData('/task/add-task', body);
+    const reply = asRecord(data);
+    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? CREATE_TASK_FALLBACK);
+    const taskUuid = text(reply.task_uuid);
+    if (!taskUuid) {
+      throw new TaskCreatedWithoutIdError(text(reply.message) ?? 'Task created but no id returned');
+    }
+    track('post_task_submit', {
+      price_range: priceRange(form.price),
+      is_remote: form.isRemote,
+      schedule_type: form.scheduleType,
+      image_count: form.images.filter(Boolean).length,
+    });
+    return taskUuid;
+  } catch (error) {
+    if (error instanceof TaskCreatedWithoutIdError) throw error;
+    throw new Error(messageFromTaskFormError(error, CREATE_TASK_FALLBACK));
+  }
+}
+
+function toWriteFailure(error: unknown, fallback: string): unknown {
+  if (error instanceof HttpError) return new Error(messageFromTaskFormError(error, fallback));
+  if (error instanceof Error) return error;
+  return new Error(fallback);
+}
+
+export async function updateTask({
+  taskId,
+  form,
+  imagesToDelete,
+}: {
+  taskId: string;
+  form: PostTaskForm;
+  imagesToDelete: readonly string[];
+}): Promise<void> {
+  try {
+    const body = await buildTaskWrite(form, imagesToDelete);
+    const { data } = await httpPutFormData(taskPath('/task/edit-task', taskId), body);
+    const reply = asRecord(data);
+    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? UPDATE_TASK_FALLBACK);
+  } catch (error) {
+    throw toWriteFailure(error, UPDATE_TASK_FALLBACK);
+  }
+}
+
+export async function deleteTask(taskId: string): Promise<void> {
+  try {
+    const { data } = await httpDelete(taskPath('/task/delete', taskId));
+    const reply = asRecord(data);
+    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? DELETE_TASK_FALLBACK);
+  } catch (error) {
+    throw toWriteFailure(error, DELETE_TASK_FALLBACK);
+  }
+}
