@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { ASHA, expect, test, type StandIn } from './fixtures';
-import { skipHomeTour, standInMaps, type StandInPlace } from './homeHelpers';
+import { standInMaps, type StandInPlace } from './homeHelpers';
 
 const MARGAO = { lat: 15.283, lng: 73.992 };
 const PANAJI: StandInPlace = {
@@ -66,7 +66,6 @@ test.describe('Feeds', () => {
     page,
     api,
   }) => {
-    await skipHomeTour(page);
     await page.goto('/');
     await openTasksFeed(page);
     await expect(page.getByText('Explore tasks available')).toBeVisible();
@@ -144,7 +143,6 @@ test.describe('Feeds', () => {
 
   test('an area picked by search reloads the feeds around it', async ({ page, api }) => {
     const searched = await standInMaps(page, [PANAJI]);
-    await skipHomeTour(page);
     await page.goto('/');
     await expect(page.getByTestId('home-tasks').getByTestId('task-card')).toHaveCount(2);
     await api.clearRequests();
@@ -186,7 +184,6 @@ test.describe('Feeds', () => {
 
   test('a bookmark set on one feed shows on the others', async ({ page, api }) => {
     await api.signInBeforeLoad(ASHA);
-    await skipHomeTour(page);
     await page.goto('/');
     const homeTasks = page.getByTestId('home-tasks').getByTestId('task-card');
     await expect(homeTasks).toHaveCount(2);

@@ -19,6 +19,8 @@ async function nearestTitles(
 }
 
 test.describe('Home', () => {
+  test.use({ homeTour: true });
+
   test('a guest sees listings around the home area, and the tour shows once', async ({
     page,
     api,
