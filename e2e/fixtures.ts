@@ -135,4 +135,16 @@ export const test = base.extend<Fixtures & Options>({
   },
 });
 
+/** The browser's version of the app going to the background and coming back. */
+export async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
 export { expect };

@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { ASHA, expect, test } from './fixtures';
+import { ASHA, expect, leaveAndReturn, test } from './fixtures';
 
 const UNREAD = '/chat/unread-count';
-
-/** The browser's version of the app going to the background and coming back. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 test('an expired session is announced once, signs out to Home, and offers the login sheet', async ({
   page,

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, expect, test } from './fixtures';
+import { ASHA, expect, leaveAndReturn, test } from './fixtures';
 
 const GATED_TABS = ['My Chats', 'Assignments', 'Profile'];
 
 async function setUnread(page: Page, uuid: string, count: number) {
   const response = await page.request.post('/api/__test/unread', { data: { uuid, count } });
   expect(response.ok()).toBeTruthy();
-}
-
-/** The browser's version of the app going to the background and coming back. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 const loginSheet = (page: Page) => page.getByText('Log in', { exact: true }).first();

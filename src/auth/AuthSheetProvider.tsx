@@ -8,12 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+
+import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 
 import { colors, rs } from '@/core/theme';
 
@@ -33,12 +30,6 @@ export function useAuthSheet(): AuthSheetContextValue {
 }
 
 const SNAP_POINTS = ['78%', '94%'];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} opacity={0.45} appearsOnIndex={0} disappearsOnIndex={-1} />
-  );
-}
 
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -67,7 +58,7 @@ export function AuthSheetProvider({ children }: { children: ReactNode }) {
         snapPoints={SNAP_POINTS}
         index={0}
         enablePanDownToClose
-        backdropComponent={Backdrop}
+        backdropComponent={SheetBackdrop}
         handleIndicatorStyle={styles.handle}
         backgroundStyle={styles.background}
         keyboardBehavior="interactive"

@@ -8,11 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+
+import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 
 import { navigationRef } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
@@ -122,19 +120,6 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
     onVerified?.();
   }, [closeVerifySheet]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={0.45}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-
   return (
     <VerifyWhatsAppContext.Provider value={value}>
       {children}
@@ -144,7 +129,7 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
         index={0}
         enableDynamicSizing={false}
         enablePanDownToClose
-        backdropComponent={renderBackdrop}
+        backdropComponent={SheetBackdrop}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"

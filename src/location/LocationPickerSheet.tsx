@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+
+import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 import { Ionicons } from '@expo/vector-icons';
 
 import { userFacingErrorMessage } from '@/core/api';
@@ -33,20 +29,6 @@ export type LocationPickerSheetProps = {
 };
 
 const SNAP_POINTS = ['88%'];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.45}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityRole="button"
-      accessibilityLabel="Dismiss"
-    />
-  );
-}
 
 /** Search an area in India, or take the phone's current one. */
 export function LocationPickerSheet({
@@ -149,7 +131,7 @@ export function LocationPickerSheet({
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
       onDismiss={handleDismiss}
       keyboardBehavior="extend"
       keyboardBlurBehavior="restore"

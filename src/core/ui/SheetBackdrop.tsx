@@ -9,6 +9,8 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityRole="button"
+      accessibilityLabel="Dismiss"
     />
   );
 }
