@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { skipHomeTour } from './homeHelpers';
+
 export const SESSION_KEY = 'mulvex_session';
 
 export type DemoAccount = {
@@ -30,6 +32,14 @@ type Fixtures = {
   /** Uncaught errors and console errors seen on the page; every test ends by expecting none. */
   pageErrors: string[];
   api: StandIn;
+};
+
+type Options = {
+  /**
+   * Whether the Home tour may open on the first start. Off by default: it covers the screen,
+   * so tests of other journeys start as someone who has seen it (`test.use({ homeTour: true })`).
+   */
+  homeTour: boolean;
 };
 
 export class StandIn {
@@ -98,7 +108,12 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  homeTour: [false, { option: true }],
+  page: async ({ page, homeTour }, use) => {
+    if (!homeTour) await skipHomeTour(page);
+    await use(page);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -5,9 +5,26 @@ test.describe('start-up', () => {
     void api;
     await page.goto('/');
     await expect(page.getByTestId('main-tabs')).toBeVisible();
+    // When the icon font arrives (with the first icons), the font loader rebuilds every font
+    // face of the page, which leaves the brand face unloaded until text asks for it. So the test
+    // is that its file arrived during start-up and that the face is there to draw with.
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('Montserrat_600SemiBold') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    );
+    expect(fetched).toBe(true);
     await expect
-      .poll(() => page.evaluate(() => document.fonts.check('16px Montserrat_600SemiBold')))
-      .toBe(true);
+      .poll(() =>
+        page.evaluate(
+          async () => (await document.fonts.load('16px Montserrat_600SemiBold')).length,
+        ),
+      )
+      .toBeGreaterThan(0);
     const screens = await page.evaluate(
       () =>
         (

@@ -2,6 +2,7 @@
  * Typed handles on the adapter mocks that jest/setup.ts registers. They go through
  * jest.requireMock, so a test gets the very instance the code under test uses.
  */
+import type * as DocumentFileMock from '@/platform/__mocks__/documentFile';
 import type * as LocationMock from '@/platform/__mocks__/location';
 import type * as NotificationsMock from '@/platform/__mocks__/notifications';
 import type * as SecureStoreMock from '@/platform/__mocks__/secureStore';
@@ -18,6 +19,10 @@ export function secureStoreMock(): typeof SecureStoreMock {
 
 export function notificationsMock(): typeof NotificationsMock {
   return jest.requireMock('@/platform/notifications');
+}
+
+export function documentFileMock(): typeof DocumentFileMock {
+  return jest.requireMock('@/platform/documentFile');
 }
 
 export function locationMock(): typeof LocationMock {

@@ -24,6 +24,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/tracking');
 jest.mock('@/platform/secureStore');
 jest.mock('@/platform/telemetryService');
+jest.mock('@/platform/documentFile');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/animation');
 jest.mock('@/platform/imageTools');
@@ -41,6 +42,11 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/secureStore') as typeof import('@/platform/__mocks__/secureStore')
   ).resetSecureStore();
+  (
+    jest.requireMock(
+      '@/platform/documentFile',
+    ) as typeof import('@/platform/__mocks__/documentFile')
+  ).resetDocumentFiles();
   (
     jest.requireMock(
       '@/platform/notifications',

@@ -95,6 +95,9 @@ async function signInBeforeLoad(page: Page, appUrl: string) {
   await page.addInitScript((value) => localStorage.setItem('mulvex_session', value), session);
 }
 
+/** Home has drawn its last short list. */
+const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-card"]';
+
 /** Screens whose first show is counted, each reached from a fresh start of the app. */
 const SCREENS: {
   name: string;
@@ -103,14 +106,14 @@ const SCREENS: {
   before?: (page: Page, appUrl: string) => Promise<void>;
   open?: (page: Page) => Promise<void>;
 }[] = [
-  { name: 'Home (guest)', ready: '[data-testid="main-tabs"]' },
-  // Signed in, the tab bar also asks for the unread chat count.
-  { name: 'Home (signed in)', ready: '[data-testid="main-tabs"]', before: signInBeforeLoad },
+  // Home's three short lists: one request per feed once the area is known.
+  { name: 'Home (guest)', ready: HOME_READY },
+  // Signed in, the bookmark ids and the tab bar's unread chat count come as well.
+  { name: 'Home (signed in)', ready: HOME_READY, before: signInBeforeLoad },
 ];
 
 /** What the app shows first once it has started; the first task card once Home draws one. */
-const APP_READY =
-  process.env.BENCH_APP_READY ?? '[data-testid="task-card"], [data-testid="main-tabs"]';
+const APP_READY = process.env.BENCH_APP_READY ?? '[data-testid="task-card"]';
 
 async function main() {
   const skipBuild = process.argv.includes('--no-build');

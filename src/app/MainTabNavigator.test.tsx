@@ -156,7 +156,8 @@ describe('MainTabNavigator', () => {
 
     it('a guest sends no request and sees no badge', async () => {
       await renderShell();
-      expect(server.requests).toHaveLength(0);
+      // Home loads its own lists; nothing may ask for the guest's chats.
+      expect(server.requests.filter((request) => request.path.startsWith('/chat/'))).toEqual([]);
     });
 
     it('signing out removes the badge at once', async () => {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
+import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -28,6 +29,9 @@ export type RootScreens = {
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
   TaskDetails: TaskDetailsScreen,
+  TasksFeed: TasksFeedScreen,
+  JobsFeed: JobsFeedScreen,
+  ServicesFeed: ServicesFeedScreen,
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
 };

@@ -1,12 +1,234 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { MULVEX_WORDMARK_SVG } from '@/assets/images/mulvexWordmark';
+import { useBookmarkedSet } from '@/bookmarks';
+import { brandGradient, colors, rs } from '@/core/theme';
+import {
+  ActiveFilterChips,
+  AreaButton,
+  FeedSearchField,
+  FilterButton,
+  HomeFilterSheet,
+  JobHomeCard,
+  ServiceHomeCard,
+  TaskCard,
+  useHomeTasks,
+  usePublicJobs,
+  useOpenedOnce,
+  usePublicServices,
+} from '@/feeds';
+import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
 
-/** The Home tab's page. */
+import { HomeTour } from './HomeTour';
+import { HomeSection } from './HomeSection';
+import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
+
+const ITEMS_PER_SECTION = 2;
+
+const FEED_OF_CATEGORY = {
+  tasks: 'TasksFeed',
+  jobs: 'JobsFeed',
+  services: 'ServicesFeed',
+} as const satisfies Record<MarketplaceCategoryKey, string>;
+
+/**
+ * The Home tab: the brand header with the area, a task search and the filters; the category
+ * tiles; and two listings each of nearby tasks, jobs and services. Search and filters act on
+ * the tasks only; the area on all three.
+ */
 export function HomeScreen() {
-  return <View style={styles.screen} testID="home-screen" />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const area = useHomeLocation();
+  const around = { latitude: area.latitude, longitude: area.longitude, ready: area.isReady };
+  const tasks = useHomeTasks(around);
+  const jobs = usePublicJobs(around);
+  const services = usePublicServices(around);
+  const bookmarks = useBookmarkedSet();
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const pickerMounted = useOpenedOnce(pickerVisible);
+  const [filtersVisible, setFiltersVisible] = useState(false);
+  const filtersMounted = useOpenedOnce(filtersVisible);
+
+  // The tour points at these three header controls.
+  const areaRef = useRef<View>(null);
+  const searchRef = useRef<View>(null);
+  const filtersRef = useRef<View>(null);
+
+  const isRefreshing = tasks.isRefreshing || jobs.isRefreshing || services.isRefreshing;
+  const refreshAll = () => {
+    void Promise.allSettled([tasks.refresh(), jobs.refresh(), services.refresh()]);
+  };
+
+  const searching = tasks.debouncedSearch !== '';
+  const tasksEmptyText =
+    searching || tasks.activeFilterCount > 0
+      ? 'No tasks matched your filters.'
+      : 'No tasks nearby right now.';
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 16) }]}
+      >
+        <View style={styles.topRow}>
+          <View accessible accessibilityRole="image" accessibilityLabel="Mulvex">
+            <SvgXml xml={MULVEX_WORDMARK_SVG} width={WORDMARK_WIDTH} height={WORDMARK_HEIGHT} />
+          </View>
+          <AreaButton
+            ref={areaRef}
+            label={area.label}
+            isResolving={area.isResolving}
+            onPress={() => setPickerVisible(true)}
+            maxWidth="72%"
+            testID="home-area"
+          />
+        </View>
+        <View style={styles.searchRow}>
+          <FeedSearchField
+            ref={searchRef}
+            value={tasks.searchText}
+            onChangeText={tasks.setSearchText}
+            placeholder="What do you need help with?"
+            accessibilityLabel="Search tasks"
+          />
+          <FilterButton
+            ref={filtersRef}
+            activeCount={tasks.activeFilterCount}
+            onPress={() => setFiltersVisible(true)}
+          />
+        </View>
+      </LinearGradient>
+
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + rs(100, 92, 110) },
+        ]}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refreshAll}
+            colors={[colors.brand.primary]}
+            tintColor={colors.brand.primary}
+          />
+        }
+        testID="home-scroll"
+      >
+        <MarketplaceCategories
+          onPressCategory={(key) => navigation.navigate(FEED_OF_CATEGORY[key])}
+        />
+        <View style={styles.chips}>
+          <ActiveFilterChips filters={tasks.filters} onChange={tasks.applyFilters} />
+        </View>
+
+        <HomeSection
+          title={searching ? `Results for "${tasks.debouncedSearch}"` : 'Nearby tasks'}
+          onSeeAll={() => navigation.navigate('TasksFeed')}
+          isLoading={tasks.isInitialLoading}
+          emptyText={tasks.tasks.length === 0 ? tasksEmptyText : null}
+          errorMessage={tasks.errorMessage}
+          testID="home-tasks"
+        >
+          {tasks.tasks.slice(0, ITEMS_PER_SECTION).map((task) => (
+            <TaskCard
+              key={task.uuid}
+              task={task}
+              bookmarked={bookmarks.isBookmarked('task', task.uuid)}
+              onToggleBookmark={() => void bookmarks.toggle('task', task.uuid)}
+              onPress={() => navigation.navigate('TaskDetails', { taskId: task.uuid })}
+            />
+          ))}
+        </HomeSection>
+
+        <HomeSection
+          title="Recommended jobs"
+          onSeeAll={() => navigation.navigate('JobsFeed')}
+          isLoading={jobs.isInitialLoading}
+          emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
+          errorMessage={jobs.errorMessage}
+          testID="home-jobs"
+        >
+          {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
+            <JobHomeCard
+              key={job.uuid}
+              job={job}
+              bookmarked={bookmarks.isBookmarked('job', job.uuid)}
+              onToggleBookmark={() => void bookmarks.toggle('job', job.uuid)}
+              onPress={() => navigation.navigate('JobDetails', { jobId: job.uuid })}
+            />
+          ))}
+        </HomeSection>
+
+        <HomeSection
+          title="Popular services"
+          onSeeAll={() => navigation.navigate('ServicesFeed')}
+          isLoading={services.isInitialLoading}
+          emptyText={services.services.length === 0 ? 'No services available right now.' : null}
+          errorMessage={services.errorMessage}
+          testID="home-services"
+        >
+          {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (
+            <ServiceHomeCard
+              key={service.uuid}
+              service={service}
+              bookmarked={bookmarks.isBookmarked('service', service.uuid)}
+              onToggleBookmark={() => void bookmarks.toggle('service', service.uuid)}
+              onPress={() => navigation.navigate('ServiceDetails', { serviceId: service.uuid })}
+            />
+          ))}
+        </HomeSection>
+      </ScrollView>
+
+      {pickerMounted ? (
+        <HomeLocationPickerSheet
+          visible={pickerVisible}
+          currentLabel={area.label}
+          onClose={() => setPickerVisible(false)}
+          onSelect={(place) => area.setManual(place)}
+          onUseCurrent={area.useCurrent}
+        />
+      ) : null}
+      {filtersMounted ? (
+        <HomeFilterSheet
+          visible={filtersVisible}
+          initialFilters={tasks.filters}
+          onApply={tasks.applyFilters}
+          onClear={tasks.clearFilters}
+          onClose={() => setFiltersVisible(false)}
+        />
+      ) : null}
+      <HomeTour areaRef={areaRef} searchRef={searchRef} filtersRef={filtersRef} />
+    </View>
+  );
 }
+
+const WORDMARK_WIDTH = rs(91, 84, 100);
+const WORDMARK_HEIGHT = rs(37, 34, 40);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: { paddingHorizontal: rs(16, 14, 18), paddingBottom: rs(14, 12, 16) },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(10, 8, 12),
+    marginTop: rs(10, 8, 12),
+  },
+  body: { flex: 1 },
+  content: { paddingHorizontal: rs(16, 14, 18), paddingTop: rs(16, 14, 18) },
+  chips: { marginTop: rs(12, 10, 14) },
 });

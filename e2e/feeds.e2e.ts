@@ -1,0 +1,222 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { ASHA, expect, test, type StandIn } from './fixtures';
+import { standInMaps, type StandInPlace } from './homeHelpers';
+
+const MARGAO = { lat: 15.283, lng: 73.992 };
+const PANAJI: StandInPlace = {
+  placeId: 'place-panaji',
+  description: 'Panaji, Goa, India',
+  locality: 'Panaji',
+  state: 'Goa',
+  lat: 15.4909,
+  lng: 73.8278,
+};
+
+type Query = Record<string, string | number>;
+
+/** What the stand-in lists for a query, for comparing with what the app draws. */
+async function listed(request: APIRequestContext, path: string, query: Query) {
+  const params = new URLSearchParams(
+    Object.entries({ limit: 10, ...query }).map(([key, value]) => [key, String(value)]),
+  );
+  const response = await request.get(`/api${path}?${params.toString()}`);
+  return (await response.json()) as {
+    data: { uuid: string; title?: string; name?: string }[];
+    pagination: { total_pages: number };
+  };
+}
+
+/** The queries the app sent to a path; the test's own look-ups carry no client headers. */
+async function appQueries(api: StandIn, path: string) {
+  const entries = await api.requests(path, 'GET');
+  return entries
+    .filter((entry) => entry.headers['x-platform'] === 'android')
+    .map((entry) => entry.query);
+}
+
+const cardLabels = (cards: Locator) =>
+  cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+
+/**
+ * Scrolls a list down with the mouse wheel, as a person would, until it has reached its end
+ * or `stop` holds.
+ */
+async function scrollToEnd(page: Page, testId: string, stop?: Locator) {
+  const list = page.getByTestId(testId);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
+  const stopped = async () => (stop ? (await stop.count()) > 0 : false);
+  for (let turn = 0; turn < 40 && !(await atEnd()) && !(await stopped()); turn += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function openTasksFeed(page: Page) {
+  await page.getByRole('button', { name: 'Tasks', exact: true }).click();
+  await expect(page.getByTestId('tasks-feed-screen')).toBeVisible();
+}
+
+test.describe('Feeds', () => {
+  test('the tasks feed pages without doubles, keeps its list under a failed page, searches and filters', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await openTasksFeed(page);
+    await expect(page.getByText('Explore tasks available')).toBeVisible();
+
+    const cards = page.getByTestId('tasks-feed-screen').getByTestId('task-card');
+    const first = await listed(page.request, '/task/tasks', { page: 1, ...MARGAO });
+    expect(first.pagination.total_pages).toBeGreaterThan(2);
+    await expect(cards).toHaveCount(10);
+
+    // The next page fails: the message shows under the list, which keeps its cards.
+    await api.fault({ path: '/task/tasks', status: 500, body: { message: 'boom' } });
+    const failed = page.getByText('Could not load tasks. Please try again.');
+    await scrollToEnd(page, 'tasks-feed-list', failed);
+    await expect(failed).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    expect(await cardLabels(cards)).toEqual(first.data.map((task) => `Open task ${task.title}`));
+    await api.clearFaults();
+
+    // One request once typing pauses, not one per key.
+    await api.clearRequests();
+    await page.getByPlaceholder('Search tasks...').pressSequentially('design', { delay: 60 });
+    await expect(page.getByText('Results for "design"')).toBeVisible();
+    const designed = await listed(page.request, '/task/tasks', {
+      page: 1,
+      search: 'design',
+      ...MARGAO,
+    });
+    await expect(cards).toHaveCount(designed.data.length);
+    const searches = await appQueries(api, '/task/tasks');
+    expect(searches).toHaveLength(1);
+    expect(searches[0]).toMatchObject({ page: '1', search: 'design' });
+    await expect(page.getByText('Could not load tasks. Please try again.')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Open filters' }).click();
+    const sheet = page.getByTestId('home-filter-sheet');
+    await sheet.getByRole('button', { name: 'On-site', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply filters' }).click();
+    await expect(page.getByRole('button', { name: 'Filters, 1 active' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove filter On-site' })).toBeVisible();
+    const onsite = await listed(page.request, '/task/tasks', {
+      page: 1,
+      search: 'design',
+      remote: 'onsite',
+      ...MARGAO,
+    });
+    expect(onsite.data.length).toBeLessThan(designed.data.length);
+    if (onsite.data.length === 0) {
+      await expect(page.getByText('No tasks matched your filters.')).toBeVisible();
+    } else {
+      await expect(cards).toHaveCount(onsite.data.length);
+    }
+
+    await page.getByRole('button', { name: 'Remove filter On-site' }).click();
+    await expect(page.getByRole('button', { name: 'Open filters' })).toBeVisible();
+    await expect(cards).toHaveCount(designed.data.length);
+
+    // Back to every task: scrolling to the end loads each later page once, with no doubles.
+    await page.getByPlaceholder('Search tasks...').fill('');
+    await expect(page.getByText('Explore tasks available')).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    const pages = [first];
+    for (let number = 2; number <= first.pagination.total_pages; number += 1) {
+      pages.push(await listed(page.request, '/task/tasks', { page: number, ...MARGAO }));
+    }
+    const everyTask = pages.flatMap((listing) => listing.data);
+    await api.clearRequests();
+    await scrollToEnd(page, 'tasks-feed-list');
+    await expect(cards).toHaveCount(everyTask.length);
+    const labels = await cardLabels(cards);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(labels).toEqual(everyTask.map((task) => `Open task ${task.title}`));
+    const asked = (await appQueries(api, '/task/tasks')).map((query) => query.page);
+    expect(asked).toEqual(pages.slice(1).map((_, index) => String(index + 2)));
+  });
+
+  test('an area picked by search reloads the feeds around it', async ({ page, api }) => {
+    const searched = await standInMaps(page, [PANAJI]);
+    await page.goto('/');
+    await expect(page.getByTestId('home-tasks').getByTestId('task-card')).toHaveCount(2);
+    await api.clearRequests();
+
+    await page.getByRole('button', { name: 'Change location, currently Margao, Goa' }).click();
+    await expect(page.getByText('Showing tasks near Margao, Goa')).toBeVisible();
+    await page.getByPlaceholder('Search an area in India').fill('Pan');
+    await page.getByRole('button', { name: 'Panaji, Goa, India' }).click();
+
+    await expect(
+      page.getByRole('button', { name: 'Change location, currently Panaji, Goa' }),
+    ).toBeVisible();
+    expect(searched).toContain('Pan');
+    const panaji = { lat: 15.491, lng: 73.828 };
+    for (const path of ['/task/tasks', '/job/jobs', '/service/services']) {
+      await expect
+        .poll(() => appQueries(api, path))
+        .toEqual([expect.objectContaining({ page: '1', lat: '15.491', lng: '73.828' })]);
+    }
+    const nearest = await listed(page.request, '/task/tasks', { page: 1, ...panaji });
+    await expect(page.getByTestId('home-tasks').getByTestId('task-card').first()).toHaveAttribute(
+      'aria-label',
+      `Open task ${nearest.data[0]!.title}`,
+    );
+
+    // The choice is stored: a feed opened now starts around it.
+    await api.clearRequests();
+    await page.getByRole('button', { name: 'Jobs', exact: true }).click();
+    await expect(page.getByTestId('jobs-feed-screen')).toBeVisible();
+    await expect(
+      page
+        .getByTestId('jobs-feed-screen')
+        .getByRole('button', { name: 'Change location, currently Panaji, Goa' }),
+    ).toBeVisible();
+    await expect
+      .poll(() => appQueries(api, '/job/jobs'))
+      .toEqual([expect.objectContaining({ lat: '15.491', lng: '73.828' })]);
+  });
+
+  test('a bookmark set on one feed shows on the others', async ({ page, api }) => {
+    await api.signInBeforeLoad(ASHA);
+    await page.goto('/');
+    const homeTasks = page.getByTestId('home-tasks').getByTestId('task-card');
+    await expect(homeTasks).toHaveCount(2);
+    const firstTask = await homeTasks.first().getAttribute('aria-label');
+
+    await openTasksFeed(page);
+    const feedCard = page
+      .getByTestId('tasks-feed-screen')
+      .getByRole('button', { name: firstTask!, exact: true });
+    await feedCard.getByRole('button', { name: 'Save task' }).click();
+    await expect(feedCard.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await page.getByTestId('tasks-feed-screen').getByRole('button', { name: 'Go back' }).click();
+
+    await expect(homeTasks.first().getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await expect(homeTasks.nth(1).getByRole('button', { name: 'Save task' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    const services = page.getByTestId('services-feed-screen').getByTestId('service-card');
+    await expect(services.first()).toBeVisible();
+    await services.nth(1).getByRole('button', { name: 'Save service' }).click();
+    await expect(services.nth(1).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await page.getByTestId('services-feed-screen').getByRole('button', { name: 'Go back' }).click();
+
+    const homeServices = page.getByTestId('home-services').getByTestId('service-home-card');
+    await expect(
+      homeServices.nth(1).getByRole('button', { name: 'Remove bookmark' }),
+    ).toBeVisible();
+
+    // The server holds them: a fresh start shows the same marks.
+    await page.reload();
+    await expect(homeTasks.first().getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await expect(
+      homeServices.nth(1).getByRole('button', { name: 'Remove bookmark' }),
+    ).toBeVisible();
+  });
+});

@@ -1,0 +1,58 @@
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, rs } from '@/core/theme';
+import { TextInput } from '@/core/ui';
+
+type Props = {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  accessibilityLabel: string;
+};
+
+/**
+ * A rounded search box on a brand header. There is no submit: the feed searches by itself
+ * once typing has paused. The ref is the box, so a tour can point at it.
+ */
+export const FeedSearchField = forwardRef<View, Props>(function FeedSearchField(
+  { value, onChangeText, placeholder, accessibilityLabel },
+  ref,
+) {
+  return (
+    <View ref={ref} style={styles.box} collapsable={false}>
+      <Ionicons name="search-outline" size={rs(18, 16, 20)} color={colors.text.muted} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.text.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+        accessibilityLabel={accessibilityLabel}
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(8, 6, 10),
+    minHeight: rs(42, 40, 44),
+    paddingHorizontal: rs(12, 10, 14),
+    borderRadius: rs(12, 10, 14),
+    backgroundColor: colors.surface.card,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    fontSize: rs(14, 13, 15),
+    color: colors.text.primary,
+  },
+});

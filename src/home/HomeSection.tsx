@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SectionHeading } from '@/feeds';
+
+type Props = {
+  title: string;
+  onSeeAll(): void;
+  isLoading: boolean;
+  /** Shown in place of the cards when the list is empty. */
+  emptyText: string | null;
+  errorMessage: string | null;
+  testID: string;
+  children: ReactNode;
+};
+
+/** One short list of the Home screen: a heading with "See all", two cards and its error. */
+export function HomeSection({
+  title,
+  onSeeAll,
+  isLoading,
+  emptyText,
+  errorMessage,
+  testID,
+  children,
+}: Props) {
+  let body: ReactNode;
+  if (isLoading) {
+    body = <ActivityIndicator color={colors.brand.primary} style={styles.spinner} />;
+  } else if (emptyText !== null) {
+    body = <Text style={styles.empty}>{emptyText}</Text>;
+  } else {
+    body = <View style={styles.cards}>{children}</View>;
+  }
+  return (
+    <View style={styles.section} testID={testID}>
+      <SectionHeading title={title} actionLabel="See all" onPressAction={onSeeAll} />
+      {body}
+      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: rs(24, 20, 28) },
+  cards: { gap: 12 },
+  spinner: { paddingVertical: rs(20, 16, 24) },
+  empty: {
+    fontSize: rs(13, 12, 14),
+    color: colors.text.secondary,
+    paddingVertical: rs(8, 6, 10),
+  },
+  error: {
+    marginTop: rs(8, 6, 10),
+    fontSize: rs(12, 11, 13),
+    color: colors.feedback.dangerText,
+  },
+});

@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MarketplaceCategories } from './MarketplaceCategories';
+
+describe('MarketplaceCategories', () => {
+  it.each([
+    ['Tasks', 'tasks'],
+    ['Jobs', 'jobs'],
+    ['Services', 'services'],
+  ])('the %s tile reports the key %s', (title, key) => {
+    const onPressCategory = jest.fn();
+    render(<MarketplaceCategories onPressCategory={onPressCategory} />);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(onPressCategory).toHaveBeenCalledTimes(1);
+    expect(onPressCategory).toHaveBeenCalledWith(key);
+  });
+});

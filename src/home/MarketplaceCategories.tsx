@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { marketplaceCategoryGradients, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+
+import { ArrowRightIcon, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
+
+export type MarketplaceCategoryKey = 'tasks' | 'jobs' | 'services';
+
+type Category = {
+  key: MarketplaceCategoryKey;
+  title: string;
+  subtitle: string;
+  Icon: ComponentType<{ size?: number; color?: string }>;
+};
+
+export const MARKETPLACE_CATEGORIES: readonly Category[] = [
+  { key: 'tasks', title: 'Tasks', subtitle: 'Get something done nearby.', Icon: PackageIcon },
+  { key: 'jobs', title: 'Jobs', subtitle: 'Find work or hire someone.', Icon: BriefcaseIcon },
+  {
+    key: 'services',
+    title: 'Services',
+    subtitle: 'Find trusted professionals.',
+    Icon: SettingsIcon,
+  },
+];
+
+type Props = { onPressCategory?: (key: MarketplaceCategoryKey) => void };
+
+/** The row of three tiles that open the full feeds. */
+export function MarketplaceCategories({ onPressCategory }: Props) {
+  return (
+    <View style={styles.row}>
+      {MARKETPLACE_CATEGORIES.map(({ key, title, subtitle, Icon }) => {
+        const gradient = marketplaceCategoryGradients[key];
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => onPressCategory?.(key)}
+            style={styles.tileSlot}
+          >
+            <LinearGradient
+              colors={gradient.colors}
+              locations={gradient.locations}
+              start={gradient.start}
+              end={gradient.end}
+              style={styles.tile}
+            >
+              <Icon size={rs(28, 26, 30)} color="#ffffff" />
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+              <View style={styles.chip}>
+                <ArrowRightIcon size={rs(18, 16, 18)} />
+              </View>
+            </LinearGradient>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  tileSlot: { flex: 1 },
+  tile: { height: 151, borderRadius: 18, padding: 12, gap: 8 },
+  title: { fontSize: 17, fontWeight: '700', color: '#ffffff' },
+  subtitle: { flex: 1, fontSize: 11, color: '#ffffff' },
+  chip: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
