@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import appConfig from '../app.config';
 import { ASHA, expect, test } from './fixtures';
 
 // From the stand-in's demo data: Asha's own open task, and two tasks of other users.
 const ASHA_TASK = 'Sort out my bookshelf';
 const OTHER_TASK = 'Deep clean a 2BHK flat';
 const SECOND_OTHER_TASK = 'Type up handwritten recipes';
-
-/** The Home tour counts as seen in this version, so it stays out of the way. */
-async function skipHomeTour(page: Page) {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['mulvex_documents/tutorials-seen.json', JSON.stringify({ home: appConfig.version })],
-  );
-}
 
 const details = (page: Page) => page.getByTestId('task-details-screen');
 
@@ -53,10 +44,6 @@ async function chooseOption(page: Page, option: string) {
 }
 
 test.describe('task details', () => {
-  test.beforeEach(async ({ page }) => {
-    await skipHomeTour(page);
-  });
-
   test('a guest opens a task from Home and is asked to log in to apply', async ({ page, api }) => {
     void api;
     await page.goto('/');

@@ -10,7 +10,7 @@ if [ "$platform" = "web" ]; then
   # A placeholder, so the maps requests go out and browser tests can answer them with page.route.
   export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY:-stand-in-maps-key}"
 fi
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" ${CI:+--clear} >"/tmp/mulvex-export-$platform.log" 2>&1 || {
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" --clear >"/tmp/mulvex-export-$platform.log" 2>&1 || {
   cat "/tmp/mulvex-export-$platform.log"
   exit 1
 }
