@@ -6,15 +6,15 @@ import { useBookmarkedSet } from '@/bookmarks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
+import { useHomeLocation } from '@/location';
 
+import { FeedAreaPicker } from './FeedAreaPicker';
 import { FeedErrorBox } from './FeedErrorBox';
 import { FeedHeader } from './FeedHeader';
 import { FeedList } from './FeedList';
 import { FeedSearchField } from './FeedSearchField';
 import { JobFeedCard } from './JobFeedCard';
 import { usePublicJobs } from './usePublicJobs';
-import { useOpenedOnce } from './useOpenedOnce';
 
 /** The public jobs around the home area, in the server's order, with search and paging. */
 export function JobsFeedScreen() {
@@ -27,7 +27,6 @@ export function JobsFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
-  const pickerMounted = useOpenedOnce(pickerVisible);
 
   // A search of blanks still counts here: the title shows it as typed.
   const searching = feed.debouncedSearch !== '';
@@ -78,15 +77,7 @@ export function JobsFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      {pickerMounted ? (
-        <HomeLocationPickerSheet
-          visible={pickerVisible}
-          currentLabel={area.label}
-          onClose={() => setPickerVisible(false)}
-          onSelect={(place) => area.setManual(place)}
-          onUseCurrent={area.useCurrent}
-        />
-      ) : null}
+      <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
     </View>
   );
 }

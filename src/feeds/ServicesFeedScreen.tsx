@@ -6,9 +6,10 @@ import { useBookmarkedSet } from '@/bookmarks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
+import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
 
+import { FeedAreaPicker } from './FeedAreaPicker';
 import { FeedErrorBox } from './FeedErrorBox';
 import { FeedHeader } from './FeedHeader';
 import { FeedList } from './FeedList';
@@ -16,7 +17,6 @@ import { FeedSearchField } from './FeedSearchField';
 import { FilterButton } from './FilterButton';
 import { ServiceFeedCard } from './ServiceFeedCard';
 import { usePublicServices } from './usePublicServices';
-import { useOpenedOnce } from './useOpenedOnce';
 
 /** The public services around the home area, in the server's order, with search and paging. */
 export function ServicesFeedScreen() {
@@ -29,7 +29,6 @@ export function ServicesFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
-  const pickerMounted = useOpenedOnce(pickerVisible);
 
   const search = feed.debouncedSearch.trim();
 
@@ -89,15 +88,7 @@ export function ServicesFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      {pickerMounted ? (
-        <HomeLocationPickerSheet
-          visible={pickerVisible}
-          currentLabel={area.label}
-          onClose={() => setPickerVisible(false)}
-          onSelect={(place) => area.setManual(place)}
-          onUseCurrent={area.useCurrent}
-        />
-      ) : null}
+      <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
     </View>
   );
 }

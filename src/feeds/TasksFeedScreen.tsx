@@ -6,9 +6,10 @@ import { useBookmarkedSet } from '@/bookmarks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
+import { useHomeLocation } from '@/location';
 
 import { ActiveFilterChips } from './ActiveFilterChips';
+import { FeedAreaPicker } from './FeedAreaPicker';
 import { FeedErrorBox } from './FeedErrorBox';
 import { FeedHeader } from './FeedHeader';
 import { FeedList } from './FeedList';
@@ -30,7 +31,6 @@ export function TasksFeedScreen() {
     ready: area.isReady,
   });
   const [pickerVisible, setPickerVisible] = useState(false);
-  const pickerMounted = useOpenedOnce(pickerVisible);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const filtersMounted = useOpenedOnce(filtersVisible);
 
@@ -93,15 +93,7 @@ export function TasksFeedScreen() {
       )}
       {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
 
-      {pickerMounted ? (
-        <HomeLocationPickerSheet
-          visible={pickerVisible}
-          currentLabel={area.label}
-          onClose={() => setPickerVisible(false)}
-          onSelect={(place) => area.setManual(place)}
-          onUseCurrent={area.useCurrent}
-        />
-      ) : null}
+      <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
       {filtersMounted ? (
         <HomeFilterSheet
           visible={filtersVisible}

@@ -59,3 +59,4 @@ export { AreaButton } from './AreaButton';
 export { FeedSearchField } from './FeedSearchField';
 export { FilterButton } from './FilterButton';
 export { useOpenedOnce } from './useOpenedOnce';
+export { FeedAreaPicker } from './FeedAreaPicker';

@@ -19,10 +19,11 @@ import {
   TaskCard,
   useHomeTasks,
   usePublicJobs,
+  FeedAreaPicker,
   useOpenedOnce,
   usePublicServices,
 } from '@/feeds';
-import { HomeLocationPickerSheet, useHomeLocation } from '@/location';
+import { useHomeLocation } from '@/location';
 
 import { HomeTour } from './HomeTour';
 import { HomeSection } from './HomeSection';
@@ -51,7 +52,6 @@ export function HomeScreen() {
   const services = usePublicServices(around);
   const bookmarks = useBookmarkedSet();
   const [pickerVisible, setPickerVisible] = useState(false);
-  const pickerMounted = useOpenedOnce(pickerVisible);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const filtersMounted = useOpenedOnce(filtersVisible);
 
@@ -192,15 +192,7 @@ export function HomeScreen() {
         </HomeSection>
       </ScrollView>
 
-      {pickerMounted ? (
-        <HomeLocationPickerSheet
-          visible={pickerVisible}
-          currentLabel={area.label}
-          onClose={() => setPickerVisible(false)}
-          onSelect={(place) => area.setManual(place)}
-          onUseCurrent={area.useCurrent}
-        />
-      ) : null}
+      <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
       {filtersMounted ? (
         <HomeFilterSheet
           visible={filtersVisible}
