@@ -22,6 +22,7 @@ import { authSheetStyles as s } from './authSheetStyles';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
 import { PasswordField } from './PasswordField';
+import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -224,19 +225,12 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
               danger={Boolean(error)}
             />
           </View>
-          <View style={s.linkRow}>
-            {countdown.seconds > 0 ? (
-              <SheetLink
-                label={`Resend code in ${countdown.seconds}s`}
-                disabled
-                muted
-                onPress={() => undefined}
-              />
-            ) : (
-              <SheetLink label="Resend code" disabled={busy} onPress={() => void sendCode()} />
-            )}
-            <SheetLink label="Change email" disabled={busy} onPress={changeEmail} />
-          </View>
+          <ResendCodeLinks
+            seconds={countdown.seconds}
+            busy={busy}
+            onResend={() => void sendCode()}
+            onChangeEmail={changeEmail}
+          />
         </>
       ) : null}
 

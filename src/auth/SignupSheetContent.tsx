@@ -24,6 +24,7 @@ import { CodeField } from './CodeField';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
 import { nameError } from './names';
 import { PasswordField } from './PasswordField';
+import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -261,19 +262,12 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
               danger={Boolean(formError)}
             />
           </View>
-          <View style={s.linkRow}>
-            {countdown.seconds > 0 ? (
-              <SheetLink
-                label={`Resend code in ${countdown.seconds}s`}
-                disabled
-                muted
-                onPress={() => undefined}
-              />
-            ) : (
-              <SheetLink label="Resend code" disabled={busy} onPress={() => void resend()} />
-            )}
-            <SheetLink label="Change email" disabled={busy} onPress={changeEmail} />
-          </View>
+          <ResendCodeLinks
+            seconds={countdown.seconds}
+            busy={busy}
+            onResend={() => void resend()}
+            onChangeEmail={changeEmail}
+          />
         </>
       )}
 
