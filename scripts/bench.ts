@@ -11,6 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 
+import appConfig from '../app.config';
 import { buildServer } from '../e2e/server/app';
 
 function portOf(server: { server: { address(): unknown } }): number {
@@ -110,7 +111,41 @@ const SCREENS: {
   { name: 'Home (guest)', ready: HOME_READY },
   // Signed in, the bookmark ids and the tab bar's unread chat count come as well.
   { name: 'Home (signed in)', ready: HOME_READY, before: signInBeforeLoad },
+  // Each feed opened from Home's "See all"; only what the feed itself sends is counted.
+  ...(
+    [
+      ['Tasks feed', 'Nearby tasks', 'tasks-feed-screen', 'task-card'],
+      ['Jobs feed', 'Recommended jobs', 'jobs-feed-screen', 'job-card'],
+      ['Services feed', 'Popular services', 'services-feed-screen', 'service-card'],
+    ] as const
+  ).map(([name, section, screenId, cardId]) => ({
+    name,
+    ready: `[data-testid="${screenId}"] [data-testid="${cardId}"]`,
+    before: skipHomeTour,
+    open: async (page: Page) => {
+      await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      await clearRequestLog(page);
+      await page.getByRole('button', { name: `See all ${section}` }).click();
+    },
+  })),
 ];
+
+async function clearRequestLog(page: Page) {
+  await page.request.post(new URL('/__test/requests/clear', page.url()).toString());
+}
+
+/** The Home tour counts as seen, so it does not cover the controls the bench presses. */
+async function skipHomeTour(page: Page) {
+  await page.addInitScript(
+    (version) =>
+      localStorage.setItem(
+        'mulvex_documents/tutorials-seen.json',
+        JSON.stringify({ home: version }),
+      ),
+    appConfig.version ?? '',
+  );
+}
 
 /** What the app shows first once it has started; the first task card once Home draws one. */
 const APP_READY = process.env.BENCH_APP_READY ?? '[data-testid="task-card"]';
