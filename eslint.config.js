@@ -37,6 +37,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Alert'],
               message: 'Use Text/TextInput from @/core/ui and showAlert from @/platform/alert.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index pulls in every set.",
+            },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
 import { SheetTextInput } from '@/platform/SheetTextInput';

@@ -6,7 +6,7 @@ import {
   type DimensionValue,
   type View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';

@@ -3,7 +3,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'rea
 import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { recordError } from '@/core/telemetry';
