@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { userFacingErrorMessage } from '@/core/api';
@@ -24,6 +24,7 @@ import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from '
 import { PasswordField } from './PasswordField';
 import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
+import { useBusyGuard } from './useBusyGuard';
 import { useResendCountdown } from './useResendCountdown';
 
 export type ForgotPasswordResult = { email: string; notice: string };
@@ -55,24 +56,9 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const countdown = useResendCountdown();
-  // State reaches the controls one render late; the ref stops a second request in between.
-  const busyRef = useRef(false);
-
-  function begin(): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    return true;
-  }
-
-  function end() {
-    busyRef.current = false;
-    setBusy(false);
-  }
+  const { busy, busyRef, begin, end } = useBusyGuard(() => setError(null));
 
   async function sendCode() {
     if (busyRef.current) return;

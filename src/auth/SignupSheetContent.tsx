@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userFacingErrorMessage } from '@/core/api';
@@ -26,6 +26,7 @@ import { nameError } from './names';
 import { PasswordField } from './PasswordField';
 import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
+import { useBusyGuard } from './useBusyGuard';
 import { useResendCountdown } from './useResendCountdown';
 
 type Props = {
@@ -48,25 +49,10 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [formError, setFormError] = useState<string | null>(null);
   const countdown = useResendCountdown();
-  // State reaches the controls one render late; the ref stops a second request in between.
-  const busyRef = useRef(false);
-
-  function begin(): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setFormError(null);
-    return true;
-  }
-
-  function end() {
-    busyRef.current = false;
-    setBusy(false);
-  }
+  const { busy, busyRef, begin, end } = useBusyGuard(() => setFormError(null));
 
   async function createAccount() {
     if (busyRef.current) return;

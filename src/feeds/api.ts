@@ -61,15 +61,13 @@ export async function fetchPublicTasks({
   return requireSuccess(reply, 'Failed to fetch public tasks');
 }
 
-export async function fetchPublicJobs({
-  page,
-  limit,
-  search,
-  lat,
-  lng,
-  radiusKm,
-}: PublicListingsQuery): Promise<FeedPage<PublicJob>> {
-  const reply = await httpGet<FeedPage<PublicJob>>('/job/jobs', {
+/** The jobs and services feeds take the same query and give the same page shape. */
+async function fetchPublicListings<T>(
+  path: string,
+  { page, limit, search, lat, lng, radiusKm }: PublicListingsQuery,
+  fallback: string,
+): Promise<FeedPage<T>> {
+  const reply = await httpGet<FeedPage<T>>(path, {
     page,
     limit,
     search: searchParam(search),
@@ -77,24 +75,13 @@ export async function fetchPublicJobs({
     lng,
     radius_km: radiusKm,
   });
-  return requireSuccess(reply, 'Failed to fetch public jobs');
+  return requireSuccess(reply, fallback);
 }
 
-export async function fetchPublicServices({
-  page,
-  limit,
-  search,
-  lat,
-  lng,
-  radiusKm,
-}: PublicListingsQuery): Promise<FeedPage<PublicService>> {
-  const reply = await httpGet<FeedPage<PublicService>>('/service/services', {
-    page,
-    limit,
-    search: searchParam(search),
-    lat,
-    lng,
-    radius_km: radiusKm,
-  });
-  return requireSuccess(reply, 'Failed to fetch public services');
+export function fetchPublicJobs(query: PublicListingsQuery): Promise<FeedPage<PublicJob>> {
+  return fetchPublicListings('/job/jobs', query, 'Failed to fetch public jobs');
+}
+
+export function fetchPublicServices(query: PublicListingsQuery): Promise<FeedPage<PublicService>> {
+  return fetchPublicListings('/service/services', query, 'Failed to fetch public services');
 }
