@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist-android/**',
       'dist-web/**',
       '.bench/**',
+      '.tmp/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
