@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { UPLOADS } from '../app';
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
+import { spendCredits } from '../data/ledger';
 import { currentUser, requireUser } from '../data/users';
 import {
   TASK_CATEGORIES,
@@ -222,7 +223,7 @@ export function register(app: FastifyInstance) {
         availableCredits: user.credits,
       });
     }
-    user.credits -= TASK_POST_COST;
+    spendCredits(user, TASK_POST_COST, 'Task posted');
     const task: ServerTask = {
       uuid: newUuid(),
       owner_uuid: user.uuid,

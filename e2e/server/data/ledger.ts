@@ -1,0 +1,70 @@
+import { newUuid, onReset } from '../state';
+import type { ServerUser } from './users';
+
+/** One movement of a user's credits, newest last. */
+export type LedgerEntry = {
+  uuid: string;
+  user_uuid: string;
+  direction: 'credit' | 'debit';
+  credits: number;
+  /** What the movement was for, e.g. "Task posted" or "Credits purchase". */
+  title: string;
+  created_at: string;
+  metadata: Record<string, unknown>;
+};
+
+export const ledger: LedgerEntry[] = [];
+
+onReset(() => {
+  ledger.length = 0;
+});
+
+function record(
+  user: ServerUser,
+  direction: LedgerEntry['direction'],
+  credits: number,
+  title: string,
+  metadata: Record<string, unknown>,
+): LedgerEntry {
+  const entry: LedgerEntry = {
+    uuid: newUuid(),
+    user_uuid: user.uuid,
+    direction,
+    credits,
+    title,
+    created_at: new Date().toISOString(),
+    metadata,
+  };
+  ledger.push(entry);
+  return entry;
+}
+
+/**
+ * Takes credits from a user's balance and records why. Every charge of the stand-in goes through
+ * here, so the balance and the transaction history always agree. The caller checks the balance.
+ */
+export function spendCredits(
+  user: ServerUser,
+  credits: number,
+  title: string,
+  metadata: Record<string, unknown> = {},
+): LedgerEntry {
+  user.credits -= credits;
+  return record(user, 'debit', credits, title, metadata);
+}
+
+/** Adds credits to a user's balance (a purchase, a refund) and records why. */
+export function addCredits(
+  user: ServerUser,
+  credits: number,
+  title: string,
+  metadata: Record<string, unknown> = {},
+): LedgerEntry {
+  user.credits += credits;
+  return record(user, 'credit', credits, title, metadata);
+}
+
+/** A user's movements, newest first. */
+export function entriesOf(userUuid: string): LedgerEntry[] {
+  return ledger.filter((entry) => entry.user_uuid === userUuid).reverse();
+}
