@@ -12,6 +12,8 @@ import type * as GoogleSignInMock from '@/platform/__mocks__/googleSignIn';
 import type * as IdentityPlatformMock from '@/platform/__mocks__/identityPlatform';
 import type * as CryptoMock from '@/platform/__mocks__/crypto';
 import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
+import type * as ClipboardMock from '@/platform/__mocks__/clipboard';
+import type * as LinksMock from '@/platform/__mocks__/links';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
@@ -51,6 +53,14 @@ export function cryptoMock(): typeof CryptoMock {
 
 export function webBrowserMock(): typeof WebBrowserMock {
   return jest.requireMock('@/platform/webBrowser');
+}
+
+export function clipboardMock(): typeof ClipboardMock {
+  return jest.requireMock('@/platform/clipboard');
+}
+
+export function linksMock(): typeof LinksMock {
+  return jest.requireMock('@/platform/links');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

@@ -36,6 +36,8 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/clipboard');
+jest.mock('@/platform/links');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -72,4 +74,14 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
   ).resetWebBrowser();
+});
+
+// The clipboard takes every copy and every link opens, with nothing left over from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/clipboard') as typeof import('@/platform/__mocks__/clipboard')
+  ).resetClipboard();
+  (
+    jest.requireMock('@/platform/links') as typeof import('@/platform/__mocks__/links')
+  ).resetLinks();
 });

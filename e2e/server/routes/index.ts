@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as assignments } from './assignments';
 import { register as auth } from './auth';
+import { register as chat } from './chat';
 import { register as feeds } from './feeds';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
@@ -16,4 +18,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  chat,
+  assignments,
 ];
