@@ -77,7 +77,7 @@ export const UserAvatar = memo(function UserAvatar({
   );
   if (initials !== undefined) {
     return (
-      <View style={[styles.clip, circle]}>
+      <View style={[styles.clip, circle]} testID="user-avatar-letters">
         <LinearGradient
           colors={brandGradient.colors}
           start={brandGradient.start}
@@ -89,7 +89,11 @@ export const UserAvatar = memo(function UserAvatar({
       </View>
     );
   }
-  return <View style={[styles.disc, circle]}>{letters}</View>;
+  return (
+    <View style={[styles.disc, circle]} testID="user-avatar-letters">
+      {letters}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
