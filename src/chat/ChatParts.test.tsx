@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AssignTaskModal } from './AssignTaskModal';
-import { chatMeta } from './chatFixtures';
+import { chatMeta, PARTNER_PROFILE } from './chatFixtures';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import { TaskAssignedBanner } from './TaskAssignedBanner';
@@ -11,13 +11,7 @@ import type { PartnerProfile } from './types';
 
 beforeAll(() => Ionicons.loadFont());
 
-const PARTNER: PartnerProfile = {
-  uuid: 'user-rohan',
-  firstName: 'Rohan',
-  lastName: 'Dsouza',
-  avatarUri: '',
-  whatsappVerified: true,
-};
+const PARTNER: PartnerProfile = { ...PARTNER_PROFILE, whatsappVerified: true };
 
 describe('ChatHeader', () => {
   it('names "Chat" without a pill until the partner is known', () => {

@@ -4,19 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clipboardMock, linksMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 
-import { chatMessage, VIEWER } from './chatFixtures';
+import { chatMessage, PARTNER_PROFILE, VIEWER } from './chatFixtures';
 import { COPIED_VISIBLE_MS, MessageBubble } from './MessageBubble';
-import type { ChatMessage, PartnerProfile } from './types';
+import type { ChatMessage } from './types';
 
 beforeAll(() => Ionicons.loadFont());
 
-const PARTNER: PartnerProfile = {
-  uuid: 'user-rohan',
-  firstName: 'Rohan',
-  lastName: 'Dsouza',
-  avatarUri: '',
-  whatsappVerified: false,
-};
+const PARTNER = PARTNER_PROFILE;
 
 function bubble(
   message: Partial<ChatMessage>,

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatMeta } from './types';
+import type { ChatMessage, ChatMeta, PartnerProfile } from './types';
 
 export const VIEWER = 'user-asha';
 export const PARTNER = 'user-rohan';
@@ -47,3 +47,12 @@ export function chatMeta(fields: Partial<ChatMeta> = {}): ChatMeta {
     ...fields,
   };
 }
+
+/** The partner as the thread shows them. */
+export const PARTNER_PROFILE: PartnerProfile = {
+  uuid: PARTNER,
+  firstName: 'Rohan',
+  lastName: 'Dsouza',
+  avatarUri: '',
+  whatsappVerified: false,
+};

@@ -8,7 +8,6 @@ export function useAppActive(): boolean {
     const subscription = AppState.addEventListener('change', (next) => {
       setActive(next === 'active');
     });
-    setActive(AppState.currentState === 'active');
     return () => subscription.remove();
   }, []);
   return active;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
@@ -85,7 +85,9 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   const appActive = useAppActive();
   // Marking read tells the partner the viewer has seen the messages: only while they can.
   const activeRef = useRef(false);
-  activeRef.current = isFocused && appActive;
+  useEffect(() => {
+    activeRef.current = isFocused && appActive;
+  }, [isFocused, appActive]);
 
   const [unreadIds, setUnreadIds] = useState<ReadonlySet<string>>(NO_UNREAD);
   const [shown, setShown] = useState<ShownLoad>({ loading: true, error: null });
