@@ -36,6 +36,7 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/network');
 jest.mock('@/platform/clipboard');
 jest.mock('@/platform/links');
 
