@@ -184,7 +184,11 @@ describe('replies', () => {
 
     expect(error).toMatchObject({ message: SERVER_ERROR_MESSAGE, status: 503 });
     expect(telemetryService.recordError).toHaveBeenCalledTimes(1);
-    expect(telemetryService.recordError).toHaveBeenCalledWith(error, '503 /task/tasks');
+    // Reported by kind and status, without the reply's words.
+    expect(telemetryService.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'HttpError', message: 'HTTP 503' }),
+      '503 /task/tasks',
+    );
   });
 
   it('does not report a 4xx', async () => {
