@@ -75,7 +75,7 @@ export function AssignTaskModal({
               aria-disabled={!canConfirm}
               aria-busy={submitting}
               onPress={onConfirm}
-              style={[styles.button, styles.confirmFrame, !canConfirm && styles.inactive]}
+              style={[styles.button, !canConfirm && styles.inactive]}
             >
               <LinearGradient
                 colors={brandGradient.colors}
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F3F4F6',
   },
   cancelLabel: { fontSize: rs(15, 14, 16), fontWeight: '600', color: colors.text.primary },
-  confirmFrame: {},
   inactive: { opacity: 0.5 },
   confirm: { alignItems: 'center', justifyContent: 'center', paddingVertical: rs(12, 10, 14) },
   confirmLabel: { fontSize: rs(15, 14, 16), fontWeight: '600', color: colors.text.inverse },

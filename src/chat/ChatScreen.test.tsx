@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -233,23 +234,56 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(3);
     });
 
-    it('keeps a new partner message from scrolling a reader who scrolled back, and takes its own mark-read event quietly', async () => {
+    it('marks read when a poll finds a new partner message, and loads nothing more on that', async () => {
       serveBalance();
-      serveThread({ messages: [chatMessage({ message: 'One', read_at: earlier(2) })] });
+      serveThread({
+        messages: [chatMessage({ uuid: 'one', message: 'One', read_at: earlier(2) })],
+      });
       await openChat();
       await advance(100);
       serveThread({
         messages: [
-          chatMessage({ message: 'One', read_at: earlier(2) }),
+          chatMessage({ uuid: 'one', message: 'One', read_at: earlier(2) }),
           chatMessage({ uuid: 'fresh', message: 'Two' }),
         ],
       });
       await advance(4000);
       expect(screen.getByText('Two')).toBeTruthy();
-      // The poll found an unread message: it marks read, and that event loads nothing more.
       expect(server.requestsTo('POST', MARK_READ)).toHaveLength(2);
       await advance(100);
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
+    });
+
+    it('scrolls to the end on the first load and for own messages, but not a reader who scrolled back', async () => {
+      const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+      serveBalance();
+      const one = chatMessage({ uuid: 'one', message: 'One', read_at: earlier(2) });
+      serveThread({ messages: [one] });
+      await openChat();
+      await advance(100);
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+
+      // Scrolled well above the end: a new partner message leaves the list where it is.
+      fireEvent.scroll(screen.getByTestId('chat-messages'), {
+        nativeEvent: {
+          contentSize: { height: 2000, width: 390 },
+          layoutMeasurement: { height: 500, width: 390 },
+          contentOffset: { y: 200, x: 0 },
+        },
+      });
+      scrollToEnd.mockClear();
+      const two = chatMessage({ uuid: 'two', message: 'Two', read_at: earlier(1) });
+      serveThread({ messages: [one, two] });
+      await advance(4000);
+      expect(screen.getByText('Two')).toBeTruthy();
+      expect(scrollToEnd).not.toHaveBeenCalled();
+
+      // The viewer's own message brings the end into view in any case.
+      server.on('POST', SEND, (request) => stored(request));
+      await typeAndSend('Mine');
+      await advance(100);
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+      scrollToEnd.mockRestore();
     });
   });
 

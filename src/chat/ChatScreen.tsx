@@ -4,7 +4,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -83,15 +82,10 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     nearBottom.current =
       contentSize.height - layoutMeasurement.height - contentOffset.y <= NEAR_BOTTOM;
   }, []);
-  const onContentSizeChange = useCallback(() => {
+  // A reader at the end stays at the end while the list grows or the keyboard shrinks it.
+  const followEnd = useCallback(() => {
     if (nearBottom.current) scrollToEnd(false);
   }, [scrollToEnd]);
-  const onLayout = useCallback(
-    (_event: LayoutChangeEvent) => {
-      if (nearBottom.current) scrollToEnd(false);
-    },
-    [scrollToEnd],
-  );
 
   useEffect(() => {
     const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToEnd(true));
@@ -223,7 +217,9 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
   }, [navigation, params.userUuid]);
 
   // What shows ----------------------------------------------------------------------------
-  const contextLabel = chatContextLabel(meta?.context_type || contextType);
+  const contextLabel = thread.canLoad
+    ? chatContextLabel(meta?.context_type || contextType)
+    : undefined;
   const contextTitle = meta?.title || meta?.task_title || undefined;
   const feeNotice =
     meta &&
@@ -273,8 +269,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
+          onContentSizeChange={followEnd}
+          onLayout={followEnd}
           initialNumToRender={20}
           testID="chat-messages"
         />
