@@ -50,7 +50,10 @@ function jobPath(prefix: string, jobId: string): string {
 }
 
 export async function fetchJobDetails(jobId: string): Promise<JobDetail> {
-  const reply = asRecord(await httpGet(jobPath('/job/get-job-details', jobId)));
+  const raw = await httpGet(jobPath('/job/get-job-details', jobId));
+  // A reply of nothing at all says nothing to show: the screen's own text stands in.
+  if (raw === null) throw new Error('');
+  const reply = asRecord(raw);
   if (reply.status !== 'success' || reply.data === undefined || reply.data === null) {
     throw new Error(text(reply.message) ?? JOB_LOAD_FALLBACK);
   }

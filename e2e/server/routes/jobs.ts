@@ -16,7 +16,12 @@ export const JOB_POST_COST = 100;
 export const JOB_LISTING_DAYS = 30;
 const DAY_MS = 86_400_000;
 
-const EMPLOYMENT_TYPES: readonly EmploymentType[] = ['full_time', 'part_time', 'contract', 'flexible'];
+const EMPLOYMENT_TYPES: readonly EmploymentType[] = [
+  'full_time',
+  'part_time',
+  'contract',
+  'flexible',
+];
 
 type JobParams = { Params: { jobId: string } };
 
@@ -45,7 +50,8 @@ function readJobFields(body: unknown): JobFields | { refusal: string } {
   const latitude = Number(record.latitude);
   const longitude = Number(record.longitude);
   const requirements = textOrNull(record.requirements);
-  if (title.length < 3 || title.length > 100) return { refusal: 'Title must be 3 to 100 characters' };
+  if (title.length < 3 || title.length > 100)
+    return { refusal: 'Title must be 3 to 100 characters' };
   if (description.length < 20 || description.length > 500) {
     return { refusal: 'Description must be 20 to 500 characters' };
   }
@@ -121,8 +127,14 @@ export function register(app: FastifyInstance) {
     // Another period from the end of the current one, or from now once it has ended.
     const now = Date.now();
     const ends = job.listing_expires_at === null ? now : Date.parse(job.listing_expires_at);
-    job.listing_expires_at = new Date(Math.max(ends, now) + JOB_LISTING_DAYS * DAY_MS).toISOString();
-    return { status: 'success', message: 'Job renewed', listing_expires_at: job.listing_expires_at };
+    job.listing_expires_at = new Date(
+      Math.max(ends, now) + JOB_LISTING_DAYS * DAY_MS,
+    ).toISOString();
+    return {
+      status: 'success',
+      message: 'Job renewed',
+      listing_expires_at: job.listing_expires_at,
+    };
   });
 
   app.post('/job/add-job', async (request, reply) => {

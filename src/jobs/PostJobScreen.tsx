@@ -1,0 +1,376 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { userFacingErrorMessage } from '@/core/api';
+import { safeGoBack } from '@/core/navigation';
+import { brandGradient, colors, rs } from '@/core/theme';
+import { Text, TextInput } from '@/core/ui';
+import { LabeledField } from '@/core/ui/form';
+import { CoinsIcon } from '@/core/ui/icons';
+import { showAlert } from '@/platform/alert';
+import { LocationSection } from '@/tasks';
+
+import { JobCreatedWithoutIdError, createJob, fetchJobDetails, updateJob } from './api';
+import { EmploymentTypeChips } from './EmploymentTypeChips';
+import {
+  JOB_DESCRIPTION_MAX,
+  JOB_REQUIREMENTS_MAX,
+  JOB_TITLE_MAX,
+  createEmptyPostJobForm,
+  firstJobFormFailure,
+  jobDetailToFormState,
+} from './jobForm';
+import { PostJobNotice } from './PostJobNotice';
+import type { PostJobForm } from './types';
+import { useReloadJobDetails } from './useJobDetails';
+
+export type PostJobScreenProps = RootStackScreenProps<'PostJob'>;
+
+function onlySalaryCharacters(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+/** Posts a new job, or (with `jobId`) saves the owner's changes to one. */
+export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
+  const jobId = route.params?.jobId ?? '';
+  const editing = jobId !== '';
+  const insets = useSafeAreaInsets();
+  const reloadJobDetails = useReloadJobDetails();
+
+  const [form, setForm] = useState<PostJobForm>(createEmptyPostJobForm);
+  const [loading, setLoading] = useState(editing);
+  const [busy, setBusy] = useState(false);
+  const [posted, setPosted] = useState(false);
+  // Refs, because a second press can arrive before React has drawn the first one's state.
+  const busyRef = useRef(false);
+  const postedRef = useRef(false);
+
+  const update = useCallback((changes: Partial<PostJobForm>) => {
+    setForm((previous) => ({ ...previous, ...changes }));
+  }, []);
+
+  useEffect(() => {
+    if (!editing) return;
+    let alive = true;
+    fetchJobDetails(jobId).then(
+      (job) => {
+        if (!alive) return;
+        setForm(jobDetailToFormState(job));
+        setLoading(false);
+      },
+      () => {
+        if (!alive) return;
+        setLoading(false);
+        showAlert('Could not load job', 'Failed to load job data.', [
+          { text: 'OK', onPress: () => safeGoBack(navigation) },
+        ]);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [editing, jobId, navigation]);
+
+  function leaveAfterSave() {
+    // Back to the details this edit was opened from, so going back from them does not land on
+    // this (now stale) form; with no such details below, they take this form's place.
+    const { routes, index } = navigation.getState();
+    const below = routes
+      .slice(0, index)
+      .reverse()
+      .find((candidate) => candidate.name === 'JobDetails');
+    const belowJobId = (below?.params as { jobId?: string } | undefined)?.jobId;
+    if (below && belowJobId === jobId) navigation.popTo('JobDetails', { jobId });
+    else navigation.replace('JobDetails', { jobId });
+  }
+
+  function markPosted() {
+    // The job exists and has been paid for: nothing on this form may send it again.
+    postedRef.current = true;
+    setPosted(true);
+  }
+
+  async function submit() {
+    if (busyRef.current || postedRef.current) return;
+    const failure = firstJobFormFailure(form);
+    if (failure) {
+      showAlert(failure.title, failure.message);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (editing) {
+        await updateJob(jobId, form);
+        reloadJobDetails(jobId);
+        leaveAfterSave();
+      } else {
+        const newJobId = await createJob(form);
+        markPosted();
+        navigation.replace('JobDetails', { jobId: newJobId });
+      }
+    } catch (error) {
+      if (!editing && error instanceof JobCreatedWithoutIdError) {
+        markPosted();
+        showAlert('Job posted', 'Your job has been posted. You can find it in your activity.', [
+          { text: 'OK', onPress: () => navigation.replace('MyActivity') },
+        ]);
+        return;
+      }
+      const message = userFacingErrorMessage(error, 'Something went wrong.');
+      if (!editing && /credit/i.test(message)) {
+        showAlert('Not enough credits', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
+        ]);
+      } else {
+        showAlert(editing ? 'Could not save job' : 'Could not post job', message);
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  const locked = busy || posted;
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 14) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={() => safeGoBack(navigation)}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {editing ? 'Edit job' : 'Post a job'}
+          </Text>
+          <Text style={styles.headerSubtitle}>Find the right person for your team</Text>
+        </View>
+        <View style={styles.back} />
+      </LinearGradient>
+
+      {loading ? (
+        <View style={styles.spinner} testID="post-job-loading">
+          <ActivityIndicator size="large" color={colors.brand.primary} />
+        </View>
+      ) : (
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: insets.bottom + rs(32, 24, 40) },
+          ]}
+        >
+          <LabeledField label="Job title *">
+            <TextInput
+              value={form.title}
+              onChangeText={(title) => update({ title })}
+              placeholder="e.g. Social Media Manager"
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={JOB_TITLE_MAX}
+              accessibilityLabel="Job title"
+              style={styles.input}
+            />
+          </LabeledField>
+
+          <LabeledField
+            label="Job description *"
+            helper={`${form.description.length}/${JOB_DESCRIPTION_MAX}`}
+          >
+            <TextInput
+              value={form.description}
+              onChangeText={(description) => update({ description })}
+              placeholder="Describe the job, responsibilities, requirements etc."
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={JOB_DESCRIPTION_MAX}
+              multiline
+              textAlignVertical="top"
+              accessibilityLabel="Job description"
+              style={[styles.input, styles.multiline]}
+            />
+          </LabeledField>
+
+          <LabeledField label="Salary / Compensation *">
+            <View style={[styles.input, styles.salaryRow]}>
+              <Text style={styles.rupee}>₹</Text>
+              <TextInput
+                value={form.salary}
+                onChangeText={(salary) => update({ salary: onlySalaryCharacters(salary) })}
+                placeholder="e.g. 10,000"
+                placeholderTextColor={colors.text.placeholder}
+                keyboardType="decimal-pad"
+                accessibilityLabel="Salary / Compensation"
+                style={styles.salaryInput}
+              />
+            </View>
+          </LabeledField>
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Employment type *</Text>
+            <EmploymentTypeChips
+              value={form.employmentType}
+              onChange={(employmentType) => update({ employmentType })}
+            />
+          </View>
+
+          <LabeledField label="Working days / Hours">
+            <TextInput
+              value={form.workingHours}
+              onChangeText={(workingHours) => update({ workingHours })}
+              placeholder="e.g. 3–5 days per week, 4 hours per day"
+              placeholderTextColor={colors.text.placeholder}
+              accessibilityLabel="Working days / Hours"
+              style={styles.input}
+            />
+          </LabeledField>
+
+          <LabeledField label="Location *">
+            <LocationSection
+              hideTitle
+              locationName={form.locationName}
+              onSelect={(area) =>
+                update({
+                  locationName: area.name,
+                  latitude: String(area.latitude),
+                  longitude: String(area.longitude),
+                })
+              }
+              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
+            />
+          </LabeledField>
+
+          <LabeledField
+            label="Requirements (optional)"
+            helper={`${form.requirements.length}/${JOB_REQUIREMENTS_MAX}`}
+          >
+            <TextInput
+              value={form.requirements}
+              onChangeText={(requirements) => update({ requirements })}
+              placeholder="e.g. skills, experience, tools etc."
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={JOB_REQUIREMENTS_MAX}
+              multiline
+              textAlignVertical="top"
+              accessibilityLabel="Requirements (optional)"
+              style={[styles.input, styles.multiline]}
+            />
+          </LabeledField>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={editing ? 'Save job' : 'Post Job 100 Credits'}
+            aria-disabled={locked}
+            aria-busy={busy}
+            disabled={locked}
+            onPress={() => void submit()}
+            style={({ pressed }) => [
+              styles.submit,
+              locked && styles.submitBusy,
+              pressed && !locked && styles.pressed,
+            ]}
+          >
+            <LinearGradient
+              colors={brandGradient.colors}
+              start={brandGradient.start}
+              end={brandGradient.end}
+              style={styles.submitFill}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.text.inverse} />
+              ) : editing ? (
+                <Text style={styles.submitText}>Save changes</Text>
+              ) : (
+                <>
+                  <CoinsIcon size={18} color={colors.text.inverse} />
+                  <Text style={styles.submitText}>Post Job (100 Credits)</Text>
+                </>
+              )}
+            </LinearGradient>
+          </Pressable>
+
+          {editing ? null : <PostJobNotice />}
+        </KeyboardAwareScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rs(16, 12, 20),
+    paddingBottom: rs(18, 14, 22),
+  },
+  back: { width: rs(32, 28, 36), alignItems: 'flex-start' },
+  headerText: { flex: 1, alignItems: 'center' },
+  headerTitle: {
+    fontSize: rs(18, 16, 20),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+  headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
+  field: { gap: rs(8, 6, 10) },
+  label: {
+    fontSize: rs(13, 12, 15),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.primary,
+  },
+  input: {
+    minHeight: rs(50, 46, 54),
+    paddingHorizontal: rs(14, 12, 16),
+    paddingVertical: rs(12, 10, 14),
+    borderRadius: rs(12, 10, 14),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+    fontSize: rs(14, 13, 16),
+    color: colors.text.primary,
+  },
+  multiline: { minHeight: rs(120, 100, 140) },
+  salaryRow: { flexDirection: 'row', alignItems: 'center', gap: rs(6, 4, 8), paddingVertical: 0 },
+  rupee: { fontSize: rs(16, 14, 18), color: colors.text.secondary },
+  salaryInput: {
+    flex: 1,
+    fontSize: rs(14, 13, 16),
+    color: colors.text.primary,
+    paddingVertical: 0,
+  },
+  submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
+  submitBusy: { opacity: 0.7 },
+  pressed: { opacity: 0.9 },
+  submitFill: {
+    minHeight: rs(52, 48, 56),
+    flexDirection: 'row',
+    gap: rs(8, 6, 10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: {
+    fontSize: rs(15, 14, 17),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+});

@@ -1,0 +1,2 @@
+export { LocationSection } from './LocationSection';
+export type { LocationSectionProps } from './LocationSection';
