@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -33,7 +34,10 @@ beforeAll(() => Ionicons.loadFont());
 /** The auth state the screen sees, so a test can sign in or out while it is open. */
 const auth: { current?: AuthContextValue } = {};
 function JobDetailsUnderTest(props: Parameters<typeof JobDetailsScreen>[0]) {
-  auth.current = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    auth.current = value;
+  });
   return <JobDetailsScreen {...props} />;
 }
 

@@ -60,7 +60,7 @@ async function openForm(routes: StackRoute[]) {
     stubs: ['AddMoney', 'MyActivity'],
     session: SESSION,
   });
-  const stack = () => rendered.navigation.getRootState().routes.map((route) => route.name);
+  const stack = () => rendered.navigation.getRootState()!.routes.map((route) => route.name);
   const current = () => {
     const route = rendered.navigation.getCurrentRoute();
     return { name: route?.name, params: route?.params };
