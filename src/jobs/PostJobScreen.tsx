@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
+import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text, TextInput } from '@/core/ui';
 import { LabeledField } from '@/core/ui/form';
@@ -76,19 +76,6 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
     };
   }, [editing, jobId, navigation]);
 
-  function leaveAfterSave() {
-    // Back to the details this edit was opened from, so going back from them does not land on
-    // this (now stale) form; with no such details below, they take this form's place.
-    const { routes, index } = navigation.getState();
-    const below = routes
-      .slice(0, index)
-      .reverse()
-      .find((candidate) => candidate.name === 'JobDetails');
-    const belowJobId = (below?.params as { jobId?: string } | undefined)?.jobId;
-    if (below && belowJobId === jobId) navigation.popTo('JobDetails', { jobId });
-    else navigation.replace('JobDetails', { jobId });
-  }
-
   function markPosted() {
     // The job exists and has been paid for: nothing on this form may send it again.
     postedRef.current = true;
@@ -108,7 +95,11 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
       if (editing) {
         await updateJob(jobId, form);
         reloadJobDetails(jobId);
-        leaveAfterSave();
+        if (isAboveDetails(navigation.getState(), 'JobDetails', { jobId })) {
+          navigation.popTo('JobDetails', { jobId });
+        } else {
+          navigation.replace('JobDetails', { jobId });
+        }
       } else {
         const newJobId = await createJob(form);
         markPosted();

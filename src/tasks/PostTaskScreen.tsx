@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
+import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text, TextInput } from '@/core/ui';
@@ -132,19 +132,6 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
 
-  function leaveAfterSave(id: string) {
-    // Back to the details this edit was opened from, so going back from them does not land on
-    // this (now stale) form; with no such details below, they take this form's place.
-    const { routes, index } = navigation.getState();
-    const below = routes
-      .slice(0, index)
-      .reverse()
-      .find((candidate) => candidate.name === 'TaskDetails');
-    const belowTaskId = (below?.params as { taskId?: string } | undefined)?.taskId;
-    if (below && belowTaskId === id) navigation.popTo('TaskDetails', { taskId: id });
-    else navigation.replace('TaskDetails', { taskId: id });
-  }
-
   function markPosted() {
     // The task exists and has been paid for: nothing on this form may send it again.
     postedRef.current = true;
@@ -163,7 +150,11 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
     try {
       if (editing) {
         await updateTask({ taskId, form, imagesToDelete });
-        leaveAfterSave(taskId);
+        if (isAboveDetails(navigation.getState(), 'TaskDetails', { taskId })) {
+          navigation.popTo('TaskDetails', { taskId });
+        } else {
+          navigation.replace('TaskDetails', { taskId });
+        }
       } else {
         const newTaskId = await createTask(form);
         markPosted();
