@@ -246,13 +246,16 @@ describe('JobDetailsScreen renewal', () => {
 
 describe('JobDetailsScreen loading', () => {
   it('shows a failed load with its message and loads again on "Try again"', async () => {
+    const second = deferred<{ body: unknown }>();
     server.once('GET', DETAILS, { status: 404, body: { message: 'Job not found on server' } });
-    serve();
+    server.once('GET', DETAILS, () => second.promise);
     await openScreen();
     expect(await screen.findByText('Job not found on server')).toBeTruthy();
     press('Try again');
-    expect(screen.getByTestId('job-details-skeleton')).toBeTruthy();
+    expect(await screen.findByTestId('job-details-skeleton')).toBeTruthy();
+    await act(async () => second.resolve({ body: { status: 'success', data: makeJobDetail() } }));
     expect(await screen.findByText('Delivery rider')).toBeTruthy();
+    expect(detailsRequests()).toHaveLength(2);
   });
 
   it.each([

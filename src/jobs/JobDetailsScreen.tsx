@@ -10,7 +10,7 @@ import { useAuth } from '@/core/auth';
 import { CREDIT_COSTS } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 
 import { renewJob } from './api';
@@ -153,38 +153,23 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
 
   return (
     <View style={styles.screen} testID="job-details-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + 8 }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => safeGoBack(navigation)}
-          style={styles.headerButton}
-          hitSlop={12}
-        >
-          <Ionicons name="chevron-back" size={20} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-          Job details
-        </Text>
-        {view.ownerMenu ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Job options"
-            onPress={openOwnerMenu}
-            style={styles.headerButton}
-            hitSlop={12}
-          >
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.text.inverse} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerButton} />
-        )}
-      </LinearGradient>
+      <ScreenHeader
+        title="Job details"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          view.ownerMenu ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Job options"
+              onPress={openOwnerMenu}
+              style={styles.headerButton}
+              hitSlop={12}
+            >
+              <Ionicons name="ellipsis-horizontal" size={20} color={colors.text.inverse} />
+            </Pressable>
+          ) : null
+        }
+      />
       {body}
     </View>
   );
@@ -192,25 +177,11 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(16, 12, 20),
-    paddingBottom: rs(14, 12, 16),
-  },
   headerButton: {
     width: HEADER_BUTTON,
     height: HEADER_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: rs(18, 17, 19),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
   },
   page: { paddingHorizontal: 20, paddingTop: 16, gap: 16 },
   errorView: {

@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useMutation } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
+import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { ScreenHeader, Text, TextInput } from '@/core/ui';
 import { LabeledField } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 import { LocationSection } from '@/tasks';
 
-import { JobCreatedWithoutIdError, createJob, fetchJobDetails, updateJob } from './api';
+import { JobCreatedWithoutIdError, createJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
 import {
   JOB_DESCRIPTION_MAX,
@@ -27,7 +28,7 @@ import {
 } from './jobForm';
 import { PostJobNotice } from './PostJobNotice';
 import type { PostJobForm } from './types';
-import { useReloadJobDetails } from './useJobDetails';
+import { useJobDetailsQuery, useReloadJobDetails } from './useJobDetails';
 
 export type PostJobScreenProps = RootStackScreenProps<'PostJob'>;
 
@@ -41,40 +42,42 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
   const editing = jobId !== '';
   const insets = useSafeAreaInsets();
   const reloadJobDetails = useReloadJobDetails();
+  const guard = useBusyGuard();
+  const save = useMutation({
+    mutationFn: async (values: PostJobForm): Promise<string> => {
+      if (!editing) return createJob(values);
+      await updateJob(jobId, values);
+      return jobId;
+    },
+  });
 
   const [form, setForm] = useState<PostJobForm>(createEmptyPostJobForm);
-  const [loading, setLoading] = useState(editing);
-  const [busy, setBusy] = useState(false);
   const [posted, setPosted] = useState(false);
-  // Refs, because a second press can arrive before React has drawn the first one's state.
-  const busyRef = useRef(false);
+  // A ref as well, because a second press can arrive before React has drawn the first one's state.
   const postedRef = useRef(false);
 
   const update = useCallback((changes: Partial<PostJobForm>) => {
     setForm((previous) => ({ ...previous, ...changes }));
   }, []);
 
+  // The job to edit, always asked of the server again (not taken from the details' cache), and
+  // put into the form once; a reply for another job or after leaving changes nothing.
+  const jobQuery = useJobDetailsQuery(jobId, { refetchOnMount: 'always' });
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  const loaded = editing && jobQuery.isFetchedAfterMount && !jobQuery.isFetching;
+  if (loaded && jobQuery.isSuccess && filledFor !== jobId) {
+    setFilledFor(jobId);
+    setForm(jobDetailToFormState(jobQuery.data));
+  }
+  const loadFailed = loaded && jobQuery.isError && filledFor !== jobId;
+  const loading = editing && filledFor !== jobId && !loadFailed;
+
   useEffect(() => {
-    if (!editing) return;
-    let alive = true;
-    fetchJobDetails(jobId).then(
-      (job) => {
-        if (!alive) return;
-        setForm(jobDetailToFormState(job));
-        setLoading(false);
-      },
-      () => {
-        if (!alive) return;
-        setLoading(false);
-        showAlert('Could not load job', 'Failed to load job data.', [
-          { text: 'OK', onPress: () => safeGoBack(navigation) },
-        ]);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [editing, jobId, navigation]);
+    if (!loadFailed) return;
+    showAlert('Could not load job', 'Failed to load job data.', [
+      { text: 'OK', onPress: () => safeGoBack(navigation) },
+    ]);
+  }, [loadFailed, navigation]);
 
   function markPosted() {
     // The job exists and has been paid for: nothing on this form may send it again.
@@ -82,79 +85,68 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
     setPosted(true);
   }
 
-  async function submit() {
-    if (busyRef.current || postedRef.current) return;
+  function showSaved(savedJobId: string) {
+    if (!editing) {
+      markPosted();
+      navigation.replace('JobDetails', { jobId: savedJobId });
+      return;
+    }
+    void reloadJobDetails(jobId);
+    if (isAboveDetails(navigation.getState(), 'JobDetails', { jobId })) {
+      navigation.popTo('JobDetails', { jobId });
+    } else {
+      navigation.replace('JobDetails', { jobId });
+    }
+  }
+
+  function showFailure(error: unknown) {
+    if (!editing && error instanceof JobCreatedWithoutIdError) {
+      markPosted();
+      showAlert('Job posted', 'Your job has been posted. You can find it in your activity.', [
+        { text: 'OK', onPress: () => navigation.replace('MyActivity') },
+      ]);
+      return;
+    }
+    const message = userFacingErrorMessage(error, 'Something went wrong.');
+    if (!editing && /credit/i.test(message)) {
+      showAlert('Not enough credits', message, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
+      ]);
+    } else {
+      showAlert(editing ? 'Could not save job' : 'Could not post job', message);
+    }
+  }
+
+  function submit() {
+    if (guard.busyRef.current || postedRef.current) return;
     const failure = firstJobFormFailure(form);
     if (failure) {
       showAlert(failure.title, failure.message);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (editing) {
-        await updateJob(jobId, form);
-        reloadJobDetails(jobId);
-        if (isAboveDetails(navigation.getState(), 'JobDetails', { jobId })) {
-          navigation.popTo('JobDetails', { jobId });
-        } else {
-          navigation.replace('JobDetails', { jobId });
-        }
-      } else {
-        const newJobId = await createJob(form);
-        markPosted();
-        navigation.replace('JobDetails', { jobId: newJobId });
-      }
-    } catch (error) {
-      if (!editing && error instanceof JobCreatedWithoutIdError) {
-        markPosted();
-        showAlert('Job posted', 'Your job has been posted. You can find it in your activity.', [
-          { text: 'OK', onPress: () => navigation.replace('MyActivity') },
-        ]);
+    void guard.run(async () => {
+      let savedJobId: string;
+      try {
+        savedJobId = await save.mutateAsync(form);
+      } catch (error) {
+        showFailure(error);
         return;
       }
-      const message = userFacingErrorMessage(error, 'Something went wrong.');
-      if (!editing && /credit/i.test(message)) {
-        showAlert('Not enough credits', message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-        ]);
-      } else {
-        showAlert(editing ? 'Could not save job' : 'Could not post job', message);
-      }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+      showSaved(savedJobId);
+    });
   }
 
+  const busy = guard.busy;
   const locked = busy || posted;
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 14) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            {editing ? 'Edit job' : 'Post a job'}
-          </Text>
-          <Text style={styles.headerSubtitle}>Find the right person for your team</Text>
-        </View>
-        <View style={styles.back} />
-      </LinearGradient>
+      <ScreenHeader
+        title={editing ? 'Edit job' : 'Post a job'}
+        subtitle="Find the right person for your team"
+        onBack={() => safeGoBack(navigation)}
+      />
 
       {loading ? (
         <View style={styles.spinner} testID="post-job-loading">
@@ -269,7 +261,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
             aria-disabled={locked}
             aria-busy={busy}
             disabled={locked}
-            onPress={() => void submit()}
+            onPress={submit}
             style={({ pressed }) => [
               styles.submit,
               locked && styles.submitBusy,
@@ -304,21 +296,6 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(16, 12, 20),
-    paddingBottom: rs(18, 14, 22),
-  },
-  back: { width: rs(32, 28, 36), alignItems: 'flex-start' },
-  headerText: { flex: 1, alignItems: 'center' },
-  headerTitle: {
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
-  headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
   field: { gap: rs(8, 6, 10) },

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 
 import { userFacingErrorMessage } from '@/core/api';
+import { useBusyGuard } from '@/core/hooks';
 import { showAlert } from '@/platform/alert';
 
 export type ListingRenewalOptions = {
@@ -25,28 +26,23 @@ export function useListingRenewal({
   renewedMessage,
   onAddMoney,
 }: ListingRenewalOptions) {
-  // A ref as well as state: a second press can arrive before React has drawn the first.
-  const running = useRef(false);
-  const [renewing, setRenewing] = useState(false);
+  const guard = useBusyGuard();
+  const renewal = useMutation({ mutationFn: renew });
 
-  const startRenewal = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRenewing(true);
-    try {
-      await renew();
+  const startRenewal = () =>
+    guard.run(async () => {
+      try {
+        await renewal.mutateAsync();
+      } catch (error) {
+        showAlert('Could not renew', userFacingErrorMessage(error, 'Try again.'), [
+          { text: 'OK' },
+          { text: 'Add Money', onPress: onAddMoney },
+        ]);
+        return;
+      }
       void reload();
       showAlert('Listing renewed', renewedMessage);
-    } catch (error) {
-      showAlert('Could not renew', userFacingErrorMessage(error, 'Try again.'), [
-        { text: 'OK' },
-        { text: 'Add Money', onPress: onAddMoney },
-      ]);
-    } finally {
-      running.current = false;
-      setRenewing(false);
-    }
-  }, [renew, reload, renewedMessage, onAddMoney]);
+    });
 
-  return { renewing, startRenewal };
+  return { renewing: guard.busy, startRenewal };
 }
