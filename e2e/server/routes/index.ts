@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
 import { register as jobs } from './jobs';
+import { register as maps } from './maps';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -17,5 +18,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  maps,
   jobs,
 ];
