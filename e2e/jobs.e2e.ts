@@ -15,20 +15,6 @@ const MEERA_JOB_ID = 'bbbbbbbb-0000-4000-a000-000000000001';
 const EXPIRED_JOB_ID = 'bbbbbbbb-0000-4000-a000-000000000015';
 const EXPIRED_JOB = 'Helper for a home bakery';
 
-const MARGAO_REPLY = {
-  status: 'OK',
-  results: [
-    {
-      formatted_address: 'Margao, Goa, India',
-      address_components: [
-        { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
-        { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
-        { long_name: 'India', short_name: 'IN', types: ['country'] },
-      ],
-    },
-  ],
-};
-
 const details = (page: Page) => page.getByTestId('job-details-screen');
 const form = (page: Page) => ({
   title: page.getByRole('textbox', { name: 'Job title' }),
@@ -99,9 +85,6 @@ async function chooseOption(page: Page, option: string) {
 }
 
 async function openPostJob(page: Page) {
-  await page.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({ json: MARGAO_REPLY }),
-  );
   await page.goto('/');
   await page.getByRole('button', { name: 'Open post choices' }).click();
   await page.getByRole('button', { name: 'Post a job' }).click();
@@ -122,6 +105,7 @@ async function fillJob(page: Page) {
 }
 
 test.describe('posting a job', () => {
+  // The phone's position comes from the browser; the stand-in's maps services put it in Margao.
   test.use({
     geolocation: { latitude: 15.28349, longitude: 73.99251 },
     permissions: ['geolocation'],

@@ -1,6 +1,11 @@
 import { installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
+import {
+  HttpError,
+  InvalidPathSegmentError,
+  NetworkError,
+  userFacingErrorMessage,
+} from '@/core/api';
 
 import {
   JobCreatedWithoutIdError,
@@ -48,7 +53,9 @@ describe('fetchJobDetails', () => {
   });
 
   it.each(['.', '..'])('sends nothing for the id %p', async (id) => {
-    await expect(fetchJobDetails(id)).rejects.toThrow('Job not found');
+    await expect(fetchJobDetails(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    await expect(renewJob(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    await expect(updateJob(id, FORM)).rejects.toThrow('Failed to update job');
     expect(server.requests).toHaveLength(0);
   });
 });

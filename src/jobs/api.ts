@@ -1,4 +1,11 @@
-import { HttpError, httpGet, httpPost, httpPut, userFacingErrorMessage } from '@/core/api';
+import {
+  HttpError,
+  httpGet,
+  httpPost,
+  httpPut,
+  pathSegment,
+  userFacingErrorMessage,
+} from '@/core/api';
 import { track } from '@/core/telemetry';
 
 import { buildJobWrite } from './jobForm';
@@ -45,8 +52,7 @@ const is2xx = (status: number) => status >= 200 && status < 300;
 
 function jobPath(prefix: string, jobId: string): string {
   // The id comes from a route or a reply: it must stay one path segment of the job's own.
-  if (jobId === '.' || jobId === '..') throw new Error(JOB_NOT_FOUND);
-  return `${prefix}/${encodeURIComponent(jobId)}`;
+  return `${prefix}/${pathSegment(jobId)}`;
 }
 
 export async function fetchJobDetails(jobId: string): Promise<JobDetail> {
