@@ -10,8 +10,8 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, TextInput } from '@/core/ui';
-import { LabeledField } from '@/core/ui/form';
+import { ScreenHeader, Text } from '@/core/ui';
+import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 import { LocationSection } from '@/tasks';
@@ -161,14 +161,12 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
           ]}
         >
           <LabeledField label="Job title *">
-            <TextInput
+            <FormTextInput
               value={form.title}
               onChangeText={(title) => update({ title })}
               placeholder="e.g. Social Media Manager"
-              placeholderTextColor={colors.text.placeholder}
               maxLength={JOB_TITLE_MAX}
               accessibilityLabel="Job title"
-              style={styles.input}
             />
           </LabeledField>
 
@@ -176,50 +174,39 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
             label="Job description *"
             helper={`${form.description.length}/${JOB_DESCRIPTION_MAX}`}
           >
-            <TextInput
+            <FormTextInput
               value={form.description}
               onChangeText={(description) => update({ description })}
               placeholder="Describe the job, responsibilities, requirements etc."
-              placeholderTextColor={colors.text.placeholder}
               maxLength={JOB_DESCRIPTION_MAX}
               multiline
-              textAlignVertical="top"
               accessibilityLabel="Job description"
-              style={[styles.input, styles.multiline]}
             />
           </LabeledField>
 
           <LabeledField label="Salary / Compensation *">
-            <View style={[styles.input, styles.salaryRow]}>
-              <Text style={styles.rupee}>₹</Text>
-              <TextInput
-                value={form.salary}
-                onChangeText={(salary) => update({ salary: onlySalaryCharacters(salary) })}
-                placeholder="e.g. 10,000"
-                placeholderTextColor={colors.text.placeholder}
-                keyboardType="decimal-pad"
-                accessibilityLabel="Salary / Compensation"
-                style={styles.salaryInput}
-              />
-            </View>
+            <RupeeInput
+              value={form.salary}
+              onChangeText={(salary) => update({ salary: onlySalaryCharacters(salary) })}
+              placeholder="e.g. 10,000"
+              keyboardType="decimal-pad"
+              accessibilityLabel="Salary / Compensation"
+            />
           </LabeledField>
 
-          <View style={styles.field}>
-            <Text style={styles.label}>Employment type *</Text>
+          <LabeledField label="Employment type *">
             <EmploymentTypeChips
               value={form.employmentType}
               onChange={(employmentType) => update({ employmentType })}
             />
-          </View>
+          </LabeledField>
 
           <LabeledField label="Working days / Hours">
-            <TextInput
+            <FormTextInput
               value={form.workingHours}
               onChangeText={(workingHours) => update({ workingHours })}
               placeholder="e.g. 3–5 days per week, 4 hours per day"
-              placeholderTextColor={colors.text.placeholder}
               accessibilityLabel="Working days / Hours"
-              style={styles.input}
             />
           </LabeledField>
 
@@ -242,16 +229,13 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
             label="Requirements (optional)"
             helper={`${form.requirements.length}/${JOB_REQUIREMENTS_MAX}`}
           >
-            <TextInput
+            <FormTextInput
               value={form.requirements}
               onChangeText={(requirements) => update({ requirements })}
               placeholder="e.g. skills, experience, tools etc."
-              placeholderTextColor={colors.text.placeholder}
               maxLength={JOB_REQUIREMENTS_MAX}
               multiline
-              textAlignVertical="top"
               accessibilityLabel="Requirements (optional)"
-              style={[styles.input, styles.multiline]}
             />
           </LabeledField>
 
@@ -298,33 +282,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
-  field: { gap: rs(8, 6, 10) },
-  label: {
-    fontSize: rs(13, 12, 15),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.primary,
-  },
-  input: {
-    minHeight: rs(50, 46, 54),
-    paddingHorizontal: rs(14, 12, 16),
-    paddingVertical: rs(12, 10, 14),
-    borderRadius: rs(12, 10, 14),
-    borderWidth: 1,
-    borderColor: colors.surface.border,
-    backgroundColor: colors.surface.card,
-    fontSize: rs(14, 13, 16),
-    color: colors.text.primary,
-  },
-  multiline: { minHeight: rs(120, 100, 140) },
-  salaryRow: { flexDirection: 'row', alignItems: 'center', gap: rs(6, 4, 8), paddingVertical: 0 },
-  rupee: { fontSize: rs(16, 14, 18), color: colors.text.secondary },
-  salaryInput: {
-    flex: 1,
-    fontSize: rs(14, 13, 16),
-    color: colors.text.primary,
-    paddingVertical: 0,
-  },
   submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
   submitBusy: { opacity: 0.7 },
   pressed: { opacity: 0.9 },
