@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, ROHAN, expect, test, type DemoAccount, type StandIn } from './fixtures';
+import {
+  ASHA,
+  ROHAN,
+  chooseSheetOption,
+  expect,
+  test,
+  type DemoAccount,
+  type StandIn,
+} from './fixtures';
 
 // From the stand-in's demo data: Meera's live job in Margao, and Asha's job whose listing ended.
 const MEERA: DemoAccount = {
@@ -70,18 +78,9 @@ async function openExpiredJob(page: Page, api: StandIn) {
   await openJobFromFeed(page, EXPIRED_JOB);
 }
 
-/**
- * Picks an option of the job's action sheet. The sheet ignores presses while it is still fading
- * in, so the press is repeated until the sheet has taken it and gone.
- */
+/** Picks an option of the job's action sheet. */
 async function chooseOption(page: Page, option: string) {
-  await details(page).getByRole('button', { name: 'Job options' }).click();
-  const button = page.getByRole('button', { name: option, exact: true });
-  await expect(button).toBeVisible();
-  await expect(async () => {
-    if (await button.isVisible()) await button.click();
-    await expect(button).toBeHidden({ timeout: 500 });
-  }).toPass();
+  await chooseSheetOption(page, details(page).getByRole('button', { name: 'Job options' }), option);
 }
 
 async function openPostJob(page: Page) {

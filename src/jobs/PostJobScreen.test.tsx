@@ -4,38 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 import type { Session } from '@/core/api';
-import type { ApproxLocation } from '@/location';
 
 import { makeJobDetail } from './jobDetailFixture';
 import { JobDetailsScreen } from './JobDetailsScreen';
 import { PostJobScreen } from './PostJobScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('@/tasks/LocationSection', () => {
-  const { Pressable } = require('react-native') as typeof import('react-native');
-  const { Text } = require('@/core/ui') as typeof import('@/core/ui');
-  return {
-    LocationSection: ({
-      locationName,
-      onSelect,
-      onClear,
-    }: {
-      locationName: string;
-      onSelect: (area: ApproxLocation) => void;
-      onClear: () => void;
-    }) => (
-      <>
-        <Text>{locationName || 'no area'}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Pick Margao"
-          onPress={() => onSelect({ name: 'Margao, Goa', latitude: 15.283, longitude: 73.992 })}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear area" onPress={onClear} />
-      </>
-    ),
-  };
-});
+jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 jest.mock('@/auth/AuthSheetProvider', () => ({
   useAuthSheet: () => ({ openLoginSheet: jest.fn(), closeLoginSheet: jest.fn() }),
