@@ -110,6 +110,7 @@ describe('PostJobScreen creating a job', () => {
       expect(current()).toEqual({ name: 'JobDetails', params: { jobId: 'new-job' } }),
     );
     expect(stack()).toEqual(['MainTabs', 'JobDetails']);
+    expect(await screen.findByText('This is your job listing. 5 days left.')).toBeTruthy();
     expect(server.requestsTo('POST', ADD)).toHaveLength(1);
   });
 
@@ -228,6 +229,7 @@ describe('PostJobScreen editing a job', () => {
     await screen.findByDisplayValue('Delivery rider');
     press('Save job');
     await waitFor(() => expect(stack()).toEqual(['MainTabs', 'JobDetails']));
+    expect(await screen.findByText('Full Time')).toBeTruthy();
   });
 
   it('keeps a loaded text longer than the typing limit, and refuses it until shortened', async () => {
