@@ -30,11 +30,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const list = (value: unknown) =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-/** Only this exact text is a customer; the occupation belongs to customers alone. */
-export function isCustomer(user: Pick<UserProfile, 'user_type'>): boolean {
-  return user.user_type === 'customer';
-}
-
 export function initialProfileForm(user: UserProfile): ProfileForm {
   const occupation = text(user.occupation);
   // Anything but a preset, "Other" itself included, is the user's own text.

@@ -37,3 +37,8 @@ export type ReviewStats = {
   /** How many reviews fall on 5, 4, 3, 2 and 1 stars, in that order. */
   distribution: [number, number, number, number, number];
 };
+
+/** Only this exact text is a customer; the occupation belongs to customers alone. */
+export function isCustomer(user: Pick<UserProfile, 'user_type'>): boolean {
+  return user.user_type === 'customer';
+}
