@@ -1,4 +1,4 @@
-import { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { LineIcon } from '@/core/ui/icons';
 
@@ -21,15 +21,8 @@ export function BadgeCheckIcon({
   }
   return (
     <LineIcon size={size} color={color} box={16} strokeWidth={1.33333}>
-      <G clipPath="url(#profile-badge-clip)">
-        <Path d="M8 2.5A2.3 2.3 0 0 1 11.889 4.111A2.3 2.3 0 0 1 13.5 8A2.3 2.3 0 0 1 11.889 11.889A2.3 2.3 0 0 1 8 13.5A2.3 2.3 0 0 1 4.111 11.889A2.3 2.3 0 0 1 2.5 8A2.3 2.3 0 0 1 4.111 4.111A2.3 2.3 0 0 1 8 2.5Z" />
-        <Path d="m6 8 1.333 1.333L10 6.667" />
-      </G>
-      <Defs>
-        <ClipPath id="profile-badge-clip">
-          <Rect width={16} height={16} />
-        </ClipPath>
-      </Defs>
+      <Path d="M8 2.5A2.3 2.3 0 0 1 11.889 4.111A2.3 2.3 0 0 1 13.5 8A2.3 2.3 0 0 1 11.889 11.889A2.3 2.3 0 0 1 8 13.5A2.3 2.3 0 0 1 4.111 11.889A2.3 2.3 0 0 1 2.5 8A2.3 2.3 0 0 1 4.111 4.111A2.3 2.3 0 0 1 8 2.5Z" />
+      <Path d="m6 8 1.333 1.333L10 6.667" />
     </LineIcon>
   );
 }

@@ -1,4 +1,4 @@
-import { ClipPath, Circle, Defs, G, Path, Rect } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { LineIcon } from '@/core/ui/icons';
 
@@ -10,15 +10,8 @@ export function ClockIcon({
 }: ProfileIconProps) {
   return (
     <LineIcon size={size} color={color} box={16} strokeWidth={1.33333}>
-      <G clipPath="url(#profile-clock-clip)">
-        <Circle cx={8} cy={8} r={6.667} />
-        <Path d="M8 4v4l2.667 1.333" />
-      </G>
-      <Defs>
-        <ClipPath id="profile-clock-clip">
-          <Rect width={16} height={16} />
-        </ClipPath>
-      </Defs>
+      <Circle cx={8} cy={8} r={6.667} />
+      <Path d="M8 4v4l2.667 1.333" />
     </LineIcon>
   );
 }
