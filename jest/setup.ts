@@ -36,6 +36,7 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/network');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -73,3 +74,7 @@ beforeEach(() => {
     jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
   ).resetWebBrowser();
 });
+
+// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
+// busy machine rather than failing at the library's one-second default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

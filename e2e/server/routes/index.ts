@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as maps } from './maps';
 import { register as profile } from './profile';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
@@ -17,5 +18,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  maps,
   profile,
 ];
