@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
@@ -47,14 +46,11 @@ const review = (id: number, rating: number): Review => ({
 });
 
 function withProviders(Screen: ComponentType<any>) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return function Wrapped(props: object) {
     return (
-      <QueryClientProvider client={client}>
-        <VerifyWhatsAppProvider>
-          <Screen {...props} />
-        </VerifyWhatsAppProvider>
-      </QueryClientProvider>
+      <VerifyWhatsAppProvider>
+        <Screen {...props} />
+      </VerifyWhatsAppProvider>
     );
   };
 }
@@ -170,7 +166,11 @@ describe('the own profile', () => {
   });
 
   it.each([
-    [{ status: 401, body: { message: 'Invalid token' } }, SESSION_EXPIRED_MESSAGE, 'Log in again'],
+    [
+      { status: 400, body: { message: 'Session not found. Please log in.' } },
+      'Session not found. Please log in.',
+      'Log in again',
+    ],
     [
       { networkError: true },
       "Can't connect right now. Check your internet and try again.",

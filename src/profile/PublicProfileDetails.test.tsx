@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { PublicProfileDetails } from './PublicProfileDetails';
-import { toIsoDate } from '@/tasks/calendar';
+import { toIsoDate } from '@/tasks';
 
 const BASE = { uuid: 'u', is_self: false };
 

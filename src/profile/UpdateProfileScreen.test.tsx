@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { renderInStack } from '../../jest/renderInStack';
 import { VerifyWhatsAppProvider } from '@/auth';
 import type { shownAlerts, pressAlertButton } from '@/platform/__mocks__/alert';
 import type { openDatePicker } from '@/platform/__mocks__/datePicker';
@@ -39,23 +40,22 @@ const USER: UserProfile = {
   is_self: true,
 };
 
-function renderEditor(user: UserProfile = USER, forVerification?: boolean) {
-  const navigation = {
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: { key: 'edit', name: 'UpdateProfile', params: { user, forVerification } },
-  } as unknown as Parameters<typeof UpdateProfileScreen>[0];
-  render(
+function Editor(props: Parameters<typeof UpdateProfileScreen>[0]) {
+  return (
     <VerifyWhatsAppProvider>
       <UpdateProfileScreen {...props} />
-    </VerifyWhatsAppProvider>,
+    </VerifyWhatsAppProvider>
   );
-  return navigation;
+}
+
+/** The editor over the own profile; `stayed()` tells whether it is still the screen shown. */
+async function renderEditor(user: UserProfile = USER, forVerification?: boolean) {
+  const { navigation } = await renderInStack({
+    screens: { UpdateProfile: Editor },
+    routes: [{ name: 'Profile' }, { name: 'UpdateProfile', params: { user, forVerification } }],
+    session: { access_token: 'token-u-1', uuid: 'u-1' },
+  });
+  return { stayed: () => navigation.getCurrentRoute()?.name === 'UpdateProfile' };
 }
 
 type Part = [string, string | { name: string; type: string }];
@@ -79,12 +79,15 @@ beforeEach(() => {
 
 describe('UpdateProfileScreen, the body it sends', () => {
   it('sends the whole form in order, keeps unknown languages, and goes back saved', async () => {
-    const navigation = renderEditor();
+    const editor = await renderEditor();
     fireEvent.changeText(screen.getByLabelText('Description'), '  New bio  ');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hindi' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'English' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Teamwork' }));
     expect(screen.getByText('11/500')).toBeTruthy();
+    // A stored date of birth is shown locked and never asks for confirmation.
+    expect(screen.getByText("Date of birth can't be changed.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select date of birth' })).toBeNull();
     save();
     await flush();
 
@@ -100,10 +103,7 @@ describe('UpdateProfileScreen, the body it sends', () => {
       title: 'Saved',
       message: 'Profile updated successfully.',
     });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    // A stored date of birth is shown locked and never asks for confirmation.
-    expect(screen.getByText("Date of birth can't be changed.")).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Select date of birth' })).toBeNull();
+    expect(editor.stayed()).toBe(false);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('UpdateProfileScreen, the body it sends', () => {
   ])(
     'a customer with %s opens on the right chip and sends it',
     async (_l, stored, custom, sent) => {
-      renderEditor({ ...USER, user_type: 'customer', occupation: stored });
+      await renderEditor({ ...USER, user_type: 'customer', occupation: stored });
       const choice = custom === undefined ? stored : 'Other';
       expect(screen.getByRole('radio', { name: choice, checked: true })).toBeTruthy();
       if (custom !== undefined) {
@@ -126,7 +126,7 @@ describe('UpdateProfileScreen, the body it sends', () => {
   );
 
   it('a customer choosing "Other" with nothing typed sends an empty occupation', async () => {
-    renderEditor({ ...USER, user_type: 'customer', occupation: 'Teacher' });
+    await renderEditor({ ...USER, user_type: 'customer', occupation: 'Teacher' });
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     expect(screen.getByRole('radio', { name: 'Other', checked: true })).toBeTruthy();
@@ -136,7 +136,7 @@ describe('UpdateProfileScreen, the body it sends', () => {
   });
 
   it('anyone but an exact "customer" gets no occupation section and sends none', async () => {
-    renderEditor({ ...USER, user_type: 'CUSTOMER', occupation: 'Teacher' });
+    await renderEditor({ ...USER, user_type: 'CUSTOMER', occupation: 'Teacher' });
     expect(screen.queryByText('Occupation')).toBeNull();
     save();
     await flush();
@@ -146,7 +146,7 @@ describe('UpdateProfileScreen, the body it sends', () => {
 
 describe('UpdateProfileScreen, names and the date of birth', () => {
   it('stops on the first broken name rule and sends nothing', async () => {
-    renderEditor();
+    await renderEditor();
     fireEvent.changeText(screen.getByLabelText('First Name'), 'A');
     fireEvent.changeText(screen.getByLabelText('Last Name'), '');
     save();
@@ -162,7 +162,7 @@ describe('UpdateProfileScreen, names and the date of birth', () => {
   });
 
   it('a verified user cannot edit the name, and a stored name that breaks the rules still saves', async () => {
-    renderEditor({ ...USER, first_name: 'R2', whatsapp_verified: true });
+    await renderEditor({ ...USER, first_name: 'R2', whatsapp_verified: true });
     expect(screen.getByLabelText('First Name').props.editable).toBe(false);
     expect(screen.getByText("Name can't be changed after verification.")).toBeTruthy();
     save();
@@ -171,7 +171,7 @@ describe('UpdateProfileScreen, names and the date of birth', () => {
   });
 
   it('asks to confirm a first date of birth; "Edit" sends nothing and keeps the date', async () => {
-    renderEditor({ ...USER, dob: '' });
+    await renderEditor({ ...USER, dob: '' });
     expect(screen.getByText('Select your date of birth')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select date of birth' }));
     const picker = datePicker()();
@@ -198,7 +198,7 @@ describe('UpdateProfileScreen, names and the date of birth', () => {
   });
 
   it('saves without a date of birth, without asking, as an empty text', async () => {
-    renderEditor({ ...USER, dob: null });
+    await renderEditor({ ...USER, dob: null });
     save();
     await flush();
     expect(alerts().map((alert) => alert.title)).toEqual(['Saved']);
@@ -208,14 +208,14 @@ describe('UpdateProfileScreen, names and the date of birth', () => {
 
 describe('UpdateProfileScreen, verification mode', () => {
   it('follows what is missing, then goes back into the verification with the saved record', async () => {
-    const navigation = renderEditor({ ...USER, skills: [] }, true);
+    const editor = await renderEditor({ ...USER, skills: [] }, true);
     expect(screen.getByText('To get verified, fill in: Skills.')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Data Entry' }));
     expect(screen.getByText('All set. Save to continue to verification.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('First Name'), '  Ashwini ');
     save();
     await flush();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(editor.stayed()).toBe(false);
     expect(alerts()).toEqual([
       expect.objectContaining({
         title: 'Check your details',
@@ -226,21 +226,21 @@ describe('UpdateProfileScreen, verification mode', () => {
   });
 
   it('saving with fields still missing says which, and stays', async () => {
-    const navigation = renderEditor({ ...USER, dob: '', languages: [], skills: [] }, true);
+    const editor = await renderEditor({ ...USER, dob: '', languages: [], skills: [] }, true);
     save();
     await flush();
     expect(alerts().at(-1)).toMatchObject({
       title: 'Saved',
       message: 'To get verified, you still need: Date of birth, Languages, Skills.',
     });
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(editor.stayed()).toBe(true);
   });
 });
 
 describe('UpdateProfileScreen, saving', () => {
   it('sends one request for two quick presses, and shows a failure in its own words', async () => {
     server.on('PUT', '/users/user', { status: 502, text: '<html>Bad gateway</html>' });
-    const navigation = renderEditor();
+    const editor = await renderEditor();
     await act(async () => {
       save();
       save();
@@ -250,7 +250,7 @@ describe('UpdateProfileScreen, saving', () => {
       title: 'Update failed',
       message: 'Could not update profile.',
     });
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(editor.stayed()).toBe(true);
   });
 
   it('sends a newly picked photo as a square JPEG part, never the one already stored', async () => {
@@ -259,7 +259,7 @@ describe('UpdateProfileScreen, saving', () => {
       width: 900,
       height: 900,
     });
-    renderEditor();
+    await renderEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await flush();
     save();
@@ -278,7 +278,7 @@ describe('UpdateProfileScreen, saving', () => {
       height: 3000,
     });
     imageTools().encodeJpeg.mockReturnValueOnce(encoded.promise);
-    renderEditor();
+    await renderEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await flush();
     expect(screen.getByText('Optimizing…')).toBeTruthy();
@@ -298,7 +298,7 @@ describe('UpdateProfileScreen, saving', () => {
 
   it('a refused photo permission ends the pick quietly', async () => {
     imagePicker().requestLibraryPermission.mockResolvedValueOnce(false);
-    renderEditor();
+    await renderEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await flush();
     expect(imagePicker().pickSquareImage).not.toHaveBeenCalled();

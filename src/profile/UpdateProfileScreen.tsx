@@ -8,14 +8,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RootStackScreenProps } from '@/app/routes';
 import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth';
 import { userFacingErrorMessage } from '@/core/api';
+import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { ScreenHeader, Text, TextInput } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
-import { parseIsoDate, startOfToday, toIsoDate } from '@/tasks/calendar';
+import { parseIsoDate, startOfToday, toIsoDate } from '@/tasks';
 
 import { updateUserProfile } from './api';
 import { ProfileFieldCard } from './ProfileFieldCard';
@@ -59,11 +60,10 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   const [photo, setPhoto] = useState<UploadImage | null>(null);
   const [optimizing, setOptimizing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const { busy: saving, busyRef: savingRef, run: runSave } = useBusyGuard();
 
-  // State lands a render later; these refs answer at once for presses that come quicker.
-  const savingRef = useRef(false);
+  // State lands a render later; this ref answers at once for presses that come quicker.
   const optimizingRef = useRef(false);
   const photoRef = useRef<UploadImage | null>(null);
   // Settles when the photo being prepared is ready (or the pick ended without one).
@@ -95,25 +95,23 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
   }
 
   async function saveProfile(snapshot: ProfileForm) {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setPickerOpen(false);
-    setSaving(true);
     const stillMissing = formMissingFields(snapshot);
-    try {
-      // A photo still being prepared goes with this save rather than being left behind.
-      await photoReady.current;
-      const body = await buildProfileFormData(snapshot, { customer, photo: photoRef.current });
-      await updateUserProfile(body);
-    } catch (error) {
-      showAlert('Update failed', userFacingErrorMessage(error, UPDATE_FAILED_FALLBACK), [
-        { text: 'OK' },
-      ]);
-      return;
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const saved = await runSave(async () => {
+      setPickerOpen(false);
+      try {
+        // A photo still being prepared goes with this save rather than being left behind.
+        await photoReady.current;
+        const body = await buildProfileFormData(snapshot, { customer, photo: photoRef.current });
+        await updateUserProfile(body);
+        return true;
+      } catch (error) {
+        showAlert('Update failed', userFacingErrorMessage(error, UPDATE_FAILED_FALLBACK), [
+          { text: 'OK' },
+        ]);
+        return false;
+      }
+    });
+    if (!saved) return;
     if (!forVerification) {
       showAlert('Saved', 'Profile updated successfully.', [{ text: 'OK' }]);
       safeGoBack(navigation);
@@ -156,42 +154,34 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
 
   return (
     <View style={styles.screen} testID="update-profile-screen">
-      <View style={[styles.bar, { paddingTop: insets.top + rs(8, 6, 10) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.primary} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Update Profile
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          aria-disabled={saving}
-          aria-busy={saving}
-          disabled={saving}
-          onPress={handleSave}
-          style={[styles.save, saving && styles.saveBusy]}
-        >
-          <LinearGradient
-            colors={brandGradient.colors}
-            start={brandGradient.start}
-            end={brandGradient.end}
-            style={styles.saveFill}
+      <ScreenHeader
+        title="Update Profile"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            aria-disabled={saving}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={handleSave}
+            style={[styles.save, saving && styles.saveBusy]}
           >
-            {saving ? (
-              <ActivityIndicator size="small" color={colors.text.inverse} />
-            ) : (
-              <Text style={styles.saveText}>Save</Text>
-            )}
-          </LinearGradient>
-        </Pressable>
-      </View>
+            <LinearGradient
+              colors={brandGradient.colors}
+              start={brandGradient.start}
+              end={brandGradient.end}
+              style={styles.saveFill}
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color={colors.text.inverse} />
+              ) : (
+                <Text style={styles.saveText}>Save</Text>
+              )}
+            </LinearGradient>
+          </Pressable>
+        }
+      />
 
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
@@ -410,25 +400,12 @@ function ChipGroup({ title, children }: { title: string; children: ReactNode }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: rs(8, 6, 10),
-    paddingHorizontal: rs(12, 10, 14),
-    paddingBottom: rs(10, 8, 12),
-    backgroundColor: colors.surface.card,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surface.border,
+  save: {
+    borderRadius: 999,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    color: colors.text.primary,
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-  },
-  save: { borderRadius: 999, overflow: 'hidden' },
   saveBusy: { opacity: 0.7 },
   saveFill: {
     minWidth: 72,

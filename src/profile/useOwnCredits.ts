@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
 import { fetchWalletBalance } from '@/core/credits';
@@ -19,14 +19,9 @@ export function useOwnCredits(ownUuid: string | undefined) {
     select: (balance) => balance.availableCredits,
   });
   const { refetch } = query;
-  // Stable, so a focus listener holding it is not re-run when the uuid arrives; it reads the
-  // latest state when called instead.
-  const enabledNow = useRef(enabled);
-  useEffect(() => {
-    enabledNow.current = enabled;
-  }, [enabled]);
+  // A disabled query still fetches when asked to, so the guard is here.
   const refresh = useCallback(() => {
-    if (enabledNow.current) void refetch();
-  }, [refetch]);
+    if (enabled) void refetch();
+  }, [enabled, refetch]);
   return { availableCredits: query.data ?? 0, refresh };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
 import { useUserQueryKey } from '@/core/query';
@@ -29,15 +29,10 @@ export function useUserReviews(uuid?: string): UserReviewsState {
     select: (list: Review[]) => ({ list, stats: computeReviewStats(list) }),
   });
   const { refetch } = query;
-  // Stable, so a focus listener holding it is not re-run when the uuid arrives; it reads the
-  // latest state when called instead.
-  const enabledNow = useRef(enabled);
-  useEffect(() => {
-    enabledNow.current = enabled;
-  }, [enabled]);
+  // A disabled query still fetches when asked to, so the guard is here.
   const refresh = useCallback(() => {
-    if (enabledNow.current) void refetch();
-  }, [refetch]);
+    if (enabled) void refetch();
+  }, [enabled, refetch]);
   const loaded = enabled && query.status === 'success' ? query.data : undefined;
   return {
     reviews: loaded?.list ?? NO_REVIEWS,
