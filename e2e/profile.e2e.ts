@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ASHA, ROHAN, expect, test } from './fixtures';
+import { largePng } from './photoHelpers';
 
 type ProfileUpload = {
   fields: [string, string][];
@@ -15,22 +16,6 @@ const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profile' });
 const ownProfile = (page: Page) => page.getByTestId('own-profile');
 const editor = (page: Page) => page.getByTestId('update-profile-screen');
 const alertNamed = (page: Page, name: string) => page.getByRole('alertdialog', { name });
-
-/** A photo as a phone might hold it: a large PNG, drawn by the browser itself. */
-async function largePng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#6d3beb';
-    context.fillRect(0, 0, 1600, 1600);
-    context.fillStyle = '#ffffff';
-    context.fillRect(500, 400, 600, 800);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function lastProfileUpload(page: Page): Promise<ProfileUpload> {
   const response = await page.request.get('/api/__test/last-profile-upload');
@@ -90,7 +75,7 @@ test.describe('profile', () => {
     await form.getByRole('button', { name: 'Change profile photo' }).click();
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await largePng(page) });
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await largePng(page, 1600, 1600) });
     await expect(form.getByTestId('profile-photo')).toBeVisible();
     await expect(form.getByText('Tap to change photo')).toBeVisible();
 
