@@ -6,6 +6,7 @@ import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
+import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -37,6 +38,8 @@ export const ROOT_SCREENS: RootScreens = {
   PostTask: PostTaskScreen,
   JobDetails: JobDetailsScreen,
   PostJob: PostJobScreen,
+  ViewProfile: ViewProfileScreen,
+  UpdateProfile: UpdateProfileScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
