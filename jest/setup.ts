@@ -36,6 +36,7 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/checkout');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -72,4 +73,11 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
   ).resetWebBrowser();
+});
+
+// No checkout is left open from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/checkout') as typeof import('@/platform/__mocks__/checkout')
+  ).resetCheckout();
 });
