@@ -14,6 +14,7 @@ import { navigationRef } from '@/core/navigation';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
+import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
@@ -96,6 +97,7 @@ export function AppRoot() {
           <RootNavigator />
         </View>
       </NavigationContainer>
+      <CheckoutHost />
       <AlertHost />
     </Providers>
   );

@@ -8,6 +8,7 @@ import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -34,6 +35,9 @@ export const ROOT_SCREENS: RootScreens = {
   ServicesFeed: ServicesFeedScreen,
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
+  AddMoney: AddMoneyScreen,
+  Wallet: WalletScreen,
+  TransactionHistory: TransactionHistoryScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
