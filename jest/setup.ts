@@ -37,6 +37,7 @@ jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
 jest.mock('@/platform/checkout');
+jest.mock('@/platform/network');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
