@@ -10,6 +10,7 @@ const MARGAO_REPLY = {
       address_components: [
         { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
         { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
+        { long_name: 'India', short_name: 'IN', types: ['country'] },
       ],
     },
   ],
@@ -58,7 +59,7 @@ async function reachAddMoneyFromTaskForm(page: Page, api: StandIn): Promise<stri
   await postButton(page).click();
   const alert = page.getByRole('alertdialog', { name: 'Not enough credits' });
   await alert.getByRole('button', { name: 'Add Money' }).click();
-  await expect(page.getByRole('header', { name: 'Add Money' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Add Money' })).toBeVisible();
   await expect(balanceCard(page)).toHaveText('10 Credits');
   return session.access_token;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -18,6 +18,7 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFilterChips } from './WalletFilterChips';
 import { WalletLoadFailure } from './WalletLoadFailure';
+import { walletRefreshControl } from './walletRefreshControl';
 import { walletSectionStyles } from './walletStyles';
 
 /** The history holds page 1 only; the filters work within it. */
@@ -96,14 +97,7 @@ export function TransactionHistoryScreen({
           </View>
         }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brand.primary]}
-            tintColor={colors.brand.primary}
-          />
-        }
+        refreshControl={walletRefreshControl(refreshing, refresh)}
       />
     </View>
   );

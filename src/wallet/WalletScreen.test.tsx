@@ -79,7 +79,7 @@ describe('WalletScreen', () => {
   it('reads everything again on each return, keeping what it showed when that fails', async () => {
     serve(40, page([topUp('a', 99)]));
     const { navigation } = await openScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Money' })[0]);
     expect(navigation.getCurrentRoute()?.name).toBe('AddMoney');
 
     server.on('GET', '/wallet/balance', { body: { availableCredits: 290 } });

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -20,6 +13,7 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletLoadFailure } from './WalletLoadFailure';
 import { WalletStatCards } from './WalletStatCards';
+import { walletRefreshControl } from './walletRefreshControl';
 import { walletSectionStyles } from './walletStyles';
 import { totalsCoverage, walletTotals } from './walletTotals';
 
@@ -45,14 +39,7 @@ export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
       />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brand.primary]}
-            tintColor={colors.brand.primary}
-          />
-        }
+        refreshControl={walletRefreshControl(refreshing, refresh)}
       >
         {loading ? (
           <ActivityIndicator color={colors.brand.primary} testID="wallet-loading" />

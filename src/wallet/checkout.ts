@@ -70,15 +70,18 @@ function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+export type WalletCheckoutRequest = {
+  order: WalletOrder;
+  /** The payment method id the user chose. */
+  method: string;
+  themeColor: string;
+};
+
 export function buildCheckoutOptions({
   order,
   method,
   themeColor,
-}: {
-  order: WalletOrder;
-  method: string;
-  themeColor: string;
-}): CheckoutOptions {
+}: WalletCheckoutRequest): CheckoutOptions {
   const email = trimmed(order.prefill?.email);
   const contact = trimmed(order.prefill?.contact);
   const name = trimmed(order.prefill?.name);
@@ -144,16 +147,11 @@ async function confirmPaidOrder(
  * checkout completed but verification did not answer, the order is reconciled with the server
  * before anything is said: the money may well have been taken.
  */
-export async function openWalletCheckout({
-  order,
-  method,
-  themeColor,
-}: {
-  order: WalletOrder;
-  method: string;
-  themeColor: string;
-}): Promise<WalletPaymentResult> {
-  const paid = await openNativeRazorpay(buildCheckoutOptions({ order, method, themeColor }));
+export async function openWalletCheckout(
+  request: WalletCheckoutRequest,
+): Promise<WalletPaymentResult> {
+  const { order } = request;
+  const paid = await openNativeRazorpay(buildCheckoutOptions(request));
   const orderId = paid.razorpay_order_id || order.orderId;
   const paymentId = paid.razorpay_payment_id ?? '';
   try {

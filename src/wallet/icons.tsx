@@ -26,11 +26,13 @@ export function HeaderEllipsisIcon({
   color = colors.brand.headerEllipsis,
 }: LineIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill={color} accessible={false}>
-      <Circle cx={4} cy={10} r={1.75} />
-      <Circle cx={10} cy={10} r={1.75} />
-      <Circle cx={16} cy={10} r={1.75} />
-    </Svg>
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Svg width={size} height={size} viewBox="0 0 20 20" fill={color} accessible={false}>
+        <Circle cx={4} cy={10} r={1.75} />
+        <Circle cx={10} cy={10} r={1.75} />
+        <Circle cx={16} cy={10} r={1.75} />
+      </Svg>
+    </View>
   );
 }
 

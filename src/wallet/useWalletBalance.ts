@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { fetchWalletBalance, type WalletBalance } from '@/core/credits';
@@ -13,20 +12,15 @@ export function useWalletBalance() {
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey, queryFn: fetchWalletBalance });
 
-  const setAvailableCredits = useCallback(
-    (availableCredits: number) => {
-      queryClient.setQueryData<WalletBalance>(queryKey, (previous) => ({
-        reservedCredits: 0,
-        freeTaskAppliesRemaining: 0,
-        welcomeGranted: false,
-        ...previous,
-        availableCredits,
-      }));
-    },
-    // The key is a fresh array each render; its content is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [queryClient, ...queryKey],
-  );
+  function setAvailableCredits(availableCredits: number) {
+    queryClient.setQueryData<WalletBalance>(queryKey, (previous) => ({
+      reservedCredits: 0,
+      freeTaskAppliesRemaining: 0,
+      welcomeGranted: false,
+      ...previous,
+      availableCredits,
+    }));
+  }
 
   return { availableCredits: query.data?.availableCredits ?? 0, setAvailableCredits };
 }

@@ -39,11 +39,10 @@ export const APP_QUERY_DEFAULTS: DefaultOptions = {
 /** A client with the app's defaults; `gcTime` is for tests, which keep no timers behind. */
 export function createQueryClient(options: { gcTime?: number } = {}): QueryClient {
   const { queries, mutations } = APP_QUERY_DEFAULTS;
+  // Finished mutations are collected on a timer too, so the setting applies to both.
+  const gc = options.gcTime === undefined ? {} : { gcTime: options.gcTime };
   return new QueryClient({
-    defaultOptions: {
-      queries: { ...queries, ...(options.gcTime === undefined ? {} : { gcTime: options.gcTime }) },
-      mutations,
-    },
+    defaultOptions: { queries: { ...queries, ...gc }, mutations: { ...mutations, ...gc } },
   });
 }
 
