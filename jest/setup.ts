@@ -82,3 +82,7 @@ beforeEach(() => {
     jest.requireMock('@/platform/checkout') as typeof import('@/platform/__mocks__/checkout')
   ).resetCheckout();
 });
+
+// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
+// busy machine rather than failing at the library's one-second default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as maps } from './maps';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -18,4 +19,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   tasks,
   taskDetails,
   wallet,
+  maps,
 ];
