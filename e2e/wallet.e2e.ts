@@ -2,20 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ROHAN, expect, test, type StandIn } from './fixtures';
 
-const MARGAO_REPLY = {
-  status: 'OK',
-  results: [
-    {
-      formatted_address: 'Margao, Goa, India',
-      address_components: [
-        { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
-        { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
-        { long_name: 'India', short_name: 'IN', types: ['country'] },
-      ],
-    },
-  ],
-};
-
+// The phone's position comes from the browser; the stand-in's maps services put it in Margao.
 test.use({
   geolocation: { latitude: 15.28349, longitude: 73.99251 },
   permissions: ['geolocation'],
@@ -33,9 +20,6 @@ const balanceCard = (page: Page) => page.getByTestId('wallet-balance');
 /** Rohan has 10 credits: too few to post a task, so the form's alert leads to Add Money. */
 async function reachAddMoneyFromTaskForm(page: Page, api: StandIn): Promise<string> {
   const session = await api.signInBeforeLoad(ROHAN);
-  await page.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({ json: MARGAO_REPLY }),
-  );
   await page.goto('/');
   await page.getByRole('button', { name: 'Open post choices' }).click();
   await page.getByRole('button', { name: 'Post a task' }).click();
