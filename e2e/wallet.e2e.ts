@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ROHAN, expect, test, type StandIn } from './fixtures';
+import { ASHA, ROHAN, expect, test, type StandIn } from './fixtures';
 
 // The phone's position comes from the browser; the stand-in's maps services put it in Margao.
 test.use({
@@ -170,5 +170,60 @@ test.describe('adding money', () => {
     await expect(balanceCard(page)).toHaveText('110 Credits');
     expect(await api.requests('/wallet/verify', 'POST')).toHaveLength(1);
     expect(await api.requests('/wallet/sync-order', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('the wallet and its history', () => {
+  test('list a purchase made from the wallet, and the filters split what was added from what was used', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    await page.request.post('/api/__test/spend', {
+      data: { uuid: ASHA.uuid, credits: 20, title: 'Task posted' },
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    await expect(balanceCard(page)).toHaveText('480 Credits');
+    await expect(page.getByText('No transactions yet')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add Money' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Add Money' })).toBeVisible();
+    const checkout = await openCheckout(page);
+    await checkout.getByRole('button', { name: 'Pay ₹99.00' }).click();
+    const success = page.getByRole('alertdialog', { name: 'Payment successful' });
+    await expect(success).toContainText('100 credits added.');
+    await success.getByRole('button', { name: 'OK' }).click();
+
+    // Back on the wallet, read again on its return.
+    await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    await expect(balanceCard(page)).toHaveText('580 Credits');
+    const rows = page.getByTestId('transaction-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Credits purchase');
+    await expect(rows.first()).toContainText('+100');
+    await expect(rows.first()).toContainText('100 credits pack · ₹99');
+    await expect(rows.nth(1)).toContainText('\u221220');
+    await expect(page.getByLabel('Total added: ₹99')).toBeVisible();
+    await expect(page.getByLabel('Total used: 20 Credits')).toBeVisible();
+
+    await page.getByRole('button', { name: 'See all transactions' }).click();
+    await expect(page.getByRole('heading', { name: 'Transaction history' })).toBeVisible();
+    await expect(rows).toHaveCount(2);
+    await page.getByRole('button', { name: 'Added' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Credits purchase');
+    await page.getByRole('button', { name: 'Used' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Task posted');
+    expect(
+      (await api.requests('/wallet/transactions', 'GET')).map((request) => request.query),
+    ).toEqual([
+      { page: '1', limit: '20' },
+      { page: '1', limit: '20' },
+      { page: '1', limit: '50' },
+    ]);
   });
 });

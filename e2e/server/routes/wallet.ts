@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fail } from '../envelope';
-import { addCredits, entriesOf, type LedgerEntry } from '../data/ledger';
-import { requireUser, type ServerUser } from '../data/users';
+import { addCredits, entriesOf, spendCredits, type LedgerEntry } from '../data/ledger';
+import { findUser, requireUser, type ServerUser } from '../data/users';
 import {
   CUSTOM_AMOUNT_MAX,
   METHODS,
@@ -224,6 +224,21 @@ export function register(app: FastifyInstance) {
         limit,
         transactions: entries.slice((page - 1) * limit, page * limit).map(apiTransaction),
       };
+    },
+  );
+
+  // Test control: charges a user's credits as a feature of the app would, through the ledger.
+  app.post<{ Body: { uuid?: string; credits?: number; title?: string } }>(
+    '/__test/spend',
+    async (request, reply) => {
+      const { uuid, credits, title } = request.body ?? {};
+      const user = findUser(text(uuid));
+      if (!user) return fail(reply, 404, 'No such user');
+      const amount = Number(credits);
+      if (!Number.isInteger(amount) || amount <= 0)
+        return fail(reply, 400, 'credits must be a whole number above 0');
+      spendCredits(user, amount, text(title) || 'Credits used');
+      return { ok: true, availableCredits: user.credits };
     },
   );
 }
