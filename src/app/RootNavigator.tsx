@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -38,6 +39,8 @@ export const ROOT_SCREENS: RootScreens = {
   AddMoney: AddMoneyScreen,
   Wallet: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
+  ViewProfile: ViewProfileScreen,
+  UpdateProfile: UpdateProfileScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

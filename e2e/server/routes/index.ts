@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
 import { register as maps } from './maps';
+import { register as profile } from './profile';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -20,4 +21,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   taskDetails,
   wallet,
   maps,
+  profile,
 ];
