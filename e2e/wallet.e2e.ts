@@ -200,7 +200,7 @@ test.describe('the wallet and its history', () => {
     // Back on the wallet, read again on its return.
     await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     await expect(balanceCard(page)).toHaveText('580 Credits');
-    const rows = page.getByTestId('transaction-row');
+    const rows = page.getByTestId('wallet-screen').getByTestId('transaction-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('Credits purchase');
     await expect(rows.first()).toContainText('+100');
@@ -210,14 +210,15 @@ test.describe('the wallet and its history', () => {
     await expect(page.getByLabel('Total used: 20 Credits')).toBeVisible();
 
     await page.getByRole('button', { name: 'See all transactions' }).click();
-    await expect(page.getByRole('heading', { name: 'Transaction history' })).toBeVisible();
-    await expect(rows).toHaveCount(2);
+    await expect(page.getByText('Your credits and transactions')).toBeVisible();
+    const history = page.getByTestId('history-screen').getByTestId('transaction-row');
+    await expect(history).toHaveCount(2);
     await page.getByRole('button', { name: 'Added' }).click();
-    await expect(rows).toHaveCount(1);
-    await expect(rows).toContainText('Credits purchase');
+    await expect(history).toHaveCount(1);
+    await expect(history).toContainText('Credits purchase');
     await page.getByRole('button', { name: 'Used' }).click();
-    await expect(rows).toHaveCount(1);
-    await expect(rows).toContainText('Task posted');
+    await expect(history).toHaveCount(1);
+    await expect(history).toContainText('Task posted');
     expect(
       (await api.requests('/wallet/transactions', 'GET')).map((request) => request.query),
     ).toEqual([

@@ -69,7 +69,7 @@ export function TransactionHistoryScreen({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="history-screen">
       <ScreenHeader
         title="Transaction history"
         subtitle="Your credits and transactions"

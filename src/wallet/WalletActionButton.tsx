@@ -33,7 +33,7 @@ export function WalletActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: rs(48, 44, 52),
+    minHeight: rs(50, 46, 54),
     flexDirection: 'row',
     alignItems: 'center',
     gap: rs(10, 8, 12),

@@ -31,7 +31,7 @@ export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
   const history = () => navigation.navigate('TransactionHistory');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="wallet-screen">
       <ScreenHeader
         title="Wallet"
         onBack={() => safeGoBack(navigation)}

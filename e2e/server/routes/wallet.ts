@@ -37,7 +37,7 @@ function balanceFields(user: ServerUser) {
 function creditOnce(user: ServerUser, order: WalletOrder): LedgerEntry {
   if (!order.credited) {
     order.credited = addCredits(user, order.credits, 'Credits purchase', {
-      category: 'top_up',
+      category: 'Top-up',
       description: order.label,
       amount_paise: order.amountPaise,
       order_id: order.orderId,
@@ -81,8 +81,8 @@ function apiTransaction(entry: LedgerEntry) {
       typeof metadata.category === 'string'
         ? metadata.category
         : entry.direction === 'credit'
-          ? 'top_up'
-          : 'spend',
+          ? 'Top-up'
+          : 'Credits used',
     createdAt: entry.created_at,
     credits: entry.credits,
     metadata,
