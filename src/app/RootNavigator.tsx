@@ -10,6 +10,7 @@ import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -38,6 +39,9 @@ export const ROOT_SCREENS: RootScreens = {
   PostTask: PostTaskScreen,
   JobDetails: JobDetailsScreen,
   PostJob: PostJobScreen,
+  AddMoney: AddMoneyScreen,
+  Wallet: WalletScreen,
+  TransactionHistory: TransactionHistoryScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
 };
