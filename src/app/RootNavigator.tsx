@@ -6,9 +6,12 @@ import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { JobDetailsScreen, PostJobScreen } from '@/jobs';
+import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -35,6 +38,13 @@ export const ROOT_SCREENS: RootScreens = {
   ServicesFeed: ServicesFeedScreen,
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
+  JobDetails: JobDetailsScreen,
+  PostJob: PostJobScreen,
+  AddMoney: AddMoneyScreen,
+  Wallet: WalletScreen,
+  TransactionHistory: TransactionHistoryScreen,
+  ViewProfile: ViewProfileScreen,
+  UpdateProfile: UpdateProfileScreen,
   Chat: ChatScreen,
 };
 
