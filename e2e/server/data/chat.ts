@@ -9,6 +9,8 @@ import {
   findJob,
   findService,
   findTask,
+  isPublicJob,
+  isPublicService,
   JOB_UUID,
   MEERA_UUID,
   ROHAN_UUID,
@@ -197,15 +199,6 @@ export function publicMessage(message: StoredMessage) {
   return rest;
 }
 
-function listingIsLive(record: ServerJob | ServerService, now = Date.now()): boolean {
-  return (
-    !record.is_deleted &&
-    record.status === 1 &&
-    !record.moderation_status &&
-    (record.listing_expires_at === null || Date.parse(record.listing_expires_at) > now)
-  );
-}
-
 /** Whether the job's listing period is over (the owner may renew it). */
 export function jobExpired(job: ServerJob, now = Date.now()): boolean {
   return job.listing_expires_at !== null && Date.parse(job.listing_expires_at) <= now;
@@ -239,10 +232,10 @@ export function threadMeta(listing: ThreadListing, viewer: ServerUser, partner: 
     other_user_whatsapp_verified: partner.whatsapp_verified,
   };
   if (listing.type === 'job') {
-    return { ...base, job_uuid: listing.id, chat_read_only: !listingIsLive(listing.record) };
+    return { ...base, job_uuid: listing.id, chat_read_only: !isPublicJob(listing.record) };
   }
   if (listing.type === 'service') {
-    return { ...base, service_uuid: listing.id, chat_read_only: !listingIsLive(listing.record) };
+    return { ...base, service_uuid: listing.id, chat_read_only: !isPublicService(listing.record) };
   }
   const task = listing.record;
   const doerUuid = isOwner ? partner.uuid : viewer.uuid;
