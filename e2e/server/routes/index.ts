@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as services } from './services';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -16,4 +17,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  services,
 ];

@@ -10,10 +10,13 @@ export type OptionChipsProps<T> = {
   options: readonly ChipOption<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** "solid" fills the chosen chip with the brand colour; "soft" (the default) tints it. */
+  tone?: 'soft' | 'solid';
 };
 
 /** Single-choice chips in a wrapping row; pressing the chosen one again still reports it. */
-export function OptionChips<T>({ options, value, onChange }: OptionChipsProps<T>) {
+export function OptionChips<T>({ options, value, onChange, tone = 'soft' }: OptionChipsProps<T>) {
+  const solid = tone === 'solid';
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -23,11 +26,21 @@ export function OptionChips<T>({ options, value, onChange }: OptionChipsProps<T>
             key={`${String(option.value)}-${option.label}`}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
-            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+            style={[
+              styles.chip,
+              selected ? styles.chipSelected : styles.chipIdle,
+              selected && solid && styles.chipSolid,
+            ]}
           >
-            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+            <Text
+              style={[
+                styles.label,
+                selected ? styles.labelSelected : styles.labelIdle,
+                selected && solid && styles.labelSolid,
+              ]}
+            >
               {option.label}
             </Text>
           </Pressable>
@@ -47,6 +60,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: colors.brand.primary, backgroundColor: '#F4EEFF' },
   chipIdle: { borderColor: colors.surface.border, backgroundColor: colors.surface.card },
+  chipSolid: { backgroundColor: colors.brand.primary },
   label: { fontSize: rs(13, 12, 15) },
   labelSelected: {
     color: colors.brand.primary,
@@ -54,4 +68,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   labelIdle: { color: colors.text.secondary, fontWeight: '500' },
+  labelSolid: { color: colors.text.inverse },
 });

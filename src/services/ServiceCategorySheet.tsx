@@ -1,0 +1,168 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheetModal, BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { colors } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { SheetBackdrop, type SheetHandle } from '@/core/ui/SheetBackdrop';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+
+import { categorySections } from './categoryQuery';
+import type { ServiceCategory, ServiceCategoryId } from './serviceModel';
+
+export type ServiceCategorySheetProps = {
+  categories: readonly ServiceCategory[];
+  value: ServiceCategoryId | null;
+  /** The sheet stays open: the caller closes it through its handle. */
+  onSelect: (id: ServiceCategoryId) => void;
+};
+
+const SNAP_POINTS = ['72%', '92%'];
+
+/** The service's category, searched by name, the frequently needed ones first. */
+export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheetProps>(
+  function ServiceCategorySheet({ categories, value, onSelect }, ref) {
+    const modal = useRef<BottomSheetModal>(null);
+    const insets = useSafeAreaInsets();
+    const [query, setQuery] = useState('');
+
+    useImperativeHandle(ref, () => ({
+      open: () => modal.current?.present(),
+      close: () => modal.current?.dismiss(),
+    }));
+
+    const sections = useMemo(() => categorySections(categories, query), [categories, query]);
+    const emptyText =
+      categories.length === 0
+        ? 'No categories available'
+        : sections.length === 0
+          ? 'No categories match'
+          : null;
+
+    return (
+      <BottomSheetModal
+        ref={modal}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={SheetBackdrop}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        // Each opening starts with an empty search, however the last one closed.
+        onDismiss={() => setQuery('')}
+        onChange={(index: number) => {
+          if (index === -1) setQuery('');
+        }}
+        backgroundStyle={styles.background}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Category
+          </Text>
+          <Text style={styles.subtitle}>Frequently needed services appear first</Text>
+          <View style={styles.searchRow}>
+            <Ionicons name="search-outline" size={18} color={colors.text.placeholder} />
+            <SheetTextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search categories"
+              placeholderTextColor={colors.text.placeholder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              accessibilityLabel="Search categories"
+              style={styles.searchInput}
+            />
+            {query !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={10}
+                onPress={() => setQuery('')}
+              >
+                <Ionicons name="close-circle" size={18} color={colors.text.muted} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <BottomSheetSectionList
+          sections={sections}
+          keyExtractor={(item: ServiceCategory) => String(item.id)}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={[styles.list, { paddingBottom: Math.max(insets.bottom, 24) }]}
+          ListHeaderComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+          renderSectionHeader={({ section }) =>
+            section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null
+          }
+          renderItem={({ item }: { item: ServiceCategory }) => {
+            const selected = item.id === value;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                aria-selected={selected}
+                onPress={() => onSelect(item.id)}
+                style={({ pressed }) => [
+                  styles.row,
+                  selected && styles.rowSelected,
+                  pressed && styles.rowPressed,
+                ]}
+              >
+                <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </BottomSheetModal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface.drawer },
+  header: { paddingHorizontal: 20, paddingBottom: 8, gap: 6 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text.primary },
+  subtitle: { fontSize: 13, color: colors.text.secondary },
+  searchRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+  },
+  searchInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
+  empty: { marginTop: 16, textAlign: 'center', fontSize: 14, color: colors.text.muted },
+  list: { paddingHorizontal: 20 },
+  sectionTitle: {
+    marginTop: 14,
+    marginBottom: 8,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    fontWeight: '600',
+    color: colors.text.muted,
+  },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginBottom: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.postChoiceCard,
+  },
+  rowSelected: { borderColor: colors.brand.primary, backgroundColor: colors.surface.pressed },
+  rowPressed: { opacity: 0.9 },
+  rowLabel: { fontSize: 14, color: colors.text.primary },
+  rowLabelSelected: { color: colors.brand.primary, fontWeight: '600' },
+});
