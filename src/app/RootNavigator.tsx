@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -34,6 +35,8 @@ export const ROOT_SCREENS: RootScreens = {
   ServicesFeed: ServicesFeedScreen,
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
+  ServiceDetails: ServiceDetailsScreen,
+  PostService: PostServiceScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,5 @@
 import {
   moderationCopy,
-  ownerMenuOptions,
   ownerNoticeText,
   pricingSuffix,
   servicePriceText,
@@ -106,24 +105,6 @@ describe('owner texts', () => {
     [null, 'This is your service listing.'],
   ])('with %p days left says %p', (days, text) => {
     expect(ownerNoticeText(days)).toBe(text);
-  });
-
-  it('offers renewal in the menu only within the window, resubmission under moderation', () => {
-    const roles = (fields: Partial<ServiceDetail>) =>
-      serviceRoles(service({ is_owner: true, ...fields }), NOW);
-    expect(ownerMenuOptions(roles({ listing_expires_at: inDays(7) }))).toEqual([
-      'Cancel',
-      'Edit Service',
-      'Renew (100 credits / 30d)',
-    ]);
-    expect(ownerMenuOptions(roles({ listing_expires_at: inDays(8) }))).toEqual([
-      'Cancel',
-      'Edit Service',
-    ]);
-    expect(ownerMenuOptions(roles({ moderation_status: 'flagged' }))).toEqual([
-      'Cancel',
-      'Edit & resubmit',
-    ]);
   });
 
   it('words the two moderation states and no other', () => {

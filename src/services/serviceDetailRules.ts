@@ -91,13 +91,6 @@ export const RENEW_BUTTON_LABEL = `Renew for ${CREDIT_COSTS.serviceListing} cred
 export const RENEW_MENU_LABEL = `Renew (${CREDIT_COSTS.serviceListing} credits / ${CREDIT_COSTS.serviceListingDays}d)`;
 export const RENEWED_MESSAGE = `${CREDIT_COSTS.serviceListing} credits charged for ${CREDIT_COSTS.serviceListingDays} more days.`;
 
-/** The owner menu's entries after "Cancel", in order. */
-export function ownerMenuOptions(roles: ServiceRoles): string[] {
-  if (roles.renewable) return ['Cancel', 'Edit Service', RENEW_MENU_LABEL];
-  if (roles.live) return ['Cancel', 'Edit Service'];
-  return ['Cancel', 'Edit & resubmit'];
-}
-
 /** The provider's name on the card, or "Provider". */
 export function providerName(user: ServiceDetail['user']): string {
   return `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim() || 'Provider';

@@ -236,4 +236,15 @@ export function register(app: FastifyInstance) {
 
   // Test control: every multipart service body since the last reset, oldest first.
   app.get('/__test/service-uploads', async () => uploads);
+
+  // Test control: the moderators' decision on a service, as the admin tools would record it.
+  app.post<{
+    Body: { uuid: string; moderation_status: string | null; moderation_reason?: string | null };
+  }>('/__test/service-moderation', async (request, reply) => {
+    const service = findService(request.body.uuid);
+    if (!service) return fail(reply, 404, 'Service not found');
+    service.moderation_status = request.body.moderation_status;
+    service.moderation_reason = request.body.moderation_reason ?? null;
+    return { ok: true };
+  });
 }

@@ -1,0 +1,415 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { userFacingErrorMessage } from '@/core/api';
+import { CREDIT_COSTS } from '@/core/credits';
+import { safeGoBack } from '@/core/navigation';
+import { brandGradient, colors } from '@/core/theme';
+import { Text, TextInput } from '@/core/ui';
+import { LabeledField, SelectRow } from '@/core/ui/form';
+import { TagIcon } from '@/core/ui/icons';
+import type { SheetHandle } from '@/core/ui/SheetBackdrop';
+import { showAlert } from '@/platform/alert';
+import { LocationSection } from '@/tasks/LocationSection';
+
+import {
+  ServiceCreatedWithoutIdError,
+  createService,
+  fetchServiceDetails,
+  updateService,
+} from './api';
+import { PricingTypeChips } from './PricingTypeChips';
+import { RupeeIcon } from './RupeeIcon';
+import { ServiceCategorySheet } from './ServiceCategorySheet';
+import { emitServiceSaved } from './serviceChanges';
+import {
+  SERVICE_DESCRIPTION_MAX,
+  SERVICE_LISTING_TERMS,
+  SERVICE_NAME_MAX,
+  createEmptyPostServiceForm,
+  firstServiceFieldFailure,
+  normalizeExistingServiceImageUrls,
+  serviceCategoryLabel,
+  serviceDetailToFormState,
+  type PostServiceForm,
+} from './serviceModel';
+import { ServicePhotoUploadArea } from './ServicePhotoUploadArea';
+import { useServiceCategories } from './useServiceCategories';
+
+export type PostServiceScreenProps = RootStackScreenProps<'PostService'>;
+
+export const CREATE_SUBMIT_LABEL = `Submit for review (${CREDIT_COSTS.serviceListing} credits held)`;
+
+function onlyPriceCharacters(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+/** Creates a service listing, or edits one of the user's own, and sends it for review. */
+export function PostServiceScreen({ navigation, route }: PostServiceScreenProps) {
+  const serviceId = route.params?.serviceId ?? '';
+  const editing = serviceId !== '';
+  const insets = useSafeAreaInsets();
+  const { categories, isLoading: categoriesLoading } = useServiceCategories();
+
+  const [form, setForm] = useState<PostServiceForm>(createEmptyPostServiceForm);
+  const [existingImageUrls, setExistingImageUrls] = useState(() =>
+    normalizeExistingServiceImageUrls([]),
+  );
+  const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [posted, setPosted] = useState(false);
+  const [serviceLoading, setServiceLoading] = useState(editing);
+
+  // Refs, because a second press can arrive before React has drawn the first one's state.
+  const busyRef = useRef(false);
+  const postedRef = useRef(false);
+  const mounted = useRef(true);
+  const categorySheet = useRef<SheetHandle>(null);
+
+  const update = useCallback((changes: Partial<PostServiceForm>) => {
+    setForm((previous) => ({ ...previous, ...changes }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!editing) return;
+    let alive = true;
+    fetchServiceDetails(serviceId)
+      .then(
+        (service) => {
+          if (!alive) return;
+          setForm(serviceDetailToFormState(service));
+          setExistingImageUrls(normalizeExistingServiceImageUrls(service.images));
+          setImagesToDelete([]);
+        },
+        () => {
+          if (!alive) return;
+          showAlert('Could not load service', 'Failed to load service data.', [
+            { text: 'OK', onPress: () => safeGoBack(navigation) },
+          ]);
+        },
+      )
+      .finally(() => {
+        if (alive) setServiceLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [editing, serviceId, navigation]);
+
+  function leaveAfterSave(id: string) {
+    // Back to the details this edit was opened from, so going back from them does not land on
+    // this form; with no such details below, they take this form's place.
+    const { routes, index } = navigation.getState();
+    const below = routes
+      .slice(0, index)
+      .reverse()
+      .find((candidate) => candidate.name === 'ServiceDetails');
+    const belowId = (below?.params as { serviceId?: string } | undefined)?.serviceId;
+    if (below && belowId === id) navigation.popTo('ServiceDetails', { serviceId: id });
+    else navigation.replace('ServiceDetails', { serviceId: id });
+  }
+
+  function markPosted() {
+    // The service exists and its credits are held: nothing on this form may send it again.
+    postedRef.current = true;
+    setPosted(true);
+  }
+
+  async function performSubmit() {
+    if (busyRef.current || postedRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (editing) {
+        await updateService({ serviceId, form, imagesToDelete });
+        // Saved: the same photos must never be uploaded or deleted a second time.
+        if (mounted.current) {
+          update({ images: createEmptyPostServiceForm().images });
+          setImagesToDelete([]);
+        }
+        emitServiceSaved(serviceId);
+        leaveAfterSave(serviceId);
+      } else {
+        const newId = await createService(form);
+        markPosted();
+        navigation.replace('ServiceDetails', { serviceId: newId });
+      }
+    } catch (error) {
+      if (error instanceof ServiceCreatedWithoutIdError) {
+        markPosted();
+        showAlert(
+          'Service submitted',
+          'Your service was submitted for review. You can find it in your activity.',
+          [{ text: 'OK', onPress: () => navigation.replace('MyActivity') }],
+        );
+        return;
+      }
+      const message = userFacingErrorMessage(error, 'Something went wrong.');
+      if (!editing && /credit/i.test(message)) {
+        showAlert('Not enough credits', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
+        ]);
+      } else {
+        showAlert(editing ? 'Could not save service' : 'Could not post service', message);
+      }
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  function submit() {
+    if (busyRef.current || postedRef.current) return;
+    const failure = firstServiceFieldFailure(form);
+    if (failure) {
+      showAlert(failure.title, failure.message);
+      return;
+    }
+    if (editing) {
+      showAlert(
+        'Resubmit for review?',
+        'Saving will take your service offline until an admin approves it again. Do you want to continue?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Continue', onPress: () => void performSubmit() },
+        ],
+      );
+    } else {
+      void performSubmit();
+    }
+  }
+
+  function openCategories() {
+    if (categories.length === 0) {
+      showAlert('Categories', 'No categories available yet.');
+      return;
+    }
+    categorySheet.current?.open();
+  }
+
+  const loading = serviceLoading || (editing && categoriesLoading);
+  const disabled = busy || posted;
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.verticalStart}
+        end={brandGradient.verticalEnd}
+        style={[styles.header, { paddingTop: insets.top + 12 }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={() => safeGoBack(navigation)}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.text.inverse} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {editing ? 'Edit service' : 'Create a Service'}
+          </Text>
+          <Text style={styles.headerSubtitle}>
+            {editing ? 'Changes go back for review' : 'Tell people what you do'}
+          </Text>
+        </View>
+        <View style={styles.back} />
+      </LinearGradient>
+
+      {loading ? (
+        <View style={styles.spinner} testID="post-service-loading">
+          <ActivityIndicator size="large" color={colors.brand.primary} />
+        </View>
+      ) : (
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        >
+          <LabeledField label="Service name">
+            <TextInput
+              value={form.name}
+              onChangeText={(name) => update({ name })}
+              placeholder="e.g. Home Tuition, Graphic Design"
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={SERVICE_NAME_MAX}
+              accessibilityLabel="Service name"
+              style={styles.input}
+            />
+          </LabeledField>
+
+          <LabeledField label="Category">
+            <SelectRow
+              icon={<TagIcon size={18} color={colors.text.muted} />}
+              value={serviceCategoryLabel(categories, form.categoryId)}
+              placeholder={categoriesLoading ? 'Loading categories…' : 'Select category'}
+              accessibilityLabel="Select category"
+              onPress={openCategories}
+            />
+          </LabeledField>
+
+          <LabeledField
+            label="Description"
+            helper={`${form.description.length}/${SERVICE_DESCRIPTION_MAX}`}
+          >
+            <TextInput
+              value={form.description}
+              onChangeText={(description) => update({ description })}
+              placeholder="Tell us more about your service..."
+              placeholderTextColor={colors.text.placeholder}
+              maxLength={SERVICE_DESCRIPTION_MAX}
+              multiline
+              textAlignVertical="top"
+              accessibilityLabel="Description"
+              style={[styles.input, styles.multiline]}
+            />
+          </LabeledField>
+
+          <LabeledField label="Location">
+            <LocationSection
+              hideTitle
+              locationName={form.locationName}
+              onSelect={(area) =>
+                update({
+                  locationName: area.name,
+                  latitude: String(area.latitude),
+                  longitude: String(area.longitude),
+                })
+              }
+              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
+            />
+          </LabeledField>
+
+          <LabeledField label="Pricing">
+            <PricingTypeChips
+              value={form.pricingType}
+              onChange={(pricingType) => update({ pricingType })}
+            />
+          </LabeledField>
+
+          {form.pricingType !== 'quote' ? (
+            <LabeledField label="Price (₹)" helper="per session">
+              <View style={[styles.input, styles.priceRow]}>
+                <RupeeIcon color={colors.text.muted} />
+                <TextInput
+                  value={form.price}
+                  onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
+                  placeholder="500"
+                  placeholderTextColor={colors.text.placeholder}
+                  keyboardType="decimal-pad"
+                  accessibilityLabel="Price (₹)"
+                  style={styles.priceInput}
+                />
+              </View>
+            </LabeledField>
+          ) : null}
+
+          <ServicePhotoUploadArea
+            form={form}
+            onChange={update}
+            existingImageUrls={existingImageUrls}
+            onExistingImageUrlsChange={setExistingImageUrls}
+            onMarkExistingDeleted={(url) =>
+              setImagesToDelete((previous) =>
+                previous.includes(url) ? previous : [...previous, url],
+              )
+            }
+          />
+
+          <Text style={styles.terms}>
+            {editing ? SERVICE_LISTING_TERMS.edit : SERVICE_LISTING_TERMS.create}
+          </Text>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={editing ? 'Save and resubmit' : CREATE_SUBMIT_LABEL}
+            aria-disabled={disabled}
+            aria-busy={busy}
+            disabled={disabled}
+            onPress={submit}
+            style={[styles.submit, disabled && styles.submitBusy]}
+          >
+            <LinearGradient
+              colors={brandGradient.colors}
+              start={brandGradient.start}
+              end={brandGradient.end}
+              style={styles.submitFill}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.text.inverse} />
+              ) : (
+                <Text style={styles.submitText}>
+                  {editing ? 'Save & resubmit' : CREATE_SUBMIT_LABEL}
+                </Text>
+              )}
+            </LinearGradient>
+          </Pressable>
+        </KeyboardAwareScrollView>
+      )}
+
+      <ServiceCategorySheet
+        ref={categorySheet}
+        categories={categories}
+        value={form.categoryId}
+        onSelect={(categoryId) => {
+          update({ categoryId });
+          categorySheet.current?.close();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 18 },
+  back: { width: 32, alignItems: 'flex-start' },
+  headerText: { flex: 1, alignItems: 'center' },
+  headerTitle: {
+    fontSize: 18,
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+  headerSubtitle: { marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.85)' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20, gap: 18 },
+  input: {
+    minHeight: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+    fontSize: 14,
+    color: colors.text.primary,
+  },
+  multiline: { minHeight: 120 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 0 },
+  priceInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
+  terms: { fontSize: 12, lineHeight: 18, color: colors.text.secondary },
+  submit: { borderRadius: 14, overflow: 'hidden' },
+  submitBusy: { opacity: 0.7 },
+  submitFill: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  submitText: {
+    fontSize: 15,
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.inverse,
+  },
+});

@@ -1,0 +1,266 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { useAuthSheet } from '@/auth';
+import { useAuth } from '@/core/auth';
+import { safeGoBack } from '@/core/navigation';
+import { brandGradient, colors } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { useShowActionSheet } from '@/platform/actionSheet';
+import { showAlert } from '@/platform/alert';
+
+import { renewService } from './api';
+import { showOwnerMenu, showRenewFailed, type MenuEntry } from './listingActions';
+import {
+  RENEWED_MESSAGE,
+  RENEW_MENU_LABEL,
+  moderationCopy,
+  providerFirstName,
+  serviceRoles,
+} from './serviceDetailRules';
+import { ServiceDetailsSkeleton } from './ServiceDetailsSkeleton';
+import { ServiceModerationNotice } from './ServiceModerationNotice';
+import { ServiceOverviewCard } from './ServiceOverviewCard';
+import { ServiceOwnerNotice } from './ServiceOwnerNotice';
+import { ServicePhotoCarousel } from './ServicePhotoCarousel';
+import { useServiceDetails } from './useServiceDetails';
+
+const HEADER_BUTTON = 32;
+
+/** One service for anybody: contact its provider, or (for its owner) edit, renew, resubmit. */
+export function ServiceDetailsScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'ServiceDetails'>) {
+  const serviceId = route.params?.serviceId ?? '';
+  const insets = useSafeAreaInsets();
+  const { isAuthenticated } = useAuth();
+  const { openLoginSheet } = useAuthSheet();
+  const showActionSheet = useShowActionSheet();
+  const { service, isLoading, errorMessage, refresh } = useServiceDetails(serviceId);
+  const [renewing, setRenewing] = useState(false);
+  // A second press can arrive before React has drawn the first one's state.
+  const renewingRef = useRef(false);
+
+  const roles = serviceRoles(service);
+  const copy = moderationCopy(roles.moderationState);
+  const providerUuid = service?.user.uuid;
+
+  const editService = () => {
+    if (service) navigation.navigate('PostService', { serviceId: service.uuid });
+  };
+
+  const handleRenew = async () => {
+    if (!service || renewingRef.current) return;
+    renewingRef.current = true;
+    setRenewing(true);
+    try {
+      await renewService(service.uuid);
+      void refresh();
+      showAlert('Listing renewed', RENEWED_MESSAGE);
+    } catch (error) {
+      showRenewFailed(error, () => navigation.navigate('AddMoney'));
+    } finally {
+      renewingRef.current = false;
+      setRenewing(false);
+    }
+  };
+
+  const openOwnerMenu = () => {
+    const entries: MenuEntry[] = [
+      { label: roles.live ? 'Edit Service' : 'Edit & resubmit', onPress: editService },
+    ];
+    if (roles.renewable)
+      entries.push({ label: RENEW_MENU_LABEL, onPress: () => void handleRenew() });
+    showOwnerMenu(showActionSheet, entries);
+  };
+
+  const openPosterProfile = () => {
+    if (!providerUuid) return;
+    if (!isAuthenticated) {
+      openLoginSheet();
+      return;
+    }
+    navigation.navigate('ViewProfile', { uuid: providerUuid });
+  };
+
+  const handleContact = () => {
+    if (!service) return;
+    if (!isAuthenticated) {
+      openLoginSheet();
+      return;
+    }
+    if (providerUuid)
+      navigation.navigate('Chat', { serviceId: service.uuid, userUuid: providerUuid });
+  };
+
+  let body;
+  if (isLoading) {
+    body = <ServiceDetailsSkeleton />;
+  } else if (errorMessage !== null || service === null) {
+    body = (
+      <View style={styles.errorView}>
+        <Text style={styles.errorText}>{errorMessage ?? 'Service not found'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          hitSlop={8}
+          onPress={() => void refresh()}
+        >
+          <Text style={styles.retryLabel}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.page, { paddingBottom: 20 + Math.max(insets.bottom, 12) }]}
+      >
+        {copy ? (
+          <ServiceModerationNotice
+            copy={copy}
+            rejection={
+              roles.moderationState === 'rejected'
+                ? { reason: service.moderation_reason, onResubmit: editService }
+                : undefined
+            }
+          />
+        ) : null}
+        <ServicePhotoCarousel
+          images={service.images ?? []}
+          verified={service.user.whatsapp_verified === true}
+        />
+        <ServiceOverviewCard service={service} onPressPoster={openPosterProfile} />
+        {roles.canContact ? (
+          <View style={styles.contact}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                isAuthenticated ? 'Contact provider' : 'Log in to contact provider'
+              }
+              onPress={handleContact}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <LinearGradient
+                colors={brandGradient.colors}
+                start={brandGradient.start}
+                end={brandGradient.end}
+                style={styles.contactButton}
+              >
+                <Ionicons
+                  name="chatbubble-ellipses-outline"
+                  size={18}
+                  color={colors.text.inverse}
+                />
+                <Text style={styles.contactLabel}>
+                  {isAuthenticated ? 'Contact Provider' : 'Log in to contact'}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+            <Text style={styles.contactHeading} accessibilityRole="header">
+              Made for your next big idea
+            </Text>
+            <Text style={styles.contactText}>
+              {`Discuss your requirements with ${providerFirstName(service.user)} before confirming your service.`}
+            </Text>
+          </View>
+        ) : roles.live ? (
+          <ServiceOwnerNotice
+            daysLeft={roles.daysLeft}
+            renewing={renewing}
+            onRenew={() => void handleRenew()}
+          />
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="service-details-screen">
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={[styles.header, { paddingTop: insets.top + 4 }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={() => safeGoBack(navigation)}
+          style={styles.headerButton}
+        >
+          <Ionicons name="chevron-back" size={20} color={colors.text.inverse} />
+        </Pressable>
+        <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
+          Service details
+        </Text>
+        {service !== null && !isLoading && roles.ownerMenu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Service options"
+            hitSlop={12}
+            onPress={openOwnerMenu}
+            style={styles.headerButton}
+          >
+            <Ionicons name="ellipsis-horizontal" size={20} color={colors.brand.headerEllipsis} />
+          </Pressable>
+        ) : (
+          <View style={styles.headerButton} />
+        )}
+      </LinearGradient>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  headerButton: {
+    width: HEADER_BUTTON,
+    height: HEADER_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.text.inverse,
+  },
+  page: { padding: 20, gap: 20 },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  errorText: { fontSize: 15, textAlign: 'center', color: colors.text.secondary },
+  retryLabel: { fontSize: 15, fontWeight: '700', color: colors.brand.primary },
+  pressed: { opacity: 0.9 },
+  contact: { gap: 10 },
+  contactButton: {
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  contactLabel: { fontSize: 16, fontWeight: '700', color: colors.text.inverse },
+  contactHeading: {
+    marginTop: 6,
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors.text.primary,
+  },
+  contactText: { fontSize: 13, lineHeight: 19, textAlign: 'center', color: colors.text.secondary },
+});
