@@ -11,6 +11,7 @@ import type * as AlertMock from '@/platform/__mocks__/alert';
 import type * as GoogleSignInMock from '@/platform/__mocks__/googleSignIn';
 import type * as IdentityPlatformMock from '@/platform/__mocks__/identityPlatform';
 import type * as CryptoMock from '@/platform/__mocks__/crypto';
+import type * as NetworkMock from '@/platform/__mocks__/network';
 import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
 
 export function secureStoreMock(): typeof SecureStoreMock {
@@ -59,4 +60,8 @@ export async function waitUntil(condition: () => boolean, rounds = 50): Promise<
     await new Promise((resolve) => setImmediate(resolve));
   }
   if (!condition()) throw new Error('waitUntil: the condition never held');
+}
+
+export function networkMock(): typeof NetworkMock {
+  return jest.requireMock('@/platform/network');
 }

@@ -24,6 +24,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { saveSession, type Session } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 
+import { TestQueryProvider } from './TestQueryProvider';
+
 type StackRoute = { name: string; params?: object };
 
 export type RenderInStackOptions = {
@@ -60,15 +62,17 @@ export async function renderInStack({
   const components = names.map((name) => [name, screens[name] ?? stub(name)] as const);
   const view = render(
     <AuthProvider>
-      <Hydrated>
-        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {components.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Hydrated>
+      <TestQueryProvider>
+        <Hydrated>
+          <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {components.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Hydrated>
+      </TestQueryProvider>
     </AuthProvider>,
   );
   // The stack appears once the stored session has been read.

@@ -19,6 +19,7 @@ import { saveSession } from '@/core/api';
 import { HOME_LOCATION_STORAGE_KEY } from '@/location';
 
 import { secureStoreMock } from './adapterMocks';
+import { TestQueryProvider } from './TestQueryProvider';
 
 const OTHER_ROUTES = [
   'TaskDetails',
@@ -50,16 +51,18 @@ export function renderScreen(Screen: ComponentType, name = 'Screen') {
   const utils = render(
     <SafeAreaProvider>
       <AuthProvider>
-        <BottomSheetModalProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={Screen} />
-              {OTHER_ROUTES.map((route) => (
-                <Stack.Screen key={route} name={route} component={Blank} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BottomSheetModalProvider>
+        <TestQueryProvider>
+          <BottomSheetModalProvider>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={name} component={Screen} />
+                {OTHER_ROUTES.map((route) => (
+                  <Stack.Screen key={route} name={route} component={Blank} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BottomSheetModalProvider>
+        </TestQueryProvider>
       </AuthProvider>
     </SafeAreaProvider>,
   );

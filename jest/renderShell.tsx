@@ -10,6 +10,7 @@ import { navigationRef } from '@/core/navigation';
 import { PushBootstrap } from '@/push/PushBootstrap';
 
 import { secureStoreMock } from './adapterMocks';
+import { TestQueryProvider } from './TestQueryProvider';
 
 export const TEST_SESSION: Session = {
   access_token: 'token-asha',
@@ -73,8 +74,10 @@ export async function renderShell({
 
   const result = render(
     <AuthProvider>
-      <AuthProbe />
-      <Shell />
+      <TestQueryProvider>
+        <AuthProbe />
+        <Shell />
+      </TestQueryProvider>
     </AuthProvider>,
   );
   beforeReady?.();

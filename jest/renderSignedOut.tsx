@@ -3,6 +3,8 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/auth';
 
+import { TestQueryProvider } from './TestQueryProvider';
+
 /**
  * Renders `ui` inside the real auth state, once the (empty) stored session has been read, and
  * keeps a handle on the auth state so a test can see who is signed in.
@@ -15,8 +17,10 @@ export async function renderSignedOut(ui: ReactElement) {
   }
   const view = render(
     <AuthProvider>
-      <AuthProbe />
-      {ui}
+      <TestQueryProvider>
+        <AuthProbe />
+        {ui}
+      </TestQueryProvider>
     </AuthProvider>,
   );
   await waitFor(() => expect(auth.current?.isHydrating).toBe(false));

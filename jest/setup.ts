@@ -36,6 +36,7 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/network');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {

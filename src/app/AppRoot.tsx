@@ -11,6 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
+import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
@@ -57,14 +58,16 @@ function Providers({ children }: { children: ReactNode }) {
       <KeyboardProvider>
         <SafeAreaProvider>
           <AuthProvider>
-            <BottomSheetModalProvider>
-              <ActionSheetProvider>
-                <AuthSheetProvider>
-                  <SessionExpiryHandler />
-                  <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
-                </AuthSheetProvider>
-              </ActionSheetProvider>
-            </BottomSheetModalProvider>
+            <QueryProvider>
+              <BottomSheetModalProvider>
+                <ActionSheetProvider>
+                  <AuthSheetProvider>
+                    <SessionExpiryHandler />
+                    <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
+                  </AuthSheetProvider>
+                </ActionSheetProvider>
+              </BottomSheetModalProvider>
+            </QueryProvider>
           </AuthProvider>
         </SafeAreaProvider>
       </KeyboardProvider>

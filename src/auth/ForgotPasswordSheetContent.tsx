@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui';
@@ -24,7 +25,6 @@ import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from '
 import { PasswordField } from './PasswordField';
 import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
-import { useBusyGuard } from './useBusyGuard';
 import { useResendCountdown } from './useResendCountdown';
 
 export type ForgotPasswordResult = { email: string; notice: string };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
@@ -26,7 +27,6 @@ import { nameError } from './names';
 import { PasswordField } from './PasswordField';
 import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
-import { useBusyGuard } from './useBusyGuard';
 import { useResendCountdown } from './useResendCountdown';
 
 type Props = {

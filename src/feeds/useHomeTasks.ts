@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useDebouncedValue } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 
 import { fetchPublicTasks } from './api';
@@ -12,7 +13,6 @@ import {
   type HomeFilters,
 } from './homeFilters';
 import type { PublicTask } from './types';
-import { useDebouncedValue } from './useDebouncedValue';
 import { FEED_PAGE_SIZE, usePagedFeed, type PagedFeedState } from './usePagedFeed';
 
 export const TASKS_ERROR_TEXT = 'Could not load tasks. Please try again.';

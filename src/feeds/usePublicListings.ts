@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 
+import { useDebouncedValue } from '@/core/hooks';
+
 import type { FeedPage } from './api';
 import { FEED_SEARCH_DEBOUNCE_MS, type FeedArea } from './feedSearch';
-import { useDebouncedValue } from './useDebouncedValue';
 import { usePagedFeed, type PagedFeedState } from './usePagedFeed';
 
 export type ListingsQuery = { search: string; latitude: number; longitude: number };

@@ -1,4 +1,4 @@
-import { recordError } from '@/core/telemetry';
+import { createEventBus, type EventListener } from '@/core/events';
 
 /** A chat changed: new messages from a push, or a thread marked read. */
 export type ChatEvent = {
@@ -14,34 +14,10 @@ export type AssignmentEvent = {
   kind?: string;
 };
 
-type Listener<E> = (event: E) => void;
+type Listener<E> = EventListener<E>;
 
-/** A set of listeners: no queue, no replay; each listener decides whether an event concerns it. */
-function createBus<E>(label: string) {
-  const listeners = new Set<Listener<E>>();
-  return {
-    subscribe(listener: Listener<E>): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    emit(event: E): void {
-      // A copy, so that a listener that unsubscribes (or subscribes) meanwhile changes nothing
-      // for this event; one listener failing must not keep the event from the others.
-      for (const listener of [...listeners]) {
-        try {
-          listener(event);
-        } catch (error) {
-          recordError(error, label);
-        }
-      }
-    },
-  };
-}
-
-const chatBus = createBus<ChatEvent>('chat event listener');
-const assignmentBus = createBus<AssignmentEvent>('assignment event listener');
+const chatBus = createEventBus<ChatEvent>('chat event listener');
+const assignmentBus = createEventBus<AssignmentEvent>('assignment event listener');
 
 export function subscribeChatEvents(listener: Listener<ChatEvent>): () => void {
   return chatBus.subscribe(listener);

@@ -14,6 +14,7 @@ import { resetToGuestHome } from '@/core/navigation';
 import { identify, resetIdentity } from '@/core/telemetry';
 
 import { runBeforeLogout } from './beforeLogout';
+import { emitSignedOut } from './signedOut';
 
 export type AuthContextValue = {
   /** The session as read at start or given at sign-in; not updated by token rotation. */
@@ -66,6 +67,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearSession();
     changedSinceStart.current = true;
     resetIdentity();
+    // Before any view re-renders as signed out, so none of this user's data is left to show.
+    emitSignedOut();
     setUser(null);
     resetToGuestHome();
   }, []);

@@ -1,0 +1,2 @@
+export { createEventBus } from './createEventBus';
+export type { EventBus, EventListener } from './createEventBus';

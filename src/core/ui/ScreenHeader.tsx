@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { safeGoBack } from '@/core/navigation';
+import { brandGradient, colors, rs } from '@/core/theme';
+
+import { Text } from './Text';
+
+export type ScreenHeaderProps = {
+  title: string;
+  /** Where the back button goes; back in the stack (or home when there is none) unless given. */
+  onBack?: () => void;
+  backLabel?: string;
+  /** A control at the right end (a button of the screen's own); the title stays centred. */
+  right?: ReactNode;
+  testID?: string;
+};
+
+const BUTTON = rs(40, 36, 44);
+
+/** The brand-gradient header of a pushed screen: back, the title, an optional action. */
+export function ScreenHeader({
+  title,
+  onBack,
+  backLabel = 'Go back',
+  right,
+  testID,
+}: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <LinearGradient
+      colors={brandGradient.colors}
+      start={brandGradient.start}
+      end={brandGradient.end}
+      style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
+      testID={testID}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack ?? (() => safeGoBack(navigation))}
+        style={styles.button}
+        hitSlop={8}
+      >
+        <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* As wide as the back button when empty, so the title is centred on the screen. */}
+      <View style={styles.right}>{right}</View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rs(12, 10, 14),
+    paddingBottom: rs(12, 10, 14),
+  },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: rs(18, 17, 19),
+    fontWeight: '700',
+    color: colors.text.inverse,
+  },
+  right: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
+});
