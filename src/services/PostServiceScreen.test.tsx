@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { renderInStack } from '../../jest/renderInStack';
+import type { Session } from '@/core/api';
 import type { ApproxLocation } from '@/location';
 import { pickSquareImage } from '@/platform/imagePicker';
 
-import { PostServiceScreen, type PostServiceScreenProps } from './PostServiceScreen';
+import { PostServiceScreen } from './PostServiceScreen';
 import { makeServiceDetail } from './serviceDetailFixture';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
@@ -54,28 +56,34 @@ const DETAILS = '/service/get-service-details/svc-1';
 const CREATE_LABEL = 'Submit for review (100 credits held)';
 
 type Routes = { name: string; params?: object }[];
+const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
 
-function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
+/** The form over the given routes, signed in; gives where the stack stands. */
+async function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
   const params = serviceId ? { serviceId } : undefined;
-  const stack = [...routes, { name: 'PostService', params }];
-  const navigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    getState: () => ({ routes: stack, index: stack.length - 1 }),
+  const { navigation } = await renderInStack({
+    screens: { PostService: PostServiceScreen },
+    routes: [...routes, { name: 'PostService', params }],
+    stubs: ['ServiceDetails', 'AddMoney', 'MyActivity'],
+    session: SIGNED_IN,
+  });
+  return {
+    current() {
+      const route = navigation.getCurrentRoute();
+      return { name: route?.name, params: route?.params };
+    },
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
   };
-  const props = {
-    navigation,
-    route: { key: 'post', name: 'PostService', params },
-  } as unknown as PostServiceScreenProps;
-  render(<PostServiceScreen {...props} />);
-  return navigation;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Picks a photo into the first empty slot, letting the pick run to its end. */
+async function pickPhoto(control: 'Add photos' | 'Add photo') {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
+  });
+}
 const press = (name: string) => fireEvent.press(button(name));
 
 async function fillNewService() {
@@ -107,12 +115,12 @@ describe('PostServiceScreen, a new service', () => {
   it('opens at once, loads the categories once, and keeps only price characters', async () => {
     const categories = deferred<{ body: unknown }>();
     server.on('GET', '/service/categories', () => categories.promise);
-    renderScreen();
+    await renderScreen();
     expect(screen.getByText('Create a Service')).toBeTruthy();
     expect(screen.getByText('Tell people what you do')).toBeTruthy();
     expect(within(button('Select category')).getByText('Loading categories…')).toBeTruthy();
     await act(async () => categories.resolve({ body: { status: 'success', data: CATEGORIES } }));
-    expect(within(button('Select category')).getByText('Select category')).toBeTruthy();
+    expect(await within(button('Select category')).findByText('Select category')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Price (₹)'), '₹1,50a0.5');
     expect(screen.getByLabelText('Price (₹)').props.value).toBe('1500.5');
     expect(screen.getByText('0/500')).toBeTruthy();
@@ -135,13 +143,13 @@ describe('PostServiceScreen, a new service', () => {
         fileName: 'one.png',
       })
       .mockResolvedValueOnce({ uri: 'file:///two.jpg', width: 800, height: 800 });
-    const navigation = renderScreen();
+    const navigation = await renderScreen();
     await fillNewService();
-    press('Add photos');
+    await pickPhoto('Add photos');
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(4),
     );
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
+    await pickPhoto('Add photo');
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2),
     );
@@ -166,7 +174,11 @@ describe('PostServiceScreen, a new service', () => {
       ['images', 'one.jpg'],
       ['images', 'service_2.jpg'],
     ]);
-    expect(navigation.replace).toHaveBeenCalledWith('ServiceDetails', { serviceId: 'new-9' });
+    expect(navigation.current()).toEqual({
+      name: 'ServiceDetails',
+      params: { serviceId: 'new-9' },
+    });
+    expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']);
     expect(telemetryServiceMock().loggedEvents()).toContainEqual({
       name: 'post_service_submit',
       params: { pricing_type: 'starting', image_count: 2 },
@@ -175,7 +187,7 @@ describe('PostServiceScreen, a new service', () => {
 
   it('hides the price for a quote, keeps what was typed, and sends none', async () => {
     server.on('POST', ADD, { body: { status: 'success', service_uuid: 'q-1' } });
-    renderScreen();
+    await renderScreen();
     await fillNewService();
     expect(screen.getByText('per session')).toBeTruthy();
     press('Request quote');
@@ -219,7 +231,7 @@ describe('PostServiceScreen, a new service', () => {
       'Enter a valid price amount.',
     ],
   ])('stops at %s with its alert and sends nothing', async (_case, fill, title, message) => {
-    renderScreen();
+    await renderScreen();
     await screen.findByText('Plumber');
     fill();
     press(CREATE_LABEL);
@@ -229,7 +241,7 @@ describe('PostServiceScreen, a new service', () => {
 
   it('offers Add Money for a credit refusal and keeps the form', async () => {
     server.on('POST', ADD, { status: 402, body: { message: 'Not enough Credits to list this' } });
-    const navigation = renderScreen();
+    const navigation = await renderScreen();
     await fillNewService();
     press(CREATE_LABEL);
     await waitFor(() => expect(alerts()).toHaveLength(1));
@@ -238,14 +250,14 @@ describe('PostServiceScreen, a new service', () => {
       message: 'Not enough Credits to list this',
       buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Add Money' }],
     });
-    pressAlert('Add Money');
-    expect(navigation.navigate).toHaveBeenCalledWith('AddMoney');
     expect(screen.getByLabelText('Service name').props.value).toBe('  Tiling and grouting ');
+    pressAlert('Add Money');
+    await waitFor(() => expect(navigation.current().name).toBe('AddMoney'));
   });
 
   it('shows any other refusal as it is, and lets the user try again', async () => {
     server.once('POST', ADD, { status: 400, body: { message: 'Name is taken' } });
-    renderScreen();
+    await renderScreen();
     await fillNewService();
     press(CREATE_LABEL);
     await waitFor(() => expect(alerts().at(-1)?.title).toBe('Could not post service'));
@@ -260,7 +272,7 @@ describe('PostServiceScreen, a new service', () => {
       status: 201,
       body: { status: 'success', message: '100 credits held until approval' },
     });
-    const navigation = renderScreen();
+    const navigation = await renderScreen();
     await fillNewService();
     press(CREATE_LABEL);
     await waitFor(() => expect(alerts()).toHaveLength(1));
@@ -269,12 +281,12 @@ describe('PostServiceScreen, a new service', () => {
     expect(server.requestsTo('POST', ADD)).toHaveLength(1);
     expect(button(CREATE_LABEL)).toBeDisabled();
     pressAlert('OK');
-    expect(navigation.replace).toHaveBeenCalledWith('MyActivity');
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'MyActivity']));
   });
 
   it('says so when the categories fail, then answers the category row', async () => {
     server.on('GET', '/service/categories', { status: 500, body: {} });
-    renderScreen();
+    await renderScreen();
     await waitFor(() =>
       expect(alerts()).toEqual([
         {
@@ -304,7 +316,7 @@ describe('PostServiceScreen, editing', () => {
   it('waits for the service and the categories, then fills the form with its first five photos', async () => {
     const details = deferred<{ body: unknown }>();
     server.on('GET', DETAILS, () => details.promise);
-    renderScreen('svc-1');
+    await renderScreen('svc-1');
     expect(screen.getByTestId('post-service-loading')).toBeTruthy();
     await act(async () =>
       details.resolve({
@@ -316,7 +328,7 @@ describe('PostServiceScreen, editing', () => {
     );
     expect(await screen.findByText('Edit service')).toBeTruthy();
     expect(screen.getByText('Changes go back for review')).toBeTruthy();
-    expect(screen.getByLabelText('Service name').props.value).toBe('Tiling and grouting');
+    expect((await screen.findByLabelText('Service name')).props.value).toBe('Tiling and grouting');
     expect(within(button('Select category')).getByText('Select category')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(5);
     expect(
@@ -328,7 +340,7 @@ describe('PostServiceScreen, editing', () => {
 
   it('asks first; "Cancel" sends nothing', async () => {
     serveService();
-    renderScreen('svc-1');
+    await renderScreen('svc-1');
     fireEvent.press(await screen.findByRole('button', { name: 'Save and resubmit' }));
     expect(alerts().at(-1)).toMatchObject({
       title: 'Resubmit for review?',
@@ -344,20 +356,18 @@ describe('PostServiceScreen, editing', () => {
     serveService({ price: '1,500', category_id: 999 });
     server.on('PUT', EDIT, { body: { status: 'success' } });
     picker.mockResolvedValueOnce({ uri: 'file:///new.jpg', width: 600, height: 600 });
-    const navigation = renderScreen('svc-1', [
+    const navigation = await renderScreen('svc-1', [
       { name: 'MainTabs' },
       { name: 'ServiceDetails', params: { serviceId: 'svc-1' } },
     ]);
     fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[0]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]);
+    await pickPhoto('Add photo');
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2),
     );
     press('Save and resubmit');
     pressAlert('Continue');
-    await waitFor(() => expect(navigation.popTo).toHaveBeenCalled());
-    expect(navigation.popTo).toHaveBeenCalledWith('ServiceDetails', { serviceId: 'svc-1' });
-    expect(navigation.replace).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
     expect(sentParts('PUT', EDIT)).toEqual([
       ['name', 'Tiling and grouting'],
       ['categoryId', '999'],
@@ -370,26 +380,24 @@ describe('PostServiceScreen, editing', () => {
       ['imagesToDelete', '["https://cdn.example/1.jpg"]'],
       ['images', 'service_1.jpg'],
     ]);
-    // Saved: nothing is left to upload or delete a second time.
-    expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(1);
-    expect(server.requestsTo('GET', DETAILS)).toHaveLength(1);
+    // The saved service is read again, for the details the form returned to.
+    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(2));
   });
 
   it('takes the place of the form with the details when none are below it', async () => {
     serveService();
     server.on('PUT', EDIT, { body: { status: 'success' } });
-    const navigation = renderScreen('svc-1');
+    const navigation = await renderScreen('svc-1');
     fireEvent.press(await screen.findByRole('button', { name: 'Save and resubmit' }));
     pressAlert('Continue');
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('ServiceDetails', { serviceId: 'svc-1' }),
-    );
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
+    expect(navigation.current().params).toEqual({ serviceId: 'svc-1' });
   });
 
   it('calls a refusal that mentions credits a failed save, and keeps the removals for a retry', async () => {
     serveService();
     server.once('PUT', EDIT, { status: 402, body: { message: 'Not enough credits to resubmit' } });
-    renderScreen('svc-1');
+    await renderScreen('svc-1');
     fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[1]);
     press('Save and resubmit');
     pressAlert('Continue');
@@ -404,7 +412,7 @@ describe('PostServiceScreen, editing', () => {
 
   it('leaves when the service cannot be loaded', async () => {
     server.on('GET', DETAILS, { status: 404, body: { message: 'Service not found' } });
-    const navigation = renderScreen('svc-1');
+    const navigation = await renderScreen('svc-1');
     await waitFor(() =>
       expect(alerts().at(-1)).toMatchObject({
         title: 'Could not load service',
@@ -412,6 +420,6 @@ describe('PostServiceScreen, editing', () => {
       }),
     );
     pressAlert('OK');
-    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs']));
   });
 });

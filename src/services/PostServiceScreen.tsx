@@ -1,32 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
+import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
 import { LabeledField, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
-import type { SheetHandle } from '@/core/ui/SheetBackdrop';
 import { showAlert } from '@/platform/alert';
 import { LocationSection } from '@/tasks/LocationSection';
 
-import {
-  ServiceCreatedWithoutIdError,
-  createService,
-  fetchServiceDetails,
-  updateService,
-} from './api';
+import { ServiceCreatedWithoutIdError, createService, updateService } from './api';
 import { PricingTypeChips } from './PricingTypeChips';
 import { RupeeIcon } from './RupeeIcon';
 import { ServiceCategorySheet } from './ServiceCategorySheet';
-import { emitServiceSaved } from './serviceChanges';
 import {
   SERVICE_DESCRIPTION_MAX,
   SERVICE_LISTING_TERMS,
@@ -37,9 +31,12 @@ import {
   serviceCategoryLabel,
   serviceDetailToFormState,
   type PostServiceForm,
+  type ServiceDetail,
 } from './serviceModel';
 import { ServicePhotoUploadArea } from './ServicePhotoUploadArea';
 import { useServiceCategories } from './useServiceCategories';
+import { useReloadService } from './useServiceDetails';
+import { useServiceForEdit } from './useServiceForEdit';
 
 export type PostServiceScreenProps = RootStackScreenProps<'PostService'>;
 
@@ -61,52 +58,32 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     normalizeExistingServiceImageUrls([]),
   );
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
   const [posted, setPosted] = useState(false);
-  const [serviceLoading, setServiceLoading] = useState(editing);
+  const [filledFrom, setFilledFrom] = useState<ServiceDetail | null>(null);
 
-  // Refs, because a second press can arrive before React has drawn the first one's state.
-  const busyRef = useRef(false);
+  const submitting = useBusyGuard();
+  const create = useMutation({ mutationFn: createService });
+  const save = useMutation({ mutationFn: updateService });
+  const reloadService = useReloadService();
+  // A ref, because a second press can arrive before React has drawn the first one's state.
   const postedRef = useRef(false);
-  const mounted = useRef(true);
   const categorySheet = useRef<SheetHandle>(null);
+
+  const edited = useServiceForEdit(serviceId, () =>
+    showAlert('Could not load service', 'Failed to load service data.', [
+      { text: 'OK', onPress: () => safeGoBack(navigation) },
+    ]),
+  );
+  // The form starts from the service once it has been read.
+  if (edited.service !== null && filledFrom === null) {
+    setFilledFrom(edited.service);
+    setForm(serviceDetailToFormState(edited.service));
+    setExistingImageUrls(normalizeExistingServiceImageUrls(edited.service.images));
+  }
 
   const update = useCallback((changes: Partial<PostServiceForm>) => {
     setForm((previous) => ({ ...previous, ...changes }));
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!editing) return;
-    let alive = true;
-    fetchServiceDetails(serviceId)
-      .then(
-        (service) => {
-          if (!alive) return;
-          setForm(serviceDetailToFormState(service));
-          setExistingImageUrls(normalizeExistingServiceImageUrls(service.images));
-          setImagesToDelete([]);
-        },
-        () => {
-          if (!alive) return;
-          showAlert('Could not load service', 'Failed to load service data.', [
-            { text: 'OK', onPress: () => safeGoBack(navigation) },
-          ]);
-        },
-      )
-      .finally(() => {
-        if (alive) setServiceLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [editing, serviceId, navigation]);
 
   function leaveAfterSave(id: string) {
     // Back to the details this edit was opened from, so going back from them does not land on
@@ -128,51 +105,50 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
   }
 
   async function performSubmit() {
-    if (busyRef.current || postedRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (editing) {
-        await updateService({ serviceId, form, imagesToDelete });
-        // Saved: the same photos must never be uploaded or deleted a second time.
-        if (mounted.current) {
+    if (postedRef.current) return;
+    await submitting.run(async () => {
+      try {
+        if (editing) {
+          await save.mutateAsync({ serviceId, form, imagesToDelete });
+          // Saved: the same photos must never be uploaded or deleted a second time.
           update({ images: createEmptyPostServiceForm().images });
           setImagesToDelete([]);
+          void reloadService(serviceId);
+          leaveAfterSave(serviceId);
+        } else {
+          const newId = await create.mutateAsync(form);
+          markPosted();
+          navigation.replace('ServiceDetails', { serviceId: newId });
         }
-        emitServiceSaved(serviceId);
-        leaveAfterSave(serviceId);
-      } else {
-        const newId = await createService(form);
-        markPosted();
-        navigation.replace('ServiceDetails', { serviceId: newId });
+      } catch (error) {
+        showSubmitFailure(error);
       }
-    } catch (error) {
-      if (error instanceof ServiceCreatedWithoutIdError) {
-        markPosted();
-        showAlert(
-          'Service submitted',
-          'Your service was submitted for review. You can find it in your activity.',
-          [{ text: 'OK', onPress: () => navigation.replace('MyActivity') }],
-        );
-        return;
-      }
-      const message = userFacingErrorMessage(error, 'Something went wrong.');
-      if (!editing && /credit/i.test(message)) {
-        showAlert('Not enough credits', message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-        ]);
-      } else {
-        showAlert(editing ? 'Could not save service' : 'Could not post service', message);
-      }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+    });
+  }
+
+  function showSubmitFailure(error: unknown) {
+    if (error instanceof ServiceCreatedWithoutIdError) {
+      markPosted();
+      showAlert(
+        'Service submitted',
+        'Your service was submitted for review. You can find it in your activity.',
+        [{ text: 'OK', onPress: () => navigation.replace('MyActivity') }],
+      );
+      return;
+    }
+    const message = userFacingErrorMessage(error, 'Something went wrong.');
+    if (!editing && /credit/i.test(message)) {
+      showAlert('Not enough credits', message, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
+      ]);
+    } else {
+      showAlert(editing ? 'Could not save service' : 'Could not post service', message);
     }
   }
 
   function submit() {
-    if (busyRef.current || postedRef.current) return;
+    if (submitting.busyRef.current || postedRef.current) return;
     const failure = firstServiceFieldFailure(form);
     if (failure) {
       showAlert(failure.title, failure.message);
@@ -197,39 +173,20 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
       showAlert('Categories', 'No categories available yet.');
       return;
     }
-    categorySheet.current?.open();
+    categorySheet.current?.present();
   }
 
-  const loading = serviceLoading || (editing && categoriesLoading);
+  const loading = edited.isLoading || (editing && categoriesLoading);
+  const busy = submitting.busy;
   const disabled = busy || posted;
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.verticalStart}
-        end={brandGradient.verticalEnd}
-        style={[styles.header, { paddingTop: insets.top + 12 }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text.inverse} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            {editing ? 'Edit service' : 'Create a Service'}
-          </Text>
-          <Text style={styles.headerSubtitle}>
-            {editing ? 'Changes go back for review' : 'Tell people what you do'}
-          </Text>
-        </View>
-        <View style={styles.back} />
-      </LinearGradient>
+      <ScreenHeader
+        title={editing ? 'Edit service' : 'Create a Service'}
+        subtitle={editing ? 'Changes go back for review' : 'Tell people what you do'}
+        onBack={() => safeGoBack(navigation)}
+      />
 
       {loading ? (
         <View style={styles.spinner} testID="post-service-loading">
@@ -367,7 +324,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
         value={form.categoryId}
         onSelect={(categoryId) => {
           update({ categoryId });
-          categorySheet.current?.close();
+          categorySheet.current?.dismiss();
         }}
       />
     </View>
@@ -376,16 +333,6 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 18 },
-  back: { width: 32, alignItems: 'flex-start' },
-  headerText: { flex: 1, alignItems: 'center' },
-  headerTitle: {
-    fontSize: 18,
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
-  headerSubtitle: { marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.85)' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, gap: 18 },
   input: {

@@ -1,6 +1,8 @@
-import { act } from 'react';
+import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+
+import type { SheetHandle } from '@/core/ui';
 
 import { ServiceCategorySheet } from './ServiceCategorySheet';
 import type { ServiceCategory } from './serviceModel';
@@ -10,9 +12,14 @@ const CATEGORIES: ServiceCategory[] = [
   { id: 2, label: 'Tutor', slug: 'home-tuition', is_frequent: false },
 ];
 
+const handle = createRef<SheetHandle>();
+
 function renderSheet(categories = CATEGORIES) {
   const onSelect = jest.fn();
-  render(<ServiceCategorySheet categories={categories} value={2} onSelect={onSelect} />);
+  render(
+    <ServiceCategorySheet ref={handle} categories={categories} value={2} onSelect={onSelect} />,
+  );
+  act(() => handle.current?.present());
   return onSelect;
 }
 
@@ -41,11 +48,8 @@ describe('ServiceCategorySheet', () => {
   });
 
   it.each([
-    ['being dismissed', () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss()],
-    [
-      'reaching its closed position',
-      () => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(-1),
-    ],
+    ['being pulled down', () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss()],
+    ['its handle', () => handle.current?.dismiss()],
     [
       'its clear button',
       () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })),

@@ -1,12 +1,11 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetModal, BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/core/theme';
-import { Text } from '@/core/ui';
-import { SheetBackdrop, type SheetHandle } from '@/core/ui/SheetBackdrop';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categoryQuery';
@@ -24,14 +23,8 @@ const SNAP_POINTS = ['72%', '92%'];
 /** The service's category, searched by name, the frequently needed ones first. */
 export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheetProps>(
   function ServiceCategorySheet({ categories, value, onSelect }, ref) {
-    const modal = useRef<BottomSheetModal>(null);
     const insets = useSafeAreaInsets();
     const [query, setQuery] = useState('');
-
-    useImperativeHandle(ref, () => ({
-      open: () => modal.current?.present(),
-      close: () => modal.current?.dismiss(),
-    }));
 
     const sections = useMemo(() => categorySections(categories, query), [categories, query]);
     const emptyText =
@@ -42,57 +35,45 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
           : null;
 
     return (
-      <BottomSheetModal
-        ref={modal}
+      <Sheet
+        ref={ref}
+        title="Category"
+        subtitle="Frequently needed services appear first"
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
+        background="drawer"
         // Each opening starts with an empty search, however the last one closed.
         onDismiss={() => setQuery('')}
-        onChange={(index: number) => {
-          if (index === -1) setQuery('');
-        }}
-        backgroundStyle={styles.background}
       >
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            Category
-          </Text>
-          <Text style={styles.subtitle}>Frequently needed services appear first</Text>
-          <View style={styles.searchRow}>
-            <Ionicons name="search-outline" size={18} color={colors.text.placeholder} />
-            <SheetTextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Search categories"
-              placeholderTextColor={colors.text.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              accessibilityLabel="Search categories"
-              style={styles.searchInput}
-            />
-            {query !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                hitSlop={10}
-                onPress={() => setQuery('')}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.text.muted} />
-              </Pressable>
-            ) : null}
-          </View>
+        <View style={styles.searchRow}>
+          <Ionicons name="search-outline" size={18} color={colors.text.placeholder} />
+          <SheetTextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search categories"
+            placeholderTextColor={colors.text.placeholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            accessibilityLabel="Search categories"
+            style={styles.searchInput}
+          />
+          {query !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={10}
+              onPress={() => setQuery('')}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.text.muted} />
+            </Pressable>
+          ) : null}
         </View>
         <BottomSheetSectionList
           sections={sections}
           keyExtractor={(item: ServiceCategory) => String(item.id)}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={[styles.list, { paddingBottom: Math.max(insets.bottom, 24) }]}
+          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 24) }}
           ListHeaderComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
           renderSectionHeader={({ section }) =>
             section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null
@@ -118,18 +99,14 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
             );
           }}
         />
-      </BottomSheetModal>
+      </Sheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface.drawer },
-  header: { paddingHorizontal: 20, paddingBottom: 8, gap: 6 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text.primary },
-  subtitle: { fontSize: 13, color: colors.text.secondary },
   searchRow: {
-    marginTop: 8,
+    marginBottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -142,7 +119,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
   empty: { marginTop: 16, textAlign: 'center', fontSize: 14, color: colors.text.muted },
-  list: { paddingHorizontal: 20 },
   sectionTitle: {
     marginTop: 14,
     marginBottom: 8,

@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
+import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
@@ -29,8 +30,6 @@ import { ServiceOwnerNotice } from './ServiceOwnerNotice';
 import { ServicePhotoCarousel } from './ServicePhotoCarousel';
 import { useServiceDetails } from './useServiceDetails';
 
-const HEADER_BUTTON = 32;
-
 /** One service for anybody: contact its provider, or (for its owner) edit, renew, resubmit. */
 export function ServiceDetailsScreen({
   navigation,
@@ -42,9 +41,9 @@ export function ServiceDetailsScreen({
   const { openLoginSheet } = useAuthSheet();
   const showActionSheet = useShowActionSheet();
   const { service, isLoading, errorMessage, refresh } = useServiceDetails(serviceId);
-  const [renewing, setRenewing] = useState(false);
-  // A second press can arrive before React has drawn the first one's state.
-  const renewingRef = useRef(false);
+  // One renewal at a time, from the button and the menu alike.
+  const renewal = useBusyGuard();
+  const renew = useMutation({ mutationFn: renewService });
 
   const roles = serviceRoles(service);
   const copy = moderationCopy(roles.moderationState);
@@ -55,19 +54,17 @@ export function ServiceDetailsScreen({
   };
 
   const handleRenew = async () => {
-    if (!service || renewingRef.current) return;
-    renewingRef.current = true;
-    setRenewing(true);
-    try {
-      await renewService(service.uuid);
+    if (!service) return;
+    await renewal.run(async () => {
+      try {
+        await renew.mutateAsync(service.uuid);
+      } catch (error) {
+        showRenewFailed(error, () => navigation.navigate('AddMoney'));
+        return;
+      }
       void refresh();
       showAlert('Listing renewed', RENEWED_MESSAGE);
-    } catch (error) {
-      showRenewFailed(error, () => navigation.navigate('AddMoney'));
-    } finally {
-      renewingRef.current = false;
-      setRenewing(false);
-    }
+    });
   };
 
   const openOwnerMenu = () => {
@@ -172,7 +169,7 @@ export function ServiceDetailsScreen({
         ) : roles.live ? (
           <ServiceOwnerNotice
             daysLeft={roles.daysLeft}
-            renewing={renewing}
+            renewing={renewal.busy}
             onRenew={() => void handleRenew()}
           />
         ) : null}
@@ -182,38 +179,23 @@ export function ServiceDetailsScreen({
 
   return (
     <View style={styles.screen} testID="service-details-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + 4 }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.headerButton}
-        >
-          <Ionicons name="chevron-back" size={20} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
-          Service details
-        </Text>
-        {service !== null && !isLoading && roles.ownerMenu ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Service options"
-            hitSlop={12}
-            onPress={openOwnerMenu}
-            style={styles.headerButton}
-          >
-            <Ionicons name="ellipsis-horizontal" size={20} color={colors.brand.headerEllipsis} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerButton} />
-        )}
-      </LinearGradient>
+      <ScreenHeader
+        title="Service details"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          service !== null && !isLoading && roles.ownerMenu ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Service options"
+              hitSlop={12}
+              onPress={openOwnerMenu}
+              style={styles.optionsButton}
+            >
+              <Ionicons name="ellipsis-horizontal" size={20} color={colors.brand.headerEllipsis} />
+            </Pressable>
+          ) : null
+        }
+      />
       {body}
     </View>
   );
@@ -221,25 +203,7 @@ export function ServiceDetailsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-  },
-  headerButton: {
-    width: HEADER_BUTTON,
-    height: HEADER_BUTTON,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.text.inverse,
-  },
+  optionsButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 20, gap: 20 },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { fontSize: 15, textAlign: 'center', color: colors.text.secondary },

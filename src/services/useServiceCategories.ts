@@ -1,33 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
+import { useUserQueryKey } from '@/core/query';
 import { showAlert } from '@/platform/alert';
 
 import { fetchServiceCategories } from './api';
 import type { ServiceCategory } from './serviceModel';
 
+const NO_CATEGORIES: ServiceCategory[] = [];
+
 /** The category list, loaded once each time a form opens; a failure is said once, in an alert. */
 export function useServiceCategories() {
-  const [categories, setCategories] = useState<ServiceCategory[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-
+  const query = useQuery({
+    queryKey: useUserQueryKey(['service-categories']),
+    queryFn: fetchServiceCategories,
+    // Each form asks again when it opens; a list shown meanwhile is the last one read.
+    refetchOnMount: 'always',
+  });
+  const failed = query.isError;
   useEffect(() => {
-    let alive = true;
-    fetchServiceCategories()
-      .then(
-        (list) => {
-          if (alive) setCategories(list);
-        },
-        () => {
-          if (alive) showAlert('Categories', 'Could not load categories. Pull to retry later.');
-        },
-      )
-      .finally(() => {
-        if (alive) setIsLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  return { categories, isLoading };
+    if (failed) showAlert('Categories', 'Could not load categories. Pull to retry later.');
+  }, [failed]);
+  return {
+    categories: query.data ?? NO_CATEGORIES,
+    isLoading: query.isPending && query.isFetching,
+  };
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { userFacingErrorMessage } from '@/core/api';
-import { useAuth } from '@/core/auth';
+import { useUserQueryKey } from '@/core/query';
 
 import { fetchServiceDetails } from './api';
-import { subscribeServiceSaved } from './serviceChanges';
 import type { ServiceDetail } from './serviceModel';
 
 export const SERVICE_LOAD_FAILED = 'Could not load this service.';
@@ -18,67 +18,43 @@ export type ServiceDetailsState = {
   refresh: () => Promise<void>;
 };
 
-type Outcome = { key: string; service: ServiceDetail | null; errorMessage: string | null };
+/** The cache key of one service, under the signed-in user (the server's flags depend on who asks). */
+export function useServiceQueryKey(serviceId: string) {
+  return useUserQueryKey(['service', serviceId]);
+}
 
-async function load(serviceId: string, key: string): Promise<Outcome> {
-  try {
-    return { key, service: await fetchServiceDetails(serviceId), errorMessage: null };
-  } catch (error) {
-    return { key, service: null, errorMessage: userFacingErrorMessage(error, SERVICE_LOAD_FAILED) };
-  }
+/** Loads a service again wherever it is shown, after it was saved elsewhere. */
+export function useReloadService() {
+  const client = useQueryClient();
+  const scope = useUserQueryKey([])[0];
+  return useCallback(
+    (serviceId: string) => client.invalidateQueries({ queryKey: [scope, 'service', serviceId] }),
+    [client, scope],
+  );
 }
 
 /**
  * One service's details, loaded when the screen mounts, when its id changes, when the user signs
- * in or out (the server's flags depend on who asks), and after the service was saved elsewhere.
- * Not on focus. An empty id is a service that does not exist: nothing is asked.
+ * in or out, and after the service was saved elsewhere; not on focus. An empty id is a service
+ * that does not exist: nothing is asked.
  */
 export function useServiceDetails(serviceId: string): ServiceDetailsState {
-  const viewer = useAuth().user?.uuid ?? '';
-  const key = `${viewer}|${serviceId}`;
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [reloads, setReloads] = useState(0);
-  // A late reply for another service or another viewer must not replace what is shown.
-  const currentKey = useRef(key);
-  useLayoutEffect(() => {
-    currentKey.current = key;
-  }, [key]);
-
-  useEffect(() => {
-    if (serviceId === '') return;
-    let alive = true;
-    void load(serviceId, key).then((next) => {
-      if (alive) setOutcome(next);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [serviceId, key]);
-
+  const queryKey = useServiceQueryKey(serviceId);
+  const query = useQuery({
+    queryKey,
+    queryFn: () => fetchServiceDetails(serviceId),
+    enabled: serviceId !== '',
+  });
+  const { refetch } = query;
   const refresh = useCallback(async () => {
-    if (serviceId === '') return;
-    setReloads((count) => count + 1);
-    try {
-      const next = await load(serviceId, key);
-      if (currentKey.current === key) setOutcome(next);
-    } finally {
-      setReloads((count) => count - 1);
-    }
-  }, [serviceId, key]);
+    if (serviceId !== '') await refetch();
+  }, [refetch, serviceId]);
 
-  useEffect(
-    () =>
-      subscribeServiceSaved((savedId) => {
-        if (savedId === serviceId) void refresh();
-      }),
-    [refresh, serviceId],
-  );
-
-  const current = outcome?.key === key ? outcome : null;
+  const failed = query.isError && !query.isFetching;
   return {
-    service: current?.service ?? null,
-    isLoading: serviceId !== '' && (current === null || reloads > 0),
-    errorMessage: current?.errorMessage ?? null,
+    service: failed ? null : (query.data ?? null),
+    isLoading: query.isFetching,
+    errorMessage: failed ? userFacingErrorMessage(query.error, SERVICE_LOAD_FAILED) : null,
     refresh,
   };
 }

@@ -12,6 +12,8 @@ import { Text } from './Text';
 
 export type ScreenHeaderProps = {
   title: string;
+  /** A short line under the title. */
+  subtitle?: string;
   /** Where the back button goes; back in the stack (or home when there is none) unless given. */
   onBack?: () => void;
   backLabel?: string;
@@ -25,6 +27,7 @@ const BUTTON = rs(40, 36, 44);
 /** The brand-gradient header of a pushed screen: back, the title, an optional action. */
 export function ScreenHeader({
   title,
+  subtitle,
   onBack,
   backLabel = 'Go back',
   right,
@@ -49,9 +52,20 @@ export function ScreenHeader({
       >
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {subtitle ? (
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      ) : (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
     </LinearGradient>
@@ -73,5 +87,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text.inverse,
   },
+  titles: { flex: 1, alignItems: 'center' },
+  subtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   right: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
 });
