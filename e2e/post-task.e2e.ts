@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ASHA, ROHAN, expect, test } from './fixtures';
+import { largePng } from './photoHelpers';
 
 type TaskUpload = {
   method: string;
@@ -17,47 +18,12 @@ type TaskUpload = {
   taskUuid?: string;
 };
 
-const MARGAO_REPLY = {
-  status: 'OK',
-  results: [
-    {
-      formatted_address: 'Margao, Goa, India',
-      address_components: [
-        { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
-        { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
-        { long_name: 'India', short_name: 'IN', types: ['country'] },
-      ],
-    },
-  ],
-};
-
-// The phone's position comes from the browser; the area around it from the maps host, answered here.
+// The phone's position comes from the browser; the area around it from the stand-in's maps
+// services, whose gazetteer puts it in Margao.
 test.use({
   geolocation: { latitude: 15.28349, longitude: 73.99251 },
   permissions: ['geolocation'],
 });
-
-async function answerMaps(page: Page) {
-  await page.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({ json: MARGAO_REPLY }),
-  );
-}
-
-/** A photo as a phone might hold it: a large PNG, drawn by the browser itself. */
-async function largePng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2000;
-    canvas.height = 1500;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2e7d32';
-    context.fillRect(0, 0, 2000, 1500);
-    context.fillStyle = '#ffeb3b';
-    context.fillRect(400, 300, 800, 600);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function openPostTask(page: Page) {
   await page.goto('/');
@@ -114,7 +80,6 @@ test.describe('posting a task', () => {
     api,
   }) => {
     const session = await api.signInBeforeLoad(ASHA);
-    await answerMaps(page);
     await openPostTask(page);
     const day = await fillTask(page);
 
@@ -179,7 +144,6 @@ test.describe('posting a task', () => {
     api,
   }) => {
     await api.signInBeforeLoad(ROHAN);
-    await answerMaps(page);
     await openPostTask(page);
     await fillTask(page);
     await page.getByRole('button', { name: 'Post task (20 credits)' }).click();

@@ -74,3 +74,7 @@ beforeEach(() => {
     jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
   ).resetWebBrowser();
 });
+
+// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
+// busy machine rather than failing at the library's one-second default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -10,6 +10,7 @@ import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home/HomeScreen';
 import { NATIVE_DRIVER } from '@/platform/animation';
+import { ProfileScreen } from '@/profile';
 
 import {
   AssignmentsTabIcon,
@@ -37,6 +38,7 @@ export type TabScreens = {
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
+  Profile: ProfileScreen,
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */

@@ -1,6 +1,11 @@
 import { installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { HttpError, NETWORK_ERROR_MESSAGE, userFacingErrorMessage } from '@/core/api';
+import {
+  HttpError,
+  InvalidPathSegmentError,
+  NETWORK_ERROR_MESSAGE,
+  userFacingErrorMessage,
+} from '@/core/api';
 
 import {
   ServiceCreatedWithoutIdError,
@@ -100,7 +105,8 @@ describe('fetchServiceDetails', () => {
   });
 
   it.each(['', '.', '..'])('sends nothing for the id %p', async (id) => {
-    await expect(fetchServiceDetails(id)).rejects.toThrow('Service not found');
+    await expect(fetchServiceDetails(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    await expect(renewService(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
     expect(server.requests).toHaveLength(0);
   });
 

@@ -4,6 +4,7 @@ import {
   httpPost,
   httpPostFormData,
   httpPutFormData,
+  pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
 import { track } from '@/core/telemetry';
@@ -55,15 +56,9 @@ function isRefusal(reply: Reply): boolean {
   return reply.status !== undefined && reply.status !== null && reply.status !== 'success';
 }
 
-/**
- * An identifier as one path segment. It may come from a route or a push, so it is encoded, and
- * "." or "..", which a URL would resolve to another path, are refused.
- */
-export function servicePath(prefix: string, serviceId: string): string {
-  if (serviceId === '' || serviceId === '.' || serviceId === '..') {
-    throw new Error('Service not found');
-  }
-  return `${prefix}/${encodeURIComponent(serviceId)}`;
+/** An identifier from a route or a push, kept to one path segment of `prefix`. */
+function servicePath(prefix: string, serviceId: string): string {
+  return `${prefix}/${pathSegment(serviceId)}`;
 }
 
 export async function fetchServiceDetails(serviceId: string): Promise<ServiceDetail> {

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as maps } from './maps';
+import { register as profile } from './profile';
 import { register as services } from './services';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
@@ -17,5 +19,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  maps,
+  profile,
   services,
 ];
