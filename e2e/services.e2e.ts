@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ASHA, expect, test } from './fixtures';
+import { drawnPhoto, largePng } from './photoHelpers';
 
 type ServiceUpload = {
   method: string;
@@ -10,56 +11,23 @@ type ServiceUpload = {
   serviceUuid?: string;
 };
 
-const MARGAO_REPLY = {
-  status: 'OK',
-  results: [
-    {
-      formatted_address: 'Margao, Goa, India',
-      address_components: [
-        { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
-        { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
-        { long_name: 'India', short_name: 'IN', types: ['country'] },
-      ],
-    },
-  ],
-};
-
 // Asha's live tuition listing in the demo data, three days before it ends.
 const TUITION = 'English and Konkani tuition';
 const TUITION_UUID = 'cccccccc-0000-4000-a000-000000000016';
 // Meera's live plumbing service, the first of the demo feed.
 const PLUMBING_UUID = 'cccccccc-0000-4000-a000-000000000001';
 
-// The phone's position comes from the browser; the area around it from the maps host, answered here.
+// The phone's position comes from the browser; the area around it from the stand-in's maps.
 test.use({
   geolocation: { latitude: 15.28349, longitude: 73.99251 },
   permissions: ['geolocation'],
 });
 
-/** A photo as a phone might hold it: one colour, drawn by the browser itself. */
-async function photo(page: Page, colour: string, type = 'image/png'): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([fill, format]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1600;
-      canvas.height = 1600;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = fill;
-      context.fillRect(0, 0, 1600, 1600);
-      return canvas.toDataURL(format);
-    },
-    [colour, type],
-  );
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
 /** Presses a photo control and hands the file chooser a picture. */
-async function addPhoto(page: Page, control: string, name: string, colour: string) {
+async function addPhoto(page: Page, control: string, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: control, exact: true }).first().click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/png', buffer: await photo(page, colour) });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await largePng(page) });
 }
 
 async function uploads(page: Page): Promise<ServiceUpload[]> {
@@ -95,9 +63,6 @@ test.describe('services', () => {
     api,
   }) => {
     const session = await api.signInBeforeLoad(ASHA);
-    await page.route('https://maps.googleapis.com/**', (route) =>
-      route.fulfill({ json: MARGAO_REPLY }),
-    );
     await page.goto('/');
     await page.getByRole('button', { name: 'Open post choices' }).click();
     await page.getByRole('button', { name: 'Post a service' }).click();
@@ -116,9 +81,9 @@ test.describe('services', () => {
     await price.fill('1,500');
     await expect(price).toHaveValue('1500');
 
-    await addPhoto(page, 'Add photos', 'floor.png', '#8d6e63');
+    await addPhoto(page, 'Add photos', 'floor.png');
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(1);
-    await addPhoto(page, 'Add photo', 'wall.png', '#1e88e5');
+    await addPhoto(page, 'Add photo', 'wall.png');
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Submit for review (100 credits held)' }).click();
@@ -156,7 +121,7 @@ test.describe('services', () => {
   }) => {
     const session = await api.signInBeforeLoad(ASHA);
     await page.goto('/');
-    const jpeg = (colour: string) => photo(page, colour, 'image/jpeg');
+    const jpeg = () => drawnPhoto(page, { width: 800, height: 800, type: 'image/jpeg' });
     // A service of Asha's with two photos, posted straight to the stand-in.
     const created = await page.request.post('/api/service/add-service', {
       headers: { Authorization: `Bearer ${session.access_token}` },
@@ -172,7 +137,7 @@ test.describe('services', () => {
         images: {
           name: 'a.jpg',
           mimeType: 'image/jpeg',
-          buffer: await jpeg('#fdd835'),
+          buffer: await jpeg(),
         },
       },
     });
@@ -194,7 +159,7 @@ test.describe('services', () => {
         images: {
           name: 'b.jpg',
           mimeType: 'image/jpeg',
-          buffer: await jpeg('#e53935'),
+          buffer: await jpeg(),
         },
       },
     });
@@ -218,7 +183,7 @@ test.describe('services', () => {
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
     await page.getByRole('button', { name: 'Remove photo' }).first().click();
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(1);
-    await addPhoto(page, 'Add photo', 'plants.png', '#43a047');
+    await addPhoto(page, 'Add photo', 'plants.png');
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
     await confirmResubmit(page);
 
