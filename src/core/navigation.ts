@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type ParamListBase,
@@ -71,4 +72,35 @@ export function safeGoBack(navigation: GoBackNavigation): void {
   } else {
     navigation.dispatch(CommonActions.navigate(MAIN_TABS));
   }
+}
+
+/** The parts of a form's navigation that `returnToDetails` needs. */
+export type ReturnNavigation = {
+  getState(): { routes: readonly { name: string; params?: object }[]; index: number };
+  dispatch(action: NavigationAction): void;
+};
+
+/**
+ * After a listing's form has saved it: back to the listing's details when they lie below the
+ * form, so that going back from them does not land on the stale form; with no such details below,
+ * they take the form's place. `idKey` names the details route's identifier parameter.
+ */
+export function returnToDetails(
+  navigation: ReturnNavigation,
+  route: string,
+  idKey: string,
+  id: string,
+): void {
+  const { routes, index } = navigation.getState();
+  const below = routes
+    .slice(0, index)
+    .reverse()
+    .find((candidate) => candidate.name === route);
+  const belowId = (below?.params as Record<string, unknown> | undefined)?.[idKey];
+  const params = { [idKey]: id };
+  navigation.dispatch(
+    below && belowId === id
+      ? StackActions.popTo(route, params)
+      : StackActions.replace(route, params),
+  );
 }

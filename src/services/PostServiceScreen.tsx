@@ -9,13 +9,13 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
-import { safeGoBack } from '@/core/navigation';
+import { returnToDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors } from '@/core/theme';
 import { ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
 import { LabeledField, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection } from '@/tasks/LocationSection';
+import { LocationSection, showNotEnoughCredits } from '@/tasks';
 
 import { ServiceCreatedWithoutIdError, createService, updateService } from './api';
 import { PricingTypeChips } from './PricingTypeChips';
@@ -85,19 +85,6 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     setForm((previous) => ({ ...previous, ...changes }));
   }, []);
 
-  function leaveAfterSave(id: string) {
-    // Back to the details this edit was opened from, so going back from them does not land on
-    // this form; with no such details below, they take this form's place.
-    const { routes, index } = navigation.getState();
-    const below = routes
-      .slice(0, index)
-      .reverse()
-      .find((candidate) => candidate.name === 'ServiceDetails');
-    const belowId = (below?.params as { serviceId?: string } | undefined)?.serviceId;
-    if (below && belowId === id) navigation.popTo('ServiceDetails', { serviceId: id });
-    else navigation.replace('ServiceDetails', { serviceId: id });
-  }
-
   function markPosted() {
     // The service exists and its credits are held: nothing on this form may send it again.
     postedRef.current = true;
@@ -114,7 +101,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
           update({ images: createEmptyPostServiceForm().images });
           setImagesToDelete([]);
           void reloadService(serviceId);
-          leaveAfterSave(serviceId);
+          returnToDetails(navigation, 'ServiceDetails', 'serviceId', serviceId);
         } else {
           const newId = await create.mutateAsync(form);
           markPosted();
@@ -138,10 +125,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     }
     const message = userFacingErrorMessage(error, 'Something went wrong.');
     if (!editing && /credit/i.test(message)) {
-      showAlert('Not enough credits', message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-      ]);
+      showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
     } else {
       showAlert(editing ? 'Could not save service' : 'Could not post service', message);
     }

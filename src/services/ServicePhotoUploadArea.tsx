@@ -1,5 +1,5 @@
 import type { UploadImage } from '@/core/optimizeUploadImage';
-import { PhotoUploadArea } from '@/tasks/PhotoUploadArea';
+import { PhotoUploadArea } from '@/tasks';
 
 import { SERVICE_UPLOAD_IMAGE_SLOTS } from './serviceModel';
 

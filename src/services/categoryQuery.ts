@@ -1,18 +1,9 @@
+import { matchesCategorySearch } from '@/tasks';
+
 import type { ServiceCategory } from './serviceModel';
 
 /** Whether a category matches the search: its label or slug holds the query, in any capitals. */
-export function matchesQuery(category: Pick<ServiceCategory, 'label' | 'slug'>, query: string) {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return true;
-  return (
-    String(category.label ?? '')
-      .toLowerCase()
-      .includes(wanted) ||
-    String(category.slug ?? '')
-      .toLowerCase()
-      .includes(wanted)
-  );
-}
+export const matchesQuery = matchesCategorySearch;
 
 export type CategorySection = { key: string; title: string | null; data: ServiceCategory[] };
 
