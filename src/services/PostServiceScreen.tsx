@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -10,8 +9,8 @@ import { userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
 import { returnToDetails, safeGoBack } from '@/core/navigation';
-import { brandGradient, colors } from '@/core/theme';
-import { ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
+import { colors } from '@/core/theme';
+import { GradientButton, ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
 import { LabeledField, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
@@ -161,8 +160,6 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
   }
 
   const loading = edited.isLoading || (editing && categoriesLoading);
-  const busy = submitting.busy;
-  const disabled = busy || posted;
 
   return (
     <View style={styles.screen}>
@@ -275,30 +272,13 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
             {editing ? SERVICE_LISTING_TERMS.edit : SERVICE_LISTING_TERMS.create}
           </Text>
 
-          <Pressable
-            accessibilityRole="button"
+          <GradientButton
+            label={editing ? 'Save & resubmit' : CREATE_SUBMIT_LABEL}
             accessibilityLabel={editing ? 'Save and resubmit' : CREATE_SUBMIT_LABEL}
-            aria-disabled={disabled}
-            aria-busy={busy}
-            disabled={disabled}
+            busy={submitting.busy}
+            disabled={posted}
             onPress={submit}
-            style={[styles.submit, disabled && styles.submitBusy]}
-          >
-            <LinearGradient
-              colors={brandGradient.colors}
-              start={brandGradient.start}
-              end={brandGradient.end}
-              style={styles.submitFill}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.text.inverse} />
-              ) : (
-                <Text style={styles.submitText}>
-                  {editing ? 'Save & resubmit' : CREATE_SUBMIT_LABEL}
-                </Text>
-              )}
-            </LinearGradient>
-          </Pressable>
+          />
         </KeyboardAwareScrollView>
       )}
 
@@ -334,13 +314,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 0 },
   priceInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
   terms: { fontSize: 12, lineHeight: 18, color: colors.text.secondary },
-  submit: { borderRadius: 14, overflow: 'hidden' },
-  submitBusy: { opacity: 0.7 },
-  submitFill: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  submitText: {
-    fontSize: 15,
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
 });

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
@@ -9,8 +8,8 @@ import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
-import { brandGradient, colors } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { colors } from '@/core/theme';
+import { GradientButton, ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
@@ -135,30 +134,20 @@ export function ServiceDetailsScreen({
         <ServiceOverviewCard service={service} onPressPoster={openPosterProfile} />
         {roles.canContact ? (
           <View style={styles.contact}>
-            <Pressable
-              accessibilityRole="button"
+            <GradientButton
+              label={isAuthenticated ? 'Contact Provider' : 'Log in to contact'}
               accessibilityLabel={
                 isAuthenticated ? 'Contact provider' : 'Log in to contact provider'
               }
-              onPress={handleContact}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <LinearGradient
-                colors={brandGradient.colors}
-                start={brandGradient.start}
-                end={brandGradient.end}
-                style={styles.contactButton}
-              >
+              icon={
                 <Ionicons
                   name="chatbubble-ellipses-outline"
                   size={18}
                   color={colors.text.inverse}
                 />
-                <Text style={styles.contactLabel}>
-                  {isAuthenticated ? 'Contact Provider' : 'Log in to contact'}
-                </Text>
-              </LinearGradient>
-            </Pressable>
+              }
+              onPress={handleContact}
+            />
             <Text style={styles.contactHeading} accessibilityRole="header">
               Made for your next big idea
             </Text>
@@ -208,17 +197,7 @@ const styles = StyleSheet.create({
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { fontSize: 15, textAlign: 'center', color: colors.text.secondary },
   retryLabel: { fontSize: 15, fontWeight: '700', color: colors.brand.primary },
-  pressed: { opacity: 0.9 },
   contact: { gap: 10 },
-  contactButton: {
-    minHeight: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  contactLabel: { fontSize: 16, fontWeight: '700', color: colors.text.inverse },
   contactHeading: {
     marginTop: 6,
     fontSize: 15,
