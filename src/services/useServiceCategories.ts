@@ -17,7 +17,8 @@ export function useServiceCategories() {
     // Each form asks again when it opens; a list shown meanwhile is the last one read.
     refetchOnMount: 'always',
   });
-  const failed = query.isError;
+  // Only this form's own load counts: an error left from an earlier form is not news.
+  const failed = query.isError && query.isFetchedAfterMount && !query.isFetching;
   useEffect(() => {
     if (failed) showAlert('Categories', 'Could not load categories. Pull to retry later.');
   }, [failed]);
