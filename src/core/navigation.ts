@@ -1,6 +1,5 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type ParamListBase,
@@ -74,33 +73,24 @@ export function safeGoBack(navigation: GoBackNavigation): void {
   }
 }
 
-/** The parts of a form's navigation that `returnToDetails` needs. */
-export type ReturnNavigation = {
-  getState(): { routes: readonly { name: string; params?: object }[]; index: number };
-  dispatch(action: NavigationAction): void;
-};
+/** A stack's routes, as `navigation.getState()` gives them. */
+export type StackRoutes = { routes: readonly { name: string; params?: object }[]; index: number };
 
 /**
- * After a listing's form has saved it: back to the listing's details when they lie below the
- * form, so that going back from them does not land on the stale form; with no such details below,
- * they take the form's place. `idKey` names the details route's identifier parameter.
+ * Whether a form lies on the details it was opened from (the nearest `name` route below it, with
+ * the same `params`). After a saved edit the form goes back to those, so going back from them
+ * never lands on the stale form; otherwise the details take the form's place.
  */
-export function returnToDetails(
-  navigation: ReturnNavigation,
-  route: string,
-  idKey: string,
-  id: string,
-): void {
-  const { routes, index } = navigation.getState();
+export function isAboveDetails(
+  { routes, index }: StackRoutes,
+  name: string,
+  params: Record<string, string>,
+): boolean {
   const below = routes
     .slice(0, index)
     .reverse()
-    .find((candidate) => candidate.name === route);
-  const belowId = (below?.params as Record<string, unknown> | undefined)?.[idKey];
-  const params = { [idKey]: id };
-  navigation.dispatch(
-    below && belowId === id
-      ? StackActions.popTo(route, params)
-      : StackActions.replace(route, params),
-  );
+    .find((route) => route.name === name);
+  if (!below) return false;
+  const shown = (below.params ?? {}) as Record<string, unknown>;
+  return Object.entries(params).every(([key, value]) => shown[key] === value);
 }

@@ -8,7 +8,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
-import { returnToDetails, safeGoBack } from '@/core/navigation';
+import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
 import { LabeledField, SelectRow } from '@/core/ui/form';
@@ -100,7 +100,12 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
           update({ images: createEmptyPostServiceForm().images });
           setImagesToDelete([]);
           void reloadService(serviceId);
-          returnToDetails(navigation, 'ServiceDetails', 'serviceId', serviceId);
+          // Back to the details this edit came from, else they take the form's place.
+          if (isAboveDetails(navigation.getState(), 'ServiceDetails', { serviceId })) {
+            navigation.popTo('ServiceDetails', { serviceId });
+          } else {
+            navigation.replace('ServiceDetails', { serviceId });
+          }
         } else {
           const newId = await create.mutateAsync(form);
           markPosted();

@@ -10,6 +10,11 @@ export type PricingTypeChipsProps = {
 /** The pricing type: one chip always chosen, pressing it again keeps it. */
 export function PricingTypeChips({ value, onChange }: PricingTypeChipsProps) {
   return (
-    <OptionChips options={SERVICE_PRICING_OPTIONS} value={value} onChange={onChange} tone="solid" />
+    <OptionChips
+      options={SERVICE_PRICING_OPTIONS}
+      value={value}
+      onChange={onChange}
+      variant="filled"
+    />
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as jobs } from './jobs';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
 import { register as services } from './services';
@@ -20,6 +21,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   tasks,
   taskDetails,
   maps,
+  jobs,
   profile,
   services,
 ];

@@ -12,7 +12,7 @@ import { Text } from './Text';
 
 export type ScreenHeaderProps = {
   title: string;
-  /** A short line under the title. */
+  /** A line under the title (the posting forms say what they are for). */
   subtitle?: string;
   /** Where the back button goes; back in the stack (or home when there is none) unless given. */
   onBack?: () => void;
@@ -52,7 +52,11 @@ export function ScreenHeader({
       >
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
-      {subtitle ? (
+      {subtitle === undefined ? (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
@@ -61,10 +65,6 @@ export function ScreenHeader({
             {subtitle}
           </Text>
         </View>
-      ) : (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
       )}
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
@@ -87,7 +87,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text.inverse,
   },
-  titles: { flex: 1, alignItems: 'center' },
-  subtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
+  titles: { flex: 1 },
+  subtitle: {
+    marginTop: 2,
+    textAlign: 'center',
+    fontSize: rs(12, 11, 13),
+    color: 'rgba(255,255,255,0.85)',
+  },
   right: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
 });

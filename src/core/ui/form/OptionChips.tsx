@@ -10,13 +10,18 @@ export type OptionChipsProps<T> = {
   options: readonly ChipOption<T>[];
   value: T;
   onChange: (value: T) => void;
-  /** "solid" fills the chosen chip with the brand colour; "soft" (the default) tints it. */
-  tone?: 'soft' | 'solid';
+  /** "filled" paints the chosen chip in the brand colour with white text. */
+  variant?: 'soft' | 'filled';
 };
 
 /** Single-choice chips in a wrapping row; pressing the chosen one again still reports it. */
-export function OptionChips<T>({ options, value, onChange, tone = 'soft' }: OptionChipsProps<T>) {
-  const solid = tone === 'solid';
+export function OptionChips<T>({
+  options,
+  value,
+  onChange,
+  variant = 'soft',
+}: OptionChipsProps<T>) {
+  const filled = variant === 'filled';
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -26,19 +31,20 @@ export function OptionChips<T>({ options, value, onChange, tone = 'soft' }: Opti
             key={`${String(option.value)}-${option.label}`}
             accessibilityRole="button"
             accessibilityLabel={option.label}
+            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[
               styles.chip,
               selected ? styles.chipSelected : styles.chipIdle,
-              selected && solid && styles.chipSolid,
+              selected && filled && styles.chipFilled,
             ]}
           >
             <Text
               style={[
                 styles.label,
                 selected ? styles.labelSelected : styles.labelIdle,
-                selected && solid && styles.labelSolid,
+                selected && filled && styles.labelFilled,
               ]}
             >
               {option.label}
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: colors.brand.primary, backgroundColor: '#F4EEFF' },
   chipIdle: { borderColor: colors.surface.border, backgroundColor: colors.surface.card },
-  chipSolid: { backgroundColor: colors.brand.primary },
+  chipFilled: { backgroundColor: colors.brand.primary },
   label: { fontSize: rs(13, 12, 15) },
   labelSelected: {
     color: colors.brand.primary,
@@ -68,5 +74,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   labelIdle: { color: colors.text.secondary, fontWeight: '500' },
-  labelSolid: { color: colors.text.inverse },
+  labelFilled: { color: colors.text.inverse },
 });
