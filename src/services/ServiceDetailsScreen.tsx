@@ -1,20 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
+import { showOwnerMenu, useListingRenewal, type OwnerMenuEntry } from '@/jobs';
 import { safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
-import { showAlert } from '@/platform/alert';
 
 import { renewService } from './api';
-import { showOwnerMenu, showRenewFailed, type MenuEntry } from './listingActions';
 import {
   RENEWED_MESSAGE,
   RENEW_MENU_LABEL,
@@ -40,9 +37,6 @@ export function ServiceDetailsScreen({
   const { openLoginSheet } = useAuthSheet();
   const showActionSheet = useShowActionSheet();
   const { service, isLoading, errorMessage, refresh } = useServiceDetails(serviceId);
-  // One renewal at a time, from the button and the menu alike.
-  const renewal = useBusyGuard();
-  const renew = useMutation({ mutationFn: renewService });
 
   const roles = serviceRoles(service);
   const copy = moderationCopy(roles.moderationState);
@@ -52,26 +46,20 @@ export function ServiceDetailsScreen({
     if (service) navigation.navigate('PostService', { serviceId: service.uuid });
   };
 
-  const handleRenew = async () => {
-    if (!service) return;
-    await renewal.run(async () => {
-      try {
-        await renew.mutateAsync(service.uuid);
-      } catch (error) {
-        showRenewFailed(error, () => navigation.navigate('AddMoney'));
-        return;
-      }
-      void refresh();
-      showAlert('Listing renewed', RENEWED_MESSAGE);
-    });
-  };
+  // One renewal at a time, from the button and the menu alike.
+  const { renewing, startRenewal } = useListingRenewal({
+    renew: () => renewService(service?.uuid ?? ''),
+    reload: refresh,
+    renewedMessage: RENEWED_MESSAGE,
+    onAddMoney: () => navigation.navigate('AddMoney'),
+  });
 
   const openOwnerMenu = () => {
-    const entries: MenuEntry[] = [
-      { label: roles.live ? 'Edit Service' : 'Edit & resubmit', onPress: editService },
+    const entries: OwnerMenuEntry[] = [
+      { label: roles.live ? 'Edit Service' : 'Edit & resubmit', onSelect: editService },
     ];
     if (roles.renewable)
-      entries.push({ label: RENEW_MENU_LABEL, onPress: () => void handleRenew() });
+      entries.push({ label: RENEW_MENU_LABEL, onSelect: () => void startRenewal() });
     showOwnerMenu(showActionSheet, entries);
   };
 
@@ -158,8 +146,8 @@ export function ServiceDetailsScreen({
         ) : roles.live ? (
           <ServiceOwnerNotice
             daysLeft={roles.daysLeft}
-            renewing={renewal.busy}
-            onRenew={() => void handleRenew()}
+            renewing={renewing}
+            onRenew={() => void startRenewal()}
           />
         ) : null}
       </ScrollView>
