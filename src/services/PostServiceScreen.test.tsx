@@ -4,38 +4,13 @@ import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 import type { Session } from '@/core/api';
-import type { ApproxLocation } from '@/location';
 import { pickSquareImage } from '@/platform/imagePicker';
 
 import { PostServiceScreen } from './PostServiceScreen';
 import { makeServiceDetail } from './serviceDetailFixture';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('@/tasks/LocationSection', () => {
-  const { Pressable } = require('react-native') as typeof import('react-native');
-  const { Text } = require('@/core/ui') as typeof import('@/core/ui');
-  return {
-    LocationSection: ({
-      locationName,
-      onSelect,
-      onClear,
-    }: {
-      locationName: string;
-      onSelect: (area: ApproxLocation) => void;
-      onClear: () => void;
-    }) => (
-      <>
-        <Text>{locationName || 'no area'}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Pick Margao"
-          onPress={() => onSelect({ name: 'Margao, Goa', latitude: 15.283, longitude: 73.992 })}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear area" onPress={onClear} />
-      </>
-    ),
-  };
-});
+jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 const alertMock = jest.requireMock(
   '@/platform/alert',

@@ -10,8 +10,8 @@ import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
-import { GradientButton, ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
-import { LabeledField, SelectRow } from '@/core/ui/form';
+import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui';
+import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 import { LocationSection, showNotEnoughCredits } from '@/tasks';
@@ -184,14 +184,12 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         >
           <LabeledField label="Service name">
-            <TextInput
+            <FormTextInput
               value={form.name}
               onChangeText={(name) => update({ name })}
               placeholder="e.g. Home Tuition, Graphic Design"
-              placeholderTextColor={colors.text.placeholder}
               maxLength={SERVICE_NAME_MAX}
               accessibilityLabel="Service name"
-              style={styles.input}
             />
           </LabeledField>
 
@@ -209,16 +207,13 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
             label="Description"
             helper={`${form.description.length}/${SERVICE_DESCRIPTION_MAX}`}
           >
-            <TextInput
+            <FormTextInput
               value={form.description}
               onChangeText={(description) => update({ description })}
               placeholder="Tell us more about your service..."
-              placeholderTextColor={colors.text.placeholder}
               maxLength={SERVICE_DESCRIPTION_MAX}
               multiline
-              textAlignVertical="top"
               accessibilityLabel="Description"
-              style={[styles.input, styles.multiline]}
             />
           </LabeledField>
 
@@ -246,18 +241,14 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
 
           {form.pricingType !== 'quote' ? (
             <LabeledField label="Price (₹)" helper="per session">
-              <View style={[styles.input, styles.priceRow]}>
-                <RupeeIcon color={colors.text.muted} />
-                <TextInput
-                  value={form.price}
-                  onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
-                  placeholder="500"
-                  placeholderTextColor={colors.text.placeholder}
-                  keyboardType="decimal-pad"
-                  accessibilityLabel="Price (₹)"
-                  style={styles.priceInput}
-                />
-              </View>
+              <RupeeInput
+                icon={<RupeeIcon color={colors.text.muted} />}
+                value={form.price}
+                onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
+                placeholder="500"
+                keyboardType="decimal-pad"
+                accessibilityLabel="Price (₹)"
+              />
             </LabeledField>
           ) : null}
 
@@ -304,19 +295,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, gap: 18 },
-  input: {
-    minHeight: 50,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.surface.border,
-    backgroundColor: colors.surface.card,
-    fontSize: 14,
-    color: colors.text.primary,
-  },
-  multiline: { minHeight: 120 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 0 },
-  priceInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
   terms: { fontSize: 12, lineHeight: 18, color: colors.text.secondary },
 });
