@@ -7,6 +7,7 @@ import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
+import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -44,6 +45,8 @@ export const ROOT_SCREENS: RootScreens = {
   TransactionHistory: TransactionHistoryScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
+  ServiceDetails: ServiceDetailsScreen,
+  PostService: PostServiceScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

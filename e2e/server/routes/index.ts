@@ -5,6 +5,7 @@ import { register as feeds } from './feeds';
 import { register as jobs } from './jobs';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
+import { register as services } from './services';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -24,4 +25,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   maps,
   jobs,
   profile,
+  services,
 ];
