@@ -86,3 +86,7 @@ beforeEach(() => {
     jest.requireMock('@/platform/links') as typeof import('@/platform/__mocks__/links')
   ).resetLinks();
 });
+
+// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
+// busy machine rather than failing at the library's one-second default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
