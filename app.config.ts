@@ -15,7 +15,23 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#4F46E5',
     },
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // The app reads one position at balanced accuracy, for an area rounded to about 100 m:
+    // coarse location serves. Photos come from the system photo picker, which needs no storage
+    // permission.
+    permissions: ['ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    // What libraries would add but the app never uses; blocked so that no library's manifest
+    // can bring them back.
+    blockedPermissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The analytics library's advertising identifiers: the app shows no ads.
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -49,6 +65,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'Mulvex needs your photos to attach them to your listings.',
+        cameraPermission: false,
+        microphonePermission: false,
       },
     ],
     '@react-native-community/datetimepicker',

@@ -1,17 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { ASHA, expect, test, type StandIn } from './fixtures';
-import { standInMaps, type StandInPlace } from './homeHelpers';
 
 const MARGAO = { lat: 15.283, lng: 73.992 };
-const PANAJI: StandInPlace = {
-  placeId: 'place-panaji',
-  description: 'Panaji, Goa, India',
-  locality: 'Panaji',
-  state: 'Goa',
-  lat: 15.4909,
-  lng: 73.8278,
-};
 
 type Query = Record<string, string | number>;
 
@@ -142,7 +133,6 @@ test.describe('Feeds', () => {
   });
 
   test('an area picked by search reloads the feeds around it', async ({ page, api }) => {
-    const searched = await standInMaps(page, [PANAJI]);
     await page.goto('/');
     await expect(page.getByTestId('home-tasks').getByTestId('task-card')).toHaveCount(2);
     await api.clearRequests();
@@ -155,7 +145,9 @@ test.describe('Feeds', () => {
     await expect(
       page.getByRole('button', { name: 'Change location, currently Panaji, Goa' }),
     ).toBeVisible();
-    expect(searched).toContain('Pan');
+    // Answered by the stand-in's maps services, from its gazetteer of Goa.
+    const searched = await api.requests('/maps/api/place/autocomplete/json', 'GET');
+    expect(searched.map((entry) => entry.query.input)).toContain('Pan');
     const panaji = { lat: 15.491, lng: 73.828 };
     for (const path of ['/task/tasks', '/job/jobs', '/service/services']) {
       await expect

@@ -17,31 +17,12 @@ type TaskUpload = {
   taskUuid?: string;
 };
 
-const MARGAO_REPLY = {
-  status: 'OK',
-  results: [
-    {
-      formatted_address: 'Margao, Goa, India',
-      address_components: [
-        { long_name: 'Margao', short_name: 'Margao', types: ['locality'] },
-        { long_name: 'Goa', short_name: 'GA', types: ['administrative_area_level_1'] },
-        { long_name: 'India', short_name: 'IN', types: ['country'] },
-      ],
-    },
-  ],
-};
-
-// The phone's position comes from the browser; the area around it from the maps host, answered here.
+// The phone's position comes from the browser; the area around it from the stand-in's maps
+// services, whose gazetteer puts it in Margao.
 test.use({
   geolocation: { latitude: 15.28349, longitude: 73.99251 },
   permissions: ['geolocation'],
 });
-
-async function answerMaps(page: Page) {
-  await page.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({ json: MARGAO_REPLY }),
-  );
-}
 
 /** A photo as a phone might hold it: a large PNG, drawn by the browser itself. */
 async function largePng(page: Page): Promise<Buffer> {
@@ -114,7 +95,6 @@ test.describe('posting a task', () => {
     api,
   }) => {
     const session = await api.signInBeforeLoad(ASHA);
-    await answerMaps(page);
     await openPostTask(page);
     const day = await fillTask(page);
 
@@ -179,7 +159,6 @@ test.describe('posting a task', () => {
     api,
   }) => {
     await api.signInBeforeLoad(ROHAN);
-    await answerMaps(page);
     await openPostTask(page);
     await fillTask(page);
     await page.getByRole('button', { name: 'Post task (20 credits)' }).click();

@@ -1,14 +1,18 @@
 #!/usr/bin/env bash
 # Builds one platform's bundle: android (Hermes bytecode) into dist-android, web into dist-web.
-# The browser build talks to the stand-in API on its own origin.
+# The browser build talks to the stand-in API on its own origin, maps services included; an
+# Android build needs an https API base (EXPO_PUBLIC_API_BASE_URL) and stops without one.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 platform="$1"
 if [ "$platform" = "web" ]; then
   export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
   export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-https://mulvex.in}"
-  # A placeholder, so the maps requests go out and browser tests can answer them with page.route.
+  export EXPO_PUBLIC_MAPS_BASE_URL="${EXPO_PUBLIC_MAPS_BASE_URL:-/api}"
+  # The stand-in answers the maps requests for any key but a missing one.
   export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY:-stand-in-maps-key}"
+else
+  npx tsx scripts/check-api-base.ts
 fi
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" --clear >"/tmp/mulvex-export-$platform.log" 2>&1 || {
   cat "/tmp/mulvex-export-$platform.log"

@@ -19,7 +19,8 @@ echo "== Unit tests"
 TZ=Asia/Kolkata npx jest --ci
 
 echo "== Android bundle"
-bash scripts/export.sh android
+# Only a compile check: any https base will do when none is configured.
+EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-https://api.mulvex.in/api}" bash scripts/export.sh android
 echo "== Web bundle"
 bash scripts/export.sh web
 

@@ -4,7 +4,8 @@ import { alertMock, secureStoreMock, telemetryServiceMock } from '../../jest/ada
 import { installFetchMock } from '../../jest/fetchMock';
 import { renderSignedOut } from '../../jest/renderSignedOut';
 import { AuthSheetProvider } from '@/auth';
-import { httpGet } from '@/core/api';
+import { httpDelete, httpGet } from '@/core/api';
+import { registerBeforeLogout } from '@/core/auth';
 import { Text } from '@/core/ui';
 
 import { SessionExpiryHandler } from './SessionExpiryHandler';
@@ -81,6 +82,29 @@ describe('SessionExpiryHandler', () => {
 
     await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledTimes(1));
     expect(auth.current.isAuthenticated).toBe(true);
+  });
+
+  it("a user's own log-out with an expired token raises no expiry, and a later one still does", async () => {
+    // As the push token's removal does: it goes out with the stored, already expired token.
+    server.on('DELETE', '/users/fcm-token', { status: 401, body: { msg: 'Token has expired' } });
+    const remove = registerBeforeLogout(() =>
+      httpDelete('/users/fcm-token', { fcm_token: 'fcm-1' }).catch(() => undefined),
+    );
+    try {
+      const { auth } = await renderSignedIn();
+      await act(() => auth.current.logout());
+      expect(server.requests.map((request) => request.method)).toEqual(['DELETE']);
+      expect(auth.current.isAuthenticated).toBe(false);
+
+      await act(() => auth.current.setSession(SESSION));
+      await act(rejectThree);
+      await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledTimes(1));
+      expect(
+        telemetry.logEvent.mock.calls.filter(([name]) => name === 'session_expired'),
+      ).toHaveLength(1);
+    } finally {
+      remove();
+    }
   });
 
   it('stops listening once unmounted', async () => {

@@ -5,7 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
+import { AuthProvider, useAuth } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
+import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 
 import {
@@ -16,6 +18,8 @@ import {
 
 const alerts = jest.requireMock('@/platform/alert') as typeof import('@/platform/__mocks__/alert');
 const server = installFetchMock();
+const store = secureStoreMock();
+const telemetry = telemetryServiceMock();
 
 const SEND = '/whatsapp/send-otp';
 const VERIFY = '/whatsapp/verify-otp';
@@ -33,14 +37,16 @@ const COMPLETE: VerifiableProfile = {
 
 const Stack = createNativeStackNavigator();
 
-type HarnessProps = { profile: VerifiableProfile; onVerified?: () => void };
+type HarnessProps = { profile: VerifiableProfile; onVerified?: () => void | Promise<unknown> };
 
 function Harness({ profile, onVerified }: HarnessProps) {
   const { openVerifySheet, resumeVerification, closeVerifySheet } = useVerifyWhatsApp();
+  const { logout } = useAuth();
   const buttons: [string, () => void][] = [
     ['Get verified', () => openVerifySheet(profile, onVerified ? { onVerified } : undefined)],
     ['Resume', () => resumeVerification(profile)],
     ['Close sheet', closeVerifySheet],
+    ['Log out', () => void logout()],
   ];
   return (
     <View>
@@ -58,18 +64,21 @@ function Harness({ profile, onVerified }: HarnessProps) {
 
 function tree(props: HarnessProps) {
   return (
-    <VerifyWhatsAppProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Harness">{() => <Harness {...props} />}</Stack.Screen>
-          <Stack.Screen name="UpdateProfile" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </VerifyWhatsAppProvider>
+    <AuthProvider>
+      <VerifyWhatsAppProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Harness">{() => <Harness {...props} />}</Stack.Screen>
+            <Stack.Screen name="UpdateProfile" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </VerifyWhatsAppProvider>
+    </AuthProvider>
   );
 }
 
 function renderHarness(props: HarnessProps) {
+  store.seedSecureStore('mulvex_session', JSON.stringify({ access_token: 't-7', uuid: 'user-7' }));
   const view = render(tree(props));
   return { rerenderWith: (next: HarnessProps) => view.rerender(tree(next)) };
 }
@@ -270,6 +279,43 @@ describe('VerifyWhatsAppProvider', () => {
       expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
     });
 
+    it('keeps the digits of a pasted code, then the first six', async () => {
+      renderHarness({ profile: COMPLETE });
+      await openSheet();
+      await sendCode();
+      fireEvent.changeText(screen.getByLabelText('6-digit code'), '123 456');
+      expect(screen.getByLabelText('6-digit code').props.value).toBe('123456');
+      fireEvent.changeText(screen.getByLabelText('6-digit code'), 'Code: 654-3219');
+      expect(screen.getByLabelText('6-digit code').props.value).toBe('654321');
+      await verifyCode('123 456');
+      expect(server.requestsTo('POST', VERIFY).map((r) => r.json)).toEqual([
+        { phone_number: '919876543210', otp: '123456' },
+      ]);
+    });
+
+    it.each<[string, () => void | Promise<unknown>]>([
+      [
+        'throws',
+        () => {
+          throw new Error('reload failed');
+        },
+      ],
+      ['rejects', () => Promise.reject(new Error('reload failed'))],
+    ])('an onVerified that %s is reported, and the number stays verified', async (_label, fn) => {
+      renderHarness({ profile: COMPLETE, onVerified: fn });
+      await openSheet();
+      await sendCode();
+      await verifyCode();
+      await waitFor(() =>
+        expect(telemetry.recordError).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'reload failed' }),
+          'whatsapp_verified',
+        ),
+      );
+      expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Failed to verify OTP')).not.toBeOnTheScreen();
+    });
+
     it.each<[string, MockReply, string]>([
       [
         'a refusal with a success status',
@@ -304,6 +350,23 @@ describe('VerifyWhatsAppProvider', () => {
       expect(screen.getByLabelText('WhatsApp number').props.value).toBe('+91 98765 43210');
       expect(screen.queryByText('Enter the 6-digit code from WhatsApp.')).not.toBeOnTheScreen();
     });
+  });
+
+  it("closes at log-out, and the old session's callback never runs", async () => {
+    const onVerified = jest.fn();
+    renderHarness({ profile: COMPLETE, onVerified });
+    await openSheet();
+    await sendCode();
+
+    press('Log out');
+    await waitFor(() => expect(screen.queryByText('Enter OTP')).not.toBeOnTheScreen());
+    expect(store.peekSecureStore('mulvex_session')).toBeUndefined();
+
+    press('Resume');
+    await pressAlert('Continue');
+    await sendCode();
+    await verifyCode();
+    expect(onVerified).not.toHaveBeenCalled();
   });
 
   describe('pending callback', () => {

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -12,7 +13,9 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 
+import { useAuth } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
+import { recordError } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { showAlert } from '@/platform/alert';
 
@@ -31,7 +34,7 @@ export type VerifiableProfile = {
 
 export type VerifyWhatsAppOptions = {
   /** Runs once the number is verified; callers reload what they show. */
-  onVerified?: () => void;
+  onVerified?: () => void | Promise<unknown>;
 };
 
 export type VerifyWhatsAppContextValue = {
@@ -74,7 +77,8 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   // One slot: the latest caller's callback. It outlives a detour to the profile editor and a
   // closed sheet; only a verified number empties it. Held in a ref, since it redraws nothing.
-  const pendingOnVerified = useRef<(() => void) | null>(null);
+  const pendingOnVerified = useRef<VerifyWhatsAppOptions['onVerified'] | null>(null);
+  const { isAuthenticated } = useAuth();
 
   const value = useMemo<VerifyWhatsAppContextValue>(() => {
     const presentSheet = () => {
@@ -113,11 +117,29 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const { closeVerifySheet } = value;
+
+  // Signed out (by the user or by an expired session): the sheet was the old session's, and so
+  // was the screen waiting for its callback.
+  useEffect(() => {
+    if (isAuthenticated) return;
+    pendingOnVerified.current = null;
+    closeVerifySheet();
+  }, [isAuthenticated, closeVerifySheet]);
+
   const handleVerified = useCallback(() => {
     const onVerified = pendingOnVerified.current;
     pendingOnVerified.current = null;
     closeVerifySheet();
-    onVerified?.();
+    if (!onVerified) return;
+    // The number is verified whatever the caller's reload does; its failure is reported, and
+    // neither undoes the success nor escapes as an unhandled rejection.
+    try {
+      Promise.resolve(onVerified()).catch((error: unknown) =>
+        recordError(error, 'whatsapp_verified'),
+      );
+    } catch (error) {
+      recordError(error, 'whatsapp_verified');
+    }
   }, [closeVerifySheet]);
 
   return (

@@ -87,6 +87,17 @@ describe('getAppleFirebaseIdToken', () => {
     expect(values.nonce).toBe(createHash('sha256').update(rawNonce).digest('hex'));
   });
 
+  it('signs out of the identity platform once its token has been read', async () => {
+    redirectWith({ id_token: 'apple-jwt' });
+    await expect(getAppleFirebaseIdToken()).resolves.toEqual({
+      firebaseIdToken: 'platform:apple-jwt',
+    });
+    expect(platform.client.signOut).toHaveBeenCalledTimes(1);
+    expect(platform.client.signOut.mock.invocationCallOrder[0]).toBeGreaterThan(
+      platform.client.signInWithAppleIdToken.mock.invocationCallOrder[0]!,
+    );
+  });
+
   it('uses the configured redirect address when there is one', async () => {
     const redirect = jest.replaceProperty(ENV, 'appleRedirectUri', 'https://mulvex.in/apple');
     redirectWith({ id_token: 'apple-jwt' });

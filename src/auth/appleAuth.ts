@@ -4,7 +4,7 @@ import * as crypto from '@/platform/crypto';
 import * as webBrowser from '@/platform/webBrowser';
 
 import { APP_SCHEME, IDENTITY_PLATFORM_SETTINGS } from './authConfig';
-import { FIREBASE_TOKEN_MISSING, identityClient } from './identityClient';
+import { readIdentityToken } from './identityClient';
 import { SocialSignInCancelledError } from './socialErrors';
 
 const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
@@ -61,9 +61,7 @@ export async function exchangeAppleIdTokenForFirebase(
   appleIdToken: string,
   rawNonce: string,
 ): Promise<string> {
-  const token = await identityClient().signInWithAppleIdToken(appleIdToken, rawNonce);
-  if (!token) throw new Error(FIREBASE_TOKEN_MISSING);
-  return token;
+  return readIdentityToken((platform) => platform.signInWithAppleIdToken(appleIdToken, rawNonce));
 }
 
 /** Sign in with Apple in the phone's browser; gives the identity platform's ID token. */

@@ -29,6 +29,29 @@ describe('getGoogleFirebaseIdToken', () => {
     expect(platform.client.signInWithGoogleIdToken).toHaveBeenCalledWith('g-1');
   });
 
+  it.each<[string, () => void, string]>([
+    ['after a token was read', () => undefined, 'platform:g-3'],
+    [
+      'after the platform refused the credential',
+      () => platform.client.signInWithGoogleIdToken.mockRejectedValue(new Error('refused')),
+      'refused',
+    ],
+    [
+      'even when the sign-out itself fails',
+      () => platform.client.signOut.mockRejectedValue(new Error('offline')),
+      'platform:g-3',
+    ],
+  ])('signs out of the identity platform at once %s', async (_label, arrange, outcome) => {
+    google.signIn.mockResolvedValue({ type: 'success', idToken: 'g-3' });
+    arrange();
+    await expect(getGoogleFirebaseIdToken().catch((error: Error) => error.message)).resolves.toBe(
+      outcome,
+    );
+    const signIn = platform.client.signInWithGoogleIdToken.mock.invocationCallOrder;
+    expect(platform.client.signOut.mock.invocationCallOrder).toEqual([expect.any(Number)]);
+    expect(platform.client.signOut.mock.invocationCallOrder[0]).toBeGreaterThan(signIn[0]!);
+  });
+
   it('forgets a remembered account first, so the chooser shows again, even if that fails', async () => {
     const order: string[] = [];
     google.hasPreviousSignIn.mockReturnValue(true);

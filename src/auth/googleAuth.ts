@@ -2,7 +2,7 @@ import { ENV } from '@/core/config';
 import * as googleSignIn from '@/platform/googleSignIn';
 
 import { ANDROID_PACKAGE, ANDROID_SIGNING_SHA1, GOOGLE_IOS_CLIENT_ID } from './authConfig';
-import { FIREBASE_TOKEN_MISSING, identityClient } from './identityClient';
+import { readIdentityToken } from './identityClient';
 import { SocialSignInCancelledError } from './socialErrors';
 
 let googleConfigured = false;
@@ -64,9 +64,8 @@ export async function getGoogleFirebaseIdToken(): Promise<string> {
     const result = await googleSignIn.signIn();
     if (result.type === 'cancelled') throw new SocialSignInCancelledError();
     if (!result.idToken) throw new Error('No Google ID token returned');
-    const token = await identityClient().signInWithGoogleIdToken(result.idToken);
-    if (!token) throw new Error(FIREBASE_TOKEN_MISSING);
-    return token;
+    const googleIdToken = result.idToken;
+    return await readIdentityToken((platform) => platform.signInWithGoogleIdToken(googleIdToken));
   } catch (error) {
     throw mapGoogleFailure(error);
   }

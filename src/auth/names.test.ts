@@ -4,12 +4,12 @@ describe('nameError', () => {
   const ONLY = 'First name can only contain letters, spaces, hyphens, apostrophes and dots.';
 
   it.each([
-    ['a two-letter name wrapped in spaces', '  Al  ', undefined],
-    ['a hyphenated double name with an apostrophe', "Anne-Marie O'Neil", undefined],
-    ['an accented letter', 'José', undefined],
-    ['another script', 'प्रिया', undefined],
-    ['initials with dots', 'A. K.', undefined],
-    ['exactly 50 letters', 'a'.repeat(50), undefined],
+    ['a two-letter name wrapped in spaces', '  Al  ', null],
+    ['a hyphenated double name with an apostrophe', "Anne-Marie O'Neil", null],
+    ['an accented letter', 'José', null],
+    ['another script', 'प्रिया', null],
+    ['initials with dots', 'A. K.', null],
+    ['exactly 50 letters', 'a'.repeat(50), null],
     ['nothing', '', 'First name is required.'],
     ['only spaces', '   ', 'First name is required.'],
     ['an absent value', undefined, 'First name is required.'],

@@ -6,8 +6,8 @@ const FORBIDDEN_CHARACTER = /[0-9_?!@#$%^&*()+=[\]{}<>/\\|~;:,`"]/;
 // Spaces, dots, apostrophes and hyphens join the parts of a name but are not a name alone.
 const ONLY_JOINERS = /^[ .'-]+$/;
 
-/** The message for a name that breaks the person-name rules, or undefined when it is fine. */
-export function nameError(value: string | null | undefined, label: string): string | undefined {
+/** The message for a name that breaks the person-name rules, or null when it is fine. */
+export function nameError(value: string | null | undefined, label: string): string | null {
   const name = (value ?? '').trim();
   if (name === '') return `${label} is required.`;
   if (name.length < NAME_MIN_LENGTH)
@@ -17,7 +17,7 @@ export function nameError(value: string | null | undefined, label: string): stri
   if (FORBIDDEN_CHARACTER.test(name) || ONLY_JOINERS.test(name)) {
     return `${label} can only contain letters, spaces, hyphens, apostrophes and dots.`;
   }
-  return undefined;
+  return null;
 }
 
 /** The profile fields that must be filled before a phone number can be verified, in order. */

@@ -8,26 +8,46 @@ const KEYS = [
   'EXPO_PUBLIC_APPLE_REDIRECT_URI',
   'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_MAPS_BASE_URL',
 ] as const;
+
+type Build = { version?: string; development?: boolean; os?: 'android' | 'web' };
+
+/** Where React Native keeps its development flag. */
+const flags = globalThis as unknown as { __DEV__: boolean };
 
 function loadWith(
   env: Partial<Record<(typeof KEYS)[number], string>>,
-  version?: string,
+  build: string | Build = {},
 ): ConfigModule {
+  const {
+    version,
+    development = true,
+    os = 'android',
+  } = typeof build === 'string' ? { version: build } : build;
   const saved = KEYS.map((key) => [key, process.env[key]] as const);
+  const savedDev = flags.__DEV__;
   for (const key of KEYS) delete process.env[key];
   Object.assign(process.env, env);
+  flags.__DEV__ = development;
   let loaded: ConfigModule | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({
-      __esModule: true,
-      default: { expoConfig: version === undefined ? null : { version } },
-    }));
-    loaded = require('./config') as ConfigModule;
-  });
-  for (const [key, value] of saved) {
-    if (value === undefined) delete process.env[key];
-    else process.env[key] = value;
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: version === undefined ? null : { version } },
+      }));
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      loaded = require('./config') as ConfigModule;
+    });
+  } finally {
+    jest.restoreAllMocks();
+    flags.__DEV__ = savedDev;
+    for (const [key, value] of saved) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
   return loaded!;
 }
@@ -67,6 +87,17 @@ describe('build configuration', () => {
   });
 
   it.each([
+    [undefined, 'https://maps.googleapis.com'],
+    ['  /api/ ', '/api'],
+    ['http://localhost:8102/api', 'http://localhost:8102/api'],
+  ])('takes the maps base %p as %p', (value, base) => {
+    const { MAPS_BASE_URL } = loadWith(
+      value === undefined ? {} : { EXPO_PUBLIC_MAPS_BASE_URL: value },
+    );
+    expect(MAPS_BASE_URL).toBe(base);
+  });
+
+  it.each([
     [undefined, 'support@mulvex.in'],
     ['   ', 'support@mulvex.in'],
     [' help@example.in ', 'help@example.in'],
@@ -75,5 +106,35 @@ describe('build configuration', () => {
       value === undefined ? {} : { EXPO_PUBLIC_SUPPORT_EMAIL: value },
     );
     expect(SUPPORT_EMAIL).toBe(address);
+  });
+});
+
+describe('the API base of a release build', () => {
+  it.each([
+    ['not set', undefined, 'it is not set'],
+    ['plain http', 'http://api.mulvex.in/api', 'it is "http://api.mulvex.in/api"'],
+    ['a relative path', '/api', 'it is "/api"'],
+    ['https without a host', 'https:///api', 'it is "https:///api"'],
+  ])('refuses to start on Android with a base that is %s', (_case, base, detail) => {
+    const env = base === undefined ? {} : { EXPO_PUBLIC_API_BASE_URL: base };
+    expect(() => loadWith(env, { development: false })).toThrow(
+      `EXPO_PUBLIC_API_BASE_URL must be an https:// address in a release build (${detail}).`,
+    );
+  });
+
+  it('starts with an https base', () => {
+    const { ENV } = loadWith(
+      { EXPO_PUBLIC_API_BASE_URL: ' HTTPS://api.mulvex.in/api ' },
+      { development: false },
+    );
+    expect(ENV.apiBaseUrl).toBe('HTTPS://api.mulvex.in/api');
+  });
+
+  it('leaves development builds and the browser demo their local http base', () => {
+    expect(loadWith({}, { development: true }).ENV.apiBaseUrl).toBe('http://localhost:8080/api');
+    expect(
+      loadWith({ EXPO_PUBLIC_API_BASE_URL: '/api' }, { development: false, os: 'web' }).ENV
+        .apiBaseUrl,
+    ).toBe('/api');
   });
 });

@@ -1,8 +1,20 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { insecureApiBaseMessage, isHttpsUrl } from './apiBase';
 
 function setting(value: string | undefined, fallback = ''): string {
   const trimmed = (value ?? '').trim();
   return trimmed === '' ? fallback : trimmed;
+}
+
+const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8080/api');
+
+// A release build refuses to start rather than send the bearer token in the clear. Development
+// builds talk to a local server, and the browser build is the demo whose stand-in API shares its
+// own origin.
+if (!__DEV__ && Platform.OS !== 'web' && !isHttpsUrl(apiBaseUrl)) {
+  throw new Error(insecureApiBaseMessage(process.env.EXPO_PUBLIC_API_BASE_URL));
 }
 
 /**
@@ -10,13 +22,22 @@ function setting(value: string | undefined, fallback = ''): string {
  * its value at bundle time.
  */
 export const ENV = {
-  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8080/api'),
+  apiBaseUrl,
   webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://mulvex.in').replace(/\/$/, ''),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
   appleRedirectUri: setting(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),
   googleMapsApiKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY),
 } as const;
+
+/**
+ * Where the maps web services are asked (place search, place details, reverse geocoding). The
+ * browser demo points it at its stand-in API, which answers in the same shapes.
+ */
+export const MAPS_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  'https://maps.googleapis.com',
+).replace(/\/+$/, '');
 
 /** Where the owner of a suspended task writes to. */
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@mulvex.in');

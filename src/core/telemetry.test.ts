@@ -1,6 +1,14 @@
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 
-import { identify, recordError, resetIdentity, track, trackScreen } from './telemetry';
+import { HttpError, NetworkError } from './api/errors';
+import {
+  errorSummary,
+  identify,
+  recordError,
+  resetIdentity,
+  track,
+  trackScreen,
+} from './telemetry';
 
 const service = telemetryServiceMock();
 
@@ -101,6 +109,28 @@ describe('telemetry', () => {
     expect(reported).toBeInstanceOf(kind);
     expect(reported.message).toBe(message);
     expect(label).toBe('google_places');
+  });
+
+  it('reports a failed server call by its kind and status, never the words of the reply', () => {
+    const body = JSON.stringify({ message: 'Code 482913 for +919876543210 is wrong', token: 't' });
+    recordError(new HttpError('Code 482913 for +919876543210 is wrong', 400, body), 'ctx');
+    const [reported, label] = service.recordError.mock.calls[0];
+    expect(label).toBe('ctx');
+    expect({ name: reported.name, message: reported.message }).toEqual({
+      name: 'HttpError',
+      message: 'HTTP 400',
+    });
+    expect(JSON.stringify(reported)).not.toMatch(/482913|9876543210/);
+    expect(reported.stack).not.toMatch(/482913|9876543210/);
+  });
+
+  it.each([
+    ['a refused request', new HttpError('Invalid FCM token abc', 422, '{}'), 'HttpError 422'],
+    ['no connection', new NetworkError(), 'NetworkError'],
+    ['a fault', new TypeError('x is undefined'), 'TypeError'],
+    ['a value that is not an error', 'abc', 'string'],
+  ])('sums up %s for a log line without its message', (_label, error, summary) => {
+    expect(errorSummary(error)).toBe(summary);
   });
 
   describe('with both services failing on every call', () => {

@@ -1,6 +1,7 @@
 import * as service from '@/platform/telemetryService';
 import type { EventParams, ServiceCallResult } from '@/platform/telemetryService.types';
 
+import { HttpError } from './api/errors';
 import type { Session } from './api/sessionStore';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -67,9 +68,32 @@ export function resetIdentity(): void {
   guard(() => service.setCrashlyticsUserId(''));
 }
 
+/**
+ * An error in a few words for a log line: its kind, and the status of a server reply. Never its
+ * message, which may quote the server (and with it a token, a code or a phone number).
+ */
+export function errorSummary(error: unknown): string {
+  if (error instanceof HttpError) return `${error.name} ${error.status}`;
+  if (error instanceof Error) return error.name || 'Error';
+  return typeof error;
+}
+
+/**
+ * What goes to crash reporting. A failed server call is reported by its kind and status with its
+ * own stack frames: its message and body are the server's words, which may carry what the user
+ * sent (a code, a phone number) or a token.
+ */
+function reportable(error: unknown): Error {
+  if (error instanceof HttpError) {
+    const report = new Error(`HTTP ${error.status}`);
+    report.name = error.name;
+    const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+    report.stack = [`${report.name}: ${report.message}`, ...frames].join('\n');
+    return report;
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 export function recordError(error: unknown, context?: string): void {
-  guard(() => {
-    const reported = error instanceof Error ? error : new Error(String(error));
-    return service.recordError(reported, context);
-  });
+  guard(() => service.recordError(reportable(error), context));
 }

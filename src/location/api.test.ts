@@ -7,6 +7,7 @@ import {
   fetchApproxFromPlaceId,
   fetchPlaceSuggestions,
   MAPS_FAILURE_MESSAGE,
+  MAPS_UNAVAILABLE_MESSAGE,
   reverseGeocodeApprox,
 } from './api';
 
@@ -63,25 +64,28 @@ describe('fetchPlaceSuggestions', () => {
     expect(telemetry.recordError).not.toHaveBeenCalled();
   });
 
-  it.each<[string, MockReply, string]>([
+  it.each<[string, MockReply, string, string]>([
     [
-      'a refused request',
+      'a refused key',
       { status: 200, body: { status: 'REQUEST_DENIED', error_message: 'Key is invalid' } },
+      MAPS_UNAVAILABLE_MESSAGE,
       'google_places: Key is invalid',
     ],
     [
       'a status without a message',
       { body: { status: 'OVER_QUERY_LIMIT' } },
+      MAPS_FAILURE_MESSAGE,
       'google_places: Places autocomplete failed (OVER_QUERY_LIMIT)',
     ],
     [
       'a reply that is not JSON',
       { status: 502, text: '<html>Bad gateway</html>' },
+      MAPS_FAILURE_MESSAGE,
       'google_places: Google returned invalid JSON (502)',
     ],
-  ])('shows one plain text for %s and records the detail', async (_label, reply, detail) => {
+  ])('shows one plain text for %s and records the detail', async (_label, reply, shown, detail) => {
     server.on('GET', AUTOCOMPLETE, reply);
-    await expect(fetchPlaceSuggestions('margao')).rejects.toThrow(MAPS_FAILURE_MESSAGE);
+    await expect(fetchPlaceSuggestions('margao')).rejects.toThrow(shown);
     expect(recordedDetails()).toEqual([detail]);
   });
 
@@ -192,10 +196,16 @@ describe('reverseGeocodeApprox', () => {
       [],
     ],
     [
-      'a failing second request',
+      'a refused second request',
       { body: { status: 'REQUEST_DENIED', error_message: 'denied' } },
-      MAPS_FAILURE_MESSAGE,
+      MAPS_UNAVAILABLE_MESSAGE,
       ['google_places: denied'],
+    ],
+    [
+      'a failing second request',
+      { body: { status: 'UNKNOWN_ERROR' } },
+      MAPS_FAILURE_MESSAGE,
+      ['google_places: Geocoding failed (UNKNOWN_ERROR)'],
     ],
   ])('%s', async (_label, second, message, recorded) => {
     server.once('GET', GEOCODE, { body: { status: 'ZERO_RESULTS' } });

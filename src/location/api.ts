@@ -4,7 +4,7 @@
  * headers nor the user's bearer token.
  */
 import { buildQuery, NetworkError, type QueryRecord } from '@/core/api';
-import { ENV } from '@/core/config';
+import { ENV, MAPS_BASE_URL } from '@/core/config';
 import { recordError } from '@/core/telemetry';
 
 import {
@@ -16,9 +16,9 @@ import {
   type PlaceSuggestion,
 } from './approxLocation';
 
-export const MAPS_HOST = 'https://maps.googleapis.com';
-
 export const MAPS_FAILURE_MESSAGE = "Location search isn't working right now. Please try again.";
+/** The maps services refused our key: trying again will not help, and it is not the network. */
+export const MAPS_UNAVAILABLE_MESSAGE = 'Place search is not available right now.';
 export const OUTSIDE_INDIA_PLACE_MESSAGE = 'Please choose a location within India.';
 export const OUTSIDE_INDIA_POSITION_MESSAGE =
   'Your current location is outside India. Search for an area instead.';
@@ -37,13 +37,17 @@ type MapsReply = {
 };
 
 /** Records what went wrong for us and gives the user one plain text; the detail stays hidden. */
-function mapsFailure(detail: string): Error {
+function mapsFailure(detail: string, status?: string): Error {
   recordError(new Error(detail), 'google_places');
-  return new Error(MAPS_FAILURE_MESSAGE);
+  return new Error(status === 'REQUEST_DENIED' ? MAPS_UNAVAILABLE_MESSAGE : MAPS_FAILURE_MESSAGE);
 }
 
-function failureDetail(reply: MapsReply, what: string): string {
-  return reply.error_message || `${what} (${reply.status ?? 'no status'})`;
+/** The failure for a reply whose status is not one the call can use. */
+function replyFailure(reply: MapsReply, what: string): Error {
+  return mapsFailure(
+    reply.error_message || `${what} (${reply.status ?? 'no status'})`,
+    reply.status,
+  );
 }
 
 async function mapsGet(path: string, params: (key: string) => QueryRecord): Promise<MapsReply> {
@@ -54,7 +58,7 @@ async function mapsGet(path: string, params: (key: string) => QueryRecord): Prom
   let response: Response;
   let body: string;
   try {
-    response = await fetch(`${MAPS_HOST}${path}?${buildQuery(params(key))}`);
+    response = await fetch(`${MAPS_BASE_URL}${path}?${buildQuery(params(key))}`);
     body = await response.text();
   } catch {
     throw new NetworkError();
@@ -87,7 +91,7 @@ export async function fetchPlaceSuggestions(text: string): Promise<PlaceSuggesti
   }));
   if (reply.status === 'ZERO_RESULTS') return [];
   if (reply.status !== 'OK' || !reply.predictions) {
-    throw mapsFailure(failureDetail(reply, 'Places autocomplete failed'));
+    throw replyFailure(reply, 'Places autocomplete failed');
   }
   return reply.predictions.map((prediction) => ({
     placeId: prediction.place_id,
@@ -104,7 +108,7 @@ export async function fetchApproxFromPlaceId(placeId: string): Promise<ApproxLoc
   }));
   const point = reply.result?.geometry?.location;
   if (reply.status !== 'OK' || !point) {
-    throw mapsFailure(failureDetail(reply, 'Place details failed'));
+    throw replyFailure(reply, 'Place details failed');
   }
   const components = reply.result?.address_components ?? [];
   assertInIndia(point.lat, point.lng, components);
@@ -125,14 +129,14 @@ export async function reverseGeocodeApprox(
   }));
   const firstHasResults = reply.status !== 'ZERO_RESULTS' && (reply.results?.length ?? 0) > 0;
   if (firstHasResults) {
-    if (reply.status !== 'OK') throw mapsFailure(failureDetail(reply, 'Geocoding failed'));
+    if (reply.status !== 'OK') throw replyFailure(reply, 'Geocoding failed');
   } else {
     // Nothing at area level: ask again for any address at all.
     reply = await mapsGet('/maps/api/geocode/json', (key) => ({ latlng, key }));
     if (reply.status === 'ZERO_RESULTS' || (reply.status === 'OK' && !reply.results?.[0])) {
       throw new Error(AREA_NOT_RESOLVED_MESSAGE);
     }
-    if (reply.status !== 'OK') throw mapsFailure(failureDetail(reply, 'Geocoding failed'));
+    if (reply.status !== 'OK') throw replyFailure(reply, 'Geocoding failed');
   }
   const first = reply.results?.[0];
   if (!first) throw new Error(AREA_NOT_RESOLVED_MESSAGE);

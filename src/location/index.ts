@@ -11,6 +11,7 @@ export type { AddressComponent, ApproxLocation, PlaceSuggestion } from './approx
 export {
   AREA_NOT_RESOLVED_MESSAGE,
   MAPS_FAILURE_MESSAGE,
+  MAPS_UNAVAILABLE_MESSAGE,
   OUTSIDE_INDIA_PLACE_MESSAGE,
   OUTSIDE_INDIA_POSITION_MESSAGE,
   fetchApproxFromPlaceId,

@@ -6,6 +6,7 @@ import {
   inMemoryPersistence,
   initializeAuth,
   signInWithCredential,
+  signOut,
   type Auth,
 } from 'firebase/auth';
 
@@ -40,5 +41,6 @@ export const connectIdentityPlatform: ConnectIdentityPlatform = (settings) => {
       const result = await signInWithCredential(auth, credential);
       return result.user.getIdToken();
     },
+    signOut: () => signOut(auth),
   };
 };

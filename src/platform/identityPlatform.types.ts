@@ -15,6 +15,8 @@ export type IdentityPlatformClient = {
   signInWithGoogleIdToken(googleIdToken: string): Promise<string>;
   /** Signs in with an Apple ID token and the raw nonce its request was made with. */
   signInWithAppleIdToken(appleIdToken: string, rawNonce: string): Promise<string>;
+  /** Ends the platform's own sign-in, held in memory. */
+  signOut(): Promise<void>;
 };
 
 export type ConnectIdentityPlatform = (

@@ -5,4 +5,5 @@ import type { ConnectIdentityPlatform } from './identityPlatform.types';
 export const connectIdentityPlatform: ConnectIdentityPlatform = () => ({
   signInWithGoogleIdToken: async (googleIdToken) => googleIdToken,
   signInWithAppleIdToken: async (appleIdToken) => appleIdToken,
+  signOut: async () => undefined,
 });

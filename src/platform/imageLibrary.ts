@@ -1,7 +1,6 @@
 import {
   UIImagePickerPreferredAssetRepresentationMode,
   launchImageLibraryAsync,
-  requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
 import type { ImagePicker } from './imagePicker.types';
@@ -9,10 +8,12 @@ import type { ImagePicker } from './imagePicker.types';
 // expo-image-picker serves both builds (a file chooser in the browser); imagePicker.ts and its
 // browser twin share these two.
 
-export const requestLibraryPermission: ImagePicker['requestLibraryPermission'] = async () => {
-  const { granted } = await requestMediaLibraryPermissionsAsync();
-  return granted;
-};
+/**
+ * The library opens in the system photo picker, which hands the app only the photo the user
+ * picks and needs no permission. The app's manifest declares no storage permission, so asking
+ * for one (as the library's own permission request does below Android 13) could only be refused.
+ */
+export const requestLibraryPermission: ImagePicker['requestLibraryPermission'] = async () => true;
 
 export const pickSquareImage: ImagePicker['pickSquareImage'] = async () => {
   const result = await launchImageLibraryAsync({

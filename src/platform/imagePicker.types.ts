@@ -12,7 +12,7 @@ export type PickedImage = {
 export type FilePart = { uri: string; name: string; type: string };
 
 export type ImagePicker = {
-  /** Asks for read access to the photo library; true when granted. */
+  /** Whether the photo library may be opened; asks for access where the platform needs it. */
   requestLibraryPermission(): Promise<boolean>;
   /** One photo from the library, cropped square by the user; null when cancelled. */
   pickSquareImage(): Promise<PickedImage | null>;

@@ -5,7 +5,9 @@ import {
   emitChatEvent,
   subscribeAssignmentEvents,
   subscribeChatEvents,
+  type ChatEvent,
 } from './events';
+import type { NotificationPayload } from './payload';
 
 const telemetry = telemetryServiceMock();
 
@@ -64,4 +66,23 @@ it('the two buses are separate', () => {
   emitAssignmentEvent({ assignmentUuid: 'a1' });
   off();
   expect(chat).not.toHaveBeenCalled();
+});
+
+it('a chat event declares every field of the push payload it is made from', () => {
+  const fromPush = {
+    type: 'chat',
+    kind: 'new_message',
+    screen: 'chat',
+    taskUuid: 't1',
+    jobUuid: 'j1',
+    serviceUuid: 's1',
+    senderUuid: 'u1',
+    assignmentUuid: 'a1',
+    campaignId: 'c1',
+  } satisfies Required<ChatEvent> & Required<NotificationPayload>;
+  const kinds: (string | undefined)[] = [];
+  const off = subscribeChatEvents((event) => kinds.push(event.kind));
+  emitChatEvent(fromPush);
+  off();
+  expect(kinds).toEqual(['new_message']);
 });

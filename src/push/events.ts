@@ -1,11 +1,21 @@
 import { createEventBus, type EventListener } from '@/core/events';
 
-/** A chat changed: new messages from a push, or a thread marked read. */
+/**
+ * A chat changed: new messages from a push, or a thread marked read. A push passes its whole
+ * payload on, so every field of one is declared here; a thread marked read sets only its
+ * listing and the other party.
+ */
 export type ChatEvent = {
   taskUuid?: string;
   jobUuid?: string;
   serviceUuid?: string;
   senderUuid?: string;
+  /** The push's own kind ("chat" or absent for a message) and sub-kind. */
+  type?: string;
+  kind?: string;
+  screen?: string;
+  assignmentUuid?: string;
+  campaignId?: string;
 };
 
 /** An assignment changed. */

@@ -100,10 +100,19 @@ describe('push token registration', () => {
     server.once('POST', '/users/fcm-token', { status: 500, body: {} });
     await expect(registerPushToken()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe('[push] Token registration failed');
+    expect(warn.mock.calls[0]).toEqual(['[push] Token registration failed', 'HttpError 500']);
 
     await registerPushToken();
     expect(calls()).toEqual(['POST fcm-1', 'POST fcm-1']);
+  });
+
+  it('logs a refusal by its kind and status, never the reply that quotes the token', async () => {
+    server.once('POST', '/users/fcm-token', {
+      status: 422,
+      body: { message: 'Invalid FCM token fcm-1 for +919876543210' },
+    });
+    await registerPushToken();
+    expect(warn.mock.calls).toEqual([['[push] Token registration failed', 'HttpError 422']]);
   });
 
   it('removal sends the registered token once, and nothing when none is registered', async () => {

@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
+import { errorSummary } from '@/core/telemetry';
 import {
   createChannel,
   getDevicePushToken,
@@ -73,7 +74,8 @@ export function registerPushToken({ askPermission = true }: RegisterOptions = {}
   if (running) return running;
   const registration = registerOnce(askPermission)
     .catch((error: unknown) => {
-      console.warn('[push] Token registration failed', error);
+      // The kind and status only: a reply's text may quote the token back.
+      console.warn('[push] Token registration failed', errorSummary(error));
     })
     .finally(() => {
       if (running === registration) running = undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
+import { CREDIT_COSTS } from '@/core/credits';
 import type { ApproxLocation } from '@/location';
 
 import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
@@ -325,5 +326,19 @@ describe('PostTaskScreen, editing', () => {
     );
     press('OK');
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('PostTaskScreen, the price of a post', () => {
+  it('is quoted from the price list on the button and in the notice', async () => {
+    const cost = jest.replaceProperty(CREDIT_COSTS as { taskPost: number }, 'taskPost', 25);
+    try {
+      renderScreen();
+      expect(await screen.findByRole('button', { name: 'Post task (25 credits)' })).toBeTruthy();
+      expect(screen.getByText('Post task (25 credits)')).toBeTruthy();
+      expect(screen.getByText(/Posting costs 25 credits/)).toBeTruthy();
+    } finally {
+      cost.restore();
+    }
   });
 });

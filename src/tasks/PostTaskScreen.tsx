@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
+import { CREDIT_COSTS } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -201,7 +202,8 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   }
 
   const loading = taskLoading || (editing && categoriesLoading);
-  const submitLabel = editing ? 'Save' : 'Post task (20 credits)';
+  const postLabel = `Post task (${CREDIT_COSTS.taskPost} credits)`;
+  const submitLabel = editing ? 'Save' : postLabel;
 
   return (
     <View style={styles.screen}>
@@ -334,7 +336,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={editing ? 'Save task' : 'Post task (20 credits)'}
+            accessibilityLabel={editing ? 'Save task' : postLabel}
             accessibilityState={{ disabled: submitting || posted, busy: submitting }}
             disabled={submitting || posted}
             onPress={() => void submit()}

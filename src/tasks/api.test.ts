@@ -11,6 +11,7 @@ import {
   messageFromTaskFormError,
   updateTask,
 } from './api';
+import { reportTask } from './reportTask';
 import { createEmptyPostTaskForm, type PostTaskForm } from './taskModel';
 
 const server = installFetchMock();
@@ -228,5 +229,23 @@ describe('task reads', () => {
   it('passes the client’s own failures through', async () => {
     server.on('GET', '/task/categories', { status: 401, body: { message: 'jwt expired' } });
     await expect(fetchTaskCategories()).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
+describe('identifiers that would not stay one path segment', () => {
+  it.each(['.', '..'])('%p is refused by every call before it reaches a path', async (id) => {
+    const outcomes = await Promise.allSettled([
+      fetchTaskDetails(id),
+      updateTask({ taskId: id, form: filledForm(), imagesToDelete: [] }),
+      deleteTask(id),
+      reportTask(id, 'spam', ''),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+      'rejected',
+    ]);
+    expect([...server.requests, ...server.unmatched]).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   httpGet,
   httpPostFormData,
   httpPutFormData,
+  pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
 import { track } from '@/core/telemetry';
@@ -45,7 +46,7 @@ function isSuccess(reply: Reply): boolean {
 
 function taskPath(prefix: string, taskId: string): string {
   // The id may come from a route or a push: it must stay one path segment.
-  return `${prefix}/${encodeURIComponent(taskId)}`;
+  return `${prefix}/${pathSegment(taskId)}`;
 }
 
 /**

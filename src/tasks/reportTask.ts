@@ -1,4 +1,4 @@
-import { httpPost } from '@/core/api';
+import { httpPost, pathSegment } from '@/core/api';
 import { track } from '@/core/telemetry';
 
 export type ReportReasonKey =
@@ -37,7 +37,7 @@ export async function reportTask(
   details: string,
 ): Promise<boolean> {
   const { data } = await httpPost<{ already_reported?: unknown } | null>(
-    `/task/${encodeURIComponent(taskUuid)}/report`,
+    `/task/${pathSegment(taskUuid)}/report`,
     { reason, details: details.trim() },
   );
   const alreadyReported = data?.already_reported === true;

@@ -4,6 +4,7 @@ import { register as assignments } from './assignments';
 import { register as auth } from './auth';
 import { register as chat } from './chat';
 import { register as feeds } from './feeds';
+import { register as maps } from './maps';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -20,4 +21,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   taskDetails,
   chat,
   assignments,
+  maps,
 ];

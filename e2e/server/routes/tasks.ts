@@ -155,7 +155,8 @@ function readTaskFields(upload: ReceivedTaskUpload): TaskFields | { refusal: str
     return { refusal: 'Location is required' };
   }
   if (![1, 2, 3, 4].includes(scheduleType)) return { refusal: 'Invalid schedule type' };
-  if ((scheduleType === 1 || scheduleType === 2) && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+  const dated = scheduleType === 1 || scheduleType === 2;
+  if (dated && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
     return { refusal: 'A date is required for this schedule' };
   }
   return {
@@ -169,10 +170,12 @@ function readTaskFields(upload: ReceivedTaskUpload): TaskFields | { refusal: str
     latitude,
     longitude,
     schedule_type: scheduleType as ServerTask['schedule_type'],
-    date: scheduleType === 1 || scheduleType === 2 ? date : null,
-    time_preference: ([1, 2, 3, 4].includes(timePreference)
+    date: dated ? date : null,
+    // A time of day belongs to a dated schedule; "Anytime" and "Urgent" have none, and neither
+    // has a task that was sent without one (nothing is made up in its place).
+    time_preference: (dated && [1, 2, 3, 4].includes(timePreference)
       ? timePreference
-      : 1) as ServerTask['time_preference'],
+      : null) as ServerTask['time_preference'],
   };
 }
 

@@ -42,7 +42,8 @@ export function WhatsAppOtpStep({
         value={code}
         onChangeText={onChangeCode}
         editable={!busy}
-        maxLength={OTP_LENGTH}
+        // No native limit: the sheet keeps the digits of what was typed or pasted, then cuts
+        // them to six, which a native limit would do the other way round.
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userFacingErrorMessage } from '@/core/api';
 import { rs } from '@/core/theme';
 
+import { keepCodeDigits } from '../formRules';
+
 import { isIndianMobileNumber, limitPhoneDigits, normalizeIndiaPhoneInput } from './indiaPhone';
 import { WhatsAppOtpStep, OTP_LENGTH } from './WhatsAppOtpStep';
 import { WhatsAppPhoneStep } from './WhatsAppPhoneStep';
@@ -119,7 +121,7 @@ export function WhatsAppVerifySheetContent({ onSuccess }: Props) {
         <WhatsAppOtpStep
           sentNumber={sentNumber}
           code={code}
-          onChangeCode={setCode}
+          onChangeCode={(text) => setCode(keepCodeDigits(text))}
           error={error}
           busy={busy}
           onVerify={verifyCode}

@@ -184,7 +184,11 @@ describe('replies', () => {
 
     expect(error).toMatchObject({ message: SERVER_ERROR_MESSAGE, status: 503 });
     expect(telemetryService.recordError).toHaveBeenCalledTimes(1);
-    expect(telemetryService.recordError).toHaveBeenCalledWith(error, '503 /task/tasks');
+    // Reported by kind and status, without the reply's words.
+    expect(telemetryService.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'HttpError', message: 'HTTP 503' }),
+      '503 /task/tasks',
+    );
   });
 
   it('does not report a 4xx', async () => {
@@ -209,10 +213,26 @@ describe('a rejected token', () => {
   it.each([
     ['401', '/chat/chats', 401, { message: 'Unauthorized' }, SESSION_EXPIRED_MESSAGE, 1],
     [
-      '422 naming a token',
+      '422 about a push token',
       '/users/fcm-token',
       422,
       { msg: 'Invalid FCM Token' },
+      GENERIC_ERROR_MESSAGE,
+      0,
+    ],
+    [
+      '422 about an expired code',
+      '/whatsapp/verify-otp',
+      422,
+      { message: 'OTP has expired' },
+      'OTP has expired',
+      0,
+    ],
+    [
+      '422 naming the token library',
+      '/x',
+      422,
+      { msg: 'Token has expired' },
       SESSION_EXPIRED_MESSAGE,
       1,
     ],

@@ -47,6 +47,15 @@ describe('isJwtAuthFailure', () => {
     [422, json({ error: 'Only refresh tokens are allowed' }), true],
     [422, json({ msg: 'Missing Authorization Header' }), true],
     [422, json({ message: 'Invalid JWT' }), true],
+    [422, json({ msg: 'Token has expired' }), true],
+    [422, json({ msg: 'Signature verification failed' }), true],
+    [422, json({ msg: 'Bad Authorization header. Expected Bearer <JWT>' }), true],
+    [422, json({ msg: 'Invalid header padding' }), true],
+    // Other tokens and other things that expire are the request's business, not the session's.
+    [422, json({ message: 'OTP has expired' }), false],
+    [422, json({ message: 'Invalid FCM token' }), false],
+    [422, json({ error: 'Your verification link has expired' }), false],
+    [422, json({ message: 'Reset token is invalid' }), false],
     // Words are found in the joined text, across fields.
     [422, json({ msg: 'not enough', message: 'segments' }), true],
     [422, json({ message: 'Title is required', field: 'title' }), false],

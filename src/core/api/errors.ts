@@ -5,14 +5,30 @@ export const NETWORK_ERROR_MESSAGE = "Can't connect right now. Check your intern
 
 const SERVER_MESSAGE_MAX_LENGTH = 200;
 
-const TOKEN_FAILURE_WORDS = [
-  'token',
-  'signature',
+/**
+ * What the server's token library says when it rejects the bearer token itself. Only these count:
+ * a 422 may well speak of some other token or of something else that expired ("Invalid FCM
+ * token", "OTP has expired"), and that must not end the session.
+ */
+const TOKEN_FAILURE_PHRASES = [
   'jwt',
-  'authorization',
-  'expired',
+  'authorization header',
+  'signature verification failed',
+  'signature has expired',
+  'invalid signature',
+  'token has expired',
+  'token has been revoked',
+  'fresh token required',
   'not enough segments',
+  'wrong number of segments',
+  'invalid header padding',
+  'invalid header string',
+  'invalid payload padding',
+  'invalid payload string',
+  'invalid crypto padding',
   'only refresh tokens',
+  'only non-refresh tokens',
+  'only access tokens',
 ];
 
 /** Programming faults: their texts mean nothing to a user and are never shown. */
@@ -75,7 +91,7 @@ export function isJwtAuthFailure(status: number, bodyText: string): boolean {
     .join(' ')
     .toLowerCase();
   if (joined === '') return false;
-  return TOKEN_FAILURE_WORDS.some((word) => joined.includes(word));
+  return TOKEN_FAILURE_PHRASES.some((phrase) => joined.includes(phrase));
 }
 
 /** The server's own text when it is fit to show: 1 to 200 characters after trimming. */

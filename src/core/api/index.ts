@@ -24,8 +24,14 @@ export {
   userFacingErrorMessage,
 } from './errors';
 export type { ApiErrorBody } from './errors';
+export { InvalidPathSegmentError, pathSegment } from './pathSegment';
 export { buildQuery } from './query';
 export type { QueryRecord, QueryValue } from './query';
-export { SESSION_EXPIRED_WINDOW_MS, emitSessionExpired, onSessionExpired } from './sessionExpired';
+export {
+  SESSION_EXPIRED_WINDOW_MS,
+  emitSessionExpired,
+  holdSessionExpiry,
+  onSessionExpired,
+} from './sessionExpired';
 export { clearSession, getSession, saveSession } from './sessionStore';
 export type { Session } from './sessionStore';

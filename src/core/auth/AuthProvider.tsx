@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { clearSession, getSession, saveSession, type Session } from '@/core/api';
+import { clearSession, getSession, holdSessionExpiry, saveSession, type Session } from '@/core/api';
 import { resetToGuestHome } from '@/core/navigation';
 import { identify, resetIdentity } from '@/core/telemetry';
 
@@ -61,10 +61,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
-    // While the session is still stored, so that their requests carry the bearer token.
-    await runBeforeLogout();
-    // A failed delete leaves the user signed in rather than half signed out.
-    await clearSession();
+    // A token that expired before the user logged out is refused on the way out; that is no
+    // news for someone who is leaving.
+    const release = holdSessionExpiry();
+    try {
+      // While the session is still stored, so that their requests carry the bearer token.
+      await runBeforeLogout();
+      // A failed delete leaves the user signed in rather than half signed out.
+      await clearSession();
+    } finally {
+      release();
+    }
     changedSinceStart.current = true;
     resetIdentity();
     // Before any view re-renders as signed out, so none of this user's data is left to show.
