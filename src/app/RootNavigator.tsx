@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AssignmentDetailsScreen } from '@/assignments';
 import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
@@ -36,6 +37,7 @@ export const ROOT_SCREENS: RootScreens = {
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
   Chat: ChatScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
