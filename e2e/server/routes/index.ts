@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as assignmentDetails } from './assignmentDetails';
 import { register as assignments } from './assignments';
 import { register as auth } from './auth';
 import { register as chat } from './chat';
@@ -22,4 +23,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   chat,
   assignments,
   maps,
+  assignmentDetails,
 ];
