@@ -334,10 +334,14 @@ describe('AssignmentDetailsScreen', () => {
         message: 'Something went wrong on our side. Please try again.',
       });
       expect(screen.getByPlaceholderText('Optional feedback').props.value).toBe('Late');
-      expect(server.requestsTo('POST', `${DETAIL_PATH}/review`)[0].json).toEqual({
-        rating: 5,
-        feedback: 'Late',
-      });
+      server.on('POST', `${DETAIL_PATH}/review`, { status: 409, body: { message: 'Not yet' } });
+      await act(async () => fireEvent.press(button('Submit review')));
+      await waitFor(() => expect(alerts()).toHaveLength(2));
+      // The star pressed while the first review was being sent changed nothing.
+      expect(server.requestsTo('POST', `${DETAIL_PATH}/review`).map((r) => r.json)).toEqual([
+        { rating: 5, feedback: 'Late' },
+        { rating: 5, feedback: 'Late' },
+      ]);
     });
 
     it('shows no own review when the server says one exists but sends none', async () => {
