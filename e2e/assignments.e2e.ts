@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { ASHA, expect, ROHAN, StandIn, test } from './fixtures';
+import { ASHA, expect, ROHAN, StandIn, test, watchPageErrors } from './fixtures';
 import { skipHomeTour } from './homeHelpers';
 
 // From the stand-in's demo data: Asha's open bookshelf task, for which Rohan has applied in a
@@ -17,13 +17,7 @@ const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog',
 async function secondUser(browser: Browser, baseURL: string | undefined, errors: string[]) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    if (/Failed to load resource|net::ERR_/.test(text)) return;
-    errors.push(`console: ${text}`);
-  });
+  watchPageErrors(page, errors);
   await skipHomeTour(page);
   await new StandIn(page).signInBeforeLoad(ROHAN);
   return { context, page };

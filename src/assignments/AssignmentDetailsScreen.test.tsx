@@ -9,7 +9,7 @@ import type { Session } from '@/core/api';
 import { emitAssignmentEvent } from '@/push/events';
 
 import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
-import type { AssignmentDetail, AssignmentMeta } from './types';
+import { assignmentDetail } from './assignmentFixtures';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -19,32 +19,7 @@ const UUID = 'as-1';
 const DETAIL_PATH = `/assignments/${UUID}`;
 const AREA = { name: 'Panaji, Goa', latitude: 15.49, longitude: 73.827 };
 
-const NO_RIGHTS: AssignmentMeta = {
-  is_poster: false,
-  can_mark_done: false,
-  can_confirm: false,
-  can_unassign: false,
-  can_review: false,
-  my_review_submitted: false,
-};
-
-function assignment(
-  meta: Partial<AssignmentMeta> = {},
-  fields: Partial<AssignmentDetail> = {},
-): AssignmentDetail {
-  return {
-    task_uuid: 'task-1',
-    task_title: 'Paint the front gate',
-    task_description: 'Rust off, then a fresh coat.',
-    agreed_price: 1400,
-    doer_marked_done: false,
-    poster_confirmed: false,
-    poster: { uuid: 'asha', first_name: 'Asha', last_name: 'Naik' },
-    doer: { uuid: 'meera', first_name: 'Meera', last_name: 'Kamat' },
-    meta: { ...NO_RIGHTS, ...meta },
-    ...fields,
-  };
-}
+const assignment = assignmentDetail;
 
 function serve(record: unknown) {
   server.on('GET', DETAIL_PATH, { body: { status: 'success', data: record } });
@@ -155,7 +130,7 @@ describe('AssignmentDetailsScreen', () => {
       server.once('GET', DETAIL_PATH, () => reply.promise);
       await act(async () => navigation.navigate('Elsewhere'));
       await act(async () => navigation.goBack());
-      expect(screen.getByTestId('assignment-loading')).toBeTruthy();
+      expect(await screen.findByTestId('assignment-loading')).toBeTruthy();
       expect(screen.queryByText('Paint the front gate')).toBeNull();
       await act(async () =>
         reply.resolve({ status: 403, body: { message: 'Not your assignment' } }),

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 import type { Session } from '@/core/api';
 import { emitAssignmentEvent } from '@/push/events';
@@ -117,9 +117,11 @@ describe('MyAssignmentsScreen', () => {
     await screen.findByText(FAILED);
     expect(screen.queryByText('Task a')).toBeNull();
 
-    server.once('GET', DOING, { delayMs: 50, body: { status: 'success', data: [] } });
+    const reply = deferred<MockReply>();
+    server.once('GET', DOING, () => reply.promise);
     await refocus();
-    expect(screen.getByTestId('assignments-loading')).toBeTruthy();
+    expect(await screen.findByTestId('assignments-loading')).toBeTruthy();
+    await act(async () => reply.resolve(list([])));
     await screen.findByText('Task a');
     expect(screen.queryByText(FAILED)).toBeNull();
   });
@@ -129,11 +131,14 @@ describe('MyAssignmentsScreen', () => {
     const { refocus } = await openTab();
     await screen.findByText('Task a');
 
-    server.once('GET', DOING, { status: 500, body: {} });
+    const failure = deferred<MockReply>();
+    server.once('GET', DOING, () => failure.promise);
     await refocus();
-    expect(screen.queryByTestId('assignments-loading')).toBeNull();
+    await waitFor(() => expect(loads()).toBe(2));
     await settle();
-    expect(loads()).toBe(2);
+    expect(screen.queryByTestId('assignments-loading')).toBeNull();
+    await act(async () => failure.resolve({ status: 500, body: {} }));
+    await settle();
     expect(screen.getByText('Task a')).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
 

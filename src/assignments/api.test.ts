@@ -10,29 +10,14 @@ import {
   markAssignmentDone,
   submitAssignmentReview,
 } from './api';
+import { assignmentDetail, NO_RIGHTS as NO_RIGHTS_SENT } from './assignmentFixtures';
 
 const server = installFetchMock();
 const events = () => telemetryServiceMock().loggedEvents();
 
-const DETAIL = {
-  task_uuid: 'task-1',
-  task_title: 'Paint the gate',
-  agreed_price: 1400,
-  doer_marked_done: false,
-  poster_confirmed: false,
-  poster: { uuid: 'asha', first_name: 'Asha', last_name: 'Naik' },
-  doer: { uuid: 'meera', first_name: 'Meera', last_name: 'Kamat' },
-};
-
-const NO_RIGHTS = {
-  is_poster: false,
-  can_mark_done: false,
-  can_confirm: false,
-  can_unassign: false,
-  can_review: false,
-  my_review_submitted: false,
-  my_review: null,
-};
+const { meta: _meta, ...DETAIL } = assignmentDetail();
+void _meta;
+const NO_RIGHTS = { ...NO_RIGHTS_SENT, my_review: null };
 
 type Call = {
   name: string;

@@ -1,4 +1,5 @@
-import { HttpError, httpGet, httpPatch, httpPost, pathSegment } from '@/core/api';
+import { assignmentRefusal } from '@/chat';
+import { httpGet, httpPatch, httpPost, pathSegment } from '@/core/api';
 import { track } from '@/core/telemetry';
 
 import type {
@@ -25,33 +26,21 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/**
- * A refused call. A JSON body carries the server's own words, shown whole whatever the status
- * (the client would have cut them or put its own in their place); a body that is not JSON tells
- * the user nothing, so the client's text stands.
- */
-function refusal(error: unknown, fallback: string): unknown {
-  if (!(error instanceof HttpError)) return error;
-  let body: unknown;
-  try {
-    body = JSON.parse(error.body);
-  } catch {
-    return error;
-  }
-  if (!isRecord(body)) return error;
-  return new Error(textOf(body.message) ?? fallback);
-}
-
 /** A 2xx reply that is not the success the call waits for. */
 function unsuccessful(reply: unknown, fallback: string): Error {
   return new Error((isRecord(reply) && textOf(reply.message)) || fallback);
 }
 
+/**
+ * A refused call carries the server's own words from a JSON body, whole whatever the status (the
+ * client would have cut them or put its own in their place); a body that is not JSON tells the
+ * user nothing, so the client's text stands.
+ */
 async function send<T>(call: () => Promise<T>, fallback: string): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw refusal(error, fallback);
+    throw assignmentRefusal(error, fallback);
   }
 }
 

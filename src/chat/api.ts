@@ -227,7 +227,7 @@ function segment(id: string): string {
 }
 
 /** A refused assignment call: the server's words from a JSON body, else the call's own text. */
-function assignmentRefusal(error: unknown, fallback: string): unknown {
+export function assignmentRefusal(error: unknown, fallback: string): unknown {
   if (!(error instanceof HttpError)) return error;
   let body: unknown;
   try {

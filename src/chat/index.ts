@@ -19,3 +19,4 @@ export { ChatInboxRow } from './ChatInboxRow';
 export { MyChatsScreen } from './MyChatsScreen';
 export { useChatInbox } from './useChatInbox';
 export { chatKey, inboxChatParams } from './inboxRows';
+export { assignmentRefusal } from './api';
