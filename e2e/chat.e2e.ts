@@ -160,17 +160,7 @@ test.describe('chat', () => {
     const text = 'Can I come on Sunday instead?';
     const bubbles = chat(page).getByTestId('message-bubble').filter({ hasText: text });
 
-    for (const [fault, message] of [
-      [
-        { status: 500, body: { error: 'boom' }, delayMs: 1000 },
-        'Something went wrong on our side. Please try again.',
-      ],
-      [
-        { drop: true, delayMs: 1000 },
-        "Can't connect right now. Check your internet and try again.",
-      ],
-    ] as const) {
-      await api.fault({ path: '/chat/send', method: 'POST', times: 1, ...fault });
+    async function failOnce(message: string) {
       await typeAndSend(page, text);
       await expect(bubbles).toHaveCount(1);
       const dialog = alertDialog(page, 'Could not send');
@@ -180,10 +170,25 @@ test.describe('chat', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
     }
 
+    await api.fault({
+      path: '/chat/send',
+      method: 'POST',
+      status: 500,
+      body: {},
+      delayMs: 1000,
+      times: 1,
+    });
+    await failOnce('Something went wrong on our side. Please try again.');
+    expect(await api.requests('/chat/send', 'POST')).toHaveLength(1);
+
+    // Every attempt is dropped: the browser itself retries a request whose connection was reset.
+    await api.fault({ path: '/chat/send', method: 'POST', drop: true, delayMs: 1000 });
+    await failOnce("Can't connect right now. Check your internet and try again.");
+    await api.clearFaults();
+
     await sendButton(page).click();
     await expect(bubbles.getByLabel('Sent')).toBeVisible();
-    expect(await api.requests('/chat/send', 'POST')).toHaveLength(3);
-    // The server kept one message, and the two failures cost nothing.
+    // The server kept the message once.
     const thread = await page.request.get(
       `/api/chat/messages?task_uuid=${encodeURIComponent(await taskIdOf(page, MEERA_TASK))}&user_uuid=33333333-3333-4333-a333-333333333333`,
       { headers: { Authorization: `Bearer ${session.access_token}` } },

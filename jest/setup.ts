@@ -77,6 +77,10 @@ beforeEach(() => {
   ).resetWebBrowser();
 });
 
+// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
+// busy machine rather than failing at the library's one-second default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 // The clipboard takes every copy and every link opens, with nothing left over from the last test.
 beforeEach(() => {
   (
@@ -86,7 +90,3 @@ beforeEach(() => {
     jest.requireMock('@/platform/links') as typeof import('@/platform/__mocks__/links')
   ).resetLinks();
 });
-
-// CI runs the suite beside other work: give waits on what the screen shows room to finish on a
-// busy machine rather than failing at the library's one-second default.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

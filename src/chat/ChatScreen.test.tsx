@@ -52,13 +52,14 @@ function stored(request: { json: unknown }, fields: Partial<ChatMessage> = {}): 
   };
 }
 
-async function openChat(params: Partial<ChatParams> = TASK_THREAD) {
+/** Opens the chat with the task thread, other params, or (null) no params at all. */
+async function openChat(params: Partial<ChatParams> | null = TASK_THREAD) {
   server.on('POST', MARK_READ, { body: { status: 'success' } });
   const events: ChatEvent[] = [];
   const unsubscribe = subscribeChatEvents((event) => events.push(event));
   const rendered = await renderInStack({
     screens: { Chat: ChatScreen },
-    routes: [{ name: 'MainTabs' }, { name: 'Chat', params }],
+    routes: [{ name: 'MainTabs' }, { name: 'Chat', params: params ?? undefined }],
     stubs: ['ViewProfile', 'AddMoney', 'AssignmentDetails', 'Elsewhere'],
     session: SESSION,
   });
@@ -83,6 +84,12 @@ async function settle() {
 }
 
 describe('ChatScreen', () => {
+  // The app is in the foreground unless a test sends it away.
+  let appState: ReturnType<typeof controlAppState>;
+  beforeEach(() => {
+    appState = controlAppState('active');
+  });
+
   describe('opening', () => {
     it('loads once, marks the thread read once and tells the badge, without reloading on that', async () => {
       serveBalance();
@@ -130,10 +137,10 @@ describe('ChatScreen', () => {
     it.each([
       ['no listing', { userUuid: PARTNER }],
       ['no partner', { taskId: 'task-1' }],
-      ['no params at all', undefined],
+      ['no params at all', null],
     ])('shows an unavailable chat for %s, asking for nothing', async (_label, params) => {
       serveBalance();
-      await openChat(params as Partial<ChatParams>);
+      await openChat(params);
       expect(screen.getByText('This chat isn’t available.')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Type your message')).toBeNull();
       await settle();
@@ -189,7 +196,6 @@ describe('ChatScreen', () => {
     });
 
     it('neither polls nor marks read while the app is in the background', async () => {
-      const appState = controlAppState('active');
       serveBalance();
       serveThread();
       await openChat();

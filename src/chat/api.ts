@@ -1,4 +1,4 @@
-import { HttpError, httpGet, httpPost, type Pagination } from '@/core/api';
+import { HttpError, httpGet, httpPost, pathSegment, type Pagination } from '@/core/api';
 import { track } from '@/core/telemetry';
 
 import { chatContextOf, chatContextQuery } from './chatContext';
@@ -220,12 +220,6 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
 // Assigning from a task's chat
 // ---------------------------------------------------------------------------------------------
 
-/** An identifier as one path segment: encoded, and never "." or "..", which would move up. */
-function segment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new Error(`Invalid identifier "${id}"`);
-  return encodeURIComponent(id);
-}
-
 /** A refused assignment call: the server's words from a JSON body, else the call's own text. */
 export function assignmentRefusal(error: unknown, fallback: string): unknown {
   if (!(error instanceof HttpError)) return error;
@@ -271,7 +265,7 @@ export async function unassignTask(assignmentUuid: string): Promise<void> {
   let reply: Reply;
   try {
     ({ data: reply } = await httpPost<Reply>(
-      `/assignments/${segment(assignmentUuid)}/unassign`,
+      `/assignments/${pathSegment(assignmentUuid)}/unassign`,
       {},
     ));
   } catch (error) {

@@ -145,13 +145,9 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
     enabled: canLoad && isFocused,
     // Every focus loads (the library refetches when the query is enabled again); in between,
     // the poll keeps up. The library's focus manager follows the app's foreground state, so
-    // no poll runs in the background.
+    // no poll runs in the background; the next tick after the return catches up.
     staleTime: 0,
     refetchInterval: CHAT_POLL_MS,
-    refetchOnWindowFocus: true,
-    retry: false,
-    // Offline, a load fails at once (and says so) rather than waiting for the connection.
-    networkMode: 'always',
     // The merge keeps unchanged parts as the very same objects already.
     structuralSharing: false,
   });

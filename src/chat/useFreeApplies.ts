@@ -14,10 +14,7 @@ export function useFreeApplies(enabled: boolean) {
     queryKey,
     queryFn: fetchWalletBalance,
     enabled,
-    staleTime: 0,
-    refetchOnWindowFocus: false,
     refetchOnReconnect: false,
-    retry: false,
   });
   const reload = useCallback(() => {
     void refetch();

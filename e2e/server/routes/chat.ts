@@ -185,6 +185,34 @@ export function register(app: FastifyInstance) {
     },
   );
 
+  // Test control: fills a thread with `count` messages, one a minute up to now, the two users
+  // taking turns (for measuring a long thread).
+  app.post<{ Body: ThreadFields & { from?: string; to?: string; count?: number } }>(
+    '/__test/chat/messages',
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const context = contextOf(body);
+      const from = findUser(text(body.from));
+      const to = findUser(text(body.to));
+      if (!context || !from || !to) return reply.code(400).send({ message: 'Thread unknown' });
+      const count = Math.min(Math.max(Number(body.count) || 0, 0), 2000);
+      const now = Date.now();
+      for (let i = 0; i < count; i += 1) {
+        const [sender, receiver] = i % 2 === 0 ? [from, to] : [to, from];
+        addMessage({
+          context_type: context.type,
+          context_id: context.id,
+          sender_uuid: sender.uuid,
+          receiver_uuid: receiver.uuid,
+          message: `Message ${i + 1} of ${count}`,
+          message_type: 'text',
+          sent_at: new Date(now - (count - i) * 60_000).toISOString(),
+        });
+      }
+      return { ok: true };
+    },
+  );
+
   // Test control: sets a user's credits and free task applications.
   app.post<{ Body: { uuid: string; credits?: number; free_task_applies?: number } }>(
     '/__test/credits',

@@ -20,8 +20,8 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  maps,
   chat,
   assignments,
-  maps,
   assignmentDetails,
 ];
