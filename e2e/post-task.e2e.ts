@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ASHA, ROHAN, expect, test } from './fixtures';
+import { largePng } from './photoHelpers';
 
 type TaskUpload = {
   method: string;
@@ -23,22 +24,6 @@ test.use({
   geolocation: { latitude: 15.28349, longitude: 73.99251 },
   permissions: ['geolocation'],
 });
-
-/** A photo as a phone might hold it: a large PNG, drawn by the browser itself. */
-async function largePng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2000;
-    canvas.height = 1500;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2e7d32';
-    context.fillRect(0, 0, 2000, 1500);
-    context.fillStyle = '#ffeb3b';
-    context.fillRect(400, 300, 800, 600);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function openPostTask(page: Page) {
   await page.goto('/');

@@ -44,14 +44,17 @@ test.describe('navigation shell', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    // Tabs with a page open it; one without a page yet does nothing. None asks for sign-in.
+    // Every personal tab opens its page, and none asks for sign-in.
     await myChatsTab(page).click();
     await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
     await page.getByRole('tab', { name: 'Assignments' }).click();
     await expect(page.getByRole('heading', { name: 'Assignments' })).toBeVisible();
-    await homeTab(page).click();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await homeTab(page).click();
     await expect(loginSheet(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'Open post choices' }).click();

@@ -12,6 +12,7 @@ import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home/HomeScreen';
 import { NATIVE_DRIVER } from '@/platform/animation';
+import { ProfileScreen } from '@/profile';
 
 import {
   AssignmentsTabIcon,
@@ -41,6 +42,7 @@ export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
   MyChats: MyChatsScreen,
   Assignments: MyAssignmentsScreen,
+  Profile: ProfileScreen,
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */

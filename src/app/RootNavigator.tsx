@@ -7,6 +7,7 @@ import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -38,6 +39,8 @@ export const ROOT_SCREENS: RootScreens = {
   PostTask: PostTaskScreen,
   Chat: ChatScreen,
   AssignmentDetails: AssignmentDetailsScreen,
+  ViewProfile: ViewProfileScreen,
+  UpdateProfile: UpdateProfileScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -352,6 +352,16 @@ describe('VerifyWhatsAppProvider', () => {
     });
   });
 
+  it('leaves a sheet it never presented alone while the stored session is read', async () => {
+    // Dismissing the library's sheet before its first presentation leaves it unable to present.
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    renderHarness({ profile: COMPLETE });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Get verified' })).toBeTruthy());
+    await act(async () => undefined);
+    expect(dismiss).not.toHaveBeenCalled();
+    await openSheet();
+  });
+
   it("closes at log-out, and the old session's callback never runs", async () => {
     const onVerified = jest.fn();
     renderHarness({ profile: COMPLETE, onVerified });

@@ -120,8 +120,16 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
 
   // Signed out (by the user or by an expired session): the sheet was the old session's, and so
   // was the screen waiting for its callback.
+  // Only a sign-out counts: dismissing the sheet before it was ever presented (while the stored
+  // session is still being read) leaves it unable to present later.
+  const wasSignedIn = useRef(false);
   useEffect(() => {
-    if (isAuthenticated) return;
+    if (isAuthenticated) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current) return;
+    wasSignedIn.current = false;
     pendingOnVerified.current = null;
     closeVerifySheet();
   }, [isAuthenticated, closeVerifySheet]);

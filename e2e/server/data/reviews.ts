@@ -1,61 +1,104 @@
 /**
- * Reviews the two sides of an assignment leave each other; the profiles show them.
+ * Reviews users leave about each other once an assignment is done. Seeded with demo reviews;
+ * the assignment routes add to it (`addReview`) when a side reviews.
  */
-import { newUuid, onReset } from '../state';
-import { ASSIGNMENT_UUID } from './assignments';
-import { ASHA_UUID, ROHAN_UUID } from './listings';
+import { onReset } from '../state';
+
+import { ASHA_UUID, MEERA_UUID, ROHAN_UUID } from './listings';
+import { findUser } from './users';
 
 export type ServerReview = {
-  uuid: string;
-  assignment_uuid: string;
-  reviewer_uuid: string;
-  reviewee_uuid: string;
-  /** 1 to 5. */
+  id: number;
+  /** Who the review is about. */
+  about_uuid: string;
+  reviewer_uuid: string | null;
+  /** The name shown when the reviewer is not (or no longer) a known user. */
+  reviewer_name: string;
   rating: number;
-  comment: string;
+  feedback: string;
   created_at: string;
+  assignment_uuid?: string;
 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let nextId = 1;
 export let reviews: ServerReview[] = [];
 
-const HOUR_MS = 3_600_000;
+type ReviewSeed = [
+  about: string,
+  reviewer: string | null,
+  name: string,
+  rating: number,
+  feedback: string,
+];
+
+// Newest first. Meera has more than one screen of reviews, Asha a couple, Rohan none.
+const DEMO_REVIEWS: ReviewSeed[] = [
+  [MEERA_UUID, ASHA_UUID, 'Asha Naik', 5, 'Spotless flat, and she was on time.'],
+  [MEERA_UUID, ROHAN_UUID, 'Rohan Dsouza', 4, 'Good work on the garden, left a few leaves.'],
+  [MEERA_UUID, null, 'Priya Desai', 5, 'Very careful with the old furniture.'],
+  [MEERA_UUID, null, 'Kiran Gaonkar', 3, ''],
+  [MEERA_UUID, null, 'Sanjay Patil', 5, 'Typed all sixty recipes without a mistake.'],
+  [MEERA_UUID, null, 'Fatima Shaikh', 4, 'Friendly and quick.'],
+  [MEERA_UUID, null, 'Anil Fernandes', 2, 'Came a day late.'],
+  [ASHA_UUID, MEERA_UUID, 'Meera Kamat', 5, 'Clear instructions and paid at once.'],
+  [ASHA_UUID, null, 'Vikram Naik', 4, 'Easy to work with.'],
+];
 
 onReset(() => {
-  const at = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
-  // Asha's chimney, cleaned by Rohan: both have reviewed.
-  reviews = [
-    {
-      uuid: 'ffffffff-0000-4000-a000-000000000001',
-      assignment_uuid: ASSIGNMENT_UUID(2),
-      reviewer_uuid: ASHA_UUID,
-      reviewee_uuid: ROHAN_UUID,
-      rating: 5,
-      comment: 'Came on time and left the place spotless.',
-      created_at: at(95),
-    },
-    {
-      uuid: 'ffffffff-0000-4000-a000-000000000002',
-      assignment_uuid: ASSIGNMENT_UUID(2),
-      reviewer_uuid: ROHAN_UUID,
-      reviewee_uuid: ASHA_UUID,
-      rating: 4,
-      comment: 'Clear instructions and quick payment.',
-      created_at: at(94),
-    },
-  ];
+  const now = Date.now();
+  nextId = 1;
+  reviews = DEMO_REVIEWS.map(([about, reviewer, name, rating, feedback], index) => ({
+    id: nextId++,
+    about_uuid: about,
+    reviewer_uuid: reviewer,
+    reviewer_name: name,
+    rating,
+    feedback,
+    created_at: new Date(now - (index + 1) * 3 * DAY_MS).toISOString(),
+  }));
 });
 
-export function addReview(
-  record: Omit<ServerReview, 'uuid' | 'created_at'> & Partial<ServerReview>,
-) {
-  const stored: ServerReview = { uuid: newUuid(), created_at: new Date().toISOString(), ...record };
-  reviews.push(stored);
+/** Stores a review about `aboutUuid` written by `reviewerUuid`; it lists first from now on. */
+export function addReview(review: {
+  aboutUuid: string;
+  reviewerUuid: string;
+  rating: number;
+  feedback?: string;
+  assignmentUuid?: string;
+}): ServerReview {
+  const reviewer = findUser(review.reviewerUuid);
+  const stored: ServerReview = {
+    id: nextId++,
+    about_uuid: review.aboutUuid,
+    reviewer_uuid: review.reviewerUuid,
+    reviewer_name: reviewer ? `${reviewer.first_name} ${reviewer.last_name}`.trim() : 'Mulvex user',
+    rating: review.rating,
+    feedback: review.feedback ?? '',
+    created_at: new Date().toISOString(),
+    assignment_uuid: review.assignmentUuid,
+  };
+  reviews.unshift(stored);
   return stored;
 }
 
-/** The review one side left on one assignment, if any. */
-export function reviewBy(assignmentUuid: string, reviewerUuid: string): ServerReview | undefined {
-  return reviews.find(
-    (review) => review.assignment_uuid === assignmentUuid && review.reviewer_uuid === reviewerUuid,
-  );
+/** The reviews about a user as GET /assignments/reviews lists them, newest first. */
+export function reviewsAbout(uuid: string) {
+  return reviews
+    .filter((review) => review.about_uuid === uuid)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    .map((review) => {
+      // A reviewer who renamed themselves shows under the name they have now.
+      const reviewer = review.reviewer_uuid ? findUser(review.reviewer_uuid) : undefined;
+      return {
+        id: review.id,
+        rating: review.rating,
+        feedback: review.feedback,
+        reviewer_name: reviewer
+          ? `${reviewer.first_name} ${reviewer.last_name}`.trim()
+          : review.reviewer_name,
+        created_at: review.created_at,
+      };
+    });
 }

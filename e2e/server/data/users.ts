@@ -68,6 +68,10 @@ function demoUsers(): ServerUser[] {
       email: 'meera@example.com',
       whatsapp_verified: true,
       credits: 300,
+      dob: '1990-08-21',
+      languages: ['Konkani', 'English'],
+      skills: ['Cleaning / Organizing', 'Patience'],
+      bio: 'I run a small home-cleaning team in Margao.',
     },
   ];
 }

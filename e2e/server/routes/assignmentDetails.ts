@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { assignments, findAssignment, type ServerAssignment } from '../data/assignments';
 import { findTask } from '../data/listings';
-import { addReview, reviewBy } from '../data/reviews';
+import { addReview, reviews } from '../data/reviews';
 import { findUser, requireUser, type ServerUser } from '../data/users';
 
 const FEEDBACK_MAX_LENGTH = 500;
@@ -50,6 +50,13 @@ function resolve(
   return { viewer, assignment };
 }
 
+/** The review one side left on one assignment, if any. */
+function reviewBy(assignmentUuid: string, reviewerUuid: string) {
+  return reviews.find(
+    (review) => review.assignment_uuid === assignmentUuid && review.reviewer_uuid === reviewerUuid,
+  );
+}
+
 function metaFor(assignment: ServerAssignment, viewer: ServerUser) {
   const isPoster = assignment.poster_uuid === viewer.uuid;
   const review = reviewBy(assignment.uuid, viewer.uuid);
@@ -60,7 +67,7 @@ function metaFor(assignment: ServerAssignment, viewer: ServerUser) {
     can_unassign: isPoster && assignment.status === 'pending',
     can_review: assignment.status === 'review_pending' && !review,
     my_review_submitted: review !== undefined,
-    my_review: review ? { rating: review.rating, feedback: review.comment } : null,
+    my_review: review ? { rating: review.rating, feedback: review.feedback } : null,
   };
 }
 
@@ -195,11 +202,11 @@ export function register(app: FastifyInstance) {
       if (comment.length > FEEDBACK_MAX_LENGTH) return fail(reply, 400, 'Feedback is too long');
       const isPoster = assignment.poster_uuid === viewer.uuid;
       addReview({
-        assignment_uuid: assignment.uuid,
-        reviewer_uuid: viewer.uuid,
-        reviewee_uuid: isPoster ? assignment.doer_uuid : assignment.poster_uuid,
+        assignmentUuid: assignment.uuid,
+        reviewerUuid: viewer.uuid,
+        aboutUuid: isPoster ? assignment.doer_uuid : assignment.poster_uuid,
         rating,
-        comment,
+        feedback: comment,
       });
       const otherSide = isPoster ? assignment.doer_uuid : assignment.poster_uuid;
       if (reviewBy(assignment.uuid, otherSide)) assignment.status = 'completed';

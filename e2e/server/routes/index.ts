@@ -6,6 +6,7 @@ import { register as auth } from './auth';
 import { register as chat } from './chat';
 import { register as feeds } from './feeds';
 import { register as maps } from './maps';
+import { register as profile } from './profile';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -24,4 +25,5 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   chat,
   assignments,
   assignmentDetails,
+  profile,
 ];

@@ -82,7 +82,14 @@ function uploadUrl(request: FastifyRequest, name: string): string {
   return `${request.protocol}://${request.headers.host}/uploads/${name}`;
 }
 
-async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUpload> {
+/**
+ * Reads a multipart body in arrival order, keeping each file in UPLOADS (served under /uploads,
+ * named after `prefix`) until the next reset.
+ */
+export async function readMultipartUpload(
+  request: FastifyRequest,
+  prefix = 'task',
+): Promise<ReceivedTaskUpload> {
   const received: ReceivedTaskUpload = {
     method: request.method,
     path: request.url.split('?')[0].replace(/^\/api/, ''),
@@ -92,7 +99,7 @@ async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUplo
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
-      const name = `task-${newUuid()}.${EXTENSIONS[part.mimetype] ?? 'bin'}`;
+      const name = `${prefix}-${newUuid()}.${EXTENSIONS[part.mimetype] ?? 'bin'}`;
       UPLOADS.set(name, { type: part.mimetype, data });
       storedNames.push(name);
       received.files.push({
@@ -108,8 +115,12 @@ async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUplo
       received.fields.push([part.fieldname, String(part.value)]);
     }
   }
-  lastUpload = received;
   return received;
+}
+
+async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUpload> {
+  lastUpload = await readMultipartUpload(request);
+  return lastUpload;
 }
 
 type TaskFields = Pick<

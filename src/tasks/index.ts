@@ -1,0 +1,1 @@
+export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
