@@ -126,6 +126,15 @@ test.describe('assignments', () => {
       { rating: 4, feedback: 'Neat and quick.' },
       { rating: 5 },
     ]);
+    // The reviews reach the profiles.
+    const aboutDoer = await page.request.get(`/api/assignments/reviews?uuid=${ROHAN.uuid}`);
+    expect((await aboutDoer.json()).data).toContainEqual(
+      expect.objectContaining({
+        rating: 4,
+        feedback: 'Neat and quick.',
+        reviewer_name: 'Asha Naik',
+      }),
+    );
     await doer.context.close();
     expect(doerErrors, 'the doer’s page showed no uncaught errors').toEqual([]);
   });

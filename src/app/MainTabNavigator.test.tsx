@@ -70,7 +70,7 @@ describe('MainTabNavigator', () => {
     });
 
     it('signed in, a tab with its page switches, one without a page does nothing', async () => {
-      await renderShell({ session: TEST_SESSION, tabScreens: { MyChats } });
+      await renderShell({ session: TEST_SESSION, tabScreens: { MyChats, Profile: undefined } });
       fireEvent.press(tab('Profile'));
       expect(currentRoute().name).toBe('Home');
       fireEvent.press(tab('My Chats'));
