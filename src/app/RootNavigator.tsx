@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AssignmentDetailsScreen } from '@/assignments';
+import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
@@ -43,6 +45,8 @@ export const ROOT_SCREENS: RootScreens = {
   AddMoney: AddMoneyScreen,
   Wallet: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
+  Chat: ChatScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
   ServiceDetails: ServiceDetailsScreen,

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as assignmentDetails } from './assignmentDetails';
+import { register as assignments } from './assignments';
 import { register as auth } from './auth';
+import { register as chat } from './chat';
 import { register as feeds } from './feeds';
 import { register as jobs } from './jobs';
 import { register as maps } from './maps';
@@ -24,6 +27,9 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   wallet,
   maps,
   jobs,
+  chat,
+  assignments,
+  assignmentDetails,
   profile,
   services,
 ];
