@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AssignmentDetailsScreen } from '@/assignments';
 import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
+import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -43,9 +45,12 @@ export const ROOT_SCREENS: RootScreens = {
   AddMoney: AddMoneyScreen,
   Wallet: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
+  Chat: ChatScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
-  Chat: ChatScreen,
+  ServiceDetails: ServiceDetailsScreen,
+  PostService: PostServiceScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,7 +5,31 @@ import { chatContextOf, chatContextQuery } from './chatContext';
 import type { ChatMessage, ChatMeta, ChatParams } from './types';
 
 /** One conversation of the inbox, passed on exactly as the server sent it. */
-export type ChatInboxItem = Record<string, unknown>;
+export type ChatInboxItem = {
+  /** "task", "job" or "service"; none counts as "task". */
+  context_type?: string | null;
+  /** The listing: the one of the conversation's kind is set. */
+  task_id?: string | null;
+  job_id?: string | null;
+  service_id?: string | null;
+  /** The other user. */
+  user_uuid?: string | null;
+  name?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  profile_picture_url?: string | null;
+  title?: string | null;
+  /** The older field for the listing's title. */
+  task_title?: string | null;
+  /** A system message's text is its JSON payload. */
+  last_message?: string | null;
+  /** "system" for a notice; older servers leave it out. */
+  last_message_type?: string | null;
+  is_own?: boolean | null;
+  sent_at?: string | null;
+  unread_count?: number | null;
+  [field: string]: unknown;
+};
 
 export type ChatsPageRequest = { page: number; limit: number; search?: string };
 
@@ -197,7 +221,7 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
 // ---------------------------------------------------------------------------------------------
 
 /** A refused assignment call: the server's words from a JSON body, else the call's own text. */
-function assignmentRefusal(error: unknown, fallback: string): unknown {
+export function assignmentRefusal(error: unknown, fallback: string): unknown {
   if (!(error instanceof HttpError)) return error;
   let body: unknown;
   try {

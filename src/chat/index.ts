@@ -15,3 +15,8 @@ export { dateSeparatorLabel, formatChatTime, formatInboxTime } from './chatTime'
 export { useChatThread } from './useChatThread';
 export type { ChatThread } from './useChatThread';
 export type { ChatContext, ChatMessage, ChatMeta, ChatParams, PartnerProfile } from './types';
+export { ChatInboxRow } from './ChatInboxRow';
+export { MyChatsScreen } from './MyChatsScreen';
+export { useChatInbox } from './useChatInbox';
+export { chatKey, inboxChatParams } from './inboxRows';
+export { assignmentRefusal } from './api';

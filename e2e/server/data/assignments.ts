@@ -15,6 +15,8 @@ export type ServerAssignment = {
   /** Rupees. */
   agreed_price: number;
   status: AssignmentStatus;
+  /** Given to the doer when they mark the work done; the poster confirms with it. */
+  completion_code?: string | null;
   created_at: string;
   updated_at: string;
 };

@@ -294,9 +294,8 @@ export function inboxOf(userUuid: string): Record<string, unknown>[] {
       return [
         {
           context_type: last.context_type,
-          task_id: last.context_type === 'task' ? last.context_id : null,
-          job_id: last.context_type === 'job' ? last.context_id : null,
-          service_id: last.context_type === 'service' ? last.context_id : null,
+          // Exactly one listing id, the one of the conversation's kind.
+          [`${last.context_type}_id`]: last.context_id,
           user_uuid: other.uuid,
           name: fullName(other),
           first_name: other.first_name,
@@ -305,6 +304,7 @@ export function inboxOf(userUuid: string): Record<string, unknown>[] {
           title,
           task_title: last.context_type === 'task' ? title : '',
           last_message: last.message,
+          last_message_type: last.message_type,
           is_own: last.sender_uuid === userUuid,
           sent_at: last.sent_at,
           unread_count: unread,

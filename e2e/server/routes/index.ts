@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as assignmentDetails } from './assignmentDetails';
 import { register as assignments } from './assignments';
 import { register as auth } from './auth';
 import { register as chat } from './chat';
@@ -7,6 +8,7 @@ import { register as feeds } from './feeds';
 import { register as jobs } from './jobs';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
+import { register as services } from './services';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -25,7 +27,9 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   wallet,
   maps,
   jobs,
-  profile,
   chat,
   assignments,
+  assignmentDetails,
+  profile,
+  services,
 ];

@@ -20,8 +20,14 @@ export function register(app: FastifyInstance) {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const search = (request.query.search ?? '').trim().toLowerCase();
+    // The other person's name, the listing's title or the last message's words.
     const items = inboxOf(user.uuid).filter(
-      (item) => !search || JSON.stringify(item).toLowerCase().includes(search),
+      (item) =>
+        !search ||
+        [item.name, item.title, item.last_message_type === 'text' ? item.last_message : '']
+          .join('\n')
+          .toLowerCase()
+          .includes(search),
     );
     const page = paginate(items, readPage(request.query, 20));
     return ok(page.data, { pagination: page.pagination });
