@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as activity } from './activity';
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
+import { register as settings } from './settings';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -20,4 +22,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   taskDetails,
   maps,
   profile,
+  activity,
+  settings,
 ];
