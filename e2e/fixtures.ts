@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { skipHomeTour } from './homeHelpers';
 
@@ -148,3 +148,17 @@ export async function leaveAndReturn(page: Page) {
 }
 
 export { expect };
+
+/**
+ * Opens an action sheet with `menu` and picks `option`. The sheet ignores presses while it is
+ * still fading in, so the press is repeated until the sheet has taken it and gone.
+ */
+export async function chooseSheetOption(page: Page, menu: Locator, option: string) {
+  await menu.click();
+  const button = page.getByRole('button', { name: option, exact: true });
+  await expect(button).toBeVisible();
+  await expect(async () => {
+    if (await button.isVisible()) await button.click();
+    await expect(button).toBeHidden({ timeout: 500 });
+  }).toPass();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, expect, test } from './fixtures';
+import { ASHA, chooseSheetOption, expect, test } from './fixtures';
 
 // From the stand-in's demo data: Asha's own open task, and two tasks of other users.
 const ASHA_TASK = 'Sort out my bookshelf';
@@ -29,18 +29,13 @@ async function taskIdOf(page: Page, title: string): Promise<string> {
   return task.uuid;
 }
 
-/**
- * Picks an option of the task's action sheet. The sheet ignores presses while it is still fading
- * in, so the press is repeated until the sheet has taken it and gone.
- */
+/** Picks an option of the task's action sheet. */
 async function chooseOption(page: Page, option: string) {
-  await details(page).getByRole('button', { name: 'Task options' }).click();
-  const button = page.getByRole('button', { name: option, exact: true });
-  await expect(button).toBeVisible();
-  await expect(async () => {
-    if (await button.isVisible()) await button.click();
-    await expect(button).toBeHidden({ timeout: 500 });
-  }).toPass();
+  await chooseSheetOption(
+    page,
+    details(page).getByRole('button', { name: 'Task options' }),
+    option,
+  );
 }
 
 test.describe('task details', () => {

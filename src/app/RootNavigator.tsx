@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
+import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
@@ -35,6 +36,8 @@ export const ROOT_SCREENS: RootScreens = {
   ServicesFeed: ServicesFeedScreen,
   MyTasks: MyTasksScreen,
   PostTask: PostTaskScreen,
+  JobDetails: JobDetailsScreen,
+  PostJob: PostJobScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
 };

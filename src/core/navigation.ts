@@ -72,3 +72,25 @@ export function safeGoBack(navigation: GoBackNavigation): void {
     navigation.dispatch(CommonActions.navigate(MAIN_TABS));
   }
 }
+
+/** A stack's routes, as `navigation.getState()` gives them. */
+export type StackRoutes = { routes: readonly { name: string; params?: object }[]; index: number };
+
+/**
+ * Whether a form lies on the details it was opened from (the nearest `name` route below it, with
+ * the same `params`). After a saved edit the form goes back to those, so going back from them
+ * never lands on the stale form; otherwise the details take the form's place.
+ */
+export function isAboveDetails(
+  { routes, index }: StackRoutes,
+  name: string,
+  params: Record<string, string>,
+): boolean {
+  const below = routes
+    .slice(0, index)
+    .reverse()
+    .find((route) => route.name === name);
+  if (!below) return false;
+  const shown = (below.params ?? {}) as Record<string, unknown>;
+  return Object.entries(params).every(([key, value]) => shown[key] === value);
+}

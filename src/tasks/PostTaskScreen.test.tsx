@@ -3,36 +3,11 @@ import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
-import type { ApproxLocation } from '@/location';
 
 import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('./LocationSection', () => {
-  const { Pressable } = require('react-native') as typeof import('react-native');
-  const { Text } = require('@/core/ui') as typeof import('@/core/ui');
-  return {
-    LocationSection: ({
-      locationName,
-      onSelect,
-      onClear,
-    }: {
-      locationName: string;
-      onSelect: (area: ApproxLocation) => void;
-      onClear: () => void;
-    }) => (
-      <>
-        <Text>{locationName || 'no area'}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Pick Margao"
-          onPress={() => onSelect({ name: 'Margao, Goa', latitude: 15.283, longitude: 73.992 })}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear area" onPress={onClear} />
-      </>
-    ),
-  };
-});
+jest.mock('./LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 const alerts = () =>
   jest.requireMock<{ shownAlerts: typeof shownAlerts }>('@/platform/alert').shownAlerts();

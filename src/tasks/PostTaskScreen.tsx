@@ -8,11 +8,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
-import { safeGoBack } from '@/core/navigation';
+import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
-import { LabeledField, SelectRow } from '@/core/ui/form';
+import { Text } from '@/core/ui';
+import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
 import type { SheetHandle } from '@/core/ui/SheetBackdrop';
 import { showAlert } from '@/platform/alert';
@@ -133,19 +133,6 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
 
-  function leaveAfterSave(id: string) {
-    // Back to the details this edit was opened from, so going back from them does not land on
-    // this (now stale) form; with no such details below, they take this form's place.
-    const { routes, index } = navigation.getState();
-    const below = routes
-      .slice(0, index)
-      .reverse()
-      .find((candidate) => candidate.name === 'TaskDetails');
-    const belowTaskId = (below?.params as { taskId?: string } | undefined)?.taskId;
-    if (below && belowTaskId === id) navigation.popTo('TaskDetails', { taskId: id });
-    else navigation.replace('TaskDetails', { taskId: id });
-  }
-
   function markPosted() {
     // The task exists and has been paid for: nothing on this form may send it again.
     postedRef.current = true;
@@ -164,7 +151,11 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
     try {
       if (editing) {
         await updateTask({ taskId, form, imagesToDelete });
-        leaveAfterSave(taskId);
+        if (isAboveDetails(navigation.getState(), 'TaskDetails', { taskId })) {
+          navigation.popTo('TaskDetails', { taskId });
+        } else {
+          navigation.replace('TaskDetails', { taskId });
+        }
       } else {
         const newTaskId = await createTask(form);
         markPosted();
@@ -244,14 +235,12 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
           ]}
         >
           <LabeledField label="What do you need?" helper={`${form.title.length}/${TITLE_MAX}`}>
-            <TextInput
+            <FormTextInput
               value={form.title}
               onChangeText={(title) => update({ title })}
               placeholder="e.g. Help assembling a bookshelf"
-              placeholderTextColor={colors.text.placeholder}
               maxLength={TITLE_MAX}
               accessibilityLabel="What do you need?"
-              style={styles.input}
             />
           </LabeledField>
 
@@ -259,32 +248,24 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
             label="Task details"
             helper={`${form.description.length}/${DESCRIPTION_MAX}`}
           >
-            <TextInput
+            <FormTextInput
               value={form.description}
               onChangeText={(description) => update({ description })}
               placeholder="Describe what needs to be done…"
-              placeholderTextColor={colors.text.placeholder}
               maxLength={DESCRIPTION_MAX}
               multiline
-              textAlignVertical="top"
               accessibilityLabel="Task details"
-              style={[styles.input, styles.multiline]}
             />
           </LabeledField>
 
           <LabeledField label="Budget (₹)">
-            <View style={[styles.input, styles.priceRow]}>
-              <Text style={styles.rupee}>₹</Text>
-              <TextInput
-                value={form.price}
-                onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
-                placeholder={String(MIN_TASK_PRICE)}
-                placeholderTextColor={colors.text.placeholder}
-                keyboardType="decimal-pad"
-                accessibilityLabel="Budget (₹)"
-                style={styles.priceInput}
-              />
-            </View>
+            <RupeeInput
+              value={form.price}
+              onChangeText={(price) => update({ price: onlyPriceCharacters(price) })}
+              placeholder={String(MIN_TASK_PRICE)}
+              keyboardType="decimal-pad"
+              accessibilityLabel="Budget (₹)"
+            />
           </LabeledField>
 
           <LabeledField label="Location">
@@ -398,21 +379,6 @@ const styles = StyleSheet.create({
   headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
-  input: {
-    minHeight: rs(50, 46, 54),
-    paddingHorizontal: rs(14, 12, 16),
-    paddingVertical: rs(12, 10, 14),
-    borderRadius: rs(12, 10, 14),
-    borderWidth: 1,
-    borderColor: colors.surface.border,
-    backgroundColor: colors.surface.card,
-    fontSize: rs(14, 13, 16),
-    color: colors.text.primary,
-  },
-  multiline: { minHeight: rs(120, 100, 140) },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: rs(6, 4, 8), paddingVertical: 0 },
-  rupee: { fontSize: rs(16, 14, 18), color: colors.text.secondary },
-  priceInput: { flex: 1, fontSize: rs(14, 13, 16), color: colors.text.primary, paddingVertical: 0 },
   submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
   submitBusy: { opacity: 0.7 },
   submitFill: { minHeight: rs(52, 48, 56), alignItems: 'center', justifyContent: 'center' },

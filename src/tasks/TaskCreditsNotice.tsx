@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { CREDIT_COSTS } from '@/core/credits';
-import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { colors } from '@/core/theme';
+import { CreditsNotice } from '@/core/ui';
 import { CoinsIcon } from '@/core/ui/icons';
 
 export type TaskCreditsNoticeProps = { freeAppliesRemaining?: number | null };
@@ -18,27 +16,9 @@ export function creditsNoticeText(freeAppliesRemaining?: number | null): string 
 
 export function TaskCreditsNotice({ freeAppliesRemaining }: TaskCreditsNoticeProps) {
   return (
-    <View style={styles.notice}>
-      <CoinsIcon size={22} color={colors.brand.primary} />
-      <Text style={styles.text}>{creditsNoticeText(freeAppliesRemaining)}</Text>
-    </View>
+    <CreditsNotice
+      icon={<CoinsIcon size={22} color={colors.brand.primary} />}
+      message={creditsNoticeText(freeAppliesRemaining)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: rs(10, 8, 12),
-    padding: rs(14, 12, 16),
-    borderRadius: rs(14, 12, 16),
-    backgroundColor: colors.surface.creditsNotice,
-  },
-  text: {
-    flex: 1,
-    fontSize: rs(13, 12, 14),
-    lineHeight: rs(19, 17, 21),
-    fontWeight: '600',
-    color: colors.brand.secondary,
-  },
-});

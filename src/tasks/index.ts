@@ -1,1 +1,3 @@
 export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
+export { LocationSection } from './LocationSection';
+export type { LocationSectionProps } from './LocationSection';

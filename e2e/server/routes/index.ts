@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { register as activity } from './activity';
 import { register as auth } from './auth';
 import { register as feeds } from './feeds';
+import { register as jobs } from './jobs';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
 import { register as settings } from './settings';
@@ -21,6 +22,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   tasks,
   taskDetails,
   maps,
+  jobs,
   profile,
   activity,
   settings,

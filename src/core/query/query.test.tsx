@@ -11,7 +11,13 @@ import { HttpError, NetworkError, emitSessionExpired, type Session } from '@/cor
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/auth';
 import { Text } from '@/core/ui';
 
-import { SIGNED_OUT_SCOPE, isClientError, useRefetchOnFocus, useUserQueryKey } from './index';
+import {
+  SIGNED_OUT_SCOPE,
+  createQueryClient,
+  isClientError,
+  useRefetchOnFocus,
+  useUserQueryKey,
+} from './index';
 
 const SESSION: Session = { access_token: 't1', uuid: 'user-1' };
 
@@ -79,6 +85,12 @@ describe('the app client', () => {
     await renderWithState(<Record load={load} />);
     expect(await screen.findByText(`failed: ${failure.message}`)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('collects finished queries and mutations alike on the given time, so a test leaves no timer', () => {
+    const defaults = createQueryClient({ gcTime: Infinity }).getDefaultOptions();
+    expect(defaults.queries?.gcTime).toBe(Infinity);
+    expect(defaults.mutations?.gcTime).toBe(Infinity);
   });
 
   it('still tries a load while the phone says it is offline, and shows how it went', async () => {

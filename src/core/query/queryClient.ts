@@ -36,13 +36,15 @@ export const APP_QUERY_DEFAULTS: DefaultOptions = {
   },
 };
 
-/** A client with the app's defaults; `gcTime` is for tests, which keep no timers behind. */
+/** A client with the app's defaults; `gcTime` (of queries and mutations) is for tests, which keep no timers behind. */
 export function createQueryClient(options: { gcTime?: number } = {}): QueryClient {
   const { queries, mutations } = APP_QUERY_DEFAULTS;
+  // Finished mutations are collected on a timer too, which would keep a test run alive.
+  const gc = options.gcTime === undefined ? {} : { gcTime: options.gcTime };
   return new QueryClient({
     defaultOptions: {
-      queries: { ...queries, ...(options.gcTime === undefined ? {} : { gcTime: options.gcTime }) },
-      mutations,
+      queries: { ...queries, ...gc },
+      mutations: { ...mutations, ...gc },
     },
   });
 }

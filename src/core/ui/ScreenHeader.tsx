@@ -1,8 +1,8 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { NavigationContext } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation';
@@ -12,7 +12,7 @@ import { Text } from './Text';
 
 export type ScreenHeaderProps = {
   title: string;
-  /** A short line under the title. */
+  /** A line under the title (the posting forms say what they are for). */
   subtitle?: string;
   /** Where the back button goes; back in the stack (or home when there is none) unless given. */
   onBack?: () => void;
@@ -34,8 +34,7 @@ export function ScreenHeader({
   testID,
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  // Read without requiring a navigator, so a screen tested with its own back action draws too.
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation();
   return (
     <LinearGradient
       colors={brandGradient.colors}
@@ -47,18 +46,26 @@ export function ScreenHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        onPress={onBack ?? (() => navigation && safeGoBack(navigation))}
+        onPress={onBack ?? (() => safeGoBack(navigation))}
         style={styles.button}
         hitSlop={8}
       >
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
-      <View style={styles.titles}>
+      {subtitle === undefined ? (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
+      ) : (
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
     </LinearGradient>
@@ -73,13 +80,19 @@ const styles = StyleSheet.create({
     paddingBottom: rs(12, 10, 14),
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, alignItems: 'center' },
   title: {
+    flex: 1,
     textAlign: 'center',
     fontSize: rs(18, 17, 19),
     fontWeight: '700',
     color: colors.text.inverse,
   },
-  subtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
+  titles: { flex: 1 },
+  subtitle: {
+    marginTop: 2,
+    textAlign: 'center',
+    fontSize: rs(12, 11, 13),
+    color: 'rgba(255,255,255,0.85)',
+  },
   right: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
 });

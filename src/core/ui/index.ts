@@ -11,3 +11,5 @@ export { TextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
+export { CreditsNotice } from './CreditsNotice';
+export type { CreditsNoticeProps } from './CreditsNotice';

@@ -10,10 +10,18 @@ export type OptionChipsProps<T> = {
   options: readonly ChipOption<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** "filled" paints the chosen chip in the brand colour with white text. */
+  variant?: 'soft' | 'filled';
 };
 
 /** Single-choice chips in a wrapping row; pressing the chosen one again still reports it. */
-export function OptionChips<T>({ options, value, onChange }: OptionChipsProps<T>) {
+export function OptionChips<T>({
+  options,
+  value,
+  onChange,
+  variant = 'soft',
+}: OptionChipsProps<T>) {
+  const filled = variant === 'filled';
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -24,10 +32,21 @@ export function OptionChips<T>({ options, value, onChange }: OptionChipsProps<T>
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
-            style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+            style={[
+              styles.chip,
+              selected ? styles.chipSelected : styles.chipIdle,
+              selected && filled && styles.chipFilled,
+            ]}
           >
-            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+            <Text
+              style={[
+                styles.label,
+                selected ? styles.labelSelected : styles.labelIdle,
+                selected && filled && styles.labelFilled,
+              ]}
+            >
               {option.label}
             </Text>
           </Pressable>
@@ -47,6 +66,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: colors.brand.primary, backgroundColor: '#F4EEFF' },
   chipIdle: { borderColor: colors.surface.border, backgroundColor: colors.surface.card },
+  chipFilled: { backgroundColor: colors.brand.primary },
   label: { fontSize: rs(13, 12, 15) },
   labelSelected: {
     color: colors.brand.primary,
@@ -54,4 +74,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   labelIdle: { color: colors.text.secondary, fontWeight: '500' },
+  labelFilled: { color: colors.text.inverse },
 });

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+
+export type JobInfoRowProps = {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  /** A hairline under the row, for when another row follows. */
+  showDivider?: boolean;
+};
+
+/** One labelled line of the job overview: icon, label, and the value at the right. */
+export function JobInfoRow({ icon, label, value, showDivider = true }: JobInfoRowProps) {
+  return (
+    <View style={[styles.row, showDivider && styles.divider]}>
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 38, flexDirection: 'row', alignItems: 'center', gap: rs(10, 8, 12) },
+  divider: { borderBottomWidth: 0.7, borderBottomColor: colors.surface.border },
+  icon: { width: 18, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontSize: rs(14, 13, 15), color: colors.text.secondary },
+  value: {
+    maxWidth: '55%',
+    textAlign: 'right',
+    fontSize: rs(14, 13, 15),
+    fontWeight: '600',
+    color: colors.text.primary,
+  },
+});

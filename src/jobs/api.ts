@@ -1,0 +1,166 @@
+import {
+  HttpError,
+  httpGet,
+  httpPost,
+  httpPut,
+  pathSegment,
+  userFacingErrorMessage,
+} from '@/core/api';
+import { track } from '@/core/telemetry';
+
+import { buildJobWrite } from './jobForm';
+import type { JobDetail, PostJobForm } from './types';
+
+type Reply = Record<string, unknown>;
+
+export const JOB_LOAD_FALLBACK = 'Failed to load job';
+export const RENEW_JOB_FALLBACK = 'Failed to renew job';
+export const CREATE_JOB_FALLBACK = 'Failed to create job';
+export const UPDATE_JOB_FALLBACK = 'Failed to update job';
+export const NO_EMPLOYMENT_TYPE = 'Please select an employment type.';
+export const JOB_NOT_FOUND = 'Job not found';
+
+/**
+ * The server took the new job (a 2xx reply that is not a refusal) but its reply names no job.
+ * The job exists and has been paid for, so the caller must not offer to post it again.
+ */
+export class JobCreatedWithoutIdError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'JobCreatedWithoutIdError';
+  }
+}
+
+function asRecord(value: unknown): Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Reply)
+    : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Whether a write's reply refuses: only a `status` that is present and not "success". */
+function isRefusal(reply: Reply): boolean {
+  const { status } = reply;
+  return status !== undefined && status !== null && status !== '' && status !== 'success';
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
+function jobPath(prefix: string, jobId: string): string {
+  // The id comes from a route or a reply: it must stay one path segment of the job's own.
+  return `${prefix}/${pathSegment(jobId)}`;
+}
+
+export async function fetchJobDetails(jobId: string): Promise<JobDetail> {
+  const raw = await httpGet(jobPath('/job/get-job-details', jobId));
+  // A reply of nothing at all says nothing to show: the screen's own text stands in.
+  if (raw === null) throw new Error('');
+  const reply = asRecord(raw);
+  if (reply.status !== 'success' || reply.data === undefined || reply.data === null) {
+    throw new Error(text(reply.message) ?? JOB_LOAD_FALLBACK);
+  }
+  return reply.data as JobDetail;
+}
+
+/** The refusal of a renewal, readable: the server's own sentence whenever its body has one. */
+function renewalFailure(error: unknown): unknown {
+  if (!(error instanceof HttpError)) return error;
+  let body: unknown;
+  try {
+    body = JSON.parse(error.body);
+  } catch (parseError) {
+    return parseError;
+  }
+  // A refusal the caller cannot read: the caller's own fallback text is shown.
+  if (body === null) return new SyntaxError('Unreadable renewal refusal');
+  const message = text(asRecord(body).message);
+  return message !== undefined ? new Error(message) : error;
+}
+
+/** Renews a job's listing period; the server charges for it. Gives the reply body. */
+export async function renewJob(jobUuid: string): Promise<unknown> {
+  let data: unknown;
+  try {
+    ({ data } = await httpPost(jobPath('/job/renew-job', jobUuid), {}));
+  } catch (error) {
+    // A 2xx reply means the server renewed and charged, even when its body cannot be read:
+    // calling that a failure would invite a second, paid renewal.
+    if (error instanceof HttpError && is2xx(error.status)) return {};
+    throw renewalFailure(error);
+  }
+  const reply = asRecord(data);
+  if (isRefusal(reply)) throw new Error(text(reply.message) ?? RENEW_JOB_FALLBACK);
+  return data;
+}
+
+/**
+ * The text shown for a failed job write. The server's own `message` (else `error`) is shown whole
+ * whatever the status, since its refusals say what to fix (credits among them); anything
+ * unreadable gives the fallback, and programming faults are never shown.
+ */
+export function messageFromJobFormError(error: unknown, fallback: string): string {
+  if (error instanceof HttpError) {
+    let body: unknown;
+    try {
+      body = JSON.parse(error.body);
+    } catch {
+      return fallback;
+    }
+    const record = asRecord(body);
+    return text(record.message) ?? text(record.error) ?? fallback;
+  }
+  return userFacingErrorMessage(error, fallback);
+}
+
+function requireEmploymentType(form: PostJobForm): void {
+  if (form.employmentType === '') throw new Error(NO_EMPLOYMENT_TYPE);
+}
+
+/** Posts a new job; gives its `uuid`. */
+export async function createJob(form: PostJobForm): Promise<string> {
+  requireEmploymentType(form);
+  const body = buildJobWrite(form);
+  try {
+    let data: unknown;
+    try {
+      ({ data } = await httpPost('/job/add-job', body));
+    } catch (error) {
+      if (error instanceof HttpError && is2xx(error.status)) {
+        throw new JobCreatedWithoutIdError('Job created but no id returned');
+      }
+      throw error;
+    }
+    const reply = asRecord(data);
+    if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_JOB_FALLBACK);
+    const jobUuid = text(reply.job_uuid);
+    if (!jobUuid) {
+      throw new JobCreatedWithoutIdError(text(reply.message) ?? 'Job created but no id returned');
+    }
+    track('post_job_submit', {
+      employment_type: form.employmentType,
+      has_requirements: form.requirements.trim() !== '',
+      has_working_hours: form.workingHours.trim() !== '',
+    });
+    return jobUuid;
+  } catch (error) {
+    if (error instanceof JobCreatedWithoutIdError) throw error;
+    throw new Error(messageFromJobFormError(error, CREATE_JOB_FALLBACK));
+  }
+}
+
+/** Saves the owner's changes to a job. */
+export async function updateJob(jobId: string, form: PostJobForm): Promise<void> {
+  requireEmploymentType(form);
+  const body = buildJobWrite(form);
+  try {
+    const { data } = await httpPut(jobPath('/job/edit-job', jobId), body);
+    const reply = asRecord(data);
+    if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_JOB_FALLBACK);
+  } catch (error) {
+    throw new Error(messageFromJobFormError(error, UPDATE_JOB_FALLBACK));
+  }
+}

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { userFacingErrorMessage } from '@/core/api';
+import { useUserQueryKey } from '@/core/query';
+
+import { JOB_NOT_FOUND, fetchJobDetails } from './api';
+import type { JobDetail } from './types';
+
+export const JOB_LOAD_FAILED = 'Could not load this job.';
+
+const JOB_DETAILS = 'job-details';
+
+export type JobDetailsState = {
+  job: JobDetail | null;
+  /** A load is running: the first, "Try again", or the reload after a change. */
+  isLoading: boolean;
+  errorMessage: string | null;
+  /** Loads again; resolves when that load has ended and never fails. */
+  refresh: () => Promise<void>;
+};
+
+/**
+ * The details query of one job, under the viewer's key: the server's owner flags are per
+ * viewer, so signing in or out loads the job again.
+ */
+export function useJobDetailsQuery(jobId: string, options: { refetchOnMount?: 'always' } = {}) {
+  const queryKey = useUserQueryKey([JOB_DETAILS, jobId]);
+  return useQuery({
+    queryKey,
+    queryFn: () => fetchJobDetails(jobId),
+    enabled: jobId !== '',
+    ...options,
+  });
+}
+
+/** Reloads the shown details of a job, after its owner saved a change to it. */
+export function useReloadJobDetails(): (jobId: string) => Promise<void> {
+  const client = useQueryClient();
+  const [scope] = useUserQueryKey([]);
+  return useCallback(
+    (jobId: string) => client.invalidateQueries({ queryKey: [scope, JOB_DETAILS, jobId] }),
+    [client, scope],
+  );
+}
+
+/**
+ * One job's details, loaded when the screen mounts, when `jobId` changes and when the user signs
+ * in or out; not when the screen regains focus.
+ */
+export function useJobDetails(jobId: string): JobDetailsState {
+  const query = useJobDetailsQuery(jobId);
+  const { refetch } = query;
+  const refresh = useCallback(async () => {
+    if (jobId === '') return;
+    await refetch();
+  }, [jobId, refetch]);
+
+  if (jobId === '') {
+    return { job: null, isLoading: false, errorMessage: JOB_NOT_FOUND, refresh };
+  }
+  const failed = query.isError && !query.isFetching;
+  return {
+    job: query.isError ? null : (query.data ?? null),
+    isLoading: query.isFetching || query.isPending,
+    errorMessage: failed ? userFacingErrorMessage(query.error, JOB_LOAD_FAILED) : null,
+    refresh,
+  };
+}
