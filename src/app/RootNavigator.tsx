@@ -7,6 +7,7 @@ import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
+import { SettingsScreen } from '@/settings';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -40,6 +41,7 @@ export const ROOT_SCREENS: RootScreens = {
   PostJob: PostJobScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
+  Settings: SettingsScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
