@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookmarksScreen, MyActivityScreen } from '@/activity';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
@@ -42,6 +43,8 @@ export const ROOT_SCREENS: RootScreens = {
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
   Settings: SettingsScreen,
+  Bookmarks: BookmarksScreen,
+  MyActivity: MyActivityScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
