@@ -15,14 +15,15 @@ type Props = {
   onViewRejection?: () => void;
 };
 
-const MODERATION_CHIPS: Record<string, { label: string; color: string; backgroundColor: string }> = {
-  pending: { label: 'Under review', color: '#B45309', backgroundColor: '#FFFBEB' },
-  rejected: {
-    label: 'Rejected',
-    color: colors.feedback.dangerText,
-    backgroundColor: colors.feedback.dangerSoft,
-  },
-};
+const MODERATION_CHIPS: Record<string, { label: string; color: string; backgroundColor: string }> =
+  {
+    pending: { label: 'Under review', color: '#B45309', backgroundColor: '#FFFBEB' },
+    rejected: {
+      label: 'Rejected',
+      color: colors.feedback.dangerText,
+      backgroundColor: colors.feedback.dangerSoft,
+    },
+  };
 
 /** One of the user's own listings: poster, title, age, place and price; opens its details. */
 export function ActivityTaskCard({ item, onPress, onViewRejection }: Props) {
@@ -136,12 +137,20 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.feedback.verifiedFill,
   },
-  verifiedLabel: { fontSize: rs(11, 10, 12), fontWeight: '600', color: colors.feedback.verifiedText },
+  verifiedLabel: {
+    fontSize: rs(11, 10, 12),
+    fontWeight: '600',
+    color: colors.feedback.verifiedText,
+  },
   remote: { fontSize: rs(12, 11, 13), color: colors.brand.primary },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   place: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { fontSize: rs(15, 14, 16), fontWeight: '700', color: colors.brand.primary },
   rejection: { alignSelf: 'flex-start' },
-  rejectionLabel: { fontSize: rs(13, 12, 14), fontWeight: '600', color: colors.feedback.dangerText },
+  rejectionLabel: {
+    fontSize: rs(13, 12, 14),
+    fontWeight: '600',
+    color: colors.feedback.dangerText,
+  },
   dimmed: { opacity: 0.6 },
 });

@@ -42,5 +42,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand.soft,
   },
   pressed: { opacity: 0.8 },
-  text: { flex: 1, fontSize: rs(13, 12, 14), lineHeight: rs(19, 17, 20), color: colors.text.secondary },
+  text: {
+    flex: 1,
+    fontSize: rs(13, 12, 14),
+    lineHeight: rs(19, 17, 20),
+    color: colors.text.secondary,
+  },
 });

@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
@@ -9,7 +10,11 @@ import { BookmarksScreen } from './BookmarksScreen';
 const server = installFetchMock();
 
 const poster = { first_name: 'Meera', last_name: 'Kamat', profile_picture_url: null };
-const saved = (kind: BookmarkKind, n: number, fields: Partial<BookmarkItem> = {}): BookmarkItem => ({
+const saved = (
+  kind: BookmarkKind,
+  n: number,
+  fields: Partial<BookmarkItem> = {},
+): BookmarkItem => ({
   item_type: kind,
   uuid: `${kind}-${n}`,
   bookmark_uuid: `bm-${kind}-${n}`,
@@ -151,21 +156,53 @@ describe('BookmarksScreen, loading', () => {
   });
 
   it.each<[string, MockReply, string]>([
-    ['a reply that is not success', { body: { status: 'error', message: 'Try later' } }, 'Try later'],
+    [
+      'a reply that is not success',
+      { body: { status: 'error', message: 'Try later' } },
+      'Try later',
+    ],
     ['a reply without a message', { body: { status: 'error' } }, 'Could not load bookmarks.'],
     ['a refusal', { status: 403, body: { message: 'Nope' } }, 'Could not load bookmarks.'],
     ['no connection', { networkError: true }, 'Could not load bookmarks.'],
-  ])('an empty list that fails with %s shows its message and Try again', async (_l, reply, text) => {
+  ])(
+    'an empty list that fails with %s shows its message and Try again',
+    async (_l, reply, text) => {
+      answerIds({});
+      answerList('task', reply);
+      await renderBookmarks();
+
+      expect(await screen.findByText(text)).toBeTruthy();
+      answerList('task', list([saved('task', 1)]));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(await screen.findByText('Saved task 1')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('a pull reloads with its indicator over the cards; on an empty list, the spinner', async () => {
     answerIds({});
-    answerList('task', reply);
-    await renderBookmarks();
-
-    expect(await screen.findByText(text)).toBeTruthy();
     answerList('task', list([saved('task', 1)]));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await renderBookmarks();
+    await screen.findByText('Saved task 1');
+    const reload = deferred<MockReply>();
+    answerList('task', () => reload.promise);
 
-    expect(await screen.findByText('Saved task 1')).toBeTruthy();
-    expect(screen.queryByText(text)).toBeNull();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true),
+    );
+    expect(screen.getByText('Saved task 1')).toBeTruthy();
+    await act(async () => reload.resolve(list([])));
+    expect(await screen.findByText('No saved tasks')).toBeTruthy();
+
+    const again = deferred<MockReply>();
+    answerList('task', () => again.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('bookmarks-loading')).toBeTruthy();
+    expect(screen.queryByText('No saved tasks')).toBeNull();
+    await act(async () => again.resolve(list([])));
   });
 
   it('a reload that fails while cards show leaves them without a message', async () => {
@@ -193,7 +230,12 @@ describe('BookmarksScreen, the cards', () => {
       list([
         saved('job', 1, { unavailable: true }),
         saved('job', 2, { listing_expired: true, status: 3 }),
-        saved('job', 3, { status: 2, employment_type: null, location: null, location_name: 'Colva' }),
+        saved('job', 3, {
+          status: 2,
+          employment_type: null,
+          location: null,
+          location_name: 'Colva',
+        }),
       ]),
     );
     const { navigation } = await renderBookmarks();
@@ -220,8 +262,18 @@ describe('BookmarksScreen, the cards', () => {
   });
 
   it.each<[BookmarkKind, string, string, object]>([
-    ['task', 'Tasks', 'Open task Saved task 1', { name: 'TaskDetails', params: { taskId: 'task-1' } }],
-    ['service', 'Services', 'Open Saved service 1', { name: 'ServiceDetails', params: { serviceId: 'service-1' } }],
+    [
+      'task',
+      'Tasks',
+      'Open task Saved task 1',
+      { name: 'TaskDetails', params: { taskId: 'task-1' } },
+    ],
+    [
+      'service',
+      'Services',
+      'Open Saved service 1',
+      { name: 'ServiceDetails', params: { serviceId: 'service-1' } },
+    ],
   ])('a saved %s opens its details', async (kind, tab, label, route) => {
     answerIds({});
     answerList(kind, list([saved(kind, 1)]));

@@ -6,6 +6,7 @@ import {
   mapTaskToActivityItem,
   summariseApplicants,
 } from './activityItems';
+import { applicantsNoticeText } from './ApplicantsNotice';
 
 const task = (fields: Partial<PostedTask>) =>
   mapTaskToActivityItem({ uuid: 'task-x', ...fields } as PostedTask);
@@ -61,7 +62,16 @@ describe('activity items', () => {
       12,
       'task-1',
     ],
-    ['nothing new', [[1, 0], [2, undefined], [3, 4]], 0, undefined],
+    [
+      'nothing new',
+      [
+        [1, 0],
+        [2, undefined],
+        [3, 4],
+      ],
+      0,
+      undefined,
+    ],
   ])('applicants: %s', (_label, rows, total, notice) => {
     const tasks = rows.map(([status, fresh], index) =>
       mapTaskToActivityItem({
@@ -71,6 +81,16 @@ describe('activity items', () => {
       } as PostedTask),
     );
 
-    expect(summariseApplicants(tasks)).toEqual({ newApplicantTotal: total, noticeTaskUuid: notice });
+    expect(summariseApplicants(tasks)).toEqual({
+      newApplicantTotal: total,
+      noticeTaskUuid: notice,
+    });
   });
+});
+
+it.each([
+  [1, 'You have 1 new applicant. Find the right person for your task.'],
+  [12, 'You have 12 new applicants. Find the right person for your task.'],
+])('the notice for %i new applicants reads %s', (count, text) => {
+  expect(applicantsNoticeText(count)).toBe(text);
 });

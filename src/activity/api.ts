@@ -35,7 +35,11 @@ export function fetchMyPostedTasks(): Promise<ActivityItem[]> {
 }
 
 export function fetchMyPostedJobs(): Promise<ActivityItem[]> {
-  return fetchOwnList<PostedJob>('/job/my-jobs', 'Failed to load posted jobs', mapJobToActivityItem);
+  return fetchOwnList<PostedJob>(
+    '/job/my-jobs',
+    'Failed to load posted jobs',
+    mapJobToActivityItem,
+  );
 }
 
 export function fetchMyPostedServices(): Promise<ActivityItem[]> {

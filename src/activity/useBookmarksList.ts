@@ -51,20 +51,16 @@ export function useBookmarksList(kind: BookmarkKind): BookmarksListState {
   const loading = query.isFetching;
 
   const refresh = useCallback(() => void refetch(), [refetch]);
-  const removeLocal = useCallback(
-    (uuid: string) =>
-      client.setQueryData<SavedList>(queryKey, (list) =>
-        list
-          ? {
-              items: list.items.filter((item) => item.uuid !== uuid),
-              count: Math.max(0, list.count - 1),
-            }
-          : list,
-      ),
-    // The key is a new array each render; its parts are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, ...queryKey],
-  );
+  const removeLocal = (uuid: string) => {
+    client.setQueryData<SavedList>(queryKey, (list) =>
+      list
+        ? {
+            items: list.items.filter((item) => item.uuid !== uuid),
+            count: Math.max(0, list.count - 1),
+          }
+        : list,
+    );
+  };
 
   return {
     items,

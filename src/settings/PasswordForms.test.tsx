@@ -83,9 +83,15 @@ describe('ChangePasswordForm', () => {
     press('Update password');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
-    expect(server.lastRequest().json).toEqual({ current_password: 'old', new_password: ' pass 1 ' });
+    expect(server.lastRequest().json).toEqual({
+      current_password: 'old',
+      new_password: ' pass 1 ',
+    });
     expect(alerts()).toEqual([
-      expect.objectContaining({ title: 'Password updated', message: 'Password updated successfully' }),
+      expect.objectContaining({
+        title: 'Password updated',
+        message: 'Password updated successfully',
+      }),
     ]);
     for (const label of ['Current password', 'New password', 'Confirm new password']) {
       expect(valueOf(label)).toBe('');
@@ -98,8 +104,16 @@ describe('ChangePasswordForm', () => {
       { status: 400, body: { error: 'Current password is incorrect' } },
       'Current password is incorrect',
     ],
-    ['the reply is not JSON', { status: 502, text: '<html>' }, 'Failed to change password. Please try again.'],
-    ['there is no connection', { networkError: true }, "Can't connect right now. Check your internet and try again."],
+    [
+      'the reply is not JSON',
+      { status: 502, text: '<html>' },
+      'Failed to change password. Please try again.',
+    ],
+    [
+      'there is no connection',
+      { networkError: true },
+      "Can't connect right now. Check your internet and try again.",
+    ],
   ])('keeps what was typed and alerts when %s', async (_label, reply, message) => {
     server.on('POST', '/auth/change-password', reply);
     const onSuccess = await renderChangeForm();

@@ -66,8 +66,8 @@ export function SetPasswordForm({ onSuccess }: Props) {
   return (
     <View style={styles.form}>
       <Text style={styles.intro}>
-        You signed in with Google. Set a password to also log in with your email address. You
-        will be asked to verify with Google when saving.
+        You signed in with Google. Set a password to also log in with your email address. You will
+        be asked to verify with Google when saving.
       </Text>
       <PasswordField
         label="New password"

@@ -17,7 +17,13 @@ type Props = {
 export const SETTINGS_ROW_MIN_HEIGHT = rs(50, 48, 54);
 
 /** One settings row: a label, an optional value, and a chevron when it does something. */
-export function SettingsRow({ label, value, onPress, destructive = false, loading = false }: Props) {
+export function SettingsRow({
+  label,
+  value,
+  onPress,
+  destructive = false,
+  loading = false,
+}: Props) {
   const content = (
     <>
       <Text style={[styles.label, destructive && styles.destructive]}>{label}</Text>
@@ -27,7 +33,11 @@ export function SettingsRow({ label, value, onPress, destructive = false, loadin
         </Text>
       ) : null}
       {loading ? (
-        <ActivityIndicator size="small" color={colors.feedback.danger} testID="settings-row-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={colors.feedback.danger}
+          testID="settings-row-spinner"
+        />
       ) : onPress ? (
         <Ionicons
           name="chevron-forward"

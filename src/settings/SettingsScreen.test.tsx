@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertMock, secureStoreMock, webBrowserMock } from '../../jest/adapterMocks';
@@ -34,10 +35,13 @@ const profileReply = (profile: Partial<UserProfile> = {}): MockReply => ({
   body: { status: 'success', data: { ...PROFILE, ...profile } },
 });
 
-const auth: { current?: AuthContextValue } = {};
+const authRef: { current?: AuthContextValue } = {};
 
 function Settings(props: Parameters<typeof SettingsScreen>[0]) {
-  auth.current = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    authRef.current = value;
+  });
   return (
     <VerifyWhatsAppProvider>
       <SettingsScreen {...props} />
@@ -239,9 +243,21 @@ describe('SettingsScreen, leaving', () => {
   });
 
   it.each<[string, MockReply, string]>([
-    ['the server refuses', { status: 409, body: { error: 'Finish your assignments first' } }, 'Finish your assignments first'],
-    ['the server answers 2xx without success', { body: { status: 'error', message: 'Not deleted' } }, 'Not deleted'],
-    ['there is no connection', { networkError: true }, "Can't connect right now. Check your internet and try again."],
+    [
+      'the server refuses',
+      { status: 409, body: { error: 'Finish your assignments first' } },
+      'Finish your assignments first',
+    ],
+    [
+      'the server answers 2xx without success',
+      { body: { status: 'error', message: 'Not deleted' } },
+      'Not deleted',
+    ],
+    [
+      'there is no connection',
+      { networkError: true },
+      "Can't connect right now. Check your internet and try again.",
+    ],
   ])('when %s, says so and stays signed in on the page', async (_label, reply, message) => {
     server.on('POST', '/users/delete-account', reply);
     await renderSettings();
@@ -272,7 +288,7 @@ describe('SettingsScreen, leaving', () => {
     });
     expect(alerts().map((alert) => alert.title)).not.toContain('Could not delete account');
     // The phone still holds the session, but the app has let it go.
-    await waitFor(() => expect(auth.current?.isAuthenticated).toBe(false));
+    await waitFor(() => expect(authRef.current?.isAuthenticated).toBe(false));
     expect(signedIn()).toBe(true);
   });
 });

@@ -35,8 +35,7 @@ const FAILED_FALLBACK = 'Something went wrong.';
 const DELETE_WARNING =
   'You’ll be signed out now. Sign in within 30 days to restore this account and your tasks. ' +
   'After 30 days the account is closed and you can create a new one with the same email.';
-const DELETE_CONFIRMATION =
-  'Delete this account? You can restore it by signing in within 30 days.';
+const DELETE_CONFIRMATION = 'Delete this account? You can restore it by signing in within 30 days.';
 const DELETED_BUT_STORED =
   'Your account was deleted, but this phone could not clear its sign-in. You have been signed ' +
   'out here.';

@@ -39,7 +39,11 @@ describe('deleteAccount', () => {
     ['a refusal with neither', { status: 500, body: { detail: 'x' } }, SERVER_ERROR_MESSAGE],
     ['a refusal whose body is not JSON', { status: 502, text: '<html>' }, DELETE_ACCOUNT_FALLBACK],
     ['a refusal with an empty body', { status: 400, text: '' }, DELETE_ACCOUNT_FALLBACK],
-    ['a blank error falls to the message', { status: 400, body: { error: ' ', message: 'M' } }, 'M'],
+    [
+      'a blank error falls to the message',
+      { status: 400, body: { error: ' ', message: 'M' } },
+      'M',
+    ],
     ['no connection', { networkError: true }, NETWORK_ERROR_MESSAGE],
     // The server kept the account though it answered 2xx: that is no success.
     [

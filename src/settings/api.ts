@@ -9,7 +9,9 @@ function text(value: unknown): string | undefined {
 function jsonRecord(body: string): Record<string, unknown> | null | undefined {
   try {
     const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as Record<string, unknown>)
+      : null;
   } catch {
     // Not JSON at all (or empty).
     return undefined;

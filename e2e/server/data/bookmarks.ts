@@ -59,7 +59,6 @@ onReset(() => {
   ];
 });
 
-
 // None of these is in a public feed; they exist so that a saved list shows every state.
 function addClosedListings(now: number): void {
   const place = GOA_PLACES.navelim;
