@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -18,6 +11,7 @@ import { JobFeedCard, SectionHeading, ServiceFeedCard, TaskCard } from '@/feeds'
 import { toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 import { BookmarkStatusChip } from './BookmarkStatusChip';
 import { BookmarkTabs } from './BookmarkTabs';
+import { brandRefreshControl, listBottomSpace } from './listParts';
 import { useBookmarksList } from './useBookmarksList';
 
 const HEADINGS: Record<BookmarkKind, string> = {
@@ -116,18 +110,8 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
         keyExtractor={(item) => item.bookmark_uuid || item.uuid}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={[
-          styles.list,
-          { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) + rs(16, 14, 18) },
-        ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefreshing}
-            onRefresh={list.refresh}
-            colors={[colors.brand.primary]}
-            tintColor={colors.brand.primary}
-          />
-        }
+        contentContainerStyle={[styles.list, listBottomSpace(insets.bottom)]}
+        refreshControl={brandRefreshControl(list.isRefreshing, list.refresh)}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{EMPTY_TEXTS[kind].title}</Text>

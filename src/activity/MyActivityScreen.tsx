@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -18,6 +11,7 @@ import type { ActivityItem } from './activityItems';
 import { ActivityTabs, type ActivityTab } from './ActivityTabs';
 import { ActivityTaskCard } from './ActivityTaskCard';
 import { ApplicantsNotice } from './ApplicantsNotice';
+import { brandRefreshControl, listBottomSpace } from './listParts';
 import { useMyActivity } from './useMyActivity';
 
 const TAB_TEXTS: Record<
@@ -87,18 +81,8 @@ export function MyActivityScreen({ navigation }: RootStackScreenProps<'MyActivit
         <FlatList<ActivityItem>
           data={items}
           keyExtractor={(item) => `${item.kind}-${item.uuid}`}
-          contentContainerStyle={[
-            styles.list,
-            { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) + rs(16, 14, 18) },
-          ]}
-          refreshControl={
-            <RefreshControl
-              refreshing={activity.isRefreshing}
-              onRefresh={activity.refresh}
-              colors={[colors.brand.primary]}
-              tintColor={colors.brand.primary}
-            />
-          }
+          contentContainerStyle={[styles.list, listBottomSpace(insets.bottom)]}
+          refreshControl={brandRefreshControl(activity.isRefreshing, activity.refresh)}
           ListHeaderComponent={
             <View style={styles.header}>
               {tab === 'tasks' ? (

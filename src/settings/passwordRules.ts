@@ -41,7 +41,3 @@ export function setPasswordErrors(password: string, confirmation: string): SetPa
     confirmPassword: confirmationError(password, confirmation),
   };
 }
-
-export function hasErrors(errors: ChangePasswordErrors): boolean {
-  return Object.values(errors).some((message) => message !== undefined);
-}
