@@ -13,6 +13,7 @@ import type * as IdentityPlatformMock from '@/platform/__mocks__/identityPlatfor
 import type * as CryptoMock from '@/platform/__mocks__/crypto';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
+import type * as CheckoutMock from '@/platform/__mocks__/checkout';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
@@ -52,6 +53,10 @@ export function cryptoMock(): typeof CryptoMock {
 
 export function webBrowserMock(): typeof WebBrowserMock {
   return jest.requireMock('@/platform/webBrowser');
+}
+
+export function checkoutMock(): typeof CheckoutMock {
+  return jest.requireMock('@/platform/checkout');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

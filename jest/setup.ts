@@ -36,6 +36,7 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/checkout');
 jest.mock('@/platform/network');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
@@ -73,6 +74,13 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/webBrowser') as typeof import('@/platform/__mocks__/webBrowser')
   ).resetWebBrowser();
+});
+
+// No checkout is left open from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/checkout') as typeof import('@/platform/__mocks__/checkout')
+  ).resetCheckout();
 });
 
 // CI runs the suite beside other work: give waits on what the screen shows room to finish on a

@@ -15,6 +15,7 @@ import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
+import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
@@ -99,6 +100,7 @@ export function AppRoot() {
           <RootNavigator />
         </View>
       </NavigationContainer>
+      <CheckoutHost />
       <AlertHost />
     </Providers>
   );

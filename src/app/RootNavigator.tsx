@@ -12,6 +12,7 @@ import { SettingsScreen } from '@/settings';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -40,6 +41,9 @@ export const ROOT_SCREENS: RootScreens = {
   PostTask: PostTaskScreen,
   JobDetails: JobDetailsScreen,
   PostJob: PostJobScreen,
+  AddMoney: AddMoneyScreen,
+  Wallet: WalletScreen,
+  TransactionHistory: TransactionHistoryScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
   Settings: SettingsScreen,

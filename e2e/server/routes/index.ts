@@ -10,6 +10,7 @@ import { register as settings } from './settings';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
+import { register as wallet } from './wallet';
 import { register as whatsapp } from './whatsapp';
 
 /** Each feature's endpoints, registered under "/api". One line per module keeps merges easy. */
@@ -21,6 +22,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   whatsapp,
   tasks,
   taskDetails,
+  wallet,
   maps,
   jobs,
   profile,
