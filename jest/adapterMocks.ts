@@ -14,6 +14,8 @@ import type * as CryptoMock from '@/platform/__mocks__/crypto';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
 import type * as CheckoutMock from '@/platform/__mocks__/checkout';
+import type * as ClipboardMock from '@/platform/__mocks__/clipboard';
+import type * as LinksMock from '@/platform/__mocks__/links';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
@@ -57,6 +59,14 @@ export function webBrowserMock(): typeof WebBrowserMock {
 
 export function checkoutMock(): typeof CheckoutMock {
   return jest.requireMock('@/platform/checkout');
+}
+
+export function clipboardMock(): typeof ClipboardMock {
+  return jest.requireMock('@/platform/clipboard');
+}
+
+export function linksMock(): typeof LinksMock {
+  return jest.requireMock('@/platform/links');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

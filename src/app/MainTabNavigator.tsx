@@ -5,7 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MyAssignmentsScreen } from '@/assignments';
 import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { MyChatsScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -38,6 +40,8 @@ export type TabScreens = {
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
+  MyChats: MyChatsScreen,
+  Assignments: MyAssignmentsScreen,
   Profile: ProfileScreen,
 };
 

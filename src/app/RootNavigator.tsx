@@ -3,11 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookmarksScreen, MyActivityScreen } from '@/activity';
+import { AssignmentDetailsScreen } from '@/assignments';
+import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
+import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 import { SettingsScreen } from '@/settings';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
@@ -44,8 +47,12 @@ export const ROOT_SCREENS: RootScreens = {
   AddMoney: AddMoneyScreen,
   Wallet: WalletScreen,
   TransactionHistory: TransactionHistoryScreen,
+  Chat: ChatScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
   ViewProfile: ViewProfileScreen,
   UpdateProfile: UpdateProfileScreen,
+  ServiceDetails: ServiceDetailsScreen,
+  PostService: PostServiceScreen,
   Settings: SettingsScreen,
   Bookmarks: BookmarksScreen,
   MyActivity: MyActivityScreen,
