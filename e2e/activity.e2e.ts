@@ -134,7 +134,7 @@ test.describe('personal lists', () => {
       'true',
     );
     await expect(screen.getByRole('tab', { name: 'Posts (1)' })).toBeVisible();
-    await expect(screen.getByRole('tab', { name: 'Services (1)' })).toBeVisible();
+    await expect(screen.getByRole('tab', { name: 'Services (3)' })).toBeVisible();
     await expect(screen.getByText('4 tasks')).toBeVisible();
     for (const title of [
       'Sort out my bookshelf',
@@ -148,10 +148,20 @@ test.describe('personal lists', () => {
       expect(await api.requests(path, 'GET')).toHaveLength(1);
     }
 
-    await screen.getByRole('tab', { name: 'Services (1)' }).click();
+    await screen.getByRole('tab', { name: 'Services (3)' }).click();
     const service = screen.getByRole('button', { name: 'Open Konkani home cooking classes' });
     await expect(service.getByText('Under review')).toBeVisible();
     await expect(service.getByText('₹700')).toBeVisible();
+    await expect(service.getByRole('button', { name: 'View rejection reason' })).toHaveCount(0);
+    const rejected = screen.getByRole('button', { name: 'Open Mehendi for weddings' });
+    await expect(rejected.getByText('Rejected')).toBeVisible();
+    await rejected.getByRole('button', { name: 'View rejection reason' }).click();
+    const reason = page.getByRole('alertdialog', { name: 'Rejection reason' });
+    await expect(
+      reason.getByText('The description needs to say what is included and how long it takes.'),
+    ).toBeVisible();
+    await reason.getByRole('button', { name: 'OK' }).click();
+    await expect(screen).toBeVisible();
     await screen.getByRole('tab', { name: 'Posts (1)' }).click();
     const job = screen.getByRole('button', { name: 'Open Helper for a home bakery' });
     await expect(job.getByText('₹7,000')).toBeVisible();
