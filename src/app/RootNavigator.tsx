@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookmarksScreen, MyActivityScreen } from '@/activity';
 import { AssignmentDetailsScreen } from '@/assignments';
 import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
@@ -10,6 +11,7 @@ import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
 import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
+import { SettingsScreen } from '@/settings';
 import { MyTasksScreen } from '@/tasks/MyTasksScreen';
 import { PostTaskScreen } from '@/tasks/PostTaskScreen';
 import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
@@ -51,6 +53,9 @@ export const ROOT_SCREENS: RootScreens = {
   UpdateProfile: UpdateProfileScreen,
   ServiceDetails: ServiceDetailsScreen,
   PostService: PostServiceScreen,
+  Settings: SettingsScreen,
+  Bookmarks: BookmarksScreen,
+  MyActivity: MyActivityScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

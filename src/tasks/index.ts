@@ -5,3 +5,4 @@ export { matchesCategorySearch } from './categorySearch';
 export { PhotoUploadArea } from './PhotoUploadArea';
 export type { PhotoUploadAreaProps } from './PhotoUploadArea';
 export { showNotEnoughCredits } from './creditAlert';
+export type { PostedTask, PostedTaskUser } from './fetchMyTasks';

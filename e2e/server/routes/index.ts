@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { register as activity } from './activity';
 import { register as assignmentDetails } from './assignmentDetails';
 import { register as assignments } from './assignments';
 import { register as auth } from './auth';
@@ -9,6 +10,7 @@ import { register as jobs } from './jobs';
 import { register as maps } from './maps';
 import { register as profile } from './profile';
 import { register as services } from './services';
+import { register as settings } from './settings';
 import { register as shell } from './shell';
 import { register as taskDetails } from './taskDetails';
 import { register as tasks } from './tasks';
@@ -32,4 +34,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   assignmentDetails,
   profile,
   services,
+  activity,
+  settings,
 ];
