@@ -5,9 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
-import { MyTasksScreen } from '@/tasks/MyTasksScreen';
-import { PostTaskScreen } from '@/tasks/PostTaskScreen';
-import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { MyTasksScreen, PostTaskScreen, TaskDetailsScreen } from '@/tasks';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { fetchUnreadCount } from '@/chat/api';
+import { fetchUnreadCount } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { subscribeChatEvents } from '@/push/events';
 

@@ -7,11 +7,12 @@ import { useBookmarkedSet } from '@/bookmarks';
 import { AuthProvider } from '@/core/auth';
 
 import { JobFeedCard } from './JobFeedCard';
-import { JobHomeCard } from './JobHomeCard';
+import { JobHomeCard } from '@/home/JobHomeCard';
 import { ServiceFeedCard } from './ServiceFeedCard';
-import { ServiceHomeCard } from './ServiceHomeCard';
+import { ServiceHomeCard } from '@/home/ServiceHomeCard';
 import { TaskCard } from './TaskCard';
-import type { PublicJob, PublicService, PublicTask } from './types';
+import type { PublicJob, PublicService } from '@/listings';
+import type { PublicTask } from './types';
 
 const server = installFetchMock();
 

@@ -14,8 +14,6 @@ import {
   FeedSearchField,
   FilterButton,
   HomeFilterSheet,
-  JobHomeCard,
-  ServiceHomeCard,
   TaskCard,
   useHomeTasks,
   usePublicJobs,
@@ -27,6 +25,8 @@ import { useHomeLocation } from '@/location';
 
 import { HomeTour } from './HomeTour';
 import { HomeSection } from './HomeSection';
+import { JobHomeCard } from './JobHomeCard';
+import { ServiceHomeCard } from './ServiceHomeCard';
 import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
 
 const ITEMS_PER_SECTION = 2;

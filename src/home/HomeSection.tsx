@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import { SectionHeading } from '@/feeds';
+import { SectionHeading } from './SectionHeading';
 
 type Props = {
   title: string;

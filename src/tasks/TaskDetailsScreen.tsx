@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { useAuthSheet } from '@/auth';
 import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';

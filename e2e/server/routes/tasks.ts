@@ -5,9 +5,9 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { UPLOADS } from '../app';
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
+import { UPLOADS } from '../data/uploads';
 import { currentUser, requireUser } from '../data/users';
 import {
   TASK_CATEGORIES,
