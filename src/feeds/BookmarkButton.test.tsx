@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
+import { TestQueryProvider } from '../../jest/TestQueryProvider';
 import { useBookmarkedSet } from '@/bookmarks';
 import { AuthProvider } from '@/core/auth';
 
@@ -111,7 +112,9 @@ function WiredTaskCard() {
 it('a guest’s tap on a card’s bookmark sends nothing and leaves the outline', async () => {
   render(
     <AuthProvider>
-      <WiredTaskCard />
+      <TestQueryProvider>
+        <WiredTaskCard />
+      </TestQueryProvider>
     </AuthProvider>,
   );
   await screen.findByRole('button', { name: 'Open task Fix a tap' });
