@@ -16,13 +16,7 @@ import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
 import type { SheetHandle } from '@/core/ui/SheetBackdrop';
 import { showAlert } from '@/platform/alert';
 
-import {
-  TaskCreatedWithoutIdError,
-  createTask,
-  fetchTaskCategories,
-  fetchTaskDetails,
-  updateTask,
-} from './api';
+import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { formatTaskDate } from './labels';
 import { LocationSection } from './LocationSection';
@@ -30,6 +24,8 @@ import { PhotoUploadArea } from './PhotoUploadArea';
 import { firstFieldFailure } from './postTaskRules';
 import { PostTaskWalletNotice } from './PostTaskWalletNotice';
 import { SchedulePickerSheet } from './SchedulePickerSheet';
+import { useTaskCategories } from './useTaskCategories';
+import { useTaskForEditing } from './useTaskForEditing';
 import {
   DESCRIPTION_MAX,
   MIN_TASK_PRICE,
@@ -40,7 +36,6 @@ import {
   normalizeExistingImageUrls,
   taskDetailToFormState,
   type PostTaskForm,
-  type TaskCategory,
 } from './taskModel';
 
 export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
@@ -63,13 +58,10 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<PostTaskForm>(createEmptyPostTaskForm);
-  const [categories, setCategories] = useState<TaskCategory[]>([]);
   const [existingImageUrls, setExistingImageUrls] = useState(() => normalizeExistingImageUrls([]));
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [posted, setPosted] = useState(false);
-  const [taskLoading, setTaskLoading] = useState(editing);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
 
   // Refs, because a second press can arrive before React has drawn the first one's state.
   const submittingRef = useRef(false);
@@ -90,45 +82,22 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   }, []);
 
   useEffect(() => {
-    let alive = true;
     if (!editing) track('post_task_start');
+    // Once, as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-    fetchTaskCategories()
-      .then(
-        (list) => {
-          if (alive) setCategories(list);
-        },
-        () => {
-          if (alive) showAlert('Categories', 'Could not load categories. Pull to retry later.');
-        },
-      )
-      .finally(() => {
-        if (alive) setCategoriesLoading(false);
-      });
-
-    if (editing) {
-      fetchTaskDetails(taskId)
-        .then(
-          (detail) => {
-            if (!alive) return;
-            setForm(taskDetailToFormState(detail));
-            setExistingImageUrls(normalizeExistingImageUrls(detail.images));
-          },
-          () => {
-            if (!alive) return;
-            showAlert('Could not load task', 'Failed to load task data.', [
-              { text: 'OK', onPress: () => safeGoBack(navigation) },
-            ]);
-          },
-        )
-        .finally(() => {
-          if (alive) setTaskLoading(false);
-        });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [editing, taskId, navigation]);
+  const { categories, isLoading: categoriesLoading } = useTaskCategories();
+  const taskLoading = useTaskForEditing(taskId, {
+    onLoaded: (detail) => {
+      setForm(taskDetailToFormState(detail));
+      setExistingImageUrls(normalizeExistingImageUrls(detail.images));
+    },
+    onFailed: () =>
+      showAlert('Could not load task', 'Failed to load task data.', [
+        { text: 'OK', onPress: () => safeGoBack(navigation) },
+      ]),
+  });
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
 

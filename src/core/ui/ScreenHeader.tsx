@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation';
@@ -31,7 +31,8 @@ export function ScreenHeader({
   testID,
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  // Read without requiring a navigator, so a screen tested with its own back action draws too.
+  const navigation = useContext(NavigationContext);
   return (
     <LinearGradient
       colors={brandGradient.colors}
@@ -43,7 +44,7 @@ export function ScreenHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        onPress={onBack ?? (() => safeGoBack(navigation))}
+        onPress={onBack ?? (() => navigation && safeGoBack(navigation))}
         style={styles.button}
         hitSlop={8}
       >
