@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,7 +9,6 @@ import { useAuthSheet } from '@/auth';
 import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
-import { fetchWalletBalance } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
@@ -25,6 +24,7 @@ import { TaskInformationCard } from './TaskInformationCard';
 import { TaskModerationNotice } from './TaskModerationNotice';
 import type { TaskDetail } from './taskModel';
 import { TaskOverviewCard } from './TaskOverviewCard';
+import { useFreeTaskApplies } from './useFreeTaskApplies';
 import { useTaskDetails } from './useTaskDetails';
 
 const HEADER_BUTTON = rs(40, 36, 44);
@@ -56,27 +56,12 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
   const showActionSheet = useShowActionSheet();
   const { task, isLoading, isFetching, errorMessage, refresh } = useTaskDetails(taskId);
   const [reportedHere, setReportedHere] = useState(false);
-  const [freeApplies, setFreeApplies] = useState<number | null>(null);
+  const freeApplies = useFreeTaskApplies();
   const deleting = useRef(false);
   const reportSheet = useRef<ReportTaskSheetHandle>(null);
 
   const roles = rolesOf(task, reportedHere);
   const posterUuid = task?.user?.uuid;
-
-  useEffect(() => {
-    if (!isAuthenticated) return;
-    let active = true;
-    fetchWalletBalance().then(
-      (balance) => {
-        if (active) setFreeApplies(balance.freeTaskAppliesRemaining);
-      },
-      // Without a balance the notice quotes the credit price instead.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [isAuthenticated]);
 
   const handleDelete = useCallback(async () => {
     if (!task || deleting.current) return;
