@@ -3,17 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
 import { safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { ScreenHeader, Text, TextInput, type SheetHandle } from '@/core/ui';
 import { LabeledField, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
-import type { SheetHandle } from '@/core/ui/SheetBackdrop';
 import { showAlert } from '@/platform/alert';
 
 import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
@@ -166,7 +164,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
       showAlert('Categories', 'No categories available yet.');
       return;
     }
-    categorySheet.current?.open();
+    categorySheet.current?.present();
   }
 
   const loading = taskLoading || (editing && categoriesLoading);
@@ -174,29 +172,11 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.verticalStart}
-        end={brandGradient.verticalEnd}
-        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 14) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            {editing ? 'Edit task' : 'Post a task'}
-          </Text>
-          <Text style={styles.headerSubtitle}>A little help is nearby</Text>
-        </View>
-        <View style={styles.back} />
-      </LinearGradient>
+      <ScreenHeader
+        title={editing ? 'Edit task' : 'Post a task'}
+        subtitle="A little help is nearby"
+        onBack={() => safeGoBack(navigation)}
+      />
 
       {loading ? (
         <View style={styles.spinner} testID="post-task-loading">
@@ -275,7 +255,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
               value={scheduleSummary(form)}
               placeholder="Select date and time"
               accessibilityLabel="When do you need this done"
-              onPress={() => scheduleSheet.current?.open()}
+              onPress={() => scheduleSheet.current?.present()}
             />
           </LabeledField>
 
@@ -333,14 +313,14 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
         selectedId={form.categoryId}
         onSelect={(category) => {
           update({ categoryId: category.id, ...flagsFromEnvironment(category.environment) });
-          categorySheet.current?.close();
+          categorySheet.current?.dismiss();
         }}
       />
       <SchedulePickerSheet
         ref={scheduleSheet}
         form={form}
         onChange={update}
-        onDone={() => scheduleSheet.current?.close()}
+        onDone={() => scheduleSheet.current?.dismiss()}
       />
     </View>
   );
@@ -348,21 +328,6 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(16, 12, 20),
-    paddingBottom: rs(18, 14, 22),
-  },
-  back: { width: rs(32, 28, 36), alignItems: 'flex-start' },
-  headerText: { flex: 1, alignItems: 'center' },
-  headerTitle: {
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
-  headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
   input: {

@@ -11,7 +11,7 @@ import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
@@ -229,42 +229,27 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
 
   return (
     <View style={styles.screen} testID="task-details-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => safeGoBack(navigation)}
-          style={styles.headerButton}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Task details
-        </Text>
-        {showOptions ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Task options"
-            onPress={openOptions}
-            style={styles.headerButton}
-            hitSlop={8}
-          >
-            <Ionicons
-              name="ellipsis-horizontal"
-              size={rs(22, 20, 24)}
-              color={colors.text.inverse}
-            />
-          </Pressable>
-        ) : (
-          <View style={styles.headerButton} />
-        )}
-      </LinearGradient>
+      <ScreenHeader
+        title="Task details"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          showOptions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Task options"
+              onPress={openOptions}
+              style={styles.headerButton}
+              hitSlop={8}
+            >
+              <Ionicons
+                name="ellipsis-horizontal"
+                size={rs(22, 20, 24)}
+                color={colors.text.inverse}
+              />
+            </Pressable>
+          ) : null
+        }
+      />
 
       {body}
 
@@ -282,24 +267,11 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(12, 10, 14),
-    paddingBottom: rs(12, 10, 14),
-  },
   headerButton: {
     width: HEADER_BUTTON,
     height: HEADER_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: rs(18, 17, 19),
-    fontWeight: '700',
-    color: colors.text.inverse,
   },
   page: { padding: rs(16, 14, 18), gap: rs(14, 12, 16) },
   errorView: {

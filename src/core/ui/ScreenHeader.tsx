@@ -12,6 +12,8 @@ import { Text } from './Text';
 
 export type ScreenHeaderProps = {
   title: string;
+  /** A short line under the title. */
+  subtitle?: string;
   /** Where the back button goes; back in the stack (or home when there is none) unless given. */
   onBack?: () => void;
   backLabel?: string;
@@ -25,6 +27,7 @@ const BUTTON = rs(40, 36, 44);
 /** The brand-gradient header of a pushed screen: back, the title, an optional action. */
 export function ScreenHeader({
   title,
+  subtitle,
   onBack,
   backLabel = 'Go back',
   right,
@@ -50,9 +53,12 @@ export function ScreenHeader({
       >
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
     </LinearGradient>
@@ -67,12 +73,13 @@ const styles = StyleSheet.create({
     paddingBottom: rs(12, 10, 14),
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
   title: {
-    flex: 1,
     textAlign: 'center',
     fontSize: rs(18, 17, 19),
     fontWeight: '700',
     color: colors.text.inverse,
   },
+  subtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   right: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'flex-end', justifyContent: 'center' },
 });

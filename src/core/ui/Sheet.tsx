@@ -45,6 +45,11 @@ export type SheetProps = {
   /** How the sheet makes room for the keyboard. */
   keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
   background?: 'card' | 'drawer';
+  /**
+   * False while the sheet is closed, for an owner that holds its visibility as a prop: nothing
+   * inside is drawn then (the library mounts a closed sheet's content only once presented).
+   */
+  drawContent?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -66,6 +71,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     onDismiss,
     keyboardBehavior = 'interactive',
     background = 'card',
+    drawContent = true,
     testID,
     children,
   },
@@ -83,8 +89,11 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     onDismissRef.current = onDismiss;
   });
 
+  // dismiss() tells the owner at once; the library reports the same closing once its animation
+  // has ended, and that report is not passed on again.
+  const reportsToSkip = useRef(0);
+
   const closed = useCallback(() => {
-    if (!presented.current) return;
     presented.current = false;
     setShowing(false);
     onDismissRef.current?.();
@@ -99,9 +108,17 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   const dismiss = useCallback(() => {
     if (!presented.current) return;
+    reportsToSkip.current += 1;
     modal.current?.dismiss();
-    // The owner hears of it now, not once the closing animation has ended: a sheet opened
-    // again meanwhile must not be told the old one closed.
+    closed();
+  }, [closed]);
+
+  // The library's report: after dismiss(), or when the user closed the sheet (backdrop, pan).
+  const libraryDismissed = useCallback(() => {
+    if (reportsToSkip.current > 0) {
+      reportsToSkip.current -= 1;
+      return;
+    }
     closed();
   }, [closed]);
 
@@ -130,7 +147,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     </View>
   );
 
-  const dialog = { role: 'dialog', 'aria-label': title, 'aria-modal': true } as const;
+  const dialog = { role: 'dialog', 'aria-label': title } as const;
 
   let content: ReactNode;
   if (sized) {
@@ -185,14 +202,14 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       maxDynamicContentSize={sized ? height * maxHeight : undefined}
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
-      onDismiss={closed}
+      onDismiss={libraryDismissed}
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backgroundStyle={[styles.background, background === 'drawer' ? styles.drawer : styles.card]}
       handleIndicatorStyle={styles.handle}
     >
-      {content}
+      {drawContent ? content : null}
     </BottomSheetModal>
   );
 });
