@@ -7,12 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
-
-import { colors, rs } from '@/core/theme';
+import { Sheet, type SheetHandle } from '@/core/ui';
 
 import { LoginSheetContent } from './LoginSheetContent';
 
@@ -32,7 +27,7 @@ export function useAuthSheet(): AuthSheetContextValue {
 const SNAP_POINTS = ['78%', '94%'];
 
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   // The form exists only while the sheet is open, so every opening starts afresh.
   const [open, setOpen] = useState(false);
 
@@ -53,32 +48,19 @@ export function AuthSheetProvider({ children }: { children: ReactNode }) {
   return (
     <AuthSheetContext.Provider value={value}>
       {children}
-      <BottomSheetModal
+      <Sheet
         ref={sheetRef}
+        title="Log in"
+        hideTitle
+        flush
         snapPoints={SNAP_POINTS}
-        index={0}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        handleIndicatorStyle={styles.handle}
-        backgroundStyle={styles.background}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
+        scrollable
+        background="drawer"
+        drawContent={open}
         onDismiss={onDismiss}
       >
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          {open ? <LoginSheetContent onSuccess={value.closeLoginSheet} /> : null}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+        <LoginSheetContent onSuccess={value.closeLoginSheet} />
+      </Sheet>
     </AuthSheetContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  handle: { width: 42, backgroundColor: colors.surface.border },
-  background: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-});

@@ -7,13 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
-
 import { navigationRef } from '@/core/navigation';
-import { colors, rs } from '@/core/theme';
+import { Sheet, type SheetHandle } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { describeFields, formatDob, missingProfileFields } from './names';
@@ -69,7 +64,7 @@ function confirmationMessage(profile: VerifiableProfile): string {
 }
 
 export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   // The content lives only while the sheet is open, so every opening starts afresh.
   const [open, setOpen] = useState(false);
   // One slot: the latest caller's callback. It outlives a detour to the profile editor and a
@@ -123,31 +118,18 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
   return (
     <VerifyWhatsAppContext.Provider value={value}>
       {children}
-      <BottomSheetModal
+      <Sheet
         ref={sheetRef}
+        title="Verify WhatsApp"
+        hideTitle
+        flush
         snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
+        background="drawer"
+        drawContent={open}
         onDismiss={() => setOpen(false)}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
       >
-        {open ? <WhatsAppVerifySheetContent onSuccess={handleVerified} /> : null}
-      </BottomSheetModal>
+        <WhatsAppVerifySheetContent onSuccess={handleVerified} />
+      </Sheet>
     </VerifyWhatsAppContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-  handle: { width: rs(42, 38, 46) },
-});

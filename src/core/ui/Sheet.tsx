@@ -32,6 +32,8 @@ export type SheetProps = {
   titleAction?: ReactNode;
   /** For content that draws its own headings: the title then only names the dialog. */
   hideTitle?: boolean;
+  /** For content that keeps its own side margins. */
+  flush?: boolean;
   /** Fixed heights; without them the sheet is as tall as its content, up to `maxHeight`. */
   snapPoints?: (string | number)[];
   /** Of the window's height, for a sheet sized to its content. */
@@ -40,7 +42,10 @@ export type SheetProps = {
   scrollable?: boolean;
   /** Kept in view under the body (with fixed heights; a sheet sized to content ends with it). */
   footer?: ReactNode;
-  /** Once per showing, however it closed: `dismiss()`, back button, Escape, backdrop, pan. */
+  /**
+   * Once per showing, when it has closed, however: `dismiss()`, back button, Escape, backdrop,
+   * pan down.
+   */
   onDismiss?: () => void;
   /** How the sheet makes room for the keyboard. */
   keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
@@ -64,6 +69,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     subtitle,
     titleAction,
     hideTitle = false,
+    flush = false,
     snapPoints,
     maxHeight = 0.88,
     scrollable = false,
@@ -89,15 +95,10 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     onDismissRef.current = onDismiss;
   });
 
-  // dismiss() tells the owner at once; the library reports the same closing once its animation
-  // has ended, and that report is not passed on again.
-  const reportsToSkip = useRef(0);
-
-  const closed = useCallback(() => {
-    presented.current = false;
-    setShowing(false);
-    onDismissRef.current?.();
-  }, []);
+  // Each dismiss() is answered by the library once the sheet has slid away; only then is the
+  // owner told (its content stays drawn meanwhile). A sheet presented again in between is not
+  // reported closed.
+  const awaitingReports = useRef(0);
 
   const present = useCallback(() => {
     if (presented.current) return;
@@ -108,19 +109,23 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   const dismiss = useCallback(() => {
     if (!presented.current) return;
-    reportsToSkip.current += 1;
+    presented.current = false;
+    setShowing(false);
+    awaitingReports.current += 1;
     modal.current?.dismiss();
-    closed();
-  }, [closed]);
+  }, []);
 
   // The library's report: after dismiss(), or when the user closed the sheet (backdrop, pan).
-  const libraryDismissed = useCallback(() => {
-    if (reportsToSkip.current > 0) {
-      reportsToSkip.current -= 1;
-      return;
+  const closed = useCallback(() => {
+    if (awaitingReports.current > 0) {
+      awaitingReports.current -= 1;
+      if (presented.current) return;
+    } else {
+      presented.current = false;
+      setShowing(false);
     }
-    closed();
-  }, [closed]);
+    onDismissRef.current?.();
+  }, []);
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
@@ -148,6 +153,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   );
 
   const dialog = { role: 'dialog', 'aria-label': title } as const;
+  const padded = flush ? null : styles.padded;
 
   let content: ReactNode;
   if (sized) {
@@ -156,7 +162,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       <BottomSheetScrollView
         {...dialog}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.padded, bottomGap]}
+        contentContainerStyle={[padded, bottomGap]}
         testID={testID}
       >
         {heading}
@@ -165,7 +171,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       </BottomSheetScrollView>
     ) : (
       <BottomSheetView>
-        <View {...dialog} style={[styles.padded, bottomGap]} testID={testID}>
+        <View {...dialog} style={[padded, bottomGap]} testID={testID}>
           {heading}
           {children}
           {footer}
@@ -176,19 +182,19 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     content = (
       <BottomSheetView style={styles.fill}>
         <View {...dialog} style={styles.fill} testID={testID}>
-          <View style={styles.padded}>{heading}</View>
+          <View style={padded}>{heading}</View>
           {scrollable ? (
             <BottomSheetScrollView
               keyboardShouldPersistTaps="handled"
               style={styles.fill}
-              contentContainerStyle={[styles.padded, footer ? styles.bodyEnd : bottomGap]}
+              contentContainerStyle={[padded, footer ? styles.bodyEnd : bottomGap]}
             >
               {children}
             </BottomSheetScrollView>
           ) : (
-            <View style={[styles.fill, styles.padded]}>{children}</View>
+            <View style={[styles.fill, padded]}>{children}</View>
           )}
-          {footer ? <View style={[styles.padded, styles.footer, bottomGap]}>{footer}</View> : null}
+          {footer ? <View style={[padded, styles.footer, bottomGap]}>{footer}</View> : null}
         </View>
       </BottomSheetView>
     );
@@ -202,7 +208,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       maxDynamicContentSize={sized ? height * maxHeight : undefined}
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
-      onDismiss={libraryDismissed}
+      onDismiss={closed}
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
