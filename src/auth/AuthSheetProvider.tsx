@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Sheet, type SheetHandle } from '@/core/ui';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Sheet, useSheetHost } from '@/core/ui';
 
 import { LoginSheetContent } from './LoginSheetContent';
 
@@ -27,37 +19,24 @@ export function useAuthSheet(): AuthSheetContextValue {
 const SNAP_POINTS = ['78%', '94%'];
 
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<SheetHandle>(null);
-  // The form exists only while the sheet is open, so every opening starts afresh.
-  const [open, setOpen] = useState(false);
-
+  const { show, hide, sheetProps } = useSheetHost();
   // The same two operations for the provider's whole life, so callers may keep them.
   const value = useMemo<AuthSheetContextValue>(
-    () => ({
-      openLoginSheet: () => {
-        setOpen(true);
-        sheetRef.current?.present();
-      },
-      closeLoginSheet: () => sheetRef.current?.dismiss(),
-    }),
-    [],
+    () => ({ openLoginSheet: show, closeLoginSheet: () => hide() }),
+    [show, hide],
   );
-
-  const onDismiss = useCallback(() => setOpen(false), []);
 
   return (
     <AuthSheetContext.Provider value={value}>
       {children}
       <Sheet
-        ref={sheetRef}
+        {...sheetProps}
         title="Log in"
         hideTitle
         flush
         snapPoints={SNAP_POINTS}
         scrollable
         background="drawer"
-        drawContent={open}
-        onDismiss={onDismiss}
       >
         <LoginSheetContent onSuccess={value.closeLoginSheet} />
       </Sheet>

@@ -22,6 +22,7 @@ import {
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
+import { EmailField } from './EmailField';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { nameError } from './names';
 import { PasswordField } from './PasswordField';
@@ -184,24 +185,12 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
             {fieldErrors.name ? <Text style={s.fieldError}>{fieldErrors.name}</Text> : null}
           </View>
 
-          <View style={s.field}>
-            <Text style={s.label}>Email</Text>
-            <SheetTextInput
-              value={email}
-              onChangeText={editDetail(setEmail)}
-              accessibilityLabel="Email"
-              editable={!busy}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              placeholder="you@example.com"
-              placeholderTextColor={colors.text.placeholder}
-              style={[s.input, fieldErrors.email ? s.inputDanger : null]}
-            />
-            {fieldErrors.email ? <Text style={s.fieldError}>{fieldErrors.email}</Text> : null}
-          </View>
+          <EmailField
+            value={email}
+            onChangeText={editDetail(setEmail)}
+            editable={!busy}
+            error={fieldErrors.email}
+          />
 
           <View style={s.field}>
             <Text style={s.label}>Password</Text>

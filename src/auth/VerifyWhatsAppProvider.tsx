@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { navigationRef } from '@/core/navigation';
-import { Sheet, type SheetHandle } from '@/core/ui';
+import { Sheet, useSheetHost } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { describeFields, formatDob, missingProfileFields } from './names';
@@ -64,18 +56,12 @@ function confirmationMessage(profile: VerifiableProfile): string {
 }
 
 export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<SheetHandle>(null);
-  // The content lives only while the sheet is open, so every opening starts afresh.
-  const [open, setOpen] = useState(false);
+  const { show: presentSheet, hide, sheetProps } = useSheetHost();
   // One slot: the latest caller's callback. It outlives a detour to the profile editor and a
   // closed sheet; only a verified number empties it. Held in a ref, since it redraws nothing.
   const pendingOnVerified = useRef<(() => void) | null>(null);
 
   const value = useMemo<VerifyWhatsAppContextValue>(() => {
-    const presentSheet = () => {
-      setOpen(true);
-      sheetRef.current?.present();
-    };
     const confirmDetails = (profile: VerifiableProfile) => {
       showAlert('Check your details', confirmationMessage(profile), [
         { text: 'Edit profile', onPress: () => editProfile(profile) },
@@ -100,12 +86,9 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
         );
       },
       resumeVerification: confirmDetails,
-      closeVerifySheet() {
-        sheetRef.current?.dismiss();
-        setOpen(false);
-      },
+      closeVerifySheet: () => hide(true),
     };
-  }, []);
+  }, [presentSheet, hide]);
 
   const { closeVerifySheet } = value;
   const handleVerified = useCallback(() => {
@@ -119,14 +102,12 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
     <VerifyWhatsAppContext.Provider value={value}>
       {children}
       <Sheet
-        ref={sheetRef}
+        {...sheetProps}
         title="Verify WhatsApp"
         hideTitle
         flush
         snapPoints={SNAP_POINTS}
         background="drawer"
-        drawContent={open}
-        onDismiss={() => setOpen(false)}
       >
         <WhatsAppVerifySheetContent onSuccess={handleVerified} />
       </Sheet>

@@ -1,13 +1,12 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { NavigationContext } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation';
-import { brandGradient, colors, rs } from '@/core/theme';
+import { colors, rs } from '@/core/theme';
 
+import { BrandHeaderBar } from './BrandHeaderBar';
 import { Text } from './Text';
 
 export type ScreenHeaderProps = {
@@ -33,17 +32,10 @@ export function ScreenHeader({
   right,
   testID,
 }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
   // Read without requiring a navigator, so a screen tested with its own back action draws too.
   const navigation = useContext(NavigationContext);
   return (
-    <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
-      style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
-      testID={testID}
-    >
+    <BrandHeaderBar topGap={rs(8, 6, 10)} style={styles.header} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
@@ -61,7 +53,7 @@ export function ScreenHeader({
       </View>
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
-    </LinearGradient>
+    </BrandHeaderBar>
   );
 }
 

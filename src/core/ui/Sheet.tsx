@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
@@ -248,3 +249,35 @@ const styles = StyleSheet.create({
     borderTopColor: colors.surface.divider,
   },
 });
+
+export type SheetHost = {
+  /** Draws the content and presents the sheet. */
+  show(): void;
+  /** Dismisses the sheet; `dropContent` takes the content away at once, not once it has closed. */
+  hide(dropContent?: boolean): void;
+  /** For the `Sheet` itself. */
+  sheetProps: {
+    ref: RefObject<SheetHandle | null>;
+    drawContent: boolean;
+    onDismiss(): void;
+  };
+};
+
+/**
+ * For a provider that hosts one app-wide sheet: its content exists only while the sheet is
+ * open, so every opening starts afresh. `show` and `hide` stay the same for the host's life.
+ */
+export function useSheetHost(): SheetHost {
+  const ref = useRef<SheetHandle>(null);
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => {
+    setOpen(true);
+    ref.current?.present();
+  }, []);
+  const hide = useCallback((dropContent = false) => {
+    ref.current?.dismiss();
+    if (dropContent) setOpen(false);
+  }, []);
+  const onDismiss = useCallback(() => setOpen(false), []);
+  return { show, hide, sheetProps: { ref, drawContent: open, onDismiss } };
+}
