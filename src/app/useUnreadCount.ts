@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { fetchUnreadCount } from '@/chat';
 import { useAuth } from '@/core/auth';
@@ -18,19 +19,38 @@ export const UNREAD_POLL_MS = 12000;
 export function useUnreadCount(): number {
   const { isAuthenticated } = useAuth();
   const focused = useIsFocused();
+  const client = useQueryClient();
+  const queryKey = useUserQueryKey(['chat', 'unread-count']);
   const { data, refetch } = useQuery({
-    queryKey: useUserQueryKey(['chat', 'unread-count']),
+    queryKey,
     queryFn: fetchUnreadCount,
     enabled: isAuthenticated,
     refetchInterval: focused ? UNREAD_POLL_MS : false,
-    refetchOnWindowFocus: true,
   });
   useRefetchOnFocus(refetch, isAuthenticated);
 
+  // A chat event or a return to the foreground asks again even while an older request is still
+  // out (the library would wait for that one, whose answer may predate the change): the older
+  // answer is dropped, the newer one counts.
+  const askAgain = useCallback(async () => {
+    await client.cancelQueries({ queryKey, exact: true });
+    await refetch();
+  }, [client, queryKey, refetch]);
+
   useEffect(() => {
     if (!isAuthenticated) return undefined;
-    return subscribeChatEvents(() => void refetch());
-  }, [isAuthenticated, refetch]);
+    const offChat = subscribeChatEvents(() => void askAgain());
+    let last = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      const cameBack = next === 'active' && (last === 'inactive' || last === 'background');
+      last = next;
+      if (cameBack) void askAgain();
+    });
+    return () => {
+      offChat();
+      appState.remove();
+    };
+  }, [isAuthenticated, askAgain]);
 
   return isAuthenticated ? (data ?? 0) : 0;
 }
