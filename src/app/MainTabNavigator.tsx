@@ -6,11 +6,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAssignmentsScreen } from '@/assignments';
-import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { useAuthSheet } from '@/auth';
 import { MyChatsScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
-import { HomeScreen } from '@/home/HomeScreen';
+import { HomeScreen } from '@/home';
 import { NATIVE_DRIVER } from '@/platform/animation';
 import { ProfileScreen } from '@/profile';
 

@@ -12,9 +12,7 @@ import { JobDetailsScreen, PostJobScreen } from '@/jobs';
 import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 import { SettingsScreen } from '@/settings';
-import { MyTasksScreen } from '@/tasks/MyTasksScreen';
-import { PostTaskScreen } from '@/tasks/PostTaskScreen';
-import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+import { MyTasksScreen, PostTaskScreen, TaskDetailsScreen } from '@/tasks';
 import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
 import { MainTabNavigator } from './MainTabNavigator';
