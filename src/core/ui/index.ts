@@ -1,4 +1,5 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
+export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError } from './FieldError';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';

@@ -1,0 +1,15 @@
+import { RefreshControl } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+/** Pull to refresh in the brand colour, for a list's `refreshControl`. */
+export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.brand.primary]}
+      tintColor={colors.brand.primary}
+    />
+  );
+}
