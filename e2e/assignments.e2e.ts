@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { ASHA, expect, ROHAN, StandIn, test, watchPageErrors } from './fixtures';
+import { ASHA, expect, ROHAN, StandIn, test, throttleCpu, watchPageErrors } from './fixtures';
 import { skipHomeTour } from './homeHelpers';
 
 // From the stand-in's demo data: Asha's open bookshelf task, for which Rohan has applied in a
@@ -14,8 +14,14 @@ const tabs = (page: Page) => page.getByTestId('assignments-screen');
 const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** A second person, in a browser context of their own, signed in before the app loads. */
-async function secondUser(browser: Browser, baseURL: string | undefined, errors: string[]) {
+async function secondUser(
+  browser: Browser,
+  baseURL: string | undefined,
+  errors: string[],
+  cpuThrottle: number,
+) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await throttleCpu(context, cpuThrottle);
   const page = await context.newPage();
   watchPageErrors(page, errors);
   await skipHomeTour(page);
@@ -56,10 +62,11 @@ test.describe('assignments', () => {
     api,
     browser,
     baseURL,
+    cpuThrottle,
   }) => {
     const doerErrors: string[] = [];
     await api.signInBeforeLoad(ASHA);
-    const doer = await secondUser(browser, baseURL, doerErrors);
+    const doer = await secondUser(browser, baseURL, doerErrors, cpuThrottle);
 
     // The poster assigns in the chat and opens the assignment from its card.
     await page.goto('/');

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { ASHA, expect, test, type StandIn } from './fixtures';
+import { scrollTop, scrollingStopped } from './scrolling';
 
 const MARGAO = { lat: 15.283, lng: 73.992 };
 
@@ -42,9 +43,14 @@ async function scrollToEnd(page: Page, testId: string, stop?: Locator) {
     list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
   const stopped = async () => (stop ? (await stop.count()) > 0 : false);
   for (let turn = 0; turn < 40 && !(await atEnd()) && !(await stopped()); turn += 1) {
+    const before = await scrollTop(list);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(50);
+    // Each turn waits until the list has moved, or can move no further.
+    await expect
+      .poll(async () => (await scrollTop(list)) !== before || (await atEnd()) || stopped())
+      .toBe(true);
   }
+  await scrollingStopped(list);
 }
 
 async function openTasksFeed(page: Page) {
@@ -75,9 +81,12 @@ test.describe('Feeds', () => {
     expect(await cardLabels(cards)).toEqual(first.data.map((task) => `Open task ${task.title}`));
     await api.clearFaults();
 
-    // One request once typing pauses, not one per key.
+    // One request once typing pauses, not one per key. (A page asked for just before the log
+    // was cleared may still be retried; only requests with the search count.)
     await api.clearRequests();
-    await page.getByPlaceholder('Search tasks...').pressSequentially('design', { delay: 60 });
+    const search = page.getByPlaceholder('Search tasks...');
+    await search.pressSequentially('design', { delay: 60 });
+    await expect(search).toHaveValue('design');
     await expect(page.getByText('Results for "design"')).toBeVisible();
     const designed = await listed(page.request, '/task/tasks', {
       page: 1,
@@ -85,7 +94,7 @@ test.describe('Feeds', () => {
       ...MARGAO,
     });
     await expect(cards).toHaveCount(designed.data.length);
-    const searches = await appQueries(api, '/task/tasks');
+    const searches = (await appQueries(api, '/task/tasks')).filter((query) => 'search' in query);
     expect(searches).toHaveLength(1);
     expect(searches[0]).toMatchObject({ page: '1', search: 'design' });
     await expect(page.getByText('Could not load tasks. Please try again.')).toHaveCount(0);

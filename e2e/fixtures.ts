@@ -1,4 +1,10 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { skipHomeTour } from './homeHelpers';
 
@@ -34,12 +40,17 @@ type Fixtures = {
   api: StandIn;
 };
 
-type Options = {
+export type Options = {
   /**
    * Whether the Home tour may open on the first start. Off by default: it covers the screen,
    * so tests of other journeys start as someone who has seen it (`test.use({ homeTour: true })`).
    */
   homeTour: boolean;
+  /**
+   * How many times slower than the machine the pages' CPU runs (1: not slowed). Set from
+   * `E2E_CPU_THROTTLE` by the config, so the suite can be tried as a busy CI machine runs it.
+   */
+  cpuThrottle: number;
 };
 
 export class StandIn {
@@ -108,8 +119,24 @@ export class StandIn {
   }
 }
 
+/** Slows the CPU of every page of `context` by `rate`, those opened later included. */
+export async function throttleCpu(context: BrowserContext, rate: number) {
+  if (!(rate > 1)) return;
+  const throttle = async (page: Page) => {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  context.on('page', (page) => void throttle(page));
+  await Promise.all(context.pages().map(throttle));
+}
+
 export const test = base.extend<Fixtures & Options>({
   homeTour: [false, { option: true }],
+  cpuThrottle: [1, { option: true }],
+  context: async ({ context, cpuThrottle }, use) => {
+    await throttleCpu(context, cpuThrottle);
+    await use(context);
+  },
   page: async ({ page, homeTour }, use) => {
     if (!homeTour) await skipHomeTour(page);
     await use(page);

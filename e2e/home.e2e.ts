@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import appConfig from '../app.config';
 import { TOURS_SEEN_KEY } from './homeHelpers';
+import { scrollTop, scrollingStopped } from './scrolling';
 
 const MARGAO = { lat: 15.283, lng: 73.992 };
 
@@ -82,7 +83,55 @@ test.describe('Home', () => {
 
     await page.reload();
     await expect(page.getByTestId('home-tasks').getByTestId('task-card')).toHaveCount(2);
-    await page.waitForTimeout(1500);
+    // The screen has read the flag and settled on no tour (a tour merely late would not be).
+    await expect(page.getByTestId('home-tour-seen')).toBeAttached();
     await expect(page.getByText('1 of 6')).toHaveCount(0);
   });
+
+  test('the tour waits while a sheet the user opened shows', async ({ page, api }) => {
+    void api;
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Chats' }).click();
+    const email = page.getByLabel('Email');
+    await expect(email).toBeVisible();
+    // Nothing lies over the form: a click reaches the field.
+    await email.click();
+    await email.pressSequentially('asha@example.com');
+    await expect(email).toHaveValue('asha@example.com');
+    await expect(page.getByText('1 of 6')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Welcome back to Mulvex')).toBeHidden();
+    await expect(page.getByText('1 of 6')).toBeVisible();
+    await expect(page.getByText('Welcome to Mulvex')).toBeVisible();
+  });
+});
+
+test('typing on Home keeps every key while the search changes the page under it', async ({
+  page,
+  api,
+}) => {
+  void api;
+  await page.goto('/');
+  await expect(page.getByTestId('home-services').getByTestId('service-home-card')).toHaveCount(2);
+
+  // Scrolled to the end, a search that finds nothing shortens the page and scrolls it back.
+  const body = page.getByTestId('home-scroll');
+  const box = await body.boundingBox();
+  if (!box) throw new Error('the Home body is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => scrollTop(body)).toBeGreaterThan(0);
+  await scrollingStopped(body);
+  const scrolled = await scrollTop(body);
+
+  const search = page.getByRole('textbox', { name: 'Search tasks' });
+  await search.click();
+  await search.pressSequentially('zzq', { delay: 40 });
+  await expect(page.getByText('No tasks matched your filters.')).toBeVisible();
+  await expect.poll(() => scrollTop(body)).toBeLessThan(scrolled);
+  await scrollingStopped(body);
+  await search.pressSequentially('x', { delay: 40 });
+  await expect(search).toHaveValue('zzqx');
+  await expect(search).toBeFocused();
 });

@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import type { Options } from './fixtures';
+
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 
 const chromium = process.env.CHROMIUM_PATH;
@@ -9,7 +11,11 @@ if (!chromium) {
   );
 }
 
-export default defineConfig({
+// E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower, as on a busy CI machine.
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+if (!(cpuThrottle >= 1)) throw new Error('E2E_CPU_THROTTLE is a slow-down factor of 1 or more.');
+
+export default defineConfig<Options>({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
@@ -20,6 +26,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://localhost:${E2E_PORT}`,
+    cpuThrottle,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform/scrollKeyboard';
 
 type Props<T extends { uuid: string }> = {
   items: T[];
@@ -49,7 +50,7 @@ export function FeedList<T extends { uuid: string }>({
           tintColor={colors.brand.primary}
         />
       }
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, items.length === 0 && styles.emptyContent]}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}

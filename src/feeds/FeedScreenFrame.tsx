@@ -114,7 +114,9 @@ export function FeedScreenFrame<T extends { uuid: string }>({
           renderItem={renderItem}
         />
       )}
-      {feed.errorMessage ? <FeedErrorBox message={feed.errorMessage} /> : null}
+      {feed.errorMessage ? (
+        <FeedErrorBox message={feed.errorMessage} onRetry={() => void feed.refresh()} />
+      ) : null}
 
       <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
       {children}

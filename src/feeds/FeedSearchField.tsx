@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { TextInput } from '@/core/ui';
+import { TextInput, useFrameFocus } from '@/core/ui';
 
 type Props = {
   value: string;
@@ -20,8 +20,9 @@ export const FeedSearchField = forwardRef<View, Props>(function FeedSearchField(
   { value, onChangeText, placeholder, accessibilityLabel },
   ref,
 ) {
+  const { focused, onFocus, onBlur } = useFrameFocus();
   return (
-    <View ref={ref} style={styles.box} collapsable={false}>
+    <View ref={ref} style={[styles.box, focused && styles.boxFocused]} collapsable={false}>
       <Ionicons name="search-outline" size={rs(18, 16, 20)} color={colors.text.muted} />
       <TextInput
         value={value}
@@ -32,6 +33,8 @@ export const FeedSearchField = forwardRef<View, Props>(function FeedSearchField(
         autoCorrect={false}
         numberOfLines={1}
         accessibilityLabel={accessibilityLabel}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={styles.input}
       />
     </View>
@@ -48,7 +51,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: rs(12, 10, 14),
     borderRadius: rs(12, 10, 14),
     backgroundColor: colors.surface.card,
+    // Room for the focus border, so the box keeps its size when it shows.
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
+  boxFocused: { borderColor: colors.brand.primary },
   input: {
     flex: 1,
     paddingVertical: 0,

@@ -30,11 +30,20 @@ export function priceText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** A titled group of the sheet: wrapping chips, or (`row`) one line that shares the width. */
+function Section({
+  title,
+  row = false,
+  children,
+}: {
+  title: string;
+  row?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.chips}>{children}</View>
+      <View style={row ? styles.row : styles.chips}>{children}</View>
     </View>
   );
 }
@@ -153,32 +162,30 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
         ))}
       </Section>
 
-      <Section title="Price (₹)">
-        <View style={styles.priceRow}>
-          <SheetTextInput
-            value={draft.minPrice}
-            onChangeText={(text) =>
-              setDraft((current) => ({ ...current, minPrice: priceText(text) }))
-            }
-            placeholder="Min"
-            placeholderTextColor={colors.text.placeholder}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Minimum price"
-            style={styles.priceInput}
-          />
-          <Text style={styles.priceDash}>–</Text>
-          <SheetTextInput
-            value={draft.maxPrice}
-            onChangeText={(text) =>
-              setDraft((current) => ({ ...current, maxPrice: priceText(text) }))
-            }
-            placeholder="Max"
-            placeholderTextColor={colors.text.placeholder}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Maximum price"
-            style={styles.priceInput}
-          />
-        </View>
+      <Section title="Price (₹)" row>
+        <SheetTextInput
+          value={draft.minPrice}
+          onChangeText={(text) =>
+            setDraft((current) => ({ ...current, minPrice: priceText(text) }))
+          }
+          placeholder="Min"
+          placeholderTextColor={colors.text.placeholder}
+          keyboardType="decimal-pad"
+          accessibilityLabel="Minimum price"
+          style={styles.priceInput}
+        />
+        <Text style={styles.priceDash}>–</Text>
+        <SheetTextInput
+          value={draft.maxPrice}
+          onChangeText={(text) =>
+            setDraft((current) => ({ ...current, maxPrice: priceText(text) }))
+          }
+          placeholder="Max"
+          placeholderTextColor={colors.text.placeholder}
+          keyboardType="decimal-pad"
+          accessibilityLabel="Maximum price"
+          style={styles.priceInput}
+        />
       </Section>
 
       <Section title="Distance">
@@ -226,9 +233,12 @@ const styles = StyleSheet.create({
     marginBottom: rs(10, 8, 12),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: rs(8, 6, 10) },
-  priceRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rs(10, 8, 12) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: rs(10, 8, 12) },
   priceInput: {
     flex: 1,
+    // A browser gives a text box a width of its own; the two boxes must share the row instead.
+    minWidth: 0,
+    width: 0,
     minHeight: rs(44, 40, 48),
     paddingHorizontal: rs(12, 10, 14),
     borderRadius: rs(12, 10, 14),

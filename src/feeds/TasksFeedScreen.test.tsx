@@ -78,11 +78,18 @@ describe('TasksFeedScreen', () => {
     expect(listData()).toHaveLength(10);
   });
 
-  it('shows the empty text and the error box together when page 1 fails', async () => {
+  it('shows the empty text and the error box together when page 1 fails, and retries it there', async () => {
     servePages({});
     renderScreen(TasksFeedScreen);
     expect(await screen.findByText('Could not load tasks. Please try again.')).toBeTruthy();
     expect(screen.getByText('No tasks available right now.')).toBeTruthy();
+
+    servePages({ 1: feedPage([taskRecord(1)], 1) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Task 1')).toBeTruthy();
+    expect(screen.queryByText('Could not load tasks. Please try again.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(taskRequests().map((request) => request.query.page)).toEqual(['1', '1']);
   });
 
   it('sends one request for a burst of typing and titles the results', async () => {

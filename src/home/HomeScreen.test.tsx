@@ -118,22 +118,39 @@ describe('HomeScreen', () => {
       'home-tasks',
       'No tasks nearby right now.',
       'Could not load tasks. Please try again.',
+      'Task 1',
     ],
-    ['jobs', 'home-jobs', 'No jobs available right now.', 'Could not load jobs. Please try again.'],
+    [
+      'jobs',
+      'home-jobs',
+      'No jobs available right now.',
+      'Could not load jobs. Please try again.',
+      'Job 1',
+    ],
     [
       'services',
       'home-services',
       'No services available right now.',
       'Could not load services. Please try again.',
+      'Service 1',
     ],
   ] as const)(
-    'a failed %s load shows the empty text with the message under it',
-    async (feed, id, empty, message) => {
+    'a failed %s load shows the empty text with the message under it, and retries that list alone',
+    async (feed, id, empty, message, firstCard) => {
       serveAll();
       server.on('GET', FEED_PATHS[feed], { status: 500, body: { message: 'boom' } });
       renderScreen(HomeScreen, 'Home');
       expect(await section(id).findByText(message)).toBeTruthy();
       expect(section(id).getByText(empty)).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+      serveAll();
+      fireEvent.press(section(id).getByRole('button', { name: 'Try again' }));
+      expect(await section(id).findByText(firstCard)).toBeTruthy();
+      expect(section(id).queryByText(message)).toBeNull();
+      for (const other of ['tasks', 'jobs', 'services'] as const) {
+        expect(requestsOf(other)).toHaveLength(other === feed ? 2 : 1);
+      }
     },
   );
 

@@ -22,6 +22,7 @@ import {
   usePublicServices,
 } from '@/feeds';
 import { useHomeLocation } from '@/location';
+import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform/scrollKeyboard';
 
 import { HomeTour } from './HomeTour';
 import { HomeSection } from './HomeSection';
@@ -110,7 +111,7 @@ export function HomeScreen() {
           { paddingBottom: insets.bottom + rs(100, 92, 110) },
         ]}
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
@@ -135,6 +136,7 @@ export function HomeScreen() {
           isLoading={tasks.isInitialLoading}
           emptyText={tasks.tasks.length === 0 ? tasksEmptyText : null}
           errorMessage={tasks.errorMessage}
+          onRetry={() => void tasks.refresh()}
           testID="home-tasks"
         >
           {tasks.tasks.slice(0, ITEMS_PER_SECTION).map((task) => (
@@ -154,6 +156,7 @@ export function HomeScreen() {
           isLoading={jobs.isInitialLoading}
           emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
           errorMessage={jobs.errorMessage}
+          onRetry={() => void jobs.refresh()}
           testID="home-jobs"
         >
           {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
@@ -173,6 +176,7 @@ export function HomeScreen() {
           isLoading={services.isInitialLoading}
           emptyText={services.services.length === 0 ? 'No services available right now.' : null}
           errorMessage={services.errorMessage}
+          onRetry={() => void services.refresh()}
           testID="home-services"
         >
           {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (

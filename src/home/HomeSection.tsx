@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { SectionHeading, Text } from '@/core/ui';
+import { RetryButton, SectionHeading, Text } from '@/core/ui';
 
 type Props = {
   title: string;
@@ -11,6 +11,8 @@ type Props = {
   /** Shown in place of the cards when the list is empty. */
   emptyText: string | null;
   errorMessage: string | null;
+  /** Loads the list again after a failure. */
+  onRetry(): void;
   testID: string;
   children: ReactNode;
 };
@@ -22,6 +24,7 @@ export function HomeSection({
   isLoading,
   emptyText,
   errorMessage,
+  onRetry,
   testID,
   children,
 }: Props) {
@@ -37,7 +40,14 @@ export function HomeSection({
     <View style={styles.section} testID={testID}>
       <SectionHeading title={title} actionLabel="See all" onPressAction={onSeeAll} />
       {body}
-      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {errorMessage ? (
+        <View style={styles.errorRow}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {errorMessage}
+          </Text>
+          <RetryButton onPress={onRetry} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -51,8 +61,14 @@ const styles = StyleSheet.create({
     color: colors.text.secondary,
     paddingVertical: rs(8, 6, 10),
   },
-  error: {
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rs(12, 10, 14),
     marginTop: rs(8, 6, 10),
+  },
+  error: {
+    flex: 1,
     fontSize: rs(12, 11, 13),
     color: colors.feedback.dangerText,
   },

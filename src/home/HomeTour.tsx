@@ -1,4 +1,5 @@
 import { useMemo, type RefObject } from 'react';
+import { View } from 'react-native';
 
 import {
   TutorialOverlay,
@@ -50,10 +51,16 @@ function homeTourSteps(area: Target, search: Target, filters: Target): TutorialS
 
 /** The first-run tour of the Home screen, shown once per version of the app. */
 export function HomeTour({ areaRef, searchRef, filtersRef }: Props) {
-  const { visible, finish } = useScreenTutorial('home');
+  const { visible, seen, finish } = useScreenTutorial('home');
   const steps = useMemo(
     () => homeTourSteps(areaRef, searchRef, filtersRef),
     [areaRef, searchRef, filtersRef],
   );
-  return <TutorialOverlay visible={visible} steps={steps} onFinish={finish} />;
+  return (
+    <>
+      <TutorialOverlay visible={visible} steps={steps} onFinish={finish} />
+      {/* Draws nothing; tells a test that the tour will not come (a slow tour is not absent). */}
+      {seen ? <View testID="home-tour-seen" /> : null}
+    </>
+  );
 }

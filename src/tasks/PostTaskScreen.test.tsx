@@ -139,8 +139,12 @@ describe('PostTaskScreen, a new task', () => {
     server.on('POST', '/task/add-task', () => reply.promise);
     const navigation = renderScreen();
     await fillNewTask();
-    fireEvent.press(submitButton());
-    fireEvent.press(submitButton());
+    // Both presses come before React draws the busy button, as two quick taps can.
+    const button = submitButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await act(async () =>
       reply.resolve({ status: 201, body: { status: 'success', task_uuid: 'new-9' } }),
     );

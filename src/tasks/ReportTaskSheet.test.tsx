@@ -126,6 +126,19 @@ describe('ReportTaskSheet', () => {
     },
   );
 
+  it('sends one report for two presses that come before the sheet shows it is busy', async () => {
+    server.on('POST', REPORT_PATH, { body: { status: 'success' } });
+    const { onReported } = renderSheet();
+    choose('Spam or advertising');
+    const button = screen.getByRole('button', { name: 'Submit report' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(onReported).toHaveBeenCalledTimes(1));
+    expect(server.requestsTo('POST', REPORT_PATH)).toHaveLength(1);
+  });
+
   it('starts afresh after being dismissed', () => {
     const { ref } = renderSheet();
     choose('Something else');

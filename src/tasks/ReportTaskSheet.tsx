@@ -32,12 +32,15 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const [details, setDetails] = useState('');
     const [error, setError] = useState<string | null>(null);
     const [busy, setBusy] = useState(false);
+    // A second press can come before React has drawn the first one's busy state.
+    const busyRef = useRef(false);
 
     // Each opening starts afresh, whoever closed the sheet last time.
     const reset = useCallback(() => {
       setReason(null);
       setDetails('');
       setError(null);
+      busyRef.current = false;
       setBusy(false);
     }, []);
 
@@ -59,7 +62,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     };
 
     const submit = async () => {
-      if (busy) return;
+      if (busyRef.current) return;
       if (reason === null) {
         setError('Please choose a reason.');
         return;
@@ -68,6 +71,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         setError("Please tell us what's wrong.");
         return;
       }
+      busyRef.current = true;
       setBusy(true);
       setError(null);
       let alreadyReported: boolean;
@@ -75,6 +79,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         alreadyReported = await reportTask(taskUuid, reason, details);
       } catch (failure) {
         setError(userFacingErrorMessage(failure, SEND_FAILED));
+        busyRef.current = false;
         setBusy(false);
         return;
       }
@@ -92,6 +97,30 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         scrollable
         background="drawer"
         onDismiss={reset}
+        // In a fixed footer, so the button and what it says back stay in view above the list.
+        footer={
+          <>
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Submit report"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={submit}
+              style={({ pressed }) => [
+                styles.submit,
+                busy && styles.submitBusy,
+                pressed && styles.pressed,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.text.inverse} />
+              ) : (
+                <Text style={styles.submitLabel}>Submit report</Text>
+              )}
+            </Pressable>
+          </>
+        }
       >
         <View style={styles.reasons} accessibilityRole="radiogroup">
           {REPORT_REASONS.map((option) => {
@@ -139,26 +168,6 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
           accessibilityLabel="Report details"
           style={styles.details}
         />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit report"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={submit}
-          style={({ pressed }) => [
-            styles.submit,
-            busy && styles.submitBusy,
-            pressed && styles.pressed,
-          ]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.text.inverse} />
-          ) : (
-            <Text style={styles.submitLabel}>Submit report</Text>
-          )}
-        </Pressable>
       </Sheet>
     );
   },
@@ -199,9 +208,12 @@ const styles = StyleSheet.create({
     fontSize: rs(14, 13, 15),
     color: colors.text.primary,
   },
-  error: { marginTop: rs(8, 6, 10), fontSize: rs(13, 12, 14), color: colors.feedback.dangerText },
+  error: {
+    marginBottom: rs(8, 6, 10),
+    fontSize: rs(13, 12, 14),
+    color: colors.feedback.dangerText,
+  },
   submit: {
-    marginTop: rs(20, 18, 22),
     minHeight: rs(50, 48, 52),
     borderRadius: rs(14, 12, 16),
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { colors, rs } from '@/core/theme';
 import { onBackPress } from '@/platform/backPress';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { useSheetPresence } from './sheetPresence';
 import { Text } from './Text';
 
 /** What a screen holds to open and close one of its sheets. */
@@ -88,6 +89,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [showing, setShowing] = useState(false);
+  useSheetPresence(showing);
   // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
   // sheet host waiting for it to close, and the next present() then shows nothing.
   const presented = useRef(false);

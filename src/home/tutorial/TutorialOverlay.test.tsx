@@ -1,9 +1,11 @@
+import { createRef } from 'react';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { documentFileMock, telemetryServiceMock } from '../../../jest/adapterMocks';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { TutorialOverlay } from './TutorialOverlay';
 import { TUTORIALS_SEEN_FILE } from './tutorialsSeen';
 import type { MeasurableTarget, TutorialStep } from './types';
@@ -29,12 +31,17 @@ const THREE_STEPS: TutorialStep[] = [
 ];
 
 let steps: TutorialStep[] = THREE_STEPS;
+const sheet = createRef<SheetHandle>();
 
 function TourScreen() {
-  const { visible, finish } = useScreenTutorial('home');
+  const { visible, seen, finish } = useScreenTutorial('home');
   return (
     <View>
       <TutorialOverlay visible={visible} steps={steps} onFinish={finish} />
+      {seen ? <View testID="tour-seen" /> : null}
+      <Sheet ref={sheet} title="Log in">
+        <Text>Email</Text>
+      </Sheet>
     </View>
   );
 }
@@ -114,6 +121,42 @@ describe('screen tour', () => {
     await act(() => nav.goBack());
     await wait(TUTORIAL_OPEN_DELAY_MS);
     expect(counter()).toBe('1 of 3');
+  });
+
+  it('waits while a sheet shows, and takes its full moment once none does', async () => {
+    renderTour();
+    await wait(TUTORIAL_OPEN_DELAY_MS - 100);
+    await act(() => sheet.current?.present());
+    await wait(TUTORIAL_OPEN_DELAY_MS * 5);
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+
+    await act(() => sheet.current?.dismiss());
+    await wait(TUTORIAL_OPEN_DELAY_MS - 1);
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+    await wait(1);
+    expect(counter()).toBe('1 of 3');
+
+    // Once shown it stays, whatever sheets do meanwhile.
+    await act(() => sheet.current?.present());
+    await act(() => sheet.current?.dismiss());
+    expect(counter()).toBe('1 of 3');
+  });
+
+  it('tells when the tour is done with: seen before, or just finished', async () => {
+    renderTour();
+    expect(screen.queryByTestId('tour-seen')).toBeNull();
+    await wait(TUTORIAL_OPEN_DELAY_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip tutorial' }));
+    expect(screen.getByTestId('tour-seen')).toBeTruthy();
+    // Nothing comes back when a sheet opens and closes after the tour ended.
+    await act(() => sheet.current?.present());
+    await act(() => sheet.current?.dismiss());
+    await wait(TUTORIAL_OPEN_DELAY_MS * 2);
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+
+    screen.unmount();
+    renderTour();
+    expect(screen.getByTestId('tour-seen')).toBeTruthy();
   });
 
   it('opens again at step 1 when the seen flag could not be written', async () => {

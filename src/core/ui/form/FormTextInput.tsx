@@ -5,6 +5,7 @@ import { colors, rs } from '@/core/theme';
 
 import { Text } from '../Text';
 import { TextInput, type TextInputProps } from '../TextInput';
+import { useFrameFocus } from '../useFrameFocus';
 
 export type FormTextInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'>;
 
@@ -23,11 +24,14 @@ export function FormTextInput({ multiline, ...props }: FormTextInputProps) {
 
 /** An amount in rupees: the posting forms' text box with "₹" (or the form's own icon) in front. */
 export function RupeeInput({ icon, ...props }: FormTextInputProps & { icon?: ReactNode }) {
+  const focus = useFrameFocus(props);
   return (
-    <View style={[styles.input, styles.rupeeRow]}>
+    <View style={[styles.input, styles.rupeeRow, focus.focused && styles.frameFocused]}>
       {icon ?? <Text style={styles.rupee}>₹</Text>}
       <TextInput
         {...props}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         placeholderTextColor={colors.text.placeholder}
         style={styles.rupeeInput}
       />
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
     fontSize: rs(14, 13, 16),
     color: colors.text.primary,
   },
+  frameFocused: { borderColor: colors.brand.primary },
   multiline: { minHeight: rs(120, 100, 140) },
   rupeeRow: { flexDirection: 'row', alignItems: 'center', gap: rs(6, 4, 8), paddingVertical: 0 },
   rupee: { fontSize: rs(16, 14, 18), color: colors.text.secondary },
