@@ -94,6 +94,15 @@ export function isJwtAuthFailure(status: number, bodyText: string): boolean {
   return TOKEN_FAILURE_PHRASES.some((phrase) => joined.includes(phrase));
 }
 
+/**
+ * Whether a request failed because the signed-in session has ended (the client gives such a
+ * refusal the session-expired text). The session-expired alert then tells the user, and a
+ * screen's own failure alert for that request would only stand in its way.
+ */
+export function isSessionExpiredError(error: unknown): boolean {
+  return error instanceof HttpError && error.message === SESSION_EXPIRED_MESSAGE;
+}
+
 /** The server's own text when it is fit to show: 1 to 200 characters after trimming. */
 export function serverMessage(bodyText: string): string | undefined {
   const body = parseRecord(bodyText);

@@ -20,6 +20,7 @@ export {
   SESSION_EXPIRED_MESSAGE,
   friendlyErrorMessage,
   isJwtAuthFailure,
+  isSessionExpiredError,
   serverMessage,
   userFacingErrorMessage,
 } from './errors';

@@ -16,7 +16,7 @@ import { colors, rs } from '@/core/theme';
 import { onBackPress } from '@/platform/backPress';
 
 import { SheetBackdrop } from './SheetBackdrop';
-import { useSheetPresence } from './sheetPresence';
+import { sheetPresence } from './sheetPresence';
 import { Text } from './Text';
 
 /** What a screen holds to open and close one of its sheets. */
@@ -89,7 +89,6 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [showing, setShowing] = useState(false);
-  useSheetPresence(showing);
   // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
   // sheet host waiting for it to close, and the next present() then shows nothing.
   const presented = useRef(false);
@@ -131,6 +130,11 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   }, []);
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
+
+  useEffect(() => {
+    if (!showing) return undefined;
+    return sheetPresence.enter();
+  }, [showing]);
 
   useEffect(() => {
     if (!showing) return undefined;
@@ -184,7 +188,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     );
   } else {
     content = (
-      <BottomSheetView style={styles.fill}>
+      // Not the library's content view: it lays out as tall as its content, past fixed heights.
+      <View style={styles.fill}>
         <View {...dialog} style={styles.fill} testID={testID}>
           <View style={padded}>{heading}</View>
           {scrollable ? (
@@ -200,7 +205,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
           )}
           {footer ? <View style={[padded, styles.footer, bottomGap]}>{footer}</View> : null}
         </View>
-      </BottomSheetView>
+      </View>
     );
   }
 

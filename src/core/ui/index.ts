@@ -1,6 +1,7 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
 export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError } from './FieldError';
+export { showFailureAlert } from './failureAlert';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
 export type { FieldErrorProps } from './FieldError';
@@ -12,7 +13,7 @@ export type { SectionHeadingProps } from './SectionHeading';
 export { Sheet, useSheetHost } from './Sheet';
 export type { SheetHandle, SheetHost, SheetProps } from './Sheet';
 export { SheetBackdrop } from './SheetBackdrop';
-export { isAnySheetOpen, onSheetPresenceChange } from './sheetPresence';
+export { sheetPresence, useAnySheetShowing } from './sheetPresence';
 export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TextInput } from './TextInput';

@@ -1,31 +1,42 @@
-import { useEffect } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { createEventBus } from '@/core/events';
+let showing = 0;
+const listeners = new Set<() => void>();
 
-// Sheets that show right now; a set, so one sheet counted twice still leaves once.
-const open = new Set<object>();
-const changes = createEventBus('sheet_presence');
-
-/** Whether any of the app's sheets shows. */
-export function isAnySheetOpen(): boolean {
-  return open.size > 0;
+function publish() {
+  for (const listener of listeners) listener();
 }
 
-/** Calls `listener` whenever a sheet opens or closes; gives the operation that stops it. */
-export function onSheetPresenceChange(listener: () => void): () => void {
-  return changes.subscribe(listener);
-}
-
-/** For `Sheet`: counts the calling sheet as open while `showing` is true. */
-export function useSheetPresence(showing: boolean): void {
-  useEffect(() => {
-    if (!showing) return undefined;
-    const entry = {};
-    open.add(entry);
-    changes.emit();
+/**
+ * Whether any sheet shows right now, for what must hold back meanwhile: the screen behind is
+ * hidden from the screen reader, a tour does not start over a sheet.
+ */
+export const sheetPresence = {
+  /** Counts one sheet as showing until the returned call. */
+  enter(): () => void {
+    showing += 1;
+    publish();
+    let left = false;
     return () => {
-      open.delete(entry);
-      changes.emit();
+      if (left) return;
+      left = true;
+      showing -= 1;
+      publish();
     };
-  }, [showing]);
+  },
+  anyShowing: (): boolean => showing > 0,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function useAnySheetShowing(): boolean {
+  return useSyncExternalStore(
+    sheetPresence.subscribe,
+    sheetPresence.anyShowing,
+    sheetPresence.anyShowing,
+  );
 }

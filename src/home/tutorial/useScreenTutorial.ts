@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { track } from '@/core/telemetry';
-import { isAnySheetOpen, onSheetPresenceChange } from '@/core/ui';
+import { sheetPresence } from '@/core/ui';
 
 import { hasSeenTutorial, markTutorialSeen } from './tutorialsSeen';
 import type { TutorialResult } from './types';
@@ -35,14 +35,14 @@ export function useScreenTutorial(screen: string): {
       const schedule = () => {
         if (timer !== undefined) clearTimeout(timer);
         timer = undefined;
-        if (isAnySheetOpen()) return;
+        if (sheetPresence.anyShowing()) return;
         timer = setTimeout(() => {
           // Shown, it stays until finished: later sheets change nothing.
           unsubscribe();
           setVisible(true);
         }, TUTORIAL_OPEN_DELAY_MS);
       };
-      unsubscribe = onSheetPresenceChange(schedule);
+      unsubscribe = sheetPresence.subscribe(schedule);
       schedule();
       return () => {
         unsubscribe();
