@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { counterpartyName, unassignTask } from '@/chat';
-import { userFacingErrorMessage } from '@/core/api';
 import { formatRupee } from '@/core/format';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, TextInput, UserAvatar } from '@/core/ui';
+import { ScreenHeader, Text, TextInput, UserAvatar, showFailureAlert } from '@/core/ui';
 import type { PublicTask } from '@/feeds';
 import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
@@ -43,7 +42,7 @@ function completionCodeOf(held: string | null, assignment: AssignmentDetail | nu
 }
 
 function alertFailure(title: string, error: unknown) {
-  showAlert(title, userFacingErrorMessage(error, 'Try again.'));
+  showFailureAlert(title, error, 'Try again.');
 }
 
 /** One assignment as either side sees it, with the steps the server allows them now. */

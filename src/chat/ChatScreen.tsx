@@ -17,12 +17,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { parseAgreedPrice } from './agreedPrice';
@@ -140,6 +140,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         if (contextType === 'task') reloadFreeApplies();
       } catch (error) {
         setDraft(text);
+        // An ended session has its own alert.
+        if (isSessionExpiredError(error)) return;
         const code = errorCode(error);
         if (code === INSUFFICIENT_CREDITS_CODE) {
           showAlert(
@@ -185,7 +187,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         setDialogVisible(false);
         await refresh();
       } catch (error) {
-        showAlert('Could not assign', userFacingErrorMessage(error, 'Try again.'));
+        showFailureAlert('Could not assign', error, 'Try again.');
       }
     });
   }, [meta, priceText, assignGuard, refresh]);
@@ -204,7 +206,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
               await unassignTask(assignmentUuid);
               await refresh();
             } catch (error) {
-              showAlert('Could not unassign', userFacingErrorMessage(error, 'Try again.'));
+              showFailureAlert('Could not unassign', error, 'Try again.');
             }
           }),
       },

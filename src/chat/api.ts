@@ -1,4 +1,11 @@
-import { HttpError, httpGet, httpPost, pathSegment, type Pagination } from '@/core/api';
+import {
+  HttpError,
+  httpGet,
+  httpPost,
+  isSessionExpiredError,
+  pathSegment,
+  type Pagination,
+} from '@/core/api';
 import { track } from '@/core/telemetry';
 
 import { chatContextOf, chatContextQuery } from './chatContext';
@@ -158,6 +165,8 @@ function refusalDetails(body: Record<string, unknown>) {
 
 /** What a refused send becomes for the caller. */
 function sendRefusal(error: HttpError): Error {
+  // An ended session keeps its own error: the screens leave it to the session-expired alert.
+  if (isSessionExpiredError(error)) return error;
   // A body that is not JSON fails here as a parse error, which no screen shows as it stands:
   // the caller then words the failure itself.
   const body: unknown = JSON.parse(error.body);
@@ -222,7 +231,8 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
 
 /** A refused assignment call: the server's words from a JSON body, else the call's own text. */
 export function assignmentRefusal(error: unknown, fallback: string): unknown {
-  if (!(error instanceof HttpError)) return error;
+  // An ended session keeps its own error: the screens leave it to the session-expired alert.
+  if (!(error instanceof HttpError) || isSessionExpiredError(error)) return error;
   let body: unknown;
   try {
     body = JSON.parse(error.body);

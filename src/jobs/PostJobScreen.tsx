@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -73,10 +73,13 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
   const loading = editing && filledFor !== jobId && !loadFailed;
 
   useEffect(() => {
-    if (!loadFailed) return;
+    // An ended session takes the user Home with its own alert.
+    if (!loadFailed || isSessionExpiredError(jobQuery.error)) return;
     showAlert('Could not load job', 'Failed to load job data.', [
       { text: 'OK', onPress: () => safeGoBack(navigation) },
     ]);
+    // Once per failed load; the error is the one that failure left.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadFailed, navigation]);
 
   function markPosted() {
@@ -107,6 +110,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
       ]);
       return;
     }
+    if (isSessionExpiredError(error)) return;
     const message = userFacingErrorMessage(error, 'Something went wrong.');
     if (!editing && /credit/i.test(message)) {
       showAlert('Not enough credits', message, [

@@ -3,6 +3,7 @@ import {
   httpGet,
   httpPost,
   httpPut,
+  isSessionExpiredError,
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
@@ -68,7 +69,8 @@ export async function fetchJobDetails(jobId: string): Promise<JobDetail> {
 
 /** The refusal of a renewal, readable: the server's own sentence whenever its body has one. */
 function renewalFailure(error: unknown): unknown {
-  if (!(error instanceof HttpError)) return error;
+  // An ended session keeps its own error: the screens leave it to the session-expired alert.
+  if (!(error instanceof HttpError) || isSessionExpiredError(error)) return error;
   let body: unknown;
   try {
     body = JSON.parse(error.body);
@@ -147,7 +149,7 @@ export async function createJob(form: PostJobForm): Promise<string> {
     });
     return jobUuid;
   } catch (error) {
-    if (error instanceof JobCreatedWithoutIdError) throw error;
+    if (error instanceof JobCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
     throw new Error(messageFromJobFormError(error, CREATE_JOB_FALLBACK));
   }
 }
@@ -161,6 +163,7 @@ export async function updateJob(jobId: string, form: PostJobForm): Promise<void>
     const reply = asRecord(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_JOB_FALLBACK);
   } catch (error) {
+    if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromJobFormError(error, UPDATE_JOB_FALLBACK));
   }
 }

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { userFacingErrorMessage } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
+import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 export type ListingRenewalOptions = {
@@ -34,7 +34,7 @@ export function useListingRenewal({
       try {
         await renewal.mutateAsync();
       } catch (error) {
-        showAlert('Could not renew', userFacingErrorMessage(error, 'Try again.'), [
+        showFailureAlert('Could not renew', error, 'Try again.', [
           { text: 'OK' },
           { text: 'Add Money', onPress: onAddMoney },
         ]);

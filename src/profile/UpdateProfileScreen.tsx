@@ -7,12 +7,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth';
-import { userFacingErrorMessage } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, TextInput } from '@/core/ui';
+import { ScreenHeader, Text, TextInput, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
@@ -105,9 +104,7 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
         await updateUserProfile(body);
         return true;
       } catch (error) {
-        showAlert('Update failed', userFacingErrorMessage(error, UPDATE_FAILED_FALLBACK), [
-          { text: 'OK' },
-        ]);
+        showFailureAlert('Update failed', error, UPDATE_FAILED_FALLBACK, [{ text: 'OK' }]);
         return false;
       }
     });

@@ -1,4 +1,4 @@
-import { HttpError, httpGet, httpPutFormData } from '@/core/api';
+import { HttpError, httpGet, httpPutFormData, isSessionExpiredError } from '@/core/api';
 
 import type { Review, UserProfile } from './types';
 
@@ -51,7 +51,8 @@ export async function updateUserProfile(formData: FormData): Promise<void> {
   try {
     ({ data: reply } = await httpPutFormData<Reply<unknown>>('/users/user', formData));
   } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
+    // An ended session keeps its own error: the screens leave it to the session-expired alert.
+    if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
     const body = parseJsonRecord(error.body);
     if (!body) throw new Error('');
     throw new Error(replyMessage(body) ?? PROFILE_UPDATE_FALLBACK);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
@@ -68,11 +68,13 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
   const postedRef = useRef(false);
   const categorySheet = useRef<SheetHandle>(null);
 
-  const edited = useServiceForEdit(serviceId, () =>
+  const edited = useServiceForEdit(serviceId, (error) => {
+    // An ended session takes the user Home with its own alert.
+    if (isSessionExpiredError(error)) return;
     showAlert('Could not load service', 'Failed to load service data.', [
       { text: 'OK', onPress: () => safeGoBack(navigation) },
-    ]),
-  );
+    ]);
+  });
   // The form starts from the service once it has been read.
   if (edited.service !== null && filledFrom === null) {
     setFilledFrom(edited.service);
@@ -127,6 +129,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
       );
       return;
     }
+    if (isSessionExpiredError(error)) return;
     const message = userFacingErrorMessage(error, 'Something went wrong.');
     if (!editing && /credit/i.test(message)) {
       showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));

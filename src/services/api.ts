@@ -4,6 +4,7 @@ import {
   httpPost,
   httpPostFormData,
   httpPutFormData,
+  isSessionExpiredError,
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
@@ -87,7 +88,8 @@ export async function renewService(serviceUuid: string): Promise<unknown> {
   try {
     ({ data } = await httpPost(servicePath('/service/renew-service', serviceUuid), {}));
   } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
+    // An ended session keeps its own error: the screens leave it to the session-expired alert.
+    if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
     // The server said yes, only in a form that does not read: the renewal went through.
     if (error.status >= 200 && error.status < 300) return error.body;
     const body = parsedBody(error);
@@ -182,7 +184,7 @@ export async function createService(form: PostServiceForm): Promise<string> {
     serviceUuid = text(reply.service_uuid);
     if (!serviceUuid) throw new ServiceCreatedWithoutIdError(text(reply.message));
   } catch (error) {
-    if (error instanceof ServiceCreatedWithoutIdError) throw error;
+    if (error instanceof ServiceCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
     throw new Error(messageFromServiceFormError(error, CREATE_SERVICE_FALLBACK));
   }
   track('post_service_submit', {
@@ -209,6 +211,7 @@ export async function updateService({
     const reply = asRecord(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_SERVICE_FALLBACK);
   } catch (error) {
+    if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromServiceFormError(error, UPDATE_SERVICE_FALLBACK));
   }
 }

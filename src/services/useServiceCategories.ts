@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
+import { isSessionExpiredError } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 import { showAlert } from '@/platform/alert';
 
@@ -19,9 +20,11 @@ export function useServiceCategories() {
   });
   // Only this form's own load counts: an error left from an earlier form is not news.
   const failed = query.isError && query.isFetchedAfterMount && !query.isFetching;
+  // An ended session has an alert of its own, which this one would only cover.
+  const told = failed && !isSessionExpiredError(query.error);
   useEffect(() => {
-    if (failed) showAlert('Categories', 'Could not load categories. Pull to retry later.');
-  }, [failed]);
+    if (told) showAlert('Categories', 'Could not load categories. Pull to retry later.');
+  }, [told]);
   return {
     categories: query.data ?? NO_CATEGORIES,
     isLoading: query.isPending && query.isFetching,

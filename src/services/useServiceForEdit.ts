@@ -9,7 +9,7 @@ import { useServiceQueryKey } from './useServiceDetails';
  * the form starts from what the server holds now. `onFailed` runs once when it cannot be read.
  * Nothing is asked for an empty id.
  */
-export function useServiceForEdit(serviceId: string, onFailed: () => void) {
+export function useServiceForEdit(serviceId: string, onFailed: (error: unknown) => void) {
   const query = useQuery({
     queryKey: useServiceQueryKey(serviceId),
     queryFn: () => fetchServiceDetails(serviceId),
@@ -24,7 +24,9 @@ export function useServiceForEdit(serviceId: string, onFailed: () => void) {
     onFailedRef.current = onFailed;
   });
   useEffect(() => {
-    if (failed) onFailedRef.current();
+    if (failed) onFailedRef.current(query.error);
+    // Once per failed load; the error is the one that failure left.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failed]);
 
   return {

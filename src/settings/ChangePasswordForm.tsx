@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 
 import { AuthPrimaryButton, CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
-import { userFacingErrorMessage } from '@/core/api';
 import { rs } from '@/core/theme';
+import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { PasswordField } from './PasswordField';
@@ -28,8 +28,7 @@ export function ChangePasswordForm({ onSuccess }: Props) {
         changePasswordErrors(values.currentPassword, values.newPassword, values.confirmPassword),
       send: (values) =>
         mutateAsync({ current: values.currentPassword, password: values.newPassword }),
-      onFailure: (error) =>
-        showAlert('Update failed', userFacingErrorMessage(error, CHANGE_PASSWORD_FALLBACK)),
+      onFailure: (error) => showFailureAlert('Update failed', error, CHANGE_PASSWORD_FALLBACK),
       onSuccess: () => {
         showAlert('Password updated', 'Password updated successfully');
         onSuccess();

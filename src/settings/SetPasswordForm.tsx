@@ -8,9 +8,8 @@ import {
   getGoogleFirebaseIdToken,
   setPassword,
 } from '@/auth';
-import { userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { PasswordField } from './PasswordField';
@@ -42,7 +41,7 @@ export function SetPasswordForm({ onSuccess }: Props) {
       onFailure: (error) => {
         // A closed chooser is the user's own choice, not a failure.
         if (error instanceof SocialSignInCancelledError) return;
-        showAlert('Could not set password', userFacingErrorMessage(error, SET_PASSWORD_FALLBACK));
+        showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
       },
       onSuccess: () => {
         showAlert('Password set', 'Password set — you can now log in with email too');

@@ -14,7 +14,7 @@ import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { useRefetchOnFocus } from '@/core/query';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openBrowser } from '@/platform/webBrowser';
 import { useProfile, type UserProfile } from '@/profile';
@@ -83,7 +83,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       try {
         await closeAccount();
       } catch (error) {
-        showAlert('Could not delete account', userFacingErrorMessage(error, FAILED_FALLBACK));
+        showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
         return;
       }
       try {

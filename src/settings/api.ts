@@ -1,4 +1,4 @@
-import { HttpError, httpPost } from '@/core/api';
+import { HttpError, httpPost, isSessionExpiredError } from '@/core/api';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
@@ -20,6 +20,8 @@ function jsonRecord(body: string): Record<string, unknown> | null | undefined {
 
 /** The text of a refused deletion: the server's own words first, else the client's. */
 function deletionFailure(error: unknown): unknown {
+  // An ended session keeps its own error: the screens leave it to the session-expired alert.
+  if (isSessionExpiredError(error)) return error;
   if (!(error instanceof HttpError)) {
     // A connection failure says so itself; a fault keeps its kind, so that it is never shown.
     return error instanceof Error && error.message ? error : new Error(DELETE_ACCOUNT_FALLBACK);

@@ -1,5 +1,5 @@
 import { forwardRef, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -13,6 +13,8 @@ import type { TaskCategory, TaskCategoryId } from './taskModel';
 
 export type CategoryPickerSheetProps = {
   categories: readonly TaskCategory[];
+  /** The list is still on its way: a spinner stands in for it. */
+  loading?: boolean;
   selectedId: TaskCategoryId | null;
   /** The sheet stays open: the caller closes it through its handle. */
   onSelect: (category: TaskCategory) => void;
@@ -21,13 +23,15 @@ export type CategoryPickerSheetProps = {
 const SNAP_POINTS = ['72%', '92%'];
 
 export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetProps>(
-  function CategoryPickerSheet({ categories, selectedId, onSelect }, ref) {
+  function CategoryPickerSheet({ categories, loading = false, selectedId, onSelect }, ref) {
     const insets = useSafeAreaInsets();
     const [search, setSearch] = useState('');
 
     const sections = useMemo(() => categorySections(categories, search), [categories, search]);
-    const emptyText =
-      categories.length === 0
+    const waiting = loading && categories.length === 0;
+    const emptyText = waiting
+      ? undefined
+      : categories.length === 0
         ? 'No categories available'
         : sections.length === 0
           ? 'No categories match'
@@ -68,6 +72,13 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
               </Pressable>
             ) : null}
           </View>
+          {waiting ? (
+            <ActivityIndicator
+              color={colors.brand.primary}
+              style={styles.spinner}
+              accessibilityLabel="Loading categories"
+            />
+          ) : null}
           {emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
         </View>
         <BottomSheetSectionList
@@ -128,6 +139,7 @@ const styles = StyleSheet.create({
     color: colors.text.primary,
     paddingVertical: 0,
   },
+  spinner: { marginTop: rs(16, 12, 20) },
   empty: {
     marginTop: rs(16, 12, 20),
     textAlign: 'center',

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { TestQueryProvider } from '../../jest/TestQueryProvider';
+import { saveSession } from '@/core/api';
 import { AuthProvider } from '@/core/auth';
 import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
@@ -217,21 +219,92 @@ describe('PostTaskScreen, a new task', () => {
     await waitFor(() => expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(2));
   });
 
-  it('answers the category row with a notice when no categories could be loaded', async () => {
+  it('opens the category sheet with its spinner while the list is still coming', async () => {
+    const categories = deferred<{ body: unknown }>();
+    server.on('GET', '/task/categories', () => categories.promise);
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Select category' }));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByLabelText('Loading categories')).toBeTruthy();
+    expect(screen.queryByText('No categories available')).toBeNull();
+    await act(async () => categories.resolve({ body: { status: 'success', data: CATEGORIES } }));
+    expect(screen.queryByLabelText('Loading categories')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gardening' })).toBeTruthy();
+  });
+
+  it('says so when no categories exist, and asks again for a list that failed to load', async () => {
+    server.once('GET', '/task/categories', { body: { status: 'success', data: [] } });
+    renderScreen();
+    await waitFor(() => expect(within(categoryRow()).getByText('Select category')).toBeTruthy());
+    fireEvent.press(categoryRow());
+    expect(alerts()).toEqual([
+      expect.objectContaining({ title: 'Categories', message: 'No categories available yet.' }),
+    ]);
+    expect(server.requestsTo('GET', '/task/categories')).toHaveLength(1);
+  });
+
+  it('loads a failed category list again from its row, telling each failure once', async () => {
     server.on('GET', '/task/categories', { status: 500, text: '' });
     renderScreen();
     await waitFor(() =>
-      expect(alerts()[0]).toMatchObject({
-        title: 'Categories',
-        message: 'Could not load categories. Pull to retry later.',
-      }),
+      expect(alerts()).toEqual([
+        expect.objectContaining({
+          title: 'Categories',
+          message: 'Could not load categories. Pull to retry later.',
+        }),
+      ]),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Select category' }));
-    expect(alerts()[1]).toMatchObject({
-      title: 'Categories',
-      message: 'No categories available yet.',
-    });
+
+    server.on('GET', '/task/categories', { body: { status: 'success', data: CATEGORIES } });
+    fireEvent.press(categoryRow());
+    expect(await screen.findByRole('button', { name: 'Gardening' })).toBeTruthy();
+    expect(server.requestsTo('GET', '/task/categories')).toHaveLength(2);
+    expect(alerts()).toHaveLength(1);
   });
+});
+
+describe('PostTaskScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  beforeEach(async () => {
+    await saveSession({ access_token: 'old-token', uuid: 'me', user_type: 'user' });
+    server.on('GET', '/task/get-task-details/t-29', { body: { status: 'success', data: TASK } });
+  });
+
+  type Case = [string, string | undefined, 'GET' | 'POST' | 'PUT', string, () => Promise<void>];
+  it.each<Case>([
+    ['the categories load', undefined, 'GET', '/task/categories', async () => {}],
+    ['the edit form load', 't-29', 'GET', '/task/get-task-details/t-29', async () => {}],
+    [
+      'posting',
+      undefined,
+      'POST',
+      '/task/add-task',
+      async () => {
+        await fillNewTask();
+        fireEvent.press(submitButton());
+      },
+    ],
+    [
+      'saving',
+      't-29',
+      'PUT',
+      '/task/edit-task/t-29',
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Save task' }));
+      },
+    ],
+  ])(
+    'leaves %s to the session-expired alert alone',
+    async (_case, taskId, method, path, trigger) => {
+      server.on(method, path, EXPIRED_TOKEN_REPLY);
+      renderScreen(taskId);
+      await trigger();
+      await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(alerts()).toEqual([]);
+    },
+  );
 });
 
 describe('PostTaskScreen, editing', () => {

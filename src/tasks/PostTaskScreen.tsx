@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
@@ -87,16 +87,24 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { categories, isLoading: categoriesLoading } = useTaskCategories();
+  const {
+    categories,
+    isLoading: categoriesLoading,
+    failed: categoriesFailed,
+    reload: reloadCategories,
+  } = useTaskCategories();
   const taskLoading = useTaskForEditing(taskId, {
     onLoaded: (detail) => {
       setForm(taskDetailToFormState(detail));
       setExistingImageUrls(normalizeExistingImageUrls(detail.images));
     },
-    onFailed: () =>
+    onFailed: (error) => {
+      // An ended session takes the user Home with its own alert.
+      if (isSessionExpiredError(error)) return;
       showAlert('Could not load task', 'Failed to load task data.', [
         { text: 'OK', onPress: () => safeGoBack(navigation) },
-      ]),
+      ]);
+    },
   });
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
@@ -137,6 +145,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
         ]);
         return;
       }
+      if (isSessionExpiredError(error)) return;
       const message = userFacingErrorMessage(error, 'Something went wrong.');
       if (!editing && /credit/i.test(message)) {
         showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
@@ -150,7 +159,9 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   }
 
   function openCategories() {
-    if (categories.length === 0) {
+    // A failed list is asked for again; the sheet shows its spinner until it comes.
+    if (categoriesFailed) reloadCategories();
+    else if (!categoriesLoading && categories.length === 0) {
       showAlert('Categories', 'No categories available yet.');
       return;
     }
@@ -291,6 +302,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
       <CategoryPickerSheet
         ref={categorySheet}
         categories={categories}
+        loading={categoriesLoading}
         selectedId={form.categoryId}
         onSelect={(category) => {
           update({ categoryId: category.id, ...flagsFromEnvironment(category.environment) });

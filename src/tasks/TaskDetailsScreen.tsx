@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useAuthSheet } from '@/auth';
-import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { ScreenHeader, Text, showFailureAlert } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
@@ -70,7 +69,7 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
       await deleteTask(task.uuid);
       safeGoBack(navigation);
     } catch (error) {
-      showAlert('Could not delete task', userFacingErrorMessage(error, 'Something went wrong.'));
+      showFailureAlert('Could not delete task', error, 'Something went wrong.');
     } finally {
       deleting.current = false;
     }

@@ -4,6 +4,7 @@ import {
   httpGet,
   httpPostFormData,
   httpPutFormData,
+  isSessionExpiredError,
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
@@ -138,12 +139,14 @@ export async function createTask(form: PostTaskForm): Promise<string> {
     });
     return taskUuid;
   } catch (error) {
-    if (error instanceof TaskCreatedWithoutIdError) throw error;
+    if (error instanceof TaskCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
     throw new Error(messageFromTaskFormError(error, CREATE_TASK_FALLBACK));
   }
 }
 
 function toWriteFailure(error: unknown, fallback: string): unknown {
+  // Kept as it is, so the screens know the session has ended and leave it to its own alert.
+  if (isSessionExpiredError(error)) return error;
   if (error instanceof HttpError) return new Error(messageFromTaskFormError(error, fallback));
   if (error instanceof Error) return error;
   return new Error(fallback);

@@ -9,7 +9,7 @@ import type { TaskDetail } from './taskModel';
 type Handlers = {
   /** Once, with the first copy that arrives: later reloads never overwrite the user's edits. */
   onLoaded(task: TaskDetail): void;
-  onFailed(): void;
+  onFailed(error: unknown): void;
 };
 
 /**
@@ -30,7 +30,7 @@ export function useTaskForEditing(taskId: string | undefined, handlers: Handlers
   });
 
   const applied = useRef(false);
-  const { data, isError } = query;
+  const { data, isError, error } = query;
   useEffect(() => {
     if (applied.current) return;
     if (data) {
@@ -38,9 +38,9 @@ export function useTaskForEditing(taskId: string | undefined, handlers: Handlers
       latest.current.onLoaded(data);
     } else if (isError) {
       applied.current = true;
-      latest.current.onFailed();
+      latest.current.onFailed(error);
     }
-  }, [data, isError]);
+  }, [data, isError, error]);
 
   return editing && query.isPending && query.errorUpdateCount === 0;
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { isSessionExpiredError } from '@/core/api';
 import { AMOUNT_PACKS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
@@ -86,6 +87,8 @@ export function AddMoneyScreen({ navigation }: RootStackScreenProps<'AddMoney'>)
           { text: 'OK', onPress: () => safeGoBack(navigation) },
         ]);
       } catch (error) {
+        // An ended session has its own alert; a payment taken meanwhile is not such an error.
+        if (isSessionExpiredError(error)) return;
         const notice = paymentFailureNotice(error);
         showAlert(notice.title, notice.message);
       }
