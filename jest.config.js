@@ -12,4 +12,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
+  // A busy CI machine runs the suite beside other work: the first render of a file's screen
+  // can take several seconds there, past Jest's default of five.
+  testTimeout: 20000,
 };

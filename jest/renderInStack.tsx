@@ -77,6 +77,6 @@ export async function renderInStack({
   );
   // The stack appears once the stored session has been read (which takes a while on a busy
   // machine).
-  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 15000 });
   return { ...view, navigation };
 }

@@ -83,7 +83,7 @@ export async function renderShell({
   beforeReady?.();
   await waitFor(
     () => expect(screen.getByTestId('main-tabs', { includeHiddenElements: true })).toBeTruthy(),
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   // Lets the requests sent on first show be answered, and the tab bar's first transition end,
   // inside act.

@@ -1,11 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { saveSession } from '@/core/api';
 import { navigationRef } from '@/core/navigation';
+import { queryClient } from '@/core/query';
 import { AppRoot } from './AppRoot';
 
 const server = installFetchMock();
+
+// The app's own client collects unused queries on a five-minute timer, which would keep the
+// test worker alive: the tree goes first, then what it left in the cache.
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+});
 
 const fonts = jest.requireMock('@/platform/fonts') as { useBrandFont: jest.Mock };
 const splash = jest.requireMock('@/platform/splash') as { hideSplash: jest.Mock };

@@ -3,7 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { notificationsMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { installFetchMock } from '../../jest/fetchMock';
-import { currentRoute, renderShell, TEST_SESSION, waitInAct } from '../../jest/renderShell';
+import {
+  currentRoute,
+  flushReplies,
+  renderShell,
+  TEST_SESSION,
+  waitInAct,
+} from '../../jest/renderShell';
 import type { RootScreens } from '@/app/RootNavigator';
 import { navigationRef } from '@/core/navigation';
 
@@ -97,6 +103,8 @@ describe('routing a tapped notification', () => {
     await renderShell({ session: TEST_SESSION, screens: SCREENS });
     act(() => navigationRef.navigate('TaskDetails', { taskId: 'start' }));
     act(() => routeNotificationData(data));
+    // A Home screen opened by the tap finds its area before the test ends.
+    await flushReplies();
     const route = currentRoute();
     expect(route.name).toBe(expected.name);
     if ('params' in expected) expect(route.params).toEqual(expected.params);
@@ -115,6 +123,7 @@ describe('routing a tapped notification', () => {
   ])('tracks push_open for %j', async (data, params) => {
     await renderShell({ session: TEST_SESSION, screens: SCREENS });
     act(() => routeNotificationData(data));
+    await flushReplies();
     expect(pushOpens()).toEqual([params]);
   });
 });
