@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import type { Session } from '@/core/api';
+import { useAuth } from '@/core/auth';
 
 import { makeTaskDetail } from './taskDetailFixture';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
@@ -134,6 +136,26 @@ describe('TaskDetailsScreen for another signed-in user', () => {
     const { current } = await openTask({ user: { uuid: undefined } }, SIGNED_IN);
     press('Apply for this task');
     expect(current().name).toBe('TaskDetails');
+  });
+
+  it('gives the guest wording once the user is signed out on the screen', async () => {
+    let signOut: () => Promise<void> = async () => undefined;
+    function WithSignOut(props: Parameters<typeof TaskDetailsScreen>[0]) {
+      signOut = useAuth().logout;
+      return <TaskDetailsScreen {...props} />;
+    }
+    serve();
+    await renderInStack({
+      screens: { TaskDetails: WithSignOut },
+      routes: [{ name: 'MainTabs' }, { name: 'TaskDetails', params: { taskId: 'task-1' } }],
+      session: SIGNED_IN,
+    });
+    expect(
+      await screen.findByText('Free apply · 3 left (then 2 credits on first message)'),
+    ).toBeTruthy();
+    await act(() => signOut());
+    expect(await screen.findByRole('button', { name: 'Log in to apply' })).toBeTruthy();
+    expect(screen.getByText('First message costs 2 credits to apply for this task.')).toBeTruthy();
   });
 
   it('keeps the credit wording when the balance cannot be read', async () => {
@@ -278,6 +300,22 @@ describe('TaskDetailsScreen for the owner', () => {
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
     expect(alerts.shownAlerts()[1]).toMatchObject({ title: 'Could not delete task', message });
     expect(current().name).toBe('TaskDetails');
+  });
+});
+
+describe('TaskDetailsScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  it('leaves a refused delete to the session-expired alert', async () => {
+    server.on('DELETE', DELETE, EXPIRED_TOKEN_REPLY);
+    await openTask({ is_owner: true, user: { uuid: 'me-uuid' } }, SIGNED_IN);
+    openOptions();
+    choose('Delete Task');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    alerts.pressAlertButton('Delete');
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Delete Task?']);
   });
 });
 
