@@ -15,6 +15,10 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
+// Heard on the way down: a text field of react-native-web stops its key events from bubbling,
+// and Escape must close a sheet whose field has the focus as well.
+const CAPTURE = true;
+
 export const onBackPress: OnBackPress = (handler) => {
   const doc = globalThis.document;
   if (!doc) return () => undefined;
@@ -22,14 +26,14 @@ export const onBackPress: OnBackPress = (handler) => {
   const entry = () => handler();
   handlers.push(entry);
   if (!listening) {
-    doc.addEventListener('keydown', onKeyDown);
+    doc.addEventListener('keydown', onKeyDown, CAPTURE);
     listening = true;
   }
   return () => {
     const index = handlers.indexOf(entry);
     if (index >= 0) handlers.splice(index, 1);
     if (handlers.length === 0 && listening) {
-      doc.removeEventListener('keydown', onKeyDown);
+      doc.removeEventListener('keydown', onKeyDown, CAPTURE);
       listening = false;
     }
   };
