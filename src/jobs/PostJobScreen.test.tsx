@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import type { Session } from '@/core/api';
 
 import { makeJobDetail } from './jobDetailFixture';
@@ -264,5 +265,49 @@ describe('PostJobScreen editing a job', () => {
     });
     act(() => alerts.pressAlertButton('OK'));
     expect(current().name).toBe('JobDetails');
+  });
+});
+
+describe('PostJobScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+  const EDITING: StackRoute[] = [
+    { name: 'MainTabs' },
+    { name: 'PostJob', params: { jobId: 'job-1' } },
+  ];
+
+  beforeEach(() => {
+    server.on('GET', DETAILS, {
+      body: { status: 'success', data: makeJobDetail({ is_owner: true }) },
+    });
+  });
+
+  it.each<[string, StackRoute[], 'GET' | 'POST' | 'PUT', string, () => Promise<void>]>([
+    [
+      'posting',
+      [{ name: 'MainTabs' }, { name: 'PostJob' }],
+      'POST',
+      ADD,
+      async () => {
+        fillNewJob();
+        press(POST);
+      },
+    ],
+    [
+      'saving',
+      EDITING,
+      'PUT',
+      EDIT,
+      async () => {
+        await screen.findByDisplayValue('Delivery rider');
+        press('Save job');
+      },
+    ],
+  ])('leaves %s to the session-expired alert alone', async (_case, routes, method, path, go) => {
+    server.on(method, path, EXPIRED_TOKEN_REPLY);
+    await openForm(routes);
+    await go();
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alerts.shownAlerts()).toEqual([]);
   });
 });
