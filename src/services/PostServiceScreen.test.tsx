@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import type { Session } from '@/core/api';
 import { pickSquareImage } from '@/platform/imagePicker';
 
@@ -396,5 +397,19 @@ describe('PostServiceScreen, editing', () => {
     );
     pressAlert('OK');
     await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs']));
+  });
+});
+
+describe('PostServiceScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  it('leaves a refused post to the session-expired alert alone', async () => {
+    server.on('POST', ADD, EXPIRED_TOKEN_REPLY);
+    await renderScreen();
+    await fillNewService();
+    press(CREATE_LABEL);
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alerts()).toEqual([]);
   });
 });
