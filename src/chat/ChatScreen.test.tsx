@@ -6,6 +6,7 @@ import { alertMock, cryptoMock, telemetryServiceMock } from '../../jest/adapterM
 import { controlAppState } from '../../jest/appState';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, watchSessionExpiry } from '../../jest/sessionExpiry';
 import type { Session } from '@/core/api';
 import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/events';
 
@@ -654,5 +655,32 @@ describe('ChatScreen', () => {
     );
     await settle();
     expect(screen.queryByText('About the old task')).toBeNull();
+  });
+
+  describe('once the session has ended', () => {
+    const expiries = watchSessionExpiry();
+
+    it.each<[string, string, () => Promise<void>]>([
+      ['send', SEND, () => typeAndSend('Still there?')],
+      [
+        'assignment',
+        '/assignments/assign',
+        async () => {
+          fireEvent.press(await screen.findByRole('button', { name: 'Assign task' }));
+          await act(async () => {
+            fireEvent.press(screen.getByRole('button', { name: 'Assign' }));
+          });
+        },
+      ],
+    ])('leaves a refused %s to the session-expired alert alone', async (_case, path, go) => {
+      serveBalance();
+      serveThread({ meta: { is_owner: true, can_assign: true, task_price: 250 } });
+      server.on('POST', path, EXPIRED_TOKEN_REPLY);
+      await openChat();
+      await go();
+      await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(alertMock().shownAlerts()).toEqual([]);
+    });
   });
 });
