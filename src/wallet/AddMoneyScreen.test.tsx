@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertMock, checkoutMock, waitUntil } from '../../jest/adapterMocks';
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { colors } from '@/core/theme';
 
 import { AddMoneyScreen } from './AddMoneyScreen';
@@ -210,5 +211,28 @@ describe('AddMoneyScreen', () => {
     pay();
     await checkoutOpens();
     expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('AddMoneyScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  it('leaves a refused order to the session-expired alert alone', async () => {
+    serve({ order: EXPIRED_TOKEN_REPLY });
+    await openScreen();
+    pay();
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alertMock().shownAlerts()).toEqual([]);
+  });
+
+  it('still says a payment was received when only its check met the ended session', async () => {
+    serve({ verify: EXPIRED_TOKEN_REPLY });
+    server.on('POST', '/wallet/sync-order', EXPIRED_TOKEN_REPLY);
+    await openScreen();
+    pay();
+    await checkoutOpens();
+    await act(async () => checkoutMock().payCheckout(PAID));
+    await alertShown('Payment received');
   });
 });
