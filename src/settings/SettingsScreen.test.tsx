@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { alertMock, secureStoreMock, webBrowserMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { VerifyWhatsAppProvider } from '@/auth';
 import { useAuth, type AuthContextValue } from '@/core/auth';
 import { LEGAL_URLS } from '@/core/config';
@@ -290,5 +291,23 @@ describe('SettingsScreen, leaving', () => {
     // The phone still holds the session, but the app has let it go.
     await waitFor(() => expect(authRef.current?.isAuthenticated).toBe(false));
     expect(signedIn()).toBe(true);
+  });
+});
+
+describe('SettingsScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+  beforeEach(() => {
+    server.on('GET', '/users/user', profileReply());
+  });
+
+  it('leaves a refused deletion to the session-expired alert alone', async () => {
+    server.on('POST', '/users/delete-account', EXPIRED_TOKEN_REPLY);
+    await renderSettings();
+    press('Delete account');
+    pressAlertButton('Continue');
+    pressAlertButton('Delete');
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alerts().map((alert) => alert.title)).toEqual(['Delete account?', 'Confirm deletion']);
   });
 });
