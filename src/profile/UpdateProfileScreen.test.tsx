@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { VerifyWhatsAppProvider } from '@/auth';
 import type { shownAlerts, pressAlertButton } from '@/platform/__mocks__/alert';
 import type { openDatePicker } from '@/platform/__mocks__/datePicker';
@@ -303,6 +304,19 @@ describe('UpdateProfileScreen, saving', () => {
     await flush();
     expect(imagePicker().pickSquareImage).not.toHaveBeenCalled();
     expect(screen.getByText('Tap to change photo')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('UpdateProfileScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  it('leaves a refused save to the session-expired alert alone', async () => {
+    server.on('PUT', '/users/user', EXPIRED_TOKEN_REPLY);
+    await renderEditor();
+    save();
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
     expect(alerts()).toEqual([]);
   });
 });
