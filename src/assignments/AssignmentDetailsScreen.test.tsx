@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { alertMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { EXPIRED_TOKEN_REPLY, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { storeHomeArea } from '../../jest/renderScreen';
 import type { Session } from '@/core/api';
 import { emitAssignmentEvent } from '@/push/events';
@@ -417,5 +418,20 @@ describe('AssignmentDetailsScreen', () => {
       expect(screen.queryByText('More tasks near you')).toBeNull();
       expect(screen.getByText('Paint the front gate')).toBeTruthy();
     });
+  });
+});
+
+describe('AssignmentDetailsScreen once the session has ended', () => {
+  const expiries = watchSessionExpiry();
+
+  it('leaves a refused step to the session-expired alert alone', async () => {
+    serve(assignment({ can_mark_done: true }));
+    server.on('PATCH', `${DETAIL_PATH}/mark-done`, EXPIRED_TOKEN_REPLY);
+    await open();
+    await screen.findByText('Paint the front gate');
+    await act(async () => fireEvent.press(button('Mark task done')));
+    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(alerts()).toEqual([]);
   });
 });
