@@ -6,6 +6,8 @@ import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock
 import { renderSignedOut } from '../../jest/renderSignedOut';
 import { sheetsReportTheirDismissal } from '../../jest/sheetDismissal';
 
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+
 import { AuthSheetProvider, useAuthSheet } from './AuthSheetProvider';
 
 const server = installFetchMock();
@@ -39,6 +41,15 @@ describe('AuthSheetProvider', () => {
   it('refuses to work outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Opener />)).toThrow('useAuthSheet must be used within AuthSheetProvider');
+  });
+
+  it('opens at the fixed heights of the other sheets, never at the height of its form', async () => {
+    await renderHost();
+    fireEvent.press(button('Open'));
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+      snapPoints: ['78%', '94%'],
+      enableDynamicSizing: false,
+    });
   });
 
   it('holds no form while shut, and each opening starts afresh on the login form', async () => {
