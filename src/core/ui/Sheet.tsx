@@ -16,6 +16,7 @@ import { colors, rs } from '@/core/theme';
 import { onBackPress } from '@/platform/backPress';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { useSheetContent } from './sheetContent';
 import { sheetPresence } from './sheetPresence';
 import { Text } from './Text';
 
@@ -209,6 +210,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     );
   }
 
+  const body = useSheetContent(drawContent ? content : null);
+
   return (
     <BottomSheetModal
       ref={modal}
@@ -224,7 +227,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       backgroundStyle={[styles.background, background === 'drawer' ? styles.drawer : styles.card]}
       handleIndicatorStyle={styles.handle}
     >
-      {drawContent ? content : null}
+      {body}
     </BottomSheetModal>
   );
 });
