@@ -12,6 +12,17 @@ const details = (page: Page) => page.getByTestId('task-details-screen');
 /** Finds a task through the Home search and opens its details. */
 async function openFromHome(page: Page, title: string, { loads = true } = {}) {
   await page.getByRole('textbox', { name: 'Search tasks' }).fill(title);
+  // Once the list holds only the search's results: a card of the list before may move away
+  // under the pointer as it is pressed.
+  const cards = page.getByTestId('home-tasks').getByTestId('task-card');
+  await expect(page.getByText(`Results for "${title}"`)).toBeVisible();
+  await expect
+    .poll(async () => [
+      ...new Set(
+        await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label'))),
+      ),
+    ])
+    .toEqual([`Open task ${title}`]);
   await page
     .getByRole('button', { name: `Open task ${title}` })
     .first()
