@@ -14,6 +14,7 @@ import { navigationRef } from '@/core/navigation';
 import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
+import { useAnySheetShowing } from '@/core/ui';
 import { AlertHost } from '@/platform/alert';
 import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
@@ -76,6 +77,23 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The screens, hidden from the screen reader while a sheet shows over them: the sheets are drawn
+ * outside this view, so only they stay reachable.
+ */
+function Screens({ children }: { children: ReactNode }) {
+  const sheetShowing = useAnySheetShowing();
+  return (
+    <View
+      style={styles.screen}
+      importantForAccessibility={sheetShowing ? 'no-hide-descendants' : 'auto'}
+      testID="screens"
+    >
+      {children}
+    </View>
+  );
+}
+
 export function AppRoot() {
   const { ready: fontReady } = useBrandFont();
   const [navReady, setNavReady] = useState(false);
@@ -96,9 +114,9 @@ export function AppRoot() {
       >
         <StatusBar style="light" />
         <PushBootstrap navReady={navReady} />
-        <View style={styles.screen}>
+        <Screens>
           <RootNavigator />
-        </View>
+        </Screens>
       </NavigationContainer>
       <CheckoutHost />
       <AlertHost />

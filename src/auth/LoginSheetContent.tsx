@@ -266,7 +266,8 @@ function SocialButton({ label, running, disabled, onPress, children }: SocialBut
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: running }}
+      aria-disabled={disabled}
+      aria-busy={running}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -144,7 +144,8 @@ export function LocationPickerSheet({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Get location"
-        accessibilityState={{ disabled: isLocating, busy: isLocating }}
+        aria-disabled={isLocating}
+        aria-busy={isLocating}
         disabled={isLocating}
         onPress={useCurrentArea}
         style={({ pressed }) => [styles.currentButton, pressed && styles.pressed]}

@@ -1,12 +1,22 @@
 import type { OnBackPress } from './backPress.types';
+import { insideHeldDialog } from './dialogFocus.web';
 
 // Like Android's back button: the latest handler is asked first, and one that takes the press
 // ends it.
 const handlers: (() => boolean)[] = [];
 let listening = false;
 
+/**
+ * An alert or picker drawn in a modal window of its own closes on Escape by itself; the sheet
+ * under it must not close as well.
+ */
+function inOwnModalWindow(): boolean {
+  const active = globalThis.document?.activeElement ?? null;
+  return active?.closest?.('[aria-modal="true"]') != null && !insideHeldDialog(active);
+}
+
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape') return;
+  if (event.key !== 'Escape' || inOwnModalWindow()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) {
       event.preventDefault();

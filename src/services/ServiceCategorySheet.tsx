@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/core/theme';
 import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categoryQuery';
@@ -84,7 +85,7 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
-                aria-selected={selected}
+                {...choiceState(selected)}
                 onPress={() => onSelect(item.id)}
                 style={({ pressed }) => [
                   styles.row,

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
 import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categorySearch';
@@ -85,7 +86,7 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected }}
+                {...choiceState(selected)}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.row,

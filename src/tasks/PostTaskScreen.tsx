@@ -265,7 +265,8 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Save task' : postLabel}
-            accessibilityState={{ disabled: submitting || posted, busy: submitting }}
+            aria-disabled={submitting || posted}
+            aria-busy={submitting}
             disabled={submitting || posted}
             onPress={() => void submit()}
             style={[styles.submit, (submitting || posted) && styles.submitBusy]}

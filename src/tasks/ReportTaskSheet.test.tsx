@@ -36,7 +36,7 @@ describe('ReportTaskSheet', () => {
       'Misleading or fake',
       'Something else',
     ]);
-    expect(radios.every((radio) => !radio.props.accessibilityState.selected)).toBe(true);
+    expect(radios.every((radio) => radio.props.accessibilityState.checked === false)).toBe(true);
     expect(screen.getByText('Details (optional)')).toBeTruthy();
   });
 
@@ -48,7 +48,7 @@ describe('ReportTaskSheet', () => {
 
     choose('Spam or advertising');
     expect(screen.queryByText('Please choose a reason.')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Spam or advertising' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Spam or advertising' })).toBeChecked();
   });
 
   it('needs details for "Something else"; typing keeps the message until the next submit', async () => {
@@ -117,7 +117,7 @@ describe('ReportTaskSheet', () => {
       submit();
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(onReported).not.toHaveBeenCalled();
-      expect(screen.getByRole('radio', { name: 'Misleading or fake' })).toBeSelected();
+      expect(screen.getByRole('radio', { name: 'Misleading or fake' })).toBeChecked();
       expect(screen.getByDisplayValue('Photos are of another house')).toBeTruthy();
 
       submit();
@@ -138,7 +138,9 @@ describe('ReportTaskSheet', () => {
     expect(screen.queryByText("Please tell us what's wrong.")).toBeNull();
     expect(screen.queryByDisplayValue('half a thought')).toBeNull();
     expect(
-      screen.getAllByRole('radio').some((radio) => radio.props.accessibilityState.selected),
-    ).toBe(false);
+      screen
+        .getAllByRole('radio')
+        .every((radio) => radio.props.accessibilityState.checked === false),
+    ).toBe(true);
   });
 });

@@ -101,7 +101,8 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
                 key={option.key}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen, checked: chosen, disabled: busy }}
+                aria-checked={chosen}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => choose(option.key)}
                 style={({ pressed }) => [
@@ -144,7 +145,8 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit report"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={submit}
           style={({ pressed }) => [

@@ -11,6 +11,7 @@ export type { SectionHeadingProps } from './SectionHeading';
 export { Sheet, useSheetHost } from './Sheet';
 export type { SheetHandle, SheetHost, SheetProps } from './Sheet';
 export { SheetBackdrop } from './SheetBackdrop';
+export { sheetPresence, useAnySheetShowing } from './sheetPresence';
 export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TextInput } from './TextInput';
