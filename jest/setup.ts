@@ -41,6 +41,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/clipboard');
 jest.mock('@/platform/links');
 jest.mock('@/platform/dialogFocus');
+jest.mock('@/platform/autofill');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {

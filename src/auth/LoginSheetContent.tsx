@@ -7,8 +7,9 @@ import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
+import { AUTOFILL } from '@/platform/autofill';
 
 import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
@@ -48,6 +49,7 @@ export function LoginSheetContent({ onSuccess }: Props) {
   const [submitting, setSubmitting] = useState(false);
   const [socialProvider, setSocialProvider] = useState<SocialMethod | null>(null);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const passwordError = useFieldError(fieldErrors.password);
   const [notice, setNotice] = useState<string | null>(null);
   // State reaches the controls one render late; the ref stops a second press in between.
   const busyRef = useRef(false);
@@ -185,15 +187,16 @@ export function LoginSheetContent({ onSuccess }: Props) {
           value={password}
           onChangeText={setPassword}
           editable={!busy}
-          autoComplete="password"
+          autoComplete={AUTOFILL.currentPassword}
           placeholder="Your password"
           returnKeyType="done"
           onSubmitEditing={() => void logIn()}
           shown={passwordShown}
           onToggleShown={() => setPasswordShown((shown) => !shown)}
           danger={Boolean(fieldErrors.password)}
+          invalid={passwordError.field}
         />
-        {fieldErrors.password ? <Text style={s.fieldError}>{fieldErrors.password}</Text> : null}
+        <FieldError {...passwordError.error} />
       </View>
 
       <AuthPrimaryButton

@@ -43,11 +43,16 @@ describe('ReportTaskSheet', () => {
   it('asks for a reason before sending, and choosing one removes the message', () => {
     renderSheet();
     submit();
-    expect(screen.getByText('Please choose a reason.')).toBeTruthy();
+    const group = () => screen.getByTestId('report-reasons').props;
+    expect(group()).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': screen.getByText('Please choose a reason.').props.nativeID,
+    });
     expect(server.requests).toHaveLength(0);
 
     choose('Spam or advertising');
     expect(screen.queryByText('Please choose a reason.')).toBeNull();
+    expect(group()['aria-invalid']).toBeUndefined();
     expect(screen.getByRole('radio', { name: 'Spam or advertising' })).toBeChecked();
   });
 
@@ -58,7 +63,10 @@ describe('ReportTaskSheet', () => {
     expect(screen.getByText('Details')).toBeTruthy();
     typeDetails('   ');
     submit();
-    expect(screen.getByText("Please tell us what's wrong.")).toBeTruthy();
+    expect(screen.getByLabelText('Report details').props['aria-describedby']).toBe(
+      screen.getByText("Please tell us what's wrong.").props.nativeID,
+    );
+    expect(screen.getByTestId('report-reasons').props['aria-invalid']).toBeUndefined();
     expect(server.requests).toHaveLength(0);
 
     typeDetails('  Asked me to pay a deposit first  ');

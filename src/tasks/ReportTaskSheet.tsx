@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { FieldError, Sheet, Text, useFieldError, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
@@ -23,6 +23,8 @@ export type ReportTaskSheetProps = {
 const SNAP_POINTS = ['80%'];
 const CHOSEN_TINT = '#F4EEFF';
 const SEND_FAILED = "Couldn't send your report. Please try again.";
+const REASON_MISSING = 'Please choose a reason.';
+const DETAILS_MISSING = "Please tell us what's wrong.";
 
 /** The sheet through which a user reports somebody else's task to the moderators. */
 export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheetProps>(
@@ -32,6 +34,10 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const [details, setDetails] = useState('');
     const [error, setError] = useState<string | null>(null);
     const [busy, setBusy] = useState(false);
+    // A missing reason or missing details is about that control; a failed send about neither.
+    const errorLink = useFieldError(error);
+    const reasonInvalid = error === REASON_MISSING ? errorLink.field : null;
+    const detailsInvalid = error === DETAILS_MISSING ? errorLink.field : null;
 
     // Each opening starts afresh, whoever closed the sheet last time.
     const reset = useCallback(() => {
@@ -61,11 +67,11 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const submit = async () => {
       if (busy) return;
       if (reason === null) {
-        setError('Please choose a reason.');
+        setError(REASON_MISSING);
         return;
       }
       if (reason === 'other' && details.trim() === '') {
-        setError("Please tell us what's wrong.");
+        setError(DETAILS_MISSING);
         return;
       }
       setBusy(true);
@@ -93,7 +99,12 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         background="drawer"
         onDismiss={reset}
       >
-        <View style={styles.reasons} accessibilityRole="radiogroup">
+        <View
+          {...reasonInvalid}
+          style={styles.reasons}
+          accessibilityRole="radiogroup"
+          testID="report-reasons"
+        >
           {REPORT_REASONS.map((option) => {
             const chosen = option.key === reason;
             return (
@@ -129,6 +140,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
           {reason === 'other' ? 'Details' : 'Details (optional)'}
         </Text>
         <SheetTextInput
+          {...detailsInvalid}
           value={details}
           onChangeText={setDetails}
           editable={!busy}
@@ -140,7 +152,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
           accessibilityLabel="Report details"
           style={styles.details}
         />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <FieldError {...errorLink.error} style={styles.error} />
 
         <Pressable
           accessibilityRole="button"

@@ -1,9 +1,9 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
 export { brandRefreshControl } from './brandRefreshControl';
-export { FieldError } from './FieldError';
+export { FieldError, useFieldError } from './FieldError';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
-export type { FieldErrorProps } from './FieldError';
+export type { FieldErrorLink, FieldErrorProps, InvalidFieldProps } from './FieldError';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { SectionHeading } from './SectionHeading';
