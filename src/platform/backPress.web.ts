@@ -32,14 +32,16 @@ export const onBackPress: OnBackPress = (handler) => {
   const entry = () => handler();
   handlers.push(entry);
   if (!listening) {
-    doc.addEventListener('keydown', onKeyDown);
+    // Listened for on the way down: react-native-web's text input stops every key it gets from
+    // going further up, so Escape typed in a sheet's field would never arrive otherwise.
+    doc.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {
     const index = handlers.indexOf(entry);
     if (index >= 0) handlers.splice(index, 1);
     if (handlers.length === 0 && listening) {
-      doc.removeEventListener('keydown', onKeyDown);
+      doc.removeEventListener('keydown', onKeyDown, true);
       listening = false;
     }
   };
