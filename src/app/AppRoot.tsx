@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -15,7 +12,9 @@ import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
+import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { useBrandFont } from '@/platform/fonts';
+import { GestureRoot, KeyboardRoot } from '@/platform/rootViews';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push/PushBootstrap';
@@ -54,8 +53,8 @@ function useSplashRelease(fontReady: boolean, navReady: boolean) {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
+    <GestureRoot>
+      <KeyboardRoot>
         <SafeAreaProvider>
           <AuthProvider>
             <QueryProvider>
@@ -70,8 +69,8 @@ function Providers({ children }: { children: ReactNode }) {
             </QueryProvider>
           </AuthProvider>
         </SafeAreaProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+      </KeyboardRoot>
+    </GestureRoot>
   );
 }
 
@@ -105,6 +104,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface.background },
 });

@@ -10,7 +10,6 @@ import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home/HomeScreen';
 import { NATIVE_DRIVER } from '@/platform/animation';
-import { ProfileScreen } from '@/profile';
 
 import {
   AssignmentsTabIcon,
@@ -19,6 +18,7 @@ import {
   ProfileTabIcon,
   type IconProps,
 } from './icons';
+import { lazyScreen } from './lazyScreen';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -34,11 +34,12 @@ export type TabScreens = {
 
 /**
  * The pages of the tabs, one line each. A personal tab whose page is not here yet still shows
- * its button, and a press on it opens nothing.
+ * its button, and a press on it opens nothing. Home comes with start-up; the others are loaded
+ * the first time they open.
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
-  Profile: ProfileScreen,
+  Profile: lazyScreen(() => import('@/profile').then((m) => m.ProfileScreen)),
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */

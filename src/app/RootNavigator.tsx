@@ -4,13 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
-import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
-import { JobDetailsScreen, PostJobScreen } from '@/jobs';
-import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
-import { MyTasksScreen } from '@/tasks/MyTasksScreen';
-import { PostTaskScreen } from '@/tasks/PostTaskScreen';
-import { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   GUEST_ROUTES,
@@ -26,20 +21,23 @@ export type RootScreens = {
 /**
  * The screen of each route, one line each. A route without a screen here is absent from the
  * stack, and navigating to it does nothing. Which routes need a signed-in user, and their order,
- * is the route table in ./routes.ts.
+ * is the route table in ./routes.ts. Only the tabs come with start-up: every other screen's code
+ * is loaded the first time it opens (`lazyScreen`), so nothing here imports a feature eagerly.
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
-  TaskDetails: TaskDetailsScreen,
-  TasksFeed: TasksFeedScreen,
-  JobsFeed: JobsFeedScreen,
-  ServicesFeed: ServicesFeedScreen,
-  MyTasks: MyTasksScreen,
-  PostTask: PostTaskScreen,
-  JobDetails: JobDetailsScreen,
-  PostJob: PostJobScreen,
-  ViewProfile: ViewProfileScreen,
-  UpdateProfile: UpdateProfileScreen,
+  TaskDetails: lazyScreen(() =>
+    import('@/tasks/TaskDetailsScreen').then((m) => m.TaskDetailsScreen),
+  ),
+  TasksFeed: lazyScreen(() => import('@/feeds').then((m) => m.TasksFeedScreen)),
+  JobsFeed: lazyScreen(() => import('@/feeds').then((m) => m.JobsFeedScreen)),
+  ServicesFeed: lazyScreen(() => import('@/feeds').then((m) => m.ServicesFeedScreen)),
+  MyTasks: lazyScreen(() => import('@/tasks/MyTasksScreen').then((m) => m.MyTasksScreen)),
+  PostTask: lazyScreen(() => import('@/tasks/PostTaskScreen').then((m) => m.PostTaskScreen)),
+  JobDetails: lazyScreen(() => import('@/jobs').then((m) => m.JobDetailsScreen)),
+  PostJob: lazyScreen(() => import('@/jobs').then((m) => m.PostJobScreen)),
+  ViewProfile: lazyScreen(() => import('@/profile').then((m) => m.ViewProfileScreen)),
+  UpdateProfile: lazyScreen(() => import('@/profile').then((m) => m.UpdateProfileScreen)),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

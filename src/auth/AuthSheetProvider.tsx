@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@/platform/bottomSheet';
 
 import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 

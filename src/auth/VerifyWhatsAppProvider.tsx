@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@/platform/bottomSheet';
 
 import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 

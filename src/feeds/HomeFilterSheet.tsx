@@ -5,7 +5,7 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+} from '@/platform/bottomSheet';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';

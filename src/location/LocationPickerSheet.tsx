@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
 
 import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 import Ionicons from '@expo/vector-icons/Ionicons';

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@/platform/bottomSheet';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';

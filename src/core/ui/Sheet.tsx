@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
