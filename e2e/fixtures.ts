@@ -116,14 +116,7 @@ export const test = base.extend<Fixtures & Options>({
   },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      // A failed request is logged by the browser itself; the app's handling of it is what we test.
-      if (/Failed to load resource|net::ERR_/.test(text)) return;
-      errors.push(`console: ${text}`);
-    });
+    watchPageErrors(page, errors);
     await use(errors);
     expect(errors, 'the page showed no uncaught errors').toEqual([]);
   },
@@ -134,6 +127,18 @@ export const test = base.extend<Fixtures & Options>({
     await use(api);
   },
 });
+
+/** Collects the page's uncaught errors and console errors into `errors`. */
+export function watchPageErrors(page: Page, errors: string[]) {
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // A failed request is logged by the browser itself; the app's handling of it is what we test.
+    if (/Failed to load resource|net::ERR_/.test(text)) return;
+    errors.push(`console: ${text}`);
+  });
+}
 
 /** The browser's version of the app going to the background and coming back. */
 export async function leaveAndReturn(page: Page) {

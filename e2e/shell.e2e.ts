@@ -44,11 +44,17 @@ test.describe('navigation shell', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    // No page is built yet for these tabs: the press does nothing, and asks for no sign-in.
-    for (const name of GATED_TABS.filter((tab) => tab !== 'Profile')) {
-      await page.getByRole('tab', { name }).click();
-      await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
-    }
+    // Every personal tab opens its page, and none asks for sign-in.
+    await myChatsTab(page).click();
+    await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Assignments' }).click();
+    await expect(page.getByRole('heading', { name: 'Assignments' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await homeTab(page).click();
     await expect(loginSheet(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'Open post choices' }).click();

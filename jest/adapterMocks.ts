@@ -13,6 +13,9 @@ import type * as IdentityPlatformMock from '@/platform/__mocks__/identityPlatfor
 import type * as CryptoMock from '@/platform/__mocks__/crypto';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
+import type * as CheckoutMock from '@/platform/__mocks__/checkout';
+import type * as ClipboardMock from '@/platform/__mocks__/clipboard';
+import type * as LinksMock from '@/platform/__mocks__/links';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
@@ -52,6 +55,18 @@ export function cryptoMock(): typeof CryptoMock {
 
 export function webBrowserMock(): typeof WebBrowserMock {
   return jest.requireMock('@/platform/webBrowser');
+}
+
+export function checkoutMock(): typeof CheckoutMock {
+  return jest.requireMock('@/platform/checkout');
+}
+
+export function clipboardMock(): typeof ClipboardMock {
+  return jest.requireMock('@/platform/clipboard');
+}
+
+export function linksMock(): typeof LinksMock {
+  return jest.requireMock('@/platform/links');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

@@ -36,7 +36,10 @@ jest.mock('@/platform/identityPlatform');
 jest.mock('@/platform/crypto');
 jest.mock('@/platform/webBrowser');
 jest.mock('@/platform/actionSheet');
+jest.mock('@/platform/checkout');
 jest.mock('@/platform/network');
+jest.mock('@/platform/clipboard');
+jest.mock('@/platform/links');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -75,6 +78,23 @@ beforeEach(() => {
   ).resetWebBrowser();
 });
 
+// No checkout is left open from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/checkout') as typeof import('@/platform/__mocks__/checkout')
+  ).resetCheckout();
+});
+
 // CI runs the suite beside other work: give waits on what the screen shows room to finish on a
 // busy machine rather than failing at the library's one-second default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The clipboard takes every copy and every link opens, with nothing left over from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/clipboard') as typeof import('@/platform/__mocks__/clipboard')
+  ).resetClipboard();
+  (
+    jest.requireMock('@/platform/links') as typeof import('@/platform/__mocks__/links')
+  ).resetLinks();
+});

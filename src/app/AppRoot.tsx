@@ -13,8 +13,10 @@ import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
+import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
-import { GestureRoot, KeyboardRoot } from '@/platform/rootViews';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push/PushBootstrap';
@@ -54,7 +56,7 @@ function useSplashRelease(fontReady: boolean, navReady: boolean) {
 function Providers({ children }: { children: ReactNode }) {
   return (
     <GestureRoot>
-      <KeyboardRoot>
+      <KeyboardProvider>
         <SafeAreaProvider>
           <AuthProvider>
             <QueryProvider>
@@ -69,7 +71,7 @@ function Providers({ children }: { children: ReactNode }) {
             </QueryProvider>
           </AuthProvider>
         </SafeAreaProvider>
-      </KeyboardRoot>
+      </KeyboardProvider>
     </GestureRoot>
   );
 }
@@ -98,6 +100,7 @@ export function AppRoot() {
           <RootNavigator />
         </View>
       </NavigationContainer>
+      <CheckoutHost />
       <AlertHost />
     </Providers>
   );

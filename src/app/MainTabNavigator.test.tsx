@@ -70,8 +70,8 @@ describe('MainTabNavigator', () => {
     });
 
     it('signed in, a tab with its page switches, one without a page does nothing', async () => {
-      await renderShell({ session: TEST_SESSION, tabScreens: { MyChats } });
-      fireEvent.press(tab('Assignments'));
+      await renderShell({ session: TEST_SESSION, tabScreens: { MyChats, Profile: undefined } });
+      fireEvent.press(tab('Profile'));
       expect(currentRoute().name).toBe('Home');
       fireEvent.press(tab('My Chats'));
       expect(currentRoute().name).toBe('MyChats');

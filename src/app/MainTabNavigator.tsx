@@ -39,6 +39,8 @@ export type TabScreens = {
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
+  MyChats: lazyScreen(() => import('@/chat').then((m) => m.MyChatsScreen)),
+  Assignments: lazyScreen(() => import('@/assignments').then((m) => m.MyAssignmentsScreen)),
   Profile: lazyScreen(() => import('@/profile').then((m) => m.ProfileScreen)),
 };
 

@@ -36,8 +36,20 @@ export const ROOT_SCREENS: RootScreens = {
   PostTask: lazyScreen(() => import('@/tasks/PostTaskScreen').then((m) => m.PostTaskScreen)),
   JobDetails: lazyScreen(() => import('@/jobs').then((m) => m.JobDetailsScreen)),
   PostJob: lazyScreen(() => import('@/jobs').then((m) => m.PostJobScreen)),
+  AddMoney: lazyScreen(() => import('@/wallet').then((m) => m.AddMoneyScreen)),
+  Wallet: lazyScreen(() => import('@/wallet').then((m) => m.WalletScreen)),
+  TransactionHistory: lazyScreen(() => import('@/wallet').then((m) => m.TransactionHistoryScreen)),
+  Chat: lazyScreen(() => import('@/chat').then((m) => m.ChatScreen)),
+  AssignmentDetails: lazyScreen(() =>
+    import('@/assignments').then((m) => m.AssignmentDetailsScreen),
+  ),
   ViewProfile: lazyScreen(() => import('@/profile').then((m) => m.ViewProfileScreen)),
   UpdateProfile: lazyScreen(() => import('@/profile').then((m) => m.UpdateProfileScreen)),
+  ServiceDetails: lazyScreen(() => import('@/services').then((m) => m.ServiceDetailsScreen)),
+  PostService: lazyScreen(() => import('@/services').then((m) => m.PostServiceScreen)),
+  Settings: lazyScreen(() => import('@/settings').then((m) => m.SettingsScreen)),
+  Bookmarks: lazyScreen(() => import('@/activity').then((m) => m.BookmarksScreen)),
+  MyActivity: lazyScreen(() => import('@/activity').then((m) => m.MyActivityScreen)),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -13,14 +13,20 @@ export type FeedPagerOptions<T, Q> = {
   errorText: string;
   /** Called after each page 1 of the current query has loaded. */
   onFirstPage?(query: Q, items: T[]): void;
+  /** What makes two items the same one; `uuid` unless given. */
+  keyOf?(item: T): string;
 };
 
 const INITIAL = { items: [], hasMore: true, errorMessage: null, loading: 'initial' } as const;
 
+function uuidOf(item: unknown): string {
+  return String((item as { uuid?: unknown }).uuid);
+}
+
 /** Later pages add only what is not listed yet; earlier copies stay where they are. */
-function mergeByUuid<T extends { uuid: string }>(listed: T[], page: T[]): T[] {
-  const seen = new Set(listed.map((item) => item.uuid));
-  const added = page.filter((item) => !seen.has(item.uuid));
+function mergeByKey<T>(listed: T[], page: T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set(listed.map(keyOf));
+  const added = page.filter((item) => !seen.has(keyOf(item)));
   return added.length === 0 ? listed : [...listed, ...added];
 }
 
@@ -29,7 +35,7 @@ function mergeByUuid<T extends { uuid: string }>(listed: T[], page: T[]): T[] {
  * a refresh waits for the running one, and a reply to a request made before the latest reset
  * is dropped whole, so the list only ever holds pages of the current query, page 1 first.
  */
-export class FeedPager<T extends { uuid: string }, Q> {
+export class FeedPager<T, Q> {
   private snapshot: FeedSnapshot<T> = { ...INITIAL, items: [] };
   private readonly listeners = new Set<() => void>();
   private query: Q | undefined;
@@ -124,7 +130,8 @@ export class FeedPager<T extends { uuid: string }, Q> {
       const data = Array.isArray(reply.data) ? reply.data : [];
       this.lastPage = page;
       this.update({
-        items: page === 1 ? data : mergeByUuid(this.snapshot.items, data),
+        items:
+          page === 1 ? data : mergeByKey(this.snapshot.items, data, this.options.keyOf ?? uuidOf),
         hasMore: page < (reply.pagination?.total_pages ?? 0),
         errorMessage: null,
         loading: null,

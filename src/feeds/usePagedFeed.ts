@@ -25,20 +25,21 @@ type Options<T, Q> = FeedPagerOptions<T, Q> & {
 };
 
 /** A feed of one screen, loaded page by page once `ready`, and again whenever the query changes. */
-export function usePagedFeed<T extends { uuid: string }, Q>({
+export function usePagedFeed<T, Q>({
   ready,
   query,
   queryKey,
   fetchPage,
   errorText,
   onFirstPage,
+  keyOf,
 }: Options<T, Q>): PagedFeedState<T> {
-  const [pager] = useState(() => new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage }));
+  const [pager] = useState(() => new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage, keyOf }));
   const snapshot = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
 
   useEffect(() => {
-    pager.setOptions({ fetchPage, errorText, onFirstPage });
-  }, [pager, fetchPage, errorText, onFirstPage]);
+    pager.setOptions({ fetchPage, errorText, onFirstPage, keyOf });
+  }, [pager, fetchPage, errorText, onFirstPage, keyOf]);
 
   useEffect(() => {
     if (ready) void pager.reset(query);

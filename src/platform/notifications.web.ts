@@ -1,6 +1,12 @@
 import type { NotificationsAdapter } from './notifications.types';
 
 // The browser build has no push service: nothing is registered, nothing arrives, nothing is shown.
+// A browser test may stand in for the tap that started the app, before the app loads:
+//   window.__pushLaunchStandIn = { type: 'chat', task_uuid, sender_uuid }
+
+declare global {
+  var __pushLaunchStandIn: Record<string, unknown> | undefined;
+}
 
 export const isPhysicalDevice: NotificationsAdapter['isPhysicalDevice'] = () => false;
 
@@ -18,6 +24,9 @@ export const addReceivedListener: NotificationsAdapter['addReceivedListener'] = 
 export const addResponseListener: NotificationsAdapter['addResponseListener'] = () => () =>
   undefined;
 
-export const getLastResponse: NotificationsAdapter['getLastResponse'] = async () => null;
+export const getLastResponse: NotificationsAdapter['getLastResponse'] = async () => {
+  const data = globalThis.__pushLaunchStandIn;
+  return data ? { identifier: 'stand-in-launch', data } : null;
+};
 
 export const setPresentationRule: NotificationsAdapter['setPresentationRule'] = () => undefined;

@@ -15,3 +15,9 @@ export const openAuthSession: WebBrowserAdapter['openAuthSession'] = async (
 
 export const appUrl: WebBrowserAdapter['appUrl'] = (path, scheme) =>
   Linking.createURL(path, { scheme });
+
+export const canOpenUrl: WebBrowserAdapter['canOpenUrl'] = (url) => Linking.canOpenURL(url);
+
+export const openBrowser: WebBrowserAdapter['openBrowser'] = async (url) => {
+  await WebBrowser.openBrowserAsync(url);
+};

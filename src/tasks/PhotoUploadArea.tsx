@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { ImagePlusIcon } from '@/core/ui/icons';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
 
 import { TASK_UPLOAD_IMAGE_SLOTS } from './taskModel';
@@ -20,36 +20,30 @@ export type PhotoUploadAreaProps = {
   existingImageUrls?: string[];
   onExistingImageUrlsChange?: (urls: string[]) => void;
   onMarkExistingDeleted?: (url: string) => void;
+  /** How many photos the listing may have; the task's four unless given. */
+  slotCount?: number;
+  heading?: string;
+  hint?: string;
+  /** A picked photo without a file name is named this, the slot's number and ".jpg". */
+  baseName?: string;
 };
 
 const SLOT_GAP = 8;
 
-function PicturePlusIcon({ size = 26, color = colors.brand.primary }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 26 26"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <Rect x={3} y={5} width={17} height={17} rx={3} />
-      <Path d="m3.5 18.5 5-5 4 4 2.5-2.5 4.5 4.5" />
-      <Path d="M21 2v6M18 5h6" />
-    </Svg>
-  );
-}
-
-/** Up to four photos: the task's own (in edit mode) and new ones, picked square and made small. */
+/**
+ * A listing's photo slots: its own photos (in edit mode) and new ones, picked square and made
+ * small, one pick at a time. Removing a photo leaves the others where they are.
+ */
 export function PhotoUploadArea({
   form,
   onChange,
   existingImageUrls,
   onExistingImageUrlsChange,
   onMarkExistingDeleted,
+  slotCount = TASK_UPLOAD_IMAGE_SLOTS,
+  heading = 'Add photos (optional)',
+  hint = `You can add up to ${TASK_UPLOAD_IMAGE_SLOTS} photos`,
+  baseName = 'task_',
 }: PhotoUploadAreaProps) {
   const [busy, setBusy] = useState(false);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
@@ -61,7 +55,7 @@ export function PhotoUploadArea({
   }, [form.images]);
 
   const existing = existingImageUrls ?? [];
-  const slots = Array.from({ length: TASK_UPLOAD_IMAGE_SLOTS }, (_, index) => ({
+  const slots = Array.from({ length: slotCount }, (_, index) => ({
     photo: form.images[index] ?? null,
     url: existing[index] ?? '',
   }));
@@ -75,7 +69,7 @@ export function PhotoUploadArea({
       if (!(await requestLibraryPermission())) return;
       const picked = await pickSquareImage();
       if (!picked) return;
-      const upload = await optimizeUploadImage(picked, `task_${index + 1}`);
+      const upload = await optimizeUploadImage(picked, `${baseName}${index + 1}`);
       // The photo lands in the slots as they are now, not as they were when the pick began.
       const next = [...latestImages.current];
       next[index] = { uri: upload.uri, name: upload.name, type: upload.type };
@@ -111,23 +105,24 @@ export function PhotoUploadArea({
   }
 
   const slotSize =
-    rowWidth !== undefined ? (rowWidth - 3 * SLOT_GAP) / TASK_UPLOAD_IMAGE_SLOTS : undefined;
+    rowWidth !== undefined ? (rowWidth - (slotCount - 1) * SLOT_GAP) / slotCount : undefined;
 
   return (
     <View style={styles.area}>
-      <Text style={styles.heading}>Add photos (optional)</Text>
+      <Text style={styles.heading}>{heading}</Text>
       {!anyFilled ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add photos"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void pickInto(0)}
           style={[styles.card, busy && styles.busy]}
         >
-          <PicturePlusIcon />
+          <ImagePlusIcon />
           <Text style={styles.cardTitle}>{busy ? 'Optimizing…' : 'Add photos'}</Text>
-          <Text style={styles.cardHint}>You can add up to 4 photos</Text>
+          <Text style={styles.cardHint}>{hint}</Text>
         </Pressable>
       ) : (
         <View style={styles.row} onLayout={onRowLayout}>
@@ -156,7 +151,8 @@ export function PhotoUploadArea({
                 key={index}
                 accessibilityRole="button"
                 accessibilityLabel="Add photo"
-                accessibilityState={{ disabled: busy, busy }}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => void pickInto(index)}
                 style={[styles.slot, styles.emptySlot, sizeStyle, busy && styles.busy]}

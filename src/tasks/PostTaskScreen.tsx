@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -25,6 +25,7 @@ import {
   updateTask,
 } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
+import { showNotEnoughCredits } from './creditAlert';
 import { formatTaskDate } from './labels';
 import { LocationSection } from './LocationSection';
 import { PhotoUploadArea } from './PhotoUploadArea';
@@ -171,10 +172,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
       }
       const message = userFacingErrorMessage(error, 'Something went wrong.');
       if (!editing && /credit/i.test(message)) {
-        showAlert('Not enough credits', message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-        ]);
+        showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
       } else {
         showAlert(editing ? 'Could not save task' : 'Could not post task', message);
       }

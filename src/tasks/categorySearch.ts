@@ -12,7 +12,11 @@ const SECTIONS: readonly Omit<CategorySection, 'data'>[] = [
   { key: 'remote', title: 'Remote' },
 ];
 
-export function matchesCategorySearch(category: TaskCategory, search: string): boolean {
+/** Whether a category's label or slug holds the search, in any capitals; a blank one matches all. */
+export function matchesCategorySearch(
+  category: Pick<TaskCategory, 'label' | 'slug'>,
+  search: string,
+): boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return true;
   return (

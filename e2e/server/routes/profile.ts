@@ -11,12 +11,12 @@ import { profileRecord } from '../data/profiles';
 import { reviewsAbout } from '../data/reviews';
 import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
 
-import { readMultipartUpload, type ReceivedTaskUpload } from './tasks';
+import { readUpload, type ReceivedUpload } from '../uploads';
 
 const NAME_MAX = 50;
 const DESCRIPTION_MAX = 500;
 
-let lastUpload: ReceivedTaskUpload | undefined;
+let lastUpload: ReceivedUpload | undefined;
 
 onReset(() => {
   lastUpload = undefined;
@@ -42,7 +42,7 @@ const isDay = (text: string) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
 
 /** The changes a body asks for, or the server's refusal in words a user can act on. */
-function readProfileFields(upload: ReceivedTaskUpload, user: ServerUser) {
+function readProfileFields(upload: ReceivedUpload, user: ServerUser) {
   const field = (name: string) => upload.fields.find(([key]) => key === name)?.[1];
   const firstName = (field('first_name') ?? '').trim();
   const lastName = (field('last_name') ?? '').trim();
@@ -105,7 +105,7 @@ export function register(app: FastifyInstance): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
-    lastUpload = await readMultipartUpload(request, 'profile');
+    lastUpload = await readUpload(request, 'profile');
     const changes = readProfileFields(lastUpload, user);
     if ('refusal' in changes) return fail(reply, 400, changes.refusal as string);
     Object.assign(user, changes);

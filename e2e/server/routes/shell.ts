@@ -2,22 +2,32 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, paginate, readPage } from '../envelope';
 import { findUser, requireUser } from '../data/users';
-import { inboxes, pushTokens, unreadCounts } from '../data/shell';
+import { freeTaskAppliesOf, inboxOf, unreadCountOf } from '../data/chat';
+import { pushTokens, unreadCounts } from '../data/shell';
 
 export function register(app: FastifyInstance) {
   // A flat reply: the count is read from the top level.
   app.get('/chat/unread-count', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return { status: 'success', unread_count: unreadCounts.get(user.uuid) ?? 0 };
+    return {
+      status: 'success',
+      unread_count: unreadCounts.get(user.uuid) ?? unreadCountOf(user.uuid),
+    };
   });
 
   app.get<{ Querystring: Record<string, string> }>('/chat/chats', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const search = (request.query.search ?? '').trim().toLowerCase();
-    const items = (inboxes.get(user.uuid) ?? []).filter(
-      (item) => !search || JSON.stringify(item).toLowerCase().includes(search),
+    // The other person's name, the listing's title or the last message's words.
+    const items = inboxOf(user.uuid).filter(
+      (item) =>
+        !search ||
+        [item.name, item.title, item.last_message_type === 'text' ? item.last_message : '']
+          .join('\n')
+          .toLowerCase()
+          .includes(search),
     );
     const page = paginate(items, readPage(request.query, 20));
     return ok(page.data, { pagination: page.pagination });
@@ -30,7 +40,7 @@ export function register(app: FastifyInstance) {
     return {
       availableCredits: user.credits,
       reservedCredits: 0,
-      freeTaskAppliesRemaining: 1,
+      freeTaskAppliesRemaining: freeTaskAppliesOf(user.uuid),
       welcomeGranted: true,
     };
   });
@@ -58,7 +68,7 @@ export function register(app: FastifyInstance) {
     return { status: 'success', message: 'Token removed' };
   });
 
-  // Test control: sets a user's unread count.
+  // Test control: sets a user's unread count, in place of the one the messages give.
   app.post<{ Body: { uuid: string; count: number } }>('/__test/unread', async (request, reply) => {
     const { uuid, count } = request.body ?? {};
     if (!findUser(uuid)) return reply.code(404).send({ message: 'No such user' });

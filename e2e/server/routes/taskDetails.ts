@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
+import { applicantCountsOf } from '../data/activity';
 import { findTask, publicTask, tasks } from '../data/listings';
 import { requireUser } from '../data/users';
 
@@ -49,8 +50,7 @@ export function register(app: FastifyInstance) {
       .map((task) => ({
         ...publicTask(task),
         moderation_status: task.moderation_status,
-        applicant_count: 0,
-        new_applicant_count: 0,
+        ...applicantCountsOf(task.uuid),
       }));
     return ok(own);
   });

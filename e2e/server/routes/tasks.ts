@@ -1,13 +1,13 @@
 /**
- * Task categories, details and the owner's writes: the multipart create and edit (which keep the
- * photos in UPLOADS and charge the poster's credits) and the delete. The last multipart body is
- * kept so a test can read exactly what the app sent.
+ * Task categories, details and the owner's writes: the multipart create and edit (which store the
+ * photos through ../uploads and charge the poster's credits) and the delete. The last multipart
+ * body is kept so a test can read exactly what the app sent.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { UPLOADS } from '../app';
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
+import { readUpload, type ReceivedUpload } from '../uploads';
 import { spendCredits } from '../data/ledger';
 import { currentUser, requireUser } from '../data/users';
 import {
@@ -22,105 +22,21 @@ import {
 /** Credits a task post costs, as the app's price list quotes it. */
 export const TASK_POST_COST = 20;
 
-export type ReceivedFile = {
-  field: string;
-  filename: string;
-  /** The part's declared type. */
-  mimetype: string;
-  size: number;
-  /** Whether the bytes really are a JPEG (they start with FF D8 FF). */
-  isJpeg: boolean;
-  /** A JPEG's pixel size, read from its frame header; absent for anything else. */
-  width?: number;
-  height?: number;
-  url: string;
-};
-
-export type ReceivedTaskUpload = {
-  method: string;
-  path: string;
-  /** Text parts in the order they arrived. */
-  fields: [string, string][];
-  files: ReceivedFile[];
+export type ReceivedTaskUpload = ReceivedUpload & {
   /** The task the body created, once it has. */
   taskUuid?: string;
 };
 
 let lastUpload: ReceivedTaskUpload | undefined;
-const storedNames: string[] = [];
 
 onReset(() => {
   lastUpload = undefined;
-  for (const name of storedNames.splice(0)) UPLOADS.delete(name);
 });
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
-
-const isJpegData = (data: Buffer) =>
-  data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-
-/** The size in a JPEG's start-of-frame header, walking its segments from the top. */
-function jpegSize(data: Buffer): { width: number; height: number } | undefined {
-  let at = 2;
-  while (at + 9 < data.length) {
-    if (data[at] !== 0xff) return undefined;
-    const marker = data[at + 1];
-    const length = data.readUInt16BE(at + 2);
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
-    if (isFrame) return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
-    at += 2 + length;
-  }
-  return undefined;
-}
-
-function uploadUrl(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${request.headers.host}/uploads/${name}`;
-}
-
-/**
- * Reads a multipart body in arrival order, keeping each file in UPLOADS (served under /uploads,
- * named after `prefix`) until the next reset.
- */
-export async function readMultipartUpload(
-  request: FastifyRequest,
-  prefix = 'task',
-): Promise<ReceivedTaskUpload> {
-  const received: ReceivedTaskUpload = {
-    method: request.method,
-    path: request.url.split('?')[0].replace(/^\/api/, ''),
-    fields: [],
-    files: [],
-  };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      const name = `${prefix}-${newUuid()}.${EXTENSIONS[part.mimetype] ?? 'bin'}`;
-      UPLOADS.set(name, { type: part.mimetype, data });
-      storedNames.push(name);
-      received.files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: data.length,
-        isJpeg: isJpegData(data),
-        ...(isJpegData(data) ? jpegSize(data) : undefined),
-        url: uploadUrl(request, name),
-      });
-    } else {
-      received.fields.push([part.fieldname, String(part.value)]);
-    }
-  }
-  return received;
-}
-
 async function readTaskUpload(request: FastifyRequest): Promise<ReceivedTaskUpload> {
-  lastUpload = await readMultipartUpload(request);
-  return lastUpload;
+  const received: ReceivedTaskUpload = await readUpload(request, 'task');
+  lastUpload = received;
+  return received;
 }
 
 type TaskFields = Pick<

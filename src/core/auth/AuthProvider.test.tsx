@@ -133,6 +133,20 @@ describe('AuthProvider', () => {
     expect(telemetry.setAnalyticsUserId).not.toHaveBeenCalled();
   });
 
+  it('forceLogout signs out of this run even when the stored session cannot be deleted', async () => {
+    store.seedSecureStore(KEY, JSON.stringify(SESSION));
+    const { result } = await renderHydrated();
+    store.deleteItem.mockRejectedValue(new Error('keystore'));
+    const homeReset = jest.spyOn(navigation, 'resetToGuestHome').mockImplementation(() => {});
+
+    await act(() => result.current.forceLogout());
+
+    expect(result.current).toMatchObject({ isAuthenticated: false, user: null });
+    expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith(null);
+    expect(homeReset).toHaveBeenCalledTimes(1);
+    homeReset.mockRestore();
+  });
+
   it('useAuth outside the provider raises', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');

@@ -23,6 +23,12 @@ export type AuthContextValue = {
   isHydrating: boolean;
   setSession(session: Session): Promise<void>;
   logout(): Promise<void>;
+  /**
+   * Logs out, and when the phone refuses to forget the stored session, still signs out of this
+   * run: for when the account behind the session is gone, so its token opens nothing any more.
+   * Never rejects.
+   */
+  forceLogout(): Promise<void>;
 };
 
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
@@ -80,6 +86,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     resetToGuestHome();
   }, []);
 
+  const forceLogout = useCallback(async () => {
+    try {
+      await logout();
+    } catch {
+      // The stored token outlives this run; the server refuses it, and that ends it at the
+      // next start.
+      changedSinceStart.current = true;
+      resetIdentity();
+      emitSignedOut();
+      setUser(null);
+      resetToGuestHome();
+    }
+  }, [logout]);
+
   const value = useMemo<AuthContextValue>(
     () => ({
       user,
@@ -87,8 +107,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isHydrating,
       setSession,
       logout,
+      forceLogout,
     }),
-    [user, isHydrating, setSession, logout],
+    [user, isHydrating, setSession, logout, forceLogout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -130,7 +130,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     </View>
   );
 
-  const dialog = { role: 'dialog', 'aria-label': title, 'aria-modal': true } as const;
+  // Modal only while it shows: a closed sheet that stays mounted must not hide the screen.
+  const dialog = { role: 'dialog', 'aria-label': title, 'aria-modal': showing } as const;
 
   let content: ReactNode;
   if (sized) {

@@ -1,24 +1,61 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { brandGradient, colors } from '@/core/theme';
+import { initials as initialsOf } from '@/core/format';
+import { brandGradient, colors, rs } from '@/core/theme';
 
 import { Text } from './Text';
 
 export type UserAvatarProps = {
   /** The photo; the letters show when it is missing or blank. */
   uri?: string | null;
-  /** The letters shown without a photo. */
-  initials: string;
+  /** The person's names, from which the letters are worked out. */
+  firstName?: string | null;
+  lastName?: string | null;
+  /** A whole name, used for the letters when neither name part is given. */
+  name?: string | null;
+  /**
+   * Letters worked out by the caller, drawn on the brand gradient as the listing cards show
+   * their posters; without them the letters of the names sit on the plain avatar colour.
+   */
+  initials?: string;
   /** Diameter in points. */
-  size: number;
-  /** Size of the letters. */
-  textSize: number;
+  size?: number;
+  /** Size of the letters; by default about a third of the diameter, and never below 11. */
+  textSize?: number;
 };
 
-/** A round photo of a person, or their letters on the brand gradient. */
-export function UserAvatar({ uri, initials, size, textSize }: UserAvatarProps) {
+const DEFAULT_SIZE = rs(40, 36, 44);
+const MIN_TEXT_SIZE = 11;
+
+function present(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The letters of a person: from the name parts, else from the whole name split at spaces. */
+export function avatarLetters(
+  firstName?: string | null,
+  lastName?: string | null,
+  name?: string | null,
+): string {
+  if (present(firstName) || present(lastName)) return initialsOf(firstName, lastName);
+  if (!present(name)) return '?';
+  const [first, ...rest] = name.split(' ');
+  return initialsOf(first, rest.join(' '));
+}
+
+/** A round photo of a person, or their letters on a disc. */
+export const UserAvatar = memo(function UserAvatar({
+  uri,
+  firstName,
+  lastName,
+  name,
+  initials,
+  size = DEFAULT_SIZE,
+  textSize,
+}: UserAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const photo = uri?.trim();
   if (photo) {
@@ -32,23 +69,42 @@ export function UserAvatar({ uri, initials, size, textSize }: UserAvatarProps) {
       />
     );
   }
+  const fontSize = textSize ?? Math.max(MIN_TEXT_SIZE, Math.round(size * 0.36));
+  const letters = (
+    <Text style={[styles.letters, { fontSize }]}>
+      {initials ?? avatarLetters(firstName, lastName, name)}
+    </Text>
+  );
+  if (initials !== undefined) {
+    return (
+      <View style={[styles.clip, circle]} testID="user-avatar-letters">
+        <LinearGradient
+          colors={brandGradient.colors}
+          start={brandGradient.start}
+          end={brandGradient.end}
+          style={styles.fill}
+        >
+          {letters}
+        </LinearGradient>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.clip, circle]}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={styles.fill}
-      >
-        <Text style={[styles.letters, { fontSize: textSize }]}>{initials}</Text>
-      </LinearGradient>
+    <View style={[styles.disc, circle]} testID="user-avatar-letters">
+      {letters}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  photo: { backgroundColor: colors.surface.border },
-  clip: { overflow: 'hidden' },
+  photo: { backgroundColor: colors.surface.border, flexShrink: 0 },
+  clip: { overflow: 'hidden', flexShrink: 0 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand.avatar,
+  },
   letters: { color: colors.text.inverse, fontWeight: '600' },
 });

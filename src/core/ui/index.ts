@@ -1,4 +1,6 @@
 export { FieldError } from './FieldError';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps } from './GradientButton';
 export type { FieldErrorProps } from './FieldError';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';

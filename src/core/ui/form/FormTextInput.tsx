@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
@@ -20,11 +21,11 @@ export function FormTextInput({ multiline, ...props }: FormTextInputProps) {
   );
 }
 
-/** An amount in rupees: the posting forms' text box with "₹" in front. */
-export function RupeeInput(props: FormTextInputProps) {
+/** An amount in rupees: the posting forms' text box with "₹" (or the form's own icon) in front. */
+export function RupeeInput({ icon, ...props }: FormTextInputProps & { icon?: ReactNode }) {
   return (
     <View style={[styles.input, styles.rupeeRow]}>
-      <Text style={styles.rupee}>₹</Text>
+      {icon ?? <Text style={styles.rupee}>₹</Text>}
       <TextInput
         {...props}
         placeholderTextColor={colors.text.placeholder}

@@ -3,6 +3,7 @@ export { CalendarDaysIcon } from './CalendarDaysIcon';
 export { ClockIcon } from './ClockIcon';
 export { CoinsIcon } from './CoinsIcon';
 export { HomeIcon } from './HomeIcon';
+export { ImagePlusIcon } from './ImagePlusIcon';
 export { LineIcon } from './LineIcon';
 export type { LineIconProps } from './LineIcon';
 export { MapPinIcon } from './MapPinIcon';

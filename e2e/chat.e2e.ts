@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+
+import { ASHA, expect, ROHAN, test } from './fixtures';
+
+// From the stand-in's demo data: two of Meera's open tasks (Meera answers every message), and
+// Asha's own bookshelf task, for which Rohan has applied in a chat.
+const MEERA_TASK = 'Deep clean a 2BHK flat';
+const SECOND_MEERA_TASK = 'Trim hedges and mow the lawn';
+const ASHA_TASK_ID = 'aaaaaaaa-0000-4000-a000-000000000029';
+const MEERA_REPLY = 'Hi Asha! Thanks for your message. When could you start?';
+
+const chat = (page: Page) => page.getByTestId('chat-screen');
+const composer = (page: Page) => chat(page).getByRole('textbox', { name: 'Type your message' });
+const sendButton = (page: Page) => chat(page).getByRole('button', { name: 'Send message' });
+const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** Finds a task through the Home search, opens it and presses "Apply for this task". */
+async function applyFor(page: Page, title: string) {
+  await page.getByRole('textbox', { name: 'Search tasks' }).fill(title);
+  await page
+    .getByRole('button', { name: `Open task ${title}` })
+    .first()
+    .click();
+  const details = page.getByTestId('task-details-screen');
+  await expect(details.getByText(title, { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Apply for this task' }).click();
+  await expect(chat(page).getByText(`Task · ${title}`)).toBeVisible();
+}
+
+/** Opens a chat as a tapped notification would, when the app starts. */
+async function launchIntoChat(page: Page, data: Record<string, string>) {
+  await page.addInitScript((payload) => {
+    (window as unknown as { __pushLaunchStandIn: unknown }).__pushLaunchStandIn = payload;
+  }, data);
+  await page.goto('/');
+  await expect(chat(page)).toBeVisible();
+}
+
+async function setCredits(page: Page, uuid: string, credits: number, freeTaskApplies: number) {
+  const response = await page.request.post('/api/__test/credits', {
+    data: { uuid, credits, free_task_applies: freeTaskApplies },
+  });
+  expect(response.ok()).toBeTruthy();
+}
+
+async function typeAndSend(page: Page, text: string) {
+  await composer(page).fill(text);
+  await sendButton(page).click();
+}
+
+test.describe('chat', () => {
+  test('applying for a task: the message shows at once, the poster’s reply arrives by polling', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    await page.goto('/');
+    await applyFor(page, MEERA_TASK);
+    await expect(chat(page).getByText('Free apply · 1 left (then 2 credits)')).toBeVisible();
+    await expect(chat(page).getByText('Send a message to start this conversation.')).toBeVisible();
+
+    // The server takes its time: the bubble is there before it answers.
+    await api.fault({ path: '/chat/send', method: 'POST', delayMs: 2000, times: 1 });
+    const text = 'Hello Meera, I can clean the flat on Saturday.';
+    await typeAndSend(page, text);
+    const bubble = chat(page).getByTestId('message-bubble').filter({ hasText: text });
+    await expect(bubble).toBeVisible();
+    await expect(bubble.getByLabel('Sending')).toBeVisible();
+    await expect(composer(page)).toHaveValue('');
+    await expect(chat(page).getByText('Free apply · 1 left (then 2 credits)')).toBeHidden();
+    await expect(bubble.getByLabel('Sent')).toBeVisible();
+
+    // No push in the browser: the reply can only come with the thread's own poll.
+    await expect(chat(page).getByText(MEERA_REPLY)).toBeVisible({ timeout: 15_000 });
+    await expect(bubble).toHaveCount(1);
+    const sends = await api.requests('/chat/send', 'POST');
+    expect(sends).toHaveLength(1);
+    expect(sends[0].body).toMatchObject({ message: text, message_type: 'text' });
+
+    // The free apply is spent: the next task's chat names the price.
+    await chat(page).getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await applyFor(page, SECOND_MEERA_TASK);
+    await expect(chat(page).getByText('First message costs 2 credits to apply')).toBeVisible();
+  });
+
+  test('too few credits: the alert offers to add money, and Cancel keeps the text', async ({
+    page,
+    api,
+  }) => {
+    await setCredits(page, ROHAN.uuid, 1, 0);
+    await api.signInBeforeLoad(ROHAN);
+    await page.goto('/');
+    await applyFor(page, MEERA_TASK);
+    await expect(chat(page).getByText('First message costs 2 credits to apply')).toBeVisible();
+
+    const text = 'I would like to do this job.';
+    await typeAndSend(page, text);
+    const dialog = alertDialog(page, 'Not enough credits');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Add Money' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(composer(page)).toHaveValue(text);
+    await expect(chat(page).getByTestId('message-bubble')).toHaveCount(0);
+    expect(await api.requests('/chat/send', 'POST')).toHaveLength(1);
+  });
+
+  test('the poster assigns the applicant at an agreed price, then unassigns', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
+    await expect(chat(page).getByText('Task: Sort out my bookshelf')).toBeVisible();
+    await expect(chat(page).getByText('Unread', { exact: true })).toBeVisible();
+    // The poster pays nothing to answer.
+    await expect(chat(page).getByText(/credits to apply|Free apply/)).toHaveCount(0);
+
+    await chat(page).getByRole('button', { name: 'Assign task' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Assign task' });
+    await expect(dialog.getByText('Assign to Rohan Dsouza')).toBeVisible();
+    const price = dialog.getByRole('textbox', { name: 'Agreed price' });
+    await expect(price).toHaveValue('600');
+    await price.fill('1e400');
+    await expect(dialog.getByRole('button', { name: 'Assign', exact: true })).toBeDisabled();
+    await price.fill('650');
+    await dialog.getByRole('button', { name: 'Assign', exact: true }).click();
+    await expect(dialog).toBeHidden();
+
+    await expect(chat(page).getByText('You assigned to Rohan Dsouza')).toBeVisible();
+    await expect(chat(page).getByText('₹650')).toBeVisible();
+    await expect(chat(page).getByRole('button', { name: 'View more details' })).toBeVisible();
+    await expect(chat(page).getByText('Task assigned to Rohan Dsouza')).toBeVisible();
+    await expect(chat(page).getByRole('button', { name: 'Assign task' })).toHaveCount(0);
+    const [assign] = await api.requests('/assignments/assign', 'POST');
+    expect(assign.body).toEqual({
+      task_uuid: ASHA_TASK_ID,
+      doer_user_uuid: ROHAN.uuid,
+      agreed_price: 650,
+    });
+
+    await chat(page).getByRole('button', { name: 'Unassign' }).click();
+    const confirm = alertDialog(page, 'Unassign task?');
+    await expect(confirm.getByText('The task will be open again on the platform.')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Unassign' }).click();
+    await expect(chat(page).getByText('Task assigned to Rohan Dsouza')).toBeHidden();
+    await expect(chat(page).getByText('Task: Sort out my bookshelf')).toBeVisible();
+    await expect(chat(page).getByText('Task unassigned')).toBeVisible();
+    await expect(chat(page).getByRole('button', { name: 'Assign task' })).toBeVisible();
+  });
+
+  test('a failed send takes the bubble away and gives the text back, without sending twice', async ({
+    page,
+    api,
+  }) => {
+    const session = await api.signInBeforeLoad(ASHA);
+    await page.goto('/');
+    await applyFor(page, MEERA_TASK);
+    const text = 'Can I come on Sunday instead?';
+    const bubbles = chat(page).getByTestId('message-bubble').filter({ hasText: text });
+
+    async function failOnce(message: string) {
+      await typeAndSend(page, text);
+      await expect(bubbles).toHaveCount(1);
+      const dialog = alertDialog(page, 'Could not send');
+      await expect(dialog.getByText(message)).toBeVisible();
+      await expect(bubbles).toHaveCount(0);
+      await expect(composer(page)).toHaveValue(text);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    }
+
+    await api.fault({
+      path: '/chat/send',
+      method: 'POST',
+      status: 500,
+      body: {},
+      delayMs: 1000,
+      times: 1,
+    });
+    await failOnce('Something went wrong on our side. Please try again.');
+    expect(await api.requests('/chat/send', 'POST')).toHaveLength(1);
+
+    // Every attempt is dropped: the browser itself retries a request whose connection was reset.
+    await api.fault({ path: '/chat/send', method: 'POST', drop: true, delayMs: 1000 });
+    await failOnce("Can't connect right now. Check your internet and try again.");
+    await api.clearFaults();
+
+    await sendButton(page).click();
+    await expect(bubbles.getByLabel('Sent')).toBeVisible();
+    // The server kept the message once.
+    const thread = await page.request.get(
+      `/api/chat/messages?task_uuid=${encodeURIComponent(await taskIdOf(page, MEERA_TASK))}&user_uuid=33333333-3333-4333-a333-333333333333`,
+      { headers: { Authorization: `Bearer ${session.access_token}` } },
+    );
+    const body = (await thread.json()) as { data: { sender_uuid: string }[] };
+    expect(body.data.filter((message) => message.sender_uuid === ASHA.uuid)).toHaveLength(1);
+  });
+});
+
+async function taskIdOf(page: Page, title: string): Promise<string> {
+  const response = await page.request.get(`/api/task/tasks?search=${encodeURIComponent(title)}`);
+  const body = (await response.json()) as { data: { uuid: string; title: string }[] };
+  const task = body.data.find((candidate) => candidate.title === title);
+  if (!task) throw new Error(`No task "${title}" in the feed`);
+  return task.uuid;
+}

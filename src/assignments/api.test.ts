@@ -1,0 +1,191 @@
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { HttpError, NetworkError } from '@/core/api';
+
+import {
+  confirmAssignment,
+  fetchAssignment,
+  fetchDoingAssignments,
+  fetchPostedAssignments,
+  markAssignmentDone,
+  submitAssignmentReview,
+} from './api';
+import { assignmentDetail, NO_RIGHTS as NO_RIGHTS_SENT } from './assignmentFixtures';
+
+const server = installFetchMock();
+const events = () => telemetryServiceMock().loggedEvents();
+
+const { meta: _meta, ...DETAIL } = assignmentDetail();
+void _meta;
+const NO_RIGHTS = { ...NO_RIGHTS_SENT, my_review: null };
+
+type Call = {
+  name: string;
+  method: string;
+  path: string;
+  fallback: string;
+  run: () => Promise<unknown>;
+};
+
+const CALLS: Call[] = [
+  {
+    name: 'fetchAssignment',
+    method: 'GET',
+    path: '/assignments/a-1',
+    fallback: 'Could not load assignment',
+    run: () => fetchAssignment('a-1'),
+  },
+  {
+    name: 'markAssignmentDone',
+    method: 'PATCH',
+    path: '/assignments/a-1/mark-done',
+    fallback: 'Could not mark task done',
+    run: () => markAssignmentDone('a-1'),
+  },
+  {
+    name: 'confirmAssignment',
+    method: 'POST',
+    path: '/assignments/a-1/confirm',
+    fallback: 'Could not confirm completion',
+    run: () => confirmAssignment('a-1', '1234'),
+  },
+  {
+    name: 'submitAssignmentReview',
+    method: 'POST',
+    path: '/assignments/a-1/review',
+    fallback: 'Could not submit review',
+    run: () => submitAssignmentReview('a-1', { rating: 4 }),
+  },
+];
+
+const LONG = `The code ${'does not match '.repeat(20)}`;
+
+describe('the assignment calls', () => {
+  describe.each(CALLS)('$name', ({ method, path, fallback, run }) => {
+    it.each<[string, MockReply, string]>([
+      [
+        'a JSON refusal with a message',
+        { status: 422, body: { message: 'Wrong code' } },
+        'Wrong code',
+      ],
+      ['a long message at a server error, uncut', { status: 500, body: { message: LONG } }, LONG],
+      ['a JSON refusal with only an error', { status: 400, body: { error: 'bad' } }, fallback],
+      ['a 2xx that is not a success', { body: { status: 'error' } }, fallback],
+      ['a 2xx failure with a message', { body: { status: 'fail', message: 'Not now' } }, 'Not now'],
+    ])('fails for %s', async (_label, reply, message) => {
+      server.on(method, path, reply);
+      const failure = await run().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toBeInstanceOf(HttpError);
+      expect((failure as Error).message).toBe(message);
+      expect(events()).toEqual([]);
+    });
+
+    it.each<[string, MockReply]>([
+      ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+      ['a JSON null', { status: 404, text: 'null' }],
+    ])("passes the client's error on for %s", async (_label, reply) => {
+      server.on(method, path, reply);
+      const failure = await run().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).message).toBe(
+        reply.status === 502
+          ? 'Something went wrong on our side. Please try again.'
+          : 'Something went wrong. Please try again.',
+      );
+    });
+
+    it('passes a lost connection on unchanged', async () => {
+      server.on(method, path, { networkError: true });
+      await expect(run()).rejects.toBeInstanceOf(NetworkError);
+    });
+  });
+
+  it('puts the identifier into the path as one segment, and refuses one that would climb', async () => {
+    server.on('GET', /^\/assignments\//, { body: { status: 'success', data: DETAIL } });
+    await fetchAssignment('a/b?c');
+    expect(server.lastRequest().url).toMatch(/\/assignments\/a%2Fb%3Fc$/);
+    await expect(markAssignmentDone('..')).rejects.toBeInstanceOf(RangeError);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('fetchAssignment', () => {
+  it('gives the record with its rights, and reads a missing meta as no rights at all', async () => {
+    const meta = { ...NO_RIGHTS, is_poster: true, can_unassign: true, my_review: null };
+    server.once('GET', '/assignments/a-1', {
+      body: { status: 'success', data: { ...DETAIL, meta } },
+    });
+    expect(await fetchAssignment('a-1')).toEqual({ ...DETAIL, meta });
+    expect(server.lastRequest().search).toBe('');
+
+    server.once('GET', '/assignments/a-1', { body: { status: 'success', data: DETAIL } });
+    expect((await fetchAssignment('a-1')).meta).toEqual(NO_RIGHTS);
+  });
+
+  it('fails when a success carries no record', async () => {
+    server.on('GET', '/assignments/a-1', { body: { status: 'success' } });
+    await expect(fetchAssignment('a-1')).rejects.toThrow('Could not load assignment');
+  });
+});
+
+describe('markAssignmentDone', () => {
+  it('sends an empty object and gives the code', async () => {
+    server.on('PATCH', '/assignments/a-1/mark-done', {
+      body: { status: 'success', data: { completion_code: '4821' } },
+    });
+    expect(await markAssignmentDone('a-1')).toBe('4821');
+    expect(server.lastRequest().body).toBe('{}');
+    expect(events()).toEqual([{ name: 'mark_done' }]);
+  });
+
+  it.each([
+    [{ status: 'success', data: {} }, 'Could not mark task done'],
+    [{ status: 'success', data: { completion_code: '' }, message: 'Try later' }, 'Try later'],
+  ])('fails for a success without a code: %j', async (body, message) => {
+    server.on('PATCH', '/assignments/a-1/mark-done', { body });
+    await expect(markAssignmentDone('a-1')).rejects.toThrow(message);
+    expect(events()).toEqual([]);
+  });
+});
+
+describe('confirmAssignment', () => {
+  it('sends the code and records the confirmation', async () => {
+    server.on('POST', '/assignments/a-1/confirm', { body: { status: 'success' } });
+    await confirmAssignment('a-1', '4821');
+    expect(server.lastRequest().json).toEqual({ completion_code: '4821' });
+    expect(events()).toEqual([{ name: 'confirm_complete' }]);
+  });
+});
+
+describe('submitAssignmentReview', () => {
+  it.each([
+    [undefined, { rating: 4 }, false],
+    ['   ', { rating: 4 }, false],
+    ['  Neat work ', { rating: 4, feedback: 'Neat work' }, true],
+  ])('for feedback %p sends %j', async (feedback, sent, hasFeedback) => {
+    server.on('POST', '/assignments/a-1/review', { body: { status: 'success' } });
+    await submitAssignmentReview('a-1', { rating: 4, feedback });
+    expect(server.lastRequest().json).toEqual(sent);
+    expect(events()).toEqual([
+      { name: 'review_submit', params: { rating: 4, has_feedback: hasFeedback } },
+    ]);
+  });
+});
+
+describe.each([
+  ['fetchPostedAssignments', fetchPostedAssignments, '/assignments/posted'],
+  ['fetchDoingAssignments', fetchDoingAssignments, '/assignments/doing'],
+])('%s', (_name, fetchList, path) => {
+  it('gives the list as sent, asking with no query', async () => {
+    const items = [{ assignment_uuid: 'a-1', extra: 1 }];
+    server.on('GET', path, { body: { status: 'success', data: items } });
+    expect(await fetchList()).toEqual(items);
+    expect(server.lastRequest().search).toBe('');
+  });
+
+  it.each([{ status: 'error' }, { status: 'success' }])('fails for %j', async (body) => {
+    server.on('GET', path, { body });
+    await expect(fetchList()).rejects.toThrow();
+  });
+});

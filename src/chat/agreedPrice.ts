@@ -1,0 +1,14 @@
+/** The lowest price, in rupees, at which a task may be assigned. */
+export const MIN_AGREED_PRICE = 100;
+
+// Plain decimal digits with an optional fraction: no exponent ("1e400"), no hexadecimal
+// ("0x64"), no "Infinity" and no thousands separators, which Number() would read otherwise.
+const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The agreed price typed in the assign dialog, or null when it is not a valid price. */
+export function parseAgreedPrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value >= MIN_AGREED_PRICE ? value : null;
+}

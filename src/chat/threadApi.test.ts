@@ -1,0 +1,221 @@
+import { installFetchMock } from '../../jest/fetchMock';
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { HttpError, NetworkError } from '@/core/api';
+
+import {
+  assignTask,
+  ChatSendError,
+  fetchMessages,
+  markChatRead,
+  sendMessage,
+  unassignTask,
+} from './api';
+import { chatMessage, chatMeta } from './chatFixtures';
+
+const server = installFetchMock();
+const events = () => telemetryServiceMock().loggedEvents();
+
+const TASK_THREAD = { userUuid: 'rohan', taskId: 'task-1' };
+const SEND = { ...TASK_THREAD, message: 'Hello', clientMessageId: 'c-1', isFirstMessage: true };
+
+describe('fetchMessages', () => {
+  it('asks with the listing field, then the partner, and gives the list and meta as received', async () => {
+    const data = [chatMessage()];
+    const meta = chatMeta();
+    server.on('GET', '/chat/messages', { body: { status: 'success', data, meta } });
+    expect(await fetchMessages({ ...TASK_THREAD, jobId: 'job-1' })).toEqual({
+      messages: data,
+      meta,
+    });
+    expect(server.lastRequest().search).toBe('job_uuid=job-1&user_uuid=rohan');
+  });
+
+  it('takes an empty list as a valid thread', async () => {
+    server.on('GET', '/chat/messages', { body: { status: 'success', data: [], meta: chatMeta() } });
+    expect((await fetchMessages(TASK_THREAD)).messages).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 'success', data: [] }, 'Failed to load messages'],
+    [{ status: 'success', data: [], meta: null, message: 'Thread closed' }, 'Thread closed'],
+    [{ status: 'error', message: 'No such thread' }, 'No such thread'],
+    [{ status: 'success', meta: {} }, 'Failed to load messages'],
+  ])('refuses %j', async (body, message) => {
+    server.on('GET', '/chat/messages', { body });
+    await expect(fetchMessages(TASK_THREAD)).rejects.toThrow(message);
+  });
+
+  it('sends nothing without a listing', async () => {
+    await expect(fetchMessages({ userUuid: 'rohan' })).rejects.toThrow('Missing chat context id');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('markChatRead', () => {
+  it('posts the listing field and the partner', async () => {
+    server.on('POST', '/chat/mark-read', { body: {} });
+    await markChatRead({ userUuid: 'rohan', serviceId: 's-1' });
+    expect(server.lastRequest().json).toEqual({ service_uuid: 's-1', user_uuid: 'rohan' });
+  });
+});
+
+describe('sendMessage', () => {
+  it('sends the body in order and records the event after success', async () => {
+    const stored = chatMessage({ uuid: 'server-1', client_message_id: 'c-1' });
+    server.on('POST', '/chat/send', { body: { status: 'success', data: stored } });
+    expect(await sendMessage({ ...SEND, jobId: 'job-1' })).toEqual(stored);
+    expect(server.lastRequest().body).toBe(
+      JSON.stringify({
+        job_uuid: 'job-1',
+        user_uuid: 'rohan',
+        message: 'Hello',
+        client_message_id: 'c-1',
+        message_type: 'text',
+      }),
+    );
+    expect(events()).toEqual([
+      { name: 'chat_message_sent', params: { is_first: true, context_type: 'job' } },
+    ]);
+  });
+
+  it('takes a reply without status as success', async () => {
+    server.on('POST', '/chat/send', { body: { data: chatMessage() } });
+    await expect(sendMessage(SEND)).resolves.toBeDefined();
+  });
+
+  it.each([
+    [{ status: 'error', message: 'Slow down' }, 'Slow down'],
+    [{ status: 'success' }, 'Failed to send message'],
+    [{ status: 'success', message: 'Nothing stored' }, 'Nothing stored'],
+  ])('fails for the 2xx reply %j and records no event', async (body, message) => {
+    server.on('POST', '/chat/send', { body });
+    await expect(sendMessage(SEND)).rejects.toThrow(message);
+    expect(events()).toEqual([]);
+  });
+
+  it('fails for an empty 2xx body', async () => {
+    server.on('POST', '/chat/send', { text: '' });
+    await expect(sendMessage(SEND)).rejects.toThrow('Failed to send message');
+  });
+
+  it('counts a 2xx reply that is not JSON as sent, so the text is not sent again', async () => {
+    server.on('POST', '/chat/send', { text: '<html>ok</html>' });
+    await expect(sendMessage(SEND)).resolves.toBeUndefined();
+    expect(events()).toHaveLength(1);
+  });
+
+  it('carries the server’s message, code and credit figures', async () => {
+    server.on('POST', '/chat/send', {
+      status: 402,
+      body: {
+        message: 'Not enough credits',
+        code: 'insufficient_credits',
+        requiredCredits: 2,
+        availableCredits: 0,
+      },
+    });
+    const error = await sendMessage(SEND).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ChatSendError);
+    expect(error).toMatchObject({
+      message: 'Not enough credits',
+      code: 'insufficient_credits',
+      requiredCredits: 2,
+      availableCredits: 0,
+    });
+    expect(events()).toEqual([]);
+  });
+
+  it('keeps a known refusal code even when the server gives no words', async () => {
+    server.on('POST', '/chat/send', { status: 402, body: { code: 'insufficient_credits' } });
+    const error = await sendMessage(SEND).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ChatSendError);
+    expect(error).toMatchObject({ message: '', code: 'insufficient_credits' });
+  });
+
+  it('passes a refusal without words or a known code as the client error', async () => {
+    server.on('POST', '/chat/send', { status: 422, body: { code: 'other' } });
+    await expect(sendMessage(SEND)).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it.each([
+    ['markup', { status: 500, text: '<html>down</html>' }, 'SyntaxError'],
+    ['null', { status: 500, text: 'null' }, 'TypeError'],
+  ])('fails with a fault the screen never shows for a %s body', async (_label, reply, name) => {
+    server.on('POST', '/chat/send', reply);
+    await expect(sendMessage(SEND)).rejects.toMatchObject({ name });
+  });
+
+  it('passes a lost connection on', async () => {
+    server.on('POST', '/chat/send', { networkError: true });
+    await expect(sendMessage(SEND)).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('assignTask', () => {
+  it('posts the three fields and gives the assignment, recording assign_doer', async () => {
+    server.on('POST', '/assignments/assign', {
+      body: { status: 'success', data: { assignment_uuid: 'as-1' } },
+    });
+    await expect(
+      assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 120.5 }),
+    ).resolves.toBe('as-1');
+    expect(server.lastRequest().body).toBe(
+      '{"task_uuid":"t","doer_user_uuid":"d","agreed_price":120.5}',
+    );
+    expect(events()).toEqual([{ name: 'assign_doer' }]);
+  });
+
+  it.each([
+    [
+      'a success without an assignment',
+      { body: { status: 'success', data: {} } },
+      'Could not assign task',
+    ],
+    [
+      'a success that says why',
+      { body: { status: 'fail', message: 'Task closed' } },
+      'Task closed',
+    ],
+    ['an empty body', { text: '' }, 'Could not assign task'],
+    [
+      'a refusal with words',
+      { status: 409, body: { message: 'Already assigned' } },
+      'Already assigned',
+    ],
+    ['a refusal without words', { status: 400, body: { error: 'x' } }, 'Could not assign task'],
+    [
+      'a refusal in markup',
+      { status: 502, text: '<html>' },
+      'Something went wrong on our side. Please try again.',
+    ],
+  ])('fails for %s', async (_label, reply, message) => {
+    server.on('POST', '/assignments/assign', reply);
+    await expect(
+      assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 100 }),
+    ).rejects.toThrow(message);
+    expect(events()).toEqual([]);
+  });
+});
+
+describe('unassignTask', () => {
+  it('posts an empty object to the encoded assignment path', async () => {
+    server.on('POST', /^\/assignments\/.+\/unassign$/, { body: { status: 'success' } });
+    await unassignTask('a/b?c');
+    expect(server.lastRequest().url).toMatch(/\/assignments\/a%2Fb%3Fc\/unassign$/);
+    expect(server.lastRequest().body).toBe('{}');
+  });
+
+  it.each([['.'], ['..'], ['']])('refuses the identifier %p without a request', async (id) => {
+    await expect(unassignTask(id)).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ body: { status: 'nope' } }, 'Could not unassign task'],
+    [{ status: 403, body: { message: 'Not yours' } }, 'Not yours'],
+    [{ status: 403, text: 'null' }, 'Something went wrong. Please try again.'],
+  ])('fails for %j', async (reply, message) => {
+    server.on('POST', /unassign$/, reply);
+    await expect(unassignTask('as-1')).rejects.toThrow(message);
+  });
+});

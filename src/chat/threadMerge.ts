@@ -1,0 +1,162 @@
+import { messageListKey } from './chatContext';
+import type { ChatMessage, ChatMeta, PartnerProfile } from './types';
+
+type MessageIndex = Map<string, number>;
+
+/**
+ * Puts a message into the list in place of the entry it replaces (same `uuid`, or same client
+ * identifier, which is how a stored message takes its optimistic copy's place), or at the end.
+ */
+export function upsertMessage(index: MessageIndex, list: ChatMessage[], message: ChatMessage) {
+  let at = index.get(message.uuid);
+  if (at === undefined && message.client_message_id) at = index.get(message.client_message_id);
+  if (at !== undefined) {
+    const found = list[at];
+    index.delete(found.uuid);
+    if (found.client_message_id) index.delete(found.client_message_id);
+    list[at] = message;
+  } else {
+    at = list.length;
+    list.push(message);
+  }
+  index.set(message.uuid, at);
+  if (message.client_message_id) index.set(message.client_message_id, at);
+}
+
+function timeOf(message: ChatMessage): number {
+  const time = Date.parse(message.sent_at);
+  return Number.isNaN(time) ? 0 : time;
+}
+
+/**
+ * The union of the held and the incoming messages, ascending by `sent_at`. Nothing is doubled
+ * and nothing is dropped, whatever order replies arrive in; equal times keep their order
+ * (the held ones first), as the sort is stable.
+ */
+export function mergeMessageLists(current: ChatMessage[], incoming: ChatMessage[]): ChatMessage[] {
+  const index: MessageIndex = new Map();
+  const list: ChatMessage[] = [];
+  for (const message of current) upsertMessage(index, list, message);
+  for (const message of incoming) upsertMessage(index, list, message);
+  return list
+    .map((message, order) => ({ message, order, time: timeOf(message) }))
+    .sort((a, b) => a.time - b.time || a.order - b.order)
+    .map(({ message }) => message);
+}
+
+function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
+  return (
+    a.uuid === b.uuid &&
+    a.client_message_id === b.client_message_id &&
+    a.message === b.message &&
+    a.sent_at === b.sent_at &&
+    (a.read_at ?? null) === (b.read_at ?? null) &&
+    a.message_type === b.message_type
+  );
+}
+
+export function listsEqual(a: ChatMessage[], b: ChatMessage[]): boolean {
+  return a.length === b.length && a.every((message, i) => messageEqual(message, b[i]));
+}
+
+/** The held list after a load: unchanged (the same object) when the load brought nothing new. */
+export function applyFetchedMessages(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] {
+  // A load never clears the list: an empty reply leaves what is shown.
+  if (fetched.length === 0) return held;
+  const merged = mergeMessageLists(held, fetched);
+  return listsEqual(merged, held) ? held : merged;
+}
+
+const META_FIELDS: (keyof ChatMeta)[] = [
+  'context_type',
+  'title',
+  'is_owner',
+  'can_assign',
+  'can_unassign',
+  'chat_read_only',
+  'task_suspended',
+  'task_completed',
+  'is_assigned_to_this_chat',
+  'assignment_uuid',
+  'task_uuid',
+  'job_uuid',
+  'service_uuid',
+  'task_title',
+  'task_price',
+  'task_status',
+  'assigned_doer_name',
+  'other_user_uuid',
+  'other_user_first_name',
+  'other_user_last_name',
+  'other_user_profile_picture_url',
+  'other_user_whatsapp_verified',
+];
+
+export function metaEqual(a: ChatMeta, b: ChatMeta): boolean {
+  return META_FIELDS.every((field) => a[field] === b[field]);
+}
+
+/** The meta after a load; the held object stays when nothing changed, so nothing redraws. */
+export function mergeMeta(held: ChatMeta | null, fetched: ChatMeta | null): ChatMeta | null {
+  if (!fetched) return held;
+  if (!held || held.other_user_uuid !== fetched.other_user_uuid) return fetched;
+  // The photo address first seen for this partner stays: a signed address that changes on every
+  // reply would otherwise reload the picture every few seconds.
+  const copy = { ...fetched, other_user_profile_picture_url: held.other_user_profile_picture_url };
+  return metaEqual(held, copy) ? held : copy;
+}
+
+export function partnerFromMeta(meta: ChatMeta): PartnerProfile {
+  return {
+    uuid: meta.other_user_uuid,
+    firstName: meta.other_user_first_name,
+    lastName: meta.other_user_last_name,
+    avatarUri: meta.other_user_profile_picture_url || '',
+    whatsappVerified: Boolean(meta.other_user_whatsapp_verified),
+  };
+}
+
+/** The partner after a load: the first non-empty photo address stays while the partner does. */
+export function mergePartner(
+  held: PartnerProfile | null,
+  fetched: ChatMeta | null,
+): PartnerProfile | null {
+  if (!fetched) return held;
+  if (!held || held.uuid !== fetched.other_user_uuid) return partnerFromMeta(fetched);
+  const whatsappVerified = Boolean(fetched.other_user_whatsapp_verified);
+  const unchanged =
+    held.firstName === fetched.other_user_first_name &&
+    held.lastName === fetched.other_user_last_name &&
+    held.whatsappVerified === whatsappVerified;
+  if (unchanged && held.avatarUri !== '') return held;
+  return {
+    uuid: held.uuid,
+    firstName: fetched.other_user_first_name,
+    lastName: fetched.other_user_last_name,
+    avatarUri: held.avatarUri || fetched.other_user_profile_picture_url || '',
+    whatsappVerified,
+  };
+}
+
+function unreadFromPartner(message: ChatMessage, viewerUuid: string | undefined): boolean {
+  return !message.read_at && message.sender_uuid !== viewerUuid;
+}
+
+/** The keys of the partner's messages that the viewer has not read. */
+export function unreadKeys(messages: ChatMessage[], viewerUuid: string | undefined): Set<string> {
+  return new Set(
+    messages.filter((m) => unreadFromPartner(m, viewerUuid)).map((m) => messageListKey(m)),
+  );
+}
+
+export function hasUnreadFromPartner(
+  messages: ChatMessage[],
+  viewerUuid: string | undefined,
+): boolean {
+  return messages.some((message) => unreadFromPartner(message, viewerUuid));
+}
+
+/** Whether the viewer has written in the thread (system messages do not count). */
+export function viewerHasWritten(messages: ChatMessage[], viewerUuid: string | undefined): boolean {
+  return messages.some((m) => m.sender_uuid === viewerUuid && m.message_type !== 'system');
+}

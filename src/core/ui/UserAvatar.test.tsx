@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/core/theme';
+
+import { UserAvatar } from './UserAvatar';
+
+const letters = () => screen.queryByText(/^[A-Z?]{1,2}$/);
+
+describe('UserAvatar', () => {
+  it.each([
+    [{ firstName: 'rohan' }, 'RO'],
+    [{ firstName: 'Asha', lastName: 'Naik' }, 'AN'],
+    [{ lastName: 'Das' }, 'DA'],
+    [{ name: 'Meera Kamat Desai' }, 'MK'],
+    [{ name: 'Meera' }, 'ME'],
+    [{ firstName: '  ', name: 'Ravi Kumar' }, 'RK'],
+    [{}, '?'],
+  ])('draws the letters of %j as %s on the avatar colour', (props, expected) => {
+    render(<UserAvatar {...props} />);
+    expect(screen.getByText(expected)).toBeTruthy();
+    const disc = StyleSheet.flatten(screen.getByTestId('user-avatar-letters').props.style);
+    expect(disc).toMatchObject({ backgroundColor: colors.brand.avatar });
+  });
+
+  it('shows the photo and no letters when there is one', () => {
+    render(<UserAvatar uri="https://img/p.jpg" firstName="Asha" />);
+    expect(screen.getByTestId('user-avatar-photo')).toBeTruthy();
+    expect(letters()).toBeNull();
+  });
+
+  it.each([
+    [24, 11],
+    [40, 14],
+    [50, 18],
+  ])('sizes the letters of a %i-point avatar at %i', (size, fontSize) => {
+    render(<UserAvatar firstName="Asha" size={size} />);
+    expect(StyleSheet.flatten(screen.getByText('AS').props.style)).toMatchObject({ fontSize });
+  });
+
+  it('keeps the listing cards’ letters and sizes as given', () => {
+    render(<UserAvatar initials="RK" size={30} textSize={12} />);
+    expect(StyleSheet.flatten(screen.getByText('RK').props.style)).toMatchObject({ fontSize: 12 });
+  });
+});

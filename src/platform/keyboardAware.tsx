@@ -1,5 +1,0 @@
-import { KeyboardAwareScrollView as Library } from 'react-native-keyboard-controller';
-
-import type { KeyboardAwareScrollViewComponent } from './keyboardAware.types';
-
-export const KeyboardAwareScrollView: KeyboardAwareScrollViewComponent = Library;

@@ -1,0 +1,400 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { renderInStack } from '../../jest/renderInStack';
+import type { Session } from '@/core/api';
+import { pickSquareImage } from '@/platform/imagePicker';
+
+import { PostServiceScreen } from './PostServiceScreen';
+import { makeServiceDetail } from './serviceDetailFixture';
+
+// The area picker has its own tests; here a stand-in hands the form one area.
+jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
+
+const alertMock = jest.requireMock(
+  '@/platform/alert',
+) as typeof import('@/platform/__mocks__/alert');
+const alerts = () => alertMock.shownAlerts();
+const pressAlert = (text: string) => act(() => alertMock.pressAlertButton(text));
+const picker = jest.mocked(pickSquareImage);
+
+const server = installFetchMock();
+
+const CATEGORIES = [
+  { id: 101, label: 'Plumber', slug: 'plumber', is_frequent: true },
+  { id: 105, label: 'Carpenter', slug: 'carpenter', is_frequent: false },
+];
+const ADD = '/service/add-service';
+const EDIT = '/service/edit-service/svc-1';
+const DETAILS = '/service/get-service-details/svc-1';
+const CREATE_LABEL = 'Submit for review (100 credits held)';
+
+type Routes = { name: string; params?: object }[];
+const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
+
+/** The form over the given routes, signed in; gives where the stack stands. */
+async function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
+  const params = serviceId ? { serviceId } : undefined;
+  const { navigation } = await renderInStack({
+    screens: { PostService: PostServiceScreen },
+    routes: [...routes, { name: 'PostService', params }],
+    stubs: ['ServiceDetails', 'AddMoney', 'MyActivity'],
+    session: SIGNED_IN,
+  });
+  return {
+    current() {
+      const route = navigation.getCurrentRoute();
+      return { name: route?.name, params: route?.params };
+    },
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
+  };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+/** Picks a photo into the first empty slot, letting the pick run to its end. */
+async function pickPhoto(control: 'Add photos' | 'Add photo') {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
+  });
+}
+const press = (name: string) => fireEvent.press(button(name));
+
+async function fillNewService() {
+  fireEvent.changeText(await screen.findByLabelText('Service name'), '  Tiling and grouting ');
+  press('Carpenter');
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Floors and bathroom walls.');
+  press('Pick Margao');
+  press('Starting price');
+  fireEvent.changeText(screen.getByLabelText('Price (₹)'), '1,500');
+}
+
+function sentParts(method: string, path: string): [string, string][] {
+  const body = server.requestsTo(method, path).at(-1)?.body as FormData | undefined;
+  if (!body) return [];
+  const entries = (
+    body as unknown as { entries(): IterableIterator<[string, string | File]> }
+  ).entries();
+  return [...entries].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+}
+
+const sent = (method: string, path: string, name: string) =>
+  sentParts(method, path).find(([key]) => key === name)?.[1];
+
+beforeEach(() => {
+  server.on('GET', '/service/categories', { body: { status: 'success', data: CATEGORIES } });
+});
+
+describe('PostServiceScreen, a new service', () => {
+  it('opens at once, loads the categories once, and keeps only price characters', async () => {
+    const categories = deferred<{ body: unknown }>();
+    server.on('GET', '/service/categories', () => categories.promise);
+    await renderScreen();
+    expect(screen.getByText('Create a Service')).toBeTruthy();
+    expect(screen.getByText('Tell people what you do')).toBeTruthy();
+    expect(within(button('Select category')).getByText('Loading categories…')).toBeTruthy();
+    await act(async () => categories.resolve({ body: { status: 'success', data: CATEGORIES } }));
+    expect(await within(button('Select category')).findByText('Select category')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Price (₹)'), '₹1,50a0.5');
+    expect(screen.getByLabelText('Price (₹)').props.value).toBe('1500.5');
+    expect(screen.getByText('0/500')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '100 credits held on submit until admin approval. Listing runs 30 days from approval.',
+      ),
+    ).toBeTruthy();
+    expect(server.requestsTo('GET', '/service/categories')).toHaveLength(1);
+  });
+
+  it('posts once for two presses, with the photos, then shows the new service in its place', async () => {
+    const reply = deferred<{ status: number; body: unknown }>();
+    server.on('POST', ADD, () => reply.promise);
+    picker
+      .mockResolvedValueOnce({
+        uri: 'file:///one.png',
+        width: 3000,
+        height: 3000,
+        fileName: 'one.png',
+      })
+      .mockResolvedValueOnce({ uri: 'file:///two.jpg', width: 800, height: 800 });
+    const navigation = await renderScreen();
+    await fillNewService();
+    await pickPhoto('Add photos');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Add photo' })).toHaveLength(4),
+    );
+    await pickPhoto('Add photo');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2),
+    );
+
+    act(() => {
+      press(CREATE_LABEL);
+      press(CREATE_LABEL);
+    });
+    await act(async () =>
+      reply.resolve({ status: 201, body: { status: 'success', service_uuid: 'new-9' } }),
+    );
+    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
+    expect(sentParts('POST', ADD)).toEqual([
+      ['name', 'Tiling and grouting'],
+      ['categoryId', '105'],
+      ['description', 'Floors and bathroom walls.'],
+      ['pricingType', 'starting'],
+      ['price', '1500'],
+      ['locationName', 'Margao, Goa'],
+      ['latitude', '15.283'],
+      ['longitude', '73.992'],
+      ['images', 'one.jpg'],
+      ['images', 'service_2.jpg'],
+    ]);
+    expect(navigation.current()).toEqual({
+      name: 'ServiceDetails',
+      params: { serviceId: 'new-9' },
+    });
+    expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']);
+    expect(telemetryServiceMock().loggedEvents()).toContainEqual({
+      name: 'post_service_submit',
+      params: { pricing_type: 'starting', image_count: 2 },
+    });
+  });
+
+  it('hides the price for a quote, keeps what was typed, and sends none', async () => {
+    server.on('POST', ADD, { body: { status: 'success', service_uuid: 'q-1' } });
+    await renderScreen();
+    await fillNewService();
+    expect(screen.getByText('per session')).toBeTruthy();
+    press('Request quote');
+    expect(screen.queryByLabelText('Price (₹)')).toBeNull();
+    press('Fixed price');
+    expect(screen.getByLabelText('Price (₹)').props.value).toBe('1500');
+    press('Request quote');
+    fireEvent.changeText(screen.getByLabelText('Service name'), 'Tiling');
+    press(CREATE_LABEL);
+    await waitFor(() => expect(server.requestsTo('POST', ADD)).toHaveLength(1));
+    expect(sent('POST', ADD, 'price')).toBeUndefined();
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['a short name', () => undefined, 'Service name', 'Name must be between 3 and 80 characters.'],
+    [
+      'no category',
+      () => fireEvent.changeText(screen.getByLabelText('Service name'), 'Tiling'),
+      'Category',
+      'Please select a category.',
+    ],
+    [
+      'no area',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Service name'), 'Tiling');
+        press('Plumber');
+        fireEvent.changeText(screen.getByLabelText('Description'), 'Taps');
+      },
+      'Location',
+      'Please choose a location for this service.',
+    ],
+    [
+      'no price',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Service name'), 'Tiling');
+        press('Plumber');
+        fireEvent.changeText(screen.getByLabelText('Description'), 'Taps');
+        press('Pick Margao');
+      },
+      'Price',
+      'Enter a valid price amount.',
+    ],
+  ])('stops at %s with its alert and sends nothing', async (_case, fill, title, message) => {
+    await renderScreen();
+    await screen.findByText('Plumber');
+    fill();
+    press(CREATE_LABEL);
+    await waitFor(() => expect(alerts()).toEqual([{ title, message, buttons: [{ text: 'OK' }] }]));
+    expect(server.requestsTo('POST', ADD)).toHaveLength(0);
+  });
+
+  it('offers Add Money for a credit refusal and keeps the form', async () => {
+    server.on('POST', ADD, { status: 402, body: { message: 'Not enough Credits to list this' } });
+    const navigation = await renderScreen();
+    await fillNewService();
+    press(CREATE_LABEL);
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({
+      title: 'Not enough credits',
+      message: 'Not enough Credits to list this',
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Add Money' }],
+    });
+    expect(screen.getByLabelText('Service name').props.value).toBe('  Tiling and grouting ');
+    pressAlert('Add Money');
+    await waitFor(() => expect(navigation.current().name).toBe('AddMoney'));
+  });
+
+  it('shows any other refusal as it is, and lets the user try again', async () => {
+    server.once('POST', ADD, { status: 400, body: { message: 'Name is taken' } });
+    await renderScreen();
+    await fillNewService();
+    press(CREATE_LABEL);
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Could not post service'));
+    expect(alerts().at(-1)?.message).toBe('Name is taken');
+    server.on('POST', ADD, { body: { status: 'success', service_uuid: 'n-2' } });
+    press(CREATE_LABEL);
+    await waitFor(() => expect(server.requestsTo('POST', ADD)).toHaveLength(2));
+  });
+
+  it('takes a success without an id as posted, even when its text mentions credits', async () => {
+    server.on('POST', ADD, {
+      status: 201,
+      body: { status: 'success', message: '100 credits held until approval' },
+    });
+    const navigation = await renderScreen();
+    await fillNewService();
+    press(CREATE_LABEL);
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0].title).toBe('Service submitted');
+    press(CREATE_LABEL);
+    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
+    expect(button(CREATE_LABEL)).toBeDisabled();
+    pressAlert('OK');
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'MyActivity']));
+  });
+
+  it('says so when the categories fail, then answers the category row', async () => {
+    server.on('GET', '/service/categories', { status: 500, body: {} });
+    await renderScreen();
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        {
+          title: 'Categories',
+          message: 'Could not load categories. Pull to retry later.',
+          buttons: [{ text: 'OK' }],
+        },
+      ]),
+    );
+    press('Select category');
+    expect(alerts().at(-1)).toMatchObject({
+      title: 'Categories',
+      message: 'No categories available yet.',
+    });
+  });
+});
+
+describe('PostServiceScreen, editing', () => {
+  const PHOTOS = [1, 2, 3, 4, 5, 6, 7].map((n) => `https://cdn.example/${n}.jpg`);
+
+  function serveService(fields: Parameters<typeof makeServiceDetail>[0] = {}) {
+    server.on('GET', DETAILS, {
+      body: { status: 'success', data: makeServiceDetail({ is_owner: true, ...fields }) },
+    });
+  }
+
+  it('waits for the service and the categories, then fills the form with its first five photos', async () => {
+    const details = deferred<{ body: unknown }>();
+    server.on('GET', DETAILS, () => details.promise);
+    await renderScreen('svc-1');
+    expect(screen.getByTestId('post-service-loading')).toBeTruthy();
+    await act(async () =>
+      details.resolve({
+        body: {
+          status: 'success',
+          data: makeServiceDetail({ price: '1,500', category_id: 999, images: PHOTOS }),
+        },
+      }),
+    );
+    expect(await screen.findByText('Edit service')).toBeTruthy();
+    expect(screen.getByText('Changes go back for review')).toBeTruthy();
+    expect((await screen.findByLabelText('Service name')).props.value).toBe('Tiling and grouting');
+    expect(within(button('Select category')).getByText('Select category')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(5);
+    expect(
+      screen.getByText(
+        'Resubmitting holds 100 credits until approved (30-day listing starts on approval).',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('asks first; "Cancel" sends nothing', async () => {
+    serveService();
+    await renderScreen('svc-1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Save and resubmit' }));
+    expect(alerts().at(-1)).toMatchObject({
+      title: 'Resubmit for review?',
+      message:
+        'Saving will take your service offline until an admin approves it again. Do you want to continue?',
+    });
+    pressAlert('Cancel');
+    expect(server.requestsTo('PUT', EDIT)).toHaveLength(0);
+    expect(button('Save and resubmit')).not.toBeDisabled();
+  });
+
+  it('saves the removals once and the new photo, sends the number for a price with commas, and returns', async () => {
+    serveService({ price: '1,500', category_id: 999 });
+    server.on('PUT', EDIT, { body: { status: 'success' } });
+    picker.mockResolvedValueOnce({ uri: 'file:///new.jpg', width: 600, height: 600 });
+    const navigation = await renderScreen('svc-1', [
+      { name: 'MainTabs' },
+      { name: 'ServiceDetails', params: { serviceId: 'svc-1' } },
+    ]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[0]);
+    await pickPhoto('Add photo');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2),
+    );
+    press('Save and resubmit');
+    pressAlert('Continue');
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
+    expect(sentParts('PUT', EDIT)).toEqual([
+      ['name', 'Tiling and grouting'],
+      ['categoryId', '999'],
+      ['description', 'Floors and bathroom walls.'],
+      ['pricingType', 'fixed'],
+      ['price', '1500'],
+      ['locationName', 'Margao, Goa'],
+      ['latitude', '15.283'],
+      ['longitude', '73.992'],
+      ['imagesToDelete', '["https://cdn.example/1.jpg"]'],
+      ['images', 'service_1.jpg'],
+    ]);
+    // The saved service is read again, for the details the form returned to.
+    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(2));
+  });
+
+  it('takes the place of the form with the details when none are below it', async () => {
+    serveService();
+    server.on('PUT', EDIT, { body: { status: 'success' } });
+    const navigation = await renderScreen('svc-1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Save and resubmit' }));
+    pressAlert('Continue');
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
+    expect(navigation.current().params).toEqual({ serviceId: 'svc-1' });
+  });
+
+  it('calls a refusal that mentions credits a failed save, and keeps the removals for a retry', async () => {
+    serveService();
+    server.once('PUT', EDIT, { status: 402, body: { message: 'Not enough credits to resubmit' } });
+    await renderScreen('svc-1');
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[1]);
+    press('Save and resubmit');
+    pressAlert('Continue');
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Could not save service'));
+    expect(alerts().at(-1)?.message).toBe('Not enough credits to resubmit');
+    server.on('PUT', EDIT, { body: { status: 'success' } });
+    press('Save and resubmit');
+    pressAlert('Continue');
+    await waitFor(() => expect(server.requestsTo('PUT', EDIT)).toHaveLength(2));
+    expect(sent('PUT', EDIT, 'imagesToDelete')).toBe('["https://cdn.example/2.jpg"]');
+  });
+
+  it('leaves when the service cannot be loaded', async () => {
+    server.on('GET', DETAILS, { status: 404, body: { message: 'Service not found' } });
+    const navigation = await renderScreen('svc-1');
+    await waitFor(() =>
+      expect(alerts().at(-1)).toMatchObject({
+        title: 'Could not load service',
+        message: 'Failed to load service data.',
+      }),
+    );
+    pressAlert('OK');
+    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs']));
+  });
+});

@@ -1,0 +1,214 @@
+import {
+  HttpError,
+  httpGet,
+  httpPost,
+  httpPostFormData,
+  httpPutFormData,
+  pathSegment,
+  userFacingErrorMessage,
+} from '@/core/api';
+import { track } from '@/core/telemetry';
+import { appendFilePart } from '@/platform/imagePicker';
+
+import {
+  filledCount,
+  parseServicePrice,
+  type PostServiceForm,
+  type ServiceCategory,
+  type ServiceDetail,
+} from './serviceModel';
+
+type Reply = Record<string, unknown>;
+
+export const SERVICE_LOAD_FALLBACK = 'Failed to load service';
+export const RENEW_SERVICE_FALLBACK = 'Failed to renew service';
+export const CATEGORIES_FALLBACK = 'Failed to load categories';
+export const CREATE_SERVICE_FALLBACK = 'Failed to create service';
+export const UPDATE_SERVICE_FALLBACK = 'Failed to update service';
+export const NO_CATEGORY_MESSAGE = 'Please select a category.';
+
+/**
+ * The server accepted the new service (a 2xx reply that is not a refusal) but sent no identifier
+ * for it. The service exists and its credits are held, so the form must not offer to post again.
+ */
+export class ServiceCreatedWithoutIdError extends Error {
+  constructor(message = 'Service created but no id returned') {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ServiceCreatedWithoutIdError';
+  }
+}
+
+function isRecord(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asRecord(value: unknown): Reply {
+  return isRecord(value) ? value : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The two writes test `status` only when the reply has one. */
+function isRefusal(reply: Reply): boolean {
+  return reply.status !== undefined && reply.status !== null && reply.status !== 'success';
+}
+
+/** An identifier from a route or a push, kept to one path segment of `prefix`. */
+function servicePath(prefix: string, serviceId: string): string {
+  return `${prefix}/${pathSegment(serviceId)}`;
+}
+
+export async function fetchServiceDetails(serviceId: string): Promise<ServiceDetail> {
+  const reply = await httpGet<unknown>(servicePath('/service/get-service-details', serviceId));
+  // A body that is no record at all has nothing worth showing: the screen's own text stands.
+  if (!isRecord(reply)) throw new Error('');
+  if (reply.status !== 'success' || !isRecord(reply.data)) {
+    throw new Error(text(reply.message) ?? SERVICE_LOAD_FALLBACK);
+  }
+  const detail = reply.data as ServiceDetail;
+  // The provider is always sent; without one the service still shows, with nobody to contact.
+  return isRecord(detail.user) ? detail : { ...detail, user: { first_name: '', last_name: '' } };
+}
+
+function parsedBody(error: HttpError): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(error.body) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Renews the listing; the caller learns what the server did only by reloading the service. */
+export async function renewService(serviceUuid: string): Promise<unknown> {
+  let data: unknown;
+  try {
+    ({ data } = await httpPost(servicePath('/service/renew-service', serviceUuid), {}));
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    // The server said yes, only in a form that does not read: the renewal went through.
+    if (error.status >= 200 && error.status < 300) return error.body;
+    const body = parsedBody(error);
+    if (!body.ok || body.value === null) {
+      // Nothing readable: the caller's own fallback text is shown.
+      throw new SyntaxError('The renewal refusal could not be read');
+    }
+    const message = text(asRecord(body.value).message);
+    throw message ? new Error(message) : error;
+  }
+  const reply = asRecord(data);
+  if (text(reply.status) && reply.status !== 'success') {
+    throw new Error(text(reply.message) ?? RENEW_SERVICE_FALLBACK);
+  }
+  return data;
+}
+
+export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
+  const reply = asRecord(await httpGet('/service/categories'));
+  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
+    throw new Error(text(reply.message) ?? CATEGORIES_FALLBACK);
+  }
+  return reply.data as ServiceCategory[];
+}
+
+/**
+ * The text shown for a failed service write. The server's own `message` (else `error`) is shown
+ * whole whatever the status, since these refusals say what to fix; an unreadable body gives the
+ * fallback, and programming faults are never shown.
+ */
+export function messageFromServiceFormError(error: unknown, fallback: string): string {
+  if (error instanceof HttpError) {
+    const body = parsedBody(error);
+    if (!body.ok || !isRecord(body.value)) return fallback;
+    return text(body.value.message) ?? text(body.value.error) ?? fallback;
+  }
+  return userFacingErrorMessage(error, fallback);
+}
+
+/** The price part: the number that passed validation, without the grouping commas. */
+function priceText(price: string): string {
+  const value = parseServicePrice(price);
+  return Number.isFinite(value) ? String(value) : price.trim();
+}
+
+/** The multipart body of a service write, its parts in the order the server reads them. */
+export async function buildServiceWrite(
+  form: PostServiceForm,
+  imagesToDelete?: readonly string[],
+): Promise<FormData> {
+  const body = new FormData();
+  body.append('name', form.name.trim());
+  body.append('categoryId', String(form.categoryId));
+  body.append('description', form.description.trim());
+  body.append('pricingType', form.pricingType);
+  // A price typed before the user chose "Request quote" is not sent.
+  if (form.pricingType !== 'quote') body.append('price', priceText(form.price));
+  body.append('locationName', form.locationName.trim());
+  body.append('latitude', form.latitude === '' ? '0' : form.latitude);
+  body.append('longitude', form.longitude === '' ? '0' : form.longitude);
+  if (imagesToDelete) body.append('imagesToDelete', JSON.stringify(imagesToDelete));
+  for (const image of form.images) {
+    if (image) await appendFilePart(body, 'images', image);
+  }
+  return body;
+}
+
+function requireCategory(form: PostServiceForm) {
+  if (form.categoryId === null || form.categoryId === undefined) {
+    throw new Error(NO_CATEGORY_MESSAGE);
+  }
+}
+
+/** Submits a new service for review; gives its `uuid`. */
+export async function createService(form: PostServiceForm): Promise<string> {
+  requireCategory(form);
+  let serviceUuid: string | undefined;
+  try {
+    const body = await buildServiceWrite(form);
+    let data: unknown;
+    try {
+      ({ data } = await httpPostFormData('/service/add-service', body));
+    } catch (error) {
+      // Accepted in a form that does not read: the service exists, its id is unknown.
+      if (error instanceof HttpError && error.status >= 200 && error.status < 300) {
+        throw new ServiceCreatedWithoutIdError();
+      }
+      throw error;
+    }
+    const reply = asRecord(data);
+    if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_SERVICE_FALLBACK);
+    serviceUuid = text(reply.service_uuid);
+    if (!serviceUuid) throw new ServiceCreatedWithoutIdError(text(reply.message));
+  } catch (error) {
+    if (error instanceof ServiceCreatedWithoutIdError) throw error;
+    throw new Error(messageFromServiceFormError(error, CREATE_SERVICE_FALLBACK));
+  }
+  track('post_service_submit', {
+    pricing_type: form.pricingType,
+    image_count: filledCount(form.images),
+  });
+  return serviceUuid;
+}
+
+/** Saves an edit, which sends the service back for review. */
+export async function updateService({
+  serviceId,
+  form,
+  imagesToDelete,
+}: {
+  serviceId: string;
+  form: PostServiceForm;
+  imagesToDelete: readonly string[];
+}): Promise<void> {
+  requireCategory(form);
+  try {
+    const body = await buildServiceWrite(form, imagesToDelete);
+    const { data } = await httpPutFormData(servicePath('/service/edit-service', serviceId), body);
+    const reply = asRecord(data);
+    if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_SERVICE_FALLBACK);
+  } catch (error) {
+    throw new Error(messageFromServiceFormError(error, UPDATE_SERVICE_FALLBACK));
+  }
+}

@@ -1,0 +1,93 @@
+import { useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { colors, rs } from '@/core/theme';
+import { FieldError, Text, TextInput } from '@/core/ui';
+
+export type PasswordFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The text shows in clear. */
+  visible: boolean;
+  onToggleVisible: () => void;
+  error?: string;
+  disabled?: boolean;
+  textContentType: 'password' | 'newPassword';
+};
+
+const EYE_SLOP = 10;
+
+/** A labelled password input with its own show/hide control and the message under it. */
+export function PasswordField({
+  label,
+  value,
+  onChangeText,
+  visible,
+  onToggleVisible,
+  error,
+  disabled = false,
+  textContentType,
+}: PasswordFieldProps) {
+  const errorId = useId();
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.row, error ? styles.rowDanger : null]}>
+        <TextInput
+          accessibilityLabel={label}
+          aria-describedby={error ? errorId : undefined}
+          aria-invalid={error ? true : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!disabled}
+          textContentType={textContentType}
+          autoComplete={textContentType === 'password' ? 'current-password' : 'new-password'}
+          style={styles.input}
+        />
+        {/* Stays usable while saving: looking at what was typed changes nothing. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          onPress={onToggleVisible}
+          hitSlop={EYE_SLOP}
+          style={styles.eye}
+        >
+          <Ionicons
+            name={visible ? 'eye-off-outline' : 'eye-outline'}
+            size={rs(20, 18, 22)}
+            color={colors.text.muted}
+          />
+        </Pressable>
+      </View>
+      <FieldError message={error} nativeID={errorId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: rs(6, 5, 8) },
+  label: { fontSize: rs(13, 12, 14), fontWeight: '600', color: colors.text.primary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: rs(48, 44, 52),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    borderRadius: rs(12, 10, 14),
+    backgroundColor: colors.surface.card,
+  },
+  rowDanger: { borderColor: colors.feedback.danger },
+  input: {
+    flex: 1,
+    minHeight: rs(46, 42, 50),
+    paddingHorizontal: rs(14, 12, 16),
+    fontSize: rs(15, 14, 16),
+    color: colors.text.primary,
+  },
+  eye: { paddingHorizontal: rs(12, 10, 14), paddingVertical: rs(10, 8, 12) },
+});

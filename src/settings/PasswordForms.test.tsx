@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertMock, googleSignInMock } from '../../jest/adapterMocks';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { renderSignedOut } from '../../jest/renderSignedOut';
+
+import { ChangePasswordForm } from './ChangePasswordForm';
+import { SetPasswordForm } from './SetPasswordForm';
+
+const server = installFetchMock();
+const alerts = () => alertMock().shownAlerts();
+const google = googleSignInMock();
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const valueOf = (label: string) => field(label).props.value;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const flush = () => act(async () => undefined);
+
+async function renderChangeForm() {
+  const onSuccess = jest.fn();
+  await renderSignedOut(<ChangePasswordForm onSuccess={onSuccess} />);
+  return onSuccess;
+}
+
+async function renderSetForm() {
+  const onSuccess = jest.fn();
+  await renderSignedOut(<SetPasswordForm onSuccess={onSuccess} />);
+  return onSuccess;
+}
+
+function fillChange(current: string, next: string, confirmation = next) {
+  type('Current password', current);
+  type('New password', next);
+  type('Confirm new password', confirmation);
+}
+
+describe('ChangePasswordForm', () => {
+  it('checks every field at once and sends nothing while any check fails', async () => {
+    await renderChangeForm();
+
+    press('Update password');
+
+    expect(screen.getByText('Current password is required.')).toBeTruthy();
+    expect(screen.getByText('New password is required.')).toBeTruthy();
+    expect(screen.getByText('Please confirm your password.')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows both the length and the mismatch messages together', async () => {
+    await renderChangeForm();
+    fillChange('old-secret', 'abc', 'abd');
+
+    press('Update password');
+
+    expect(screen.queryByText('Current password is required.')).toBeNull();
+    expect(screen.getByText('Password must be at least 8 characters.')).toBeTruthy();
+    expect(screen.getByText('Passwords do not match.')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('keeps a message while the field is corrected, until the next submit replaces them', async () => {
+    await renderChangeForm();
+    press('Update password');
+    server.on('POST', '/auth/change-password', { body: { message: 'Password changed' } });
+
+    type('Current password', 'old-secret');
+    expect(screen.getByText('Current password is required.')).toBeTruthy();
+
+    type('New password', 'new-secret');
+    type('Confirm new password', 'new-secret');
+    press('Update password');
+    await flush();
+    expect(screen.queryByText('Current password is required.')).toBeNull();
+  });
+
+  it('sends the passwords as typed, spaces included, and empties the form after a change', async () => {
+    server.on('POST', '/auth/change-password', { body: { message: 'Password changed' } });
+    const onSuccess = await renderChangeForm();
+    // Exactly 8 characters, with the spaces at both ends.
+    fillChange('old', ' pass 1 ');
+
+    press('Update password');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+
+    expect(server.lastRequest().json).toEqual({
+      current_password: 'old',
+      new_password: ' pass 1 ',
+    });
+    expect(alerts()).toEqual([
+      expect.objectContaining({
+        title: 'Password updated',
+        message: 'Password updated successfully',
+      }),
+    ]);
+    for (const label of ['Current password', 'New password', 'Confirm new password']) {
+      expect(valueOf(label)).toBe('');
+    }
+  });
+
+  it.each<[string, MockReply, string]>([
+    [
+      'the server refuses it',
+      { status: 400, body: { error: 'Current password is incorrect' } },
+      'Current password is incorrect',
+    ],
+    [
+      'the reply is not JSON',
+      { status: 502, text: '<html>' },
+      'Failed to change password. Please try again.',
+    ],
+    [
+      'there is no connection',
+      { networkError: true },
+      "Can't connect right now. Check your internet and try again.",
+    ],
+  ])('keeps what was typed and alerts when %s', async (_label, reply, message) => {
+    server.on('POST', '/auth/change-password', reply);
+    const onSuccess = await renderChangeForm();
+    fillChange('old-secret', 'new-secret');
+
+    press('Update password');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+
+    expect(alerts()[0]).toMatchObject({ title: 'Update failed', message });
+    expect(valueOf('Current password')).toBe('old-secret');
+    expect(valueOf('New password')).toBe('new-secret');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update password' })).not.toBeDisabled();
+  });
+
+  it('sends one request for two quick presses, and locks the fields while it runs', async () => {
+    const reply = deferred<MockReply>();
+    server.on('POST', '/auth/change-password', () => reply.promise);
+    await renderChangeForm();
+    fillChange('old-secret', 'new-secret');
+
+    act(() => {
+      press('Update password');
+      press('Update password');
+    });
+
+    await waitFor(() => expect(server.requestsTo('POST', '/auth/change-password')).toHaveLength(1));
+    await flush();
+    expect(server.requests).toHaveLength(1);
+    expect(field('New password').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Update password' })).toBeDisabled();
+    // The eye still answers while saving.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    expect(field('Current password').props.secureTextEntry).toBe(false);
+
+    await act(async () => reply.resolve({ body: { message: 'Password changed' } }));
+    expect(field('New password').props.editable).toBe(true);
+  });
+
+  it('each eye shows only its own field', async () => {
+    await renderChangeForm();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+
+    expect(field('Current password').props.secureTextEntry).toBe(true);
+    expect(field('New password').props.secureTextEntry).toBe(false);
+    expect(field('Confirm new password').props.secureTextEntry).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Hide password' })).toHaveLength(1);
+  });
+});
+
+describe('SetPasswordForm', () => {
+  function fillSet(next: string, confirmation = next) {
+    type('New password', next);
+    type('Confirm password', confirmation);
+  }
+
+  it('checks both fields at once', async () => {
+    await renderSetForm();
+
+    press('Set password');
+
+    expect(screen.getByText('Password is required.')).toBeTruthy();
+    expect(screen.getByText('Please confirm your password.')).toBeTruthy();
+    expect(google.signIn).not.toHaveBeenCalled();
+  });
+
+  it('confirms with Google, then sends its identity token with the new password', async () => {
+    server.on('POST', '/auth/set-password', { body: { message: 'Password set' } });
+    const onSuccess = await renderSetForm();
+    fillSet('first-secret');
+
+    press('Set password');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+
+    expect(google.signIn).toHaveBeenCalledTimes(1);
+    expect(server.lastRequest().json).toEqual({
+      firebase_id_token: 'platform:google-id-token',
+      new_password: 'first-secret',
+    });
+    expect(alerts()).toEqual([
+      expect.objectContaining({
+        title: 'Password set',
+        message: 'Password set — you can now log in with email too',
+      }),
+    ]);
+    expect(valueOf('New password')).toBe('');
+  });
+
+  it('a closed Google chooser ends quietly and leaves the form as it was', async () => {
+    google.signIn.mockResolvedValueOnce({ type: 'cancelled' });
+    const onSuccess = await renderSetForm();
+    fillSet('first-secret');
+
+    press('Set password');
+    await flush();
+
+    expect(alerts()).toEqual([]);
+    expect(server.requests).toHaveLength(0);
+    expect(valueOf('New password')).toBe('first-secret');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Set password' })).not.toBeDisabled();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'Google gives no token',
+      () => google.signIn.mockResolvedValueOnce({ type: 'success', idToken: null }),
+      'No Google ID token returned',
+    ],
+    [
+      'the server refuses the account',
+      () =>
+        server.on('POST', '/auth/set-password', {
+          status: 403,
+          body: { error: 'Sign in with the Google account of this profile' },
+        }),
+      'Sign in with the Google account of this profile',
+    ],
+  ])('alerts when %s and keeps the form', async (_label, arrange, message) => {
+    arrange();
+    await renderSetForm();
+    fillSet('first-secret');
+
+    press('Set password');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+
+    expect(alerts()[0]).toMatchObject({ title: 'Could not set password', message });
+    expect(valueOf('Confirm password')).toBe('first-secret');
+  });
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+
+import {
+  AuthPrimaryButton,
+  SET_PASSWORD_FALLBACK,
+  SocialSignInCancelledError,
+  getGoogleFirebaseIdToken,
+  setPassword,
+} from '@/auth';
+import { userFacingErrorMessage } from '@/core/api';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+import { showAlert } from '@/platform/alert';
+
+import { PasswordField } from './PasswordField';
+import { setPasswordErrors } from './passwordRules';
+import { usePasswordForm } from './usePasswordForm';
+
+type Props = { onSuccess: () => void };
+
+const FIELDS = ['newPassword', 'confirmPassword'] as const;
+
+/**
+ * For an account without a password (made through Google): a first password, confirmed by
+ * signing in with Google again, after which the e-mail login works too.
+ */
+export function SetPasswordForm({ onSuccess }: Props) {
+  const form = usePasswordForm(FIELDS);
+  const { mutateAsync } = useMutation({
+    mutationFn: async (newPassword: string) => {
+      // The chooser always shows, so the user picks the account this profile belongs to.
+      const token = await getGoogleFirebaseIdToken();
+      await setPassword(token, newPassword);
+    },
+  });
+
+  const submit = () =>
+    form.submit({
+      check: (values) => setPasswordErrors(values.newPassword, values.confirmPassword),
+      send: (values) => mutateAsync(values.newPassword),
+      onFailure: (error) => {
+        // A closed chooser is the user's own choice, not a failure.
+        if (error instanceof SocialSignInCancelledError) return;
+        showAlert('Could not set password', userFacingErrorMessage(error, SET_PASSWORD_FALLBACK));
+      },
+      onSuccess: () => {
+        showAlert('Password set', 'Password set — you can now log in with email too');
+        onSuccess();
+      },
+    });
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.intro}>
+        You signed in with Google. Set a password to also log in with your email address. You will
+        be asked to verify with Google when saving.
+      </Text>
+      <PasswordField {...form.field('newPassword', 'New password', 'newPassword')} />
+      <PasswordField {...form.field('confirmPassword', 'Confirm password', 'newPassword')} />
+      <AuthPrimaryButton label="Set password" onPress={submit} busy={form.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: rs(14, 12, 16) },
+  intro: { fontSize: rs(13, 12, 14), lineHeight: rs(19, 17, 20), color: colors.text.secondary },
+});

@@ -1,0 +1,48 @@
+import { HttpError, httpPost } from '@/core/api';
+
+export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function jsonRecord(body: string): Record<string, unknown> | null | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    // Not JSON at all (or empty).
+    return undefined;
+  }
+}
+
+/** The text of a refused deletion: the server's own words first, else the client's. */
+function deletionFailure(error: unknown): unknown {
+  if (!(error instanceof HttpError)) {
+    // A connection failure says so itself; a fault keeps its kind, so that it is never shown.
+    return error instanceof Error && error.message ? error : new Error(DELETE_ACCOUNT_FALLBACK);
+  }
+  const body = jsonRecord(error.body);
+  if (body === undefined) return new Error(DELETE_ACCOUNT_FALLBACK);
+  const own = text(body?.error) ?? text(body?.message);
+  return own ? new Error(own) : error;
+}
+
+/**
+ * Closes the signed-in user's account. A 2xx reply is a success, unless its `status` says
+ * otherwise: then the account is still there, and the reply's message says why.
+ */
+export async function deleteAccount(): Promise<void> {
+  let reply: { status?: unknown; message?: unknown } | null;
+  try {
+    reply = (await httpPost<typeof reply>('/users/delete-account')).data;
+  } catch (error) {
+    throw deletionFailure(error);
+  }
+  const status = reply?.status;
+  if (status !== undefined && status !== null && status !== 'success') {
+    throw new Error(text(reply?.message) ?? DELETE_ACCOUNT_FALLBACK);
+  }
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+
+import { useBusyGuard } from '@/core/hooks';
+
+import type { PasswordFieldProps } from './PasswordField';
+
+type Texts<K extends string> = Record<K, string>;
+export type FieldErrors<K extends string> = Partial<Record<K, string>>;
+
+function each<K extends string, V>(keys: readonly K[], value: V): Record<K, V> {
+  return Object.fromEntries(keys.map((key) => [key, value])) as Record<K, V>;
+}
+
+type Submit<K extends string> = {
+  /** Every field's message at once; nothing is sent while any is given. */
+  check: (values: Texts<K>) => FieldErrors<K>;
+  send: (values: Texts<K>) => Promise<void>;
+  /** The fields keep their text. */
+  onFailure: (error: unknown) => void;
+  /** The fields are empty again by then. */
+  onSuccess: () => void;
+};
+
+/**
+ * The state of a password form: its texts, one show/hide flag per field, the messages of the
+ * last submit (they stay while the user corrects a field, until the next submit replaces them)
+ * and a busy flag that lets one request run at a time.
+ */
+export function usePasswordForm<K extends string>(keys: readonly K[]) {
+  const [values, setValues] = useState<Texts<K>>(() => each(keys, ''));
+  const [shown, setShown] = useState<Record<K, boolean>>(() => each(keys, false));
+  const [errors, setErrors] = useState<FieldErrors<K>>({});
+  const { busy, busyRef, run } = useBusyGuard();
+
+  const field = (
+    key: K,
+    label: string,
+    textContentType: PasswordFieldProps['textContentType'],
+  ): PasswordFieldProps => ({
+    label,
+    value: values[key],
+    onChangeText: (text) => setValues((before) => ({ ...before, [key]: text })),
+    visible: shown[key],
+    onToggleVisible: () => setShown((before) => ({ ...before, [key]: !before[key] })),
+    error: errors[key],
+    disabled: busy,
+    textContentType,
+  });
+
+  const submit = ({ check, send, onFailure, onSuccess }: Submit<K>) => {
+    if (busyRef.current) return;
+    const found = check(values);
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    void run(async () => {
+      try {
+        await send(values);
+      } catch (error) {
+        onFailure(error);
+        return;
+      }
+      setValues(each(keys, ''));
+      setErrors({});
+      onSuccess();
+    });
+  };
+
+  return { busy, field, submit };
+}

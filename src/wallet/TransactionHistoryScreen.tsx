@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { filterTransactions, type WalletFilterId } from '@/core/credits';
+import { safeGoBack } from '@/core/navigation';
+import { colors, rs } from '@/core/theme';
+import { ScreenHeader, Text } from '@/core/ui';
+import { showAlert } from '@/platform/alert';
+
+import { GradientButton } from './GradientButton';
+import { HeaderEllipsisIcon } from './icons';
+import { TransactionRow } from './TransactionRow';
+import type { WalletTransaction } from './transactions';
+import { useWalletOverview } from './useWalletOverview';
+import { WalletActionButton } from './WalletActionButton';
+import { WalletBalanceCard } from './WalletBalanceCard';
+import { WalletFilterChips } from './WalletFilterChips';
+import { WalletLoadFailure } from './WalletLoadFailure';
+import { walletRefreshControl } from './walletRefreshControl';
+import { walletSectionStyles } from './walletStyles';
+
+/** The history holds page 1 only; the filters work within it. */
+export const HISTORY_PAGE_SIZE = 50;
+
+const MONTH_FORMAT = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
+
+function showHowItWorks() {
+  showAlert(
+    'How it works?',
+    'Credits pay for posting tasks, jobs, and services, and for applying or contacting via chat. Top up anytime from Add Money.',
+    [{ text: 'OK' }],
+  );
+}
+
+export function TransactionHistoryScreen({
+  navigation,
+}: RootStackScreenProps<'TransactionHistory'>) {
+  const insets = useSafeAreaInsets();
+  const [filter, setFilter] = useState<WalletFilterId>('all');
+  const [monthLabel] = useState(() => MONTH_FORMAT.format(new Date()));
+  const { overview, loading, failed, refreshing, refresh } = useWalletOverview(HISTORY_PAGE_SIZE);
+  const shown = filterTransactions(overview?.transactions ?? [], filter);
+
+  const header = (
+    <View style={styles.top}>
+      {loading ? <ActivityIndicator color={colors.brand.primary} testID="history-loading" /> : null}
+      {failed ? <WalletLoadFailure onRetry={refresh} /> : null}
+      <WalletBalanceCard credits={overview?.availableCredits ?? 0} label="Current balance" />
+      <View style={styles.actions}>
+        <GradientButton
+          label="Add Credits"
+          onPress={() => navigation.navigate('AddMoney')}
+          style={styles.half}
+        />
+        <View style={styles.half}>
+          <WalletActionButton label="How it works?" onPress={showHowItWorks} compact />
+        </View>
+      </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.section} accessibilityRole="header">
+          Transaction history
+        </Text>
+        <Text style={styles.month}>{monthLabel}</Text>
+      </View>
+      <WalletFilterChips value={filter} onChange={setFilter} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="history-screen">
+      <ScreenHeader
+        title="Transaction history"
+        subtitle="Your credits and transactions"
+        onBack={() => safeGoBack(navigation)}
+        right={<HeaderEllipsisIcon size={20} />}
+      />
+      <FlatList<WalletTransaction>
+        data={shown}
+        keyExtractor={(item) => item.id}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <View
+            style={[
+              styles.rowCard,
+              index === 0 && styles.firstRow,
+              index === shown.length - 1 && styles.lastRow,
+            ]}
+          >
+            <TransactionRow transaction={item} showDivider />
+          </View>
+        )}
+        ListEmptyComponent={
+          <View style={styles.card}>
+            <Text style={styles.empty}>No transactions in this filter.</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
+        refreshControl={walletRefreshControl(refreshing, refresh)}
+      />
+    </View>
+  );
+}
+
+const radius = rs(16, 14, 18);
+
+const styles = StyleSheet.create({
+  ...walletSectionStyles,
+  screen: { flex: 1, backgroundColor: colors.surface.background },
+  content: { padding: rs(20, 16, 24) },
+  top: { gap: rs(14, 12, 16), marginBottom: rs(14, 12, 16) },
+  actions: { flexDirection: 'row', gap: rs(12, 10, 14) },
+  half: { flex: 1 },
+  titleRow: {
+    marginTop: rs(6, 4, 8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  month: { fontSize: rs(13, 12, 14), fontWeight: '600', color: colors.brand.primary },
+  rowCard: {
+    backgroundColor: colors.surface.card,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.surface.border,
+  },
+  firstRow: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  },
+  lastRow: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,188 @@
+import { httpGet, httpPost } from '@/core/api';
+
+import {
+  mapApiTransaction,
+  type ApiWalletTransaction,
+  type WalletTransaction,
+} from './transactions';
+
+/** An order for a pack (`packId`) or for a custom amount (`amountRs`), never both. */
+export type CreateWalletOrderRequest =
+  | { packId: string; amountRs?: undefined; method: string }
+  | { packId?: undefined; amountRs: number; method: string };
+
+export type WalletOrder = {
+  orderId: string;
+  keyId: string;
+  amountPaise: number;
+  currency?: string;
+  prefill?: { email?: string; contact?: string; name?: string };
+  status?: string;
+};
+
+export type WalletPaymentFields = {
+  razorpay_order_id: string;
+  razorpay_payment_id: string;
+  razorpay_signature: string;
+};
+
+/**
+ * A confirmed payment. The two credit numbers are null when the server did not send them, so
+ * that no screen shows a count or a balance the server never gave.
+ */
+export type WalletPaymentResult = {
+  creditsGranted: number | null;
+  paymentId: string;
+  availableCredits: number | null;
+  reservedCredits: number;
+  freeTaskAppliesRemaining: number;
+  welcomeGranted: boolean;
+};
+
+export type WalletSyncResult = Omit<WalletPaymentResult, 'paymentId'> & {
+  paid: boolean;
+  paymentId: string | null;
+};
+
+export const ORDER_FAILED_MESSAGE = 'Could not create payment order.';
+export const VERIFY_FAILED_MESSAGE = 'Payment verification failed.';
+
+/** The server looked at the payment and refused it (as opposed to not answering). */
+export class PaymentVerificationError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'PaymentVerificationError';
+  }
+}
+
+/** A verify reply that neither confirms nor refuses: no "success" status and no credit numbers. */
+export class UnconfirmedPaymentError extends Error {
+  constructor() {
+    super(VERIFY_FAILED_MESSAGE);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnconfirmedPaymentError';
+  }
+}
+
+type Reply = Record<string, unknown>;
+
+function record(value: unknown): Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Reply)
+    : {};
+}
+
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** A number the server sent (a numeric text counts); null when it sent none. */
+function sentNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+// A lone word such as "error" or "created" is a state, not something to tell the user.
+const BARE_STATUS_WORD = /^[A-Za-z_-]+$/;
+
+function orderFailureText(reply: Reply): string {
+  const message = nonBlank(reply.message);
+  if (message) return message;
+  const status = nonBlank(reply.status);
+  if (status && !BARE_STATUS_WORD.test(status)) return status;
+  return ORDER_FAILED_MESSAGE;
+}
+
+export async function createWalletOrder(request: CreateWalletOrderRequest): Promise<WalletOrder> {
+  const body =
+    request.packId !== undefined
+      ? { packId: request.packId, method: request.method }
+      : { amountRs: request.amountRs, method: request.method };
+  const { data } = await httpPost<unknown>('/wallet/create-order', body);
+  const reply = record(data);
+  const complete =
+    typeof reply.orderId === 'string' &&
+    reply.orderId !== '' &&
+    typeof reply.keyId === 'string' &&
+    reply.keyId !== '' &&
+    typeof reply.amountPaise === 'number' &&
+    Number.isFinite(reply.amountPaise) &&
+    reply.amountPaise > 0;
+  if (!complete) throw new Error(orderFailureText(reply));
+  return reply as unknown as WalletOrder;
+}
+
+function paymentNumbers(reply: Reply) {
+  return {
+    creditsGranted: sentNumber(reply.creditsGranted),
+    availableCredits: sentNumber(reply.availableCredits),
+    reservedCredits: sentNumber(reply.reservedCredits) ?? 0,
+    freeTaskAppliesRemaining: sentNumber(reply.freeTaskAppliesRemaining) ?? 0,
+    welcomeGranted: Boolean(reply.welcomeGranted),
+  };
+}
+
+/**
+ * Asks the server to check the gateway's result and grant the credits. Only a "success" status
+ * or the credit numbers confirm the payment: an empty or odd reply is not a payment.
+ */
+export async function verifyWalletPayment(
+  fields: WalletPaymentFields,
+): Promise<WalletPaymentResult> {
+  const { data } = await httpPost<unknown>('/wallet/verify', {
+    razorpay_order_id: fields.razorpay_order_id,
+    razorpay_payment_id: fields.razorpay_payment_id,
+    razorpay_signature: fields.razorpay_signature,
+  });
+  const reply = record(data);
+  const status = reply.status ?? undefined;
+  if (status !== undefined && status !== 'success') {
+    throw new PaymentVerificationError(nonBlank(reply.message) ?? VERIFY_FAILED_MESSAGE);
+  }
+  const numbers = paymentNumbers(reply);
+  if (status !== 'success' && numbers.creditsGranted === null) {
+    throw new UnconfirmedPaymentError();
+  }
+  return {
+    ...numbers,
+    creditsGranted: numbers.creditsGranted,
+    paymentId: nonBlank(reply.paymentId) ?? fields.razorpay_payment_id,
+  };
+}
+
+/** Asks the server whether the gateway has taken the money for an order (and grants it if so). */
+export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSyncResult> {
+  const { data } = await httpPost<unknown>('/wallet/sync-order', {
+    razorpay_order_id: razorpayOrderId,
+  });
+  const reply = record(data);
+  return {
+    paid: Boolean(reply.paid),
+    ...paymentNumbers(reply),
+    paymentId: nonBlank(reply.paymentId) ?? null,
+  };
+}
+
+export type WalletTransactionsPage = { total: number; transactions: WalletTransaction[] };
+
+export async function fetchWalletTransactions({
+  page = 1,
+  limit = 20,
+  direction,
+}: {
+  page?: number;
+  limit?: number;
+  direction?: 'credit' | 'debit';
+} = {}): Promise<WalletTransactionsPage> {
+  const reply = record(await httpGet<unknown>('/wallet/transactions', { page, limit, direction }));
+  const items = Array.isArray(reply.transactions) ? reply.transactions : [];
+  return {
+    total: sentNumber(reply.total) ?? 0,
+    transactions: items.map((item) => mapApiTransaction(item as ApiWalletTransaction)),
+  };
+}

@@ -1,0 +1,182 @@
+import { installFetchMock } from '../../jest/fetchMock';
+import { checkoutMock, waitUntil } from '../../jest/adapterMocks';
+import { HttpError } from '@/core/api';
+
+import { PaymentVerificationError, type WalletOrder } from './api';
+import {
+  CheckoutError,
+  PaymentPendingError,
+  buildCheckoutOptions,
+  openNativeRazorpay,
+  openWalletCheckout,
+} from './checkout';
+
+const server = installFetchMock();
+
+const ORDER: WalletOrder = {
+  orderId: 'order_1',
+  keyId: 'rzp_test_key',
+  amountPaise: 19900,
+  prefill: { email: ' asha@example.com ', contact: '   ', name: '  Asha Naik ' },
+};
+
+const PAID = {
+  razorpay_order_id: 'order_1',
+  razorpay_payment_id: 'pay_1',
+  razorpay_signature: 'sig',
+};
+
+const GRANT = { status: 'success', creditsGranted: 250, availableCredits: 260, paymentId: 'pay_1' };
+
+function pay() {
+  return openWalletCheckout({ order: ORDER, method: 'upi', themeColor: '#6d3beb' });
+}
+
+async function checkoutOpened() {
+  await waitUntil(() => checkoutMock().openCheckouts().length === 1);
+}
+
+describe('buildCheckoutOptions', () => {
+  it('offers the order with trimmed prefill, leaving out blanks, and always the method', () => {
+    expect(buildCheckoutOptions({ order: ORDER, method: 'card', themeColor: '#123456' })).toEqual({
+      key: 'rzp_test_key',
+      amount: 19900,
+      currency: 'INR',
+      name: 'Mulvex',
+      description: 'Wallet credits',
+      order_id: 'order_1',
+      prefill: { email: 'asha@example.com', name: 'Asha Naik', method: 'card' },
+      theme: { color: '#123456' },
+    });
+    const bare = buildCheckoutOptions({
+      order: { ...ORDER, prefill: undefined, currency: 'USD' },
+      method: 'upi',
+      themeColor: '#000',
+    });
+    expect(bare.prefill).toEqual({ method: 'upi' });
+    expect(bare.currency).toBe('USD');
+  });
+});
+
+describe('openNativeRazorpay', () => {
+  it('fails at once, opening nothing, when the build has no checkout', async () => {
+    checkoutMock().isCheckoutAvailable.mockReturnValue(false);
+    await expect(
+      openNativeRazorpay(buildCheckoutOptions({ order: ORDER, method: 'upi', themeColor: '#000' })),
+    ).rejects.toThrow(/not part of this build/);
+    expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
+  });
+});
+
+describe('openWalletCheckout', () => {
+  it('verifies a completed checkout with the three fields it returned', async () => {
+    server.on('POST', '/wallet/verify', { body: GRANT });
+    const result = pay();
+    await checkoutOpened();
+    checkoutMock().payCheckout(PAID);
+    await expect(result).resolves.toMatchObject({ creditsGranted: 250, availableCredits: 260 });
+    expect(server.requests.map((r) => r.path)).toEqual(['/wallet/verify']);
+    expect(server.lastRequest().json).toEqual(PAID);
+  });
+
+  it('falls back to the order id and an empty signature when the checkout gives none', async () => {
+    server.on('POST', '/wallet/verify', { body: GRANT });
+    const result = pay();
+    await checkoutOpened();
+    checkoutMock().payCheckout({ razorpay_payment_id: 'pay_9' });
+    await result;
+    expect(server.lastRequest().json).toEqual({
+      razorpay_order_id: 'order_1',
+      razorpay_payment_id: 'pay_9',
+      razorpay_signature: '',
+    });
+  });
+
+  it('passes a closed checkout on as a CheckoutError and sends nothing', async () => {
+    const result = pay();
+    await checkoutOpened();
+    checkoutMock().rejectCheckout({ code: 2, description: 'Payment processing cancelled by user' });
+    const error = await result.catch((e) => e);
+    expect(error).toBeInstanceOf(CheckoutError);
+    expect(error).toMatchObject({ code: 2, description: 'Payment processing cancelled by user' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  describe('when verification gets no answer after the money was taken', () => {
+    // Only the back-off waits are faked; the fake fetch still answers on later turns.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a server fault', { status: 503, body: { message: 'down' } }],
+      ['no connection', { networkError: true }],
+      ['an empty reply', { text: '' }],
+    ])('reconciles after %s and reports the credits', async (_case, verifyReply) => {
+      server.on('POST', '/wallet/verify', verifyReply);
+      server.once('POST', '/wallet/sync-order', { body: { paid: false } });
+      server.on('POST', '/wallet/sync-order', {
+        body: { paid: true, creditsGranted: 250, availableCredits: 260 },
+      });
+      const result = pay();
+      await checkoutOpened();
+      checkoutMock().payCheckout(PAID);
+      await waitUntil(() => server.requestsTo('POST', '/wallet/sync-order').length === 1);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(result).resolves.toMatchObject({
+        creditsGranted: 250,
+        availableCredits: 260,
+        paymentId: 'pay_1',
+      });
+      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(2);
+      expect(server.lastRequest().json).toEqual({ razorpay_order_id: 'order_1' });
+    });
+
+    it('says the payment is being confirmed, never that it failed, when sync never confirms', async () => {
+      server.on('POST', '/wallet/verify', { status: 500, body: {} });
+      server.on('POST', '/wallet/sync-order', { body: { paid: false } });
+      const result = pay();
+      const outcome = result.catch((e) => e);
+      await checkoutOpened();
+      checkoutMock().payCheckout(PAID);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(await outcome).toBeInstanceOf(PaymentPendingError);
+      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(4);
+    });
+
+    it('stops asking once the session has expired', async () => {
+      server.on('POST', '/wallet/verify', { status: 401, body: { message: 'Token expired' } });
+      server.on('POST', '/wallet/sync-order', { status: 401, body: { message: 'Token expired' } });
+      const result = pay();
+      const outcome = result.catch((e) => e);
+      await checkoutOpened();
+      checkoutMock().payCheckout(PAID);
+      expect(await outcome).toBeInstanceOf(PaymentPendingError);
+      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    [
+      'a refused signature',
+      { status: 400, body: { message: 'Payment verification failed.' } },
+      HttpError,
+    ],
+    [
+      'a failed status',
+      { body: { status: 'failed', message: 'Amount mismatch' } },
+      PaymentVerificationError,
+    ],
+  ])(
+    'asks once whether the order was paid after %s, then reports the refusal',
+    async (_case, verifyReply, kind) => {
+      server.on('POST', '/wallet/verify', verifyReply);
+      server.on('POST', '/wallet/sync-order', { body: { paid: false } });
+      const result = pay();
+      await checkoutOpened();
+      checkoutMock().payCheckout(PAID);
+      const error = await result.catch((e) => e);
+      expect(error).toBeInstanceOf(kind);
+      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(1);
+    },
+  );
+});

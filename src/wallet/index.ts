@@ -1,0 +1,3 @@
+export { AddMoneyScreen } from './AddMoneyScreen';
+export { TransactionHistoryScreen } from './TransactionHistoryScreen';
+export { WalletScreen } from './WalletScreen';

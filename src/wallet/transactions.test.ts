@@ -1,0 +1,63 @@
+import { formatDateLabel, mapApiTransaction, type ApiWalletTransaction } from './transactions';
+
+const BASE: ApiWalletTransaction = {
+  id: 't1',
+  direction: 'credit',
+  title: 'Credits purchase',
+  category: 'top_up',
+  createdAt: '2025-03-04T09:05:00Z',
+  credits: 100,
+};
+
+describe('mapApiTransaction', () => {
+  it.each<[string, Partial<ApiWalletTransaction>, string, number | undefined]>([
+    [
+      'a description and a payment',
+      { description: 'Pack', metadata: { amount_paise: 950 } },
+      'Pack · ₹10',
+      10,
+    ],
+    ['a large payment', { metadata: { amount_paise: 12345678 } }, '₹1,23,457', 123457],
+    ['neither', {}, 'top_up', undefined],
+    ['an empty description', { description: '' }, 'top_up', undefined],
+    [
+      'paise given as text',
+      { description: 'Pack', metadata: { amount_paise: '950' } },
+      'Pack',
+      undefined,
+    ],
+  ])('with %s', (_case, fields, meta, rupees) => {
+    const mapped = mapApiTransaction({ ...BASE, ...fields });
+    expect(mapped.meta).toBe(meta);
+    expect(mapped.rupees).toBe(rupees);
+    expect('rupees' in mapped).toBe(rupees !== undefined);
+  });
+
+  it('keeps the fields the screens read, in order', () => {
+    expect(Object.keys(mapApiTransaction({ ...BASE, metadata: { amount_paise: 100 } }))).toEqual([
+      'id',
+      'direction',
+      'title',
+      'meta',
+      'dateLabel',
+      'credits',
+      'rupees',
+      'category',
+    ]);
+  });
+});
+
+describe('formatDateLabel', () => {
+  it('writes the date and time in the phone zone for en-IN', () => {
+    // 09:05 UTC is 14:35 in India.
+    expect(formatDateLabel('2025-03-04T09:05:00Z')).toBe('4 Mar 2025, 2:35 pm');
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['yesterday-ish', 'yesterday-ish'],
+  ])('shows %j as %j', (value, label) => {
+    expect(formatDateLabel(value)).toBe(label);
+  });
+});

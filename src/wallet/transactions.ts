@@ -1,0 +1,66 @@
+import { formatRupee } from '@/core/format';
+
+/** One movement of credits as the server lists it. */
+export type ApiWalletTransaction = {
+  id: string;
+  /** "credit" for credits added, "debit" for credits spent. */
+  direction: string;
+  title: string;
+  description?: string | null;
+  category: string;
+  createdAt?: string | null;
+  /** How many credits moved, without sign: the sign comes from `direction`. */
+  credits: number;
+  /** `amount_paise`: the rupee payment behind a top-up. */
+  metadata?: { amount_paise?: unknown; [key: string]: unknown } | null;
+};
+
+/** A transaction as the wallet screens draw it. */
+export type WalletTransaction = {
+  id: string;
+  direction: string;
+  title: string;
+  meta: string;
+  dateLabel: string;
+  credits: number;
+  /** Whole rupees paid, only for a transaction that carries a payment. */
+  rupees?: number;
+  category: string;
+};
+
+const DATE_FORMAT = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+/** The date and time of a transaction in the phone's zone; an unreadable value as it stands. */
+export function formatDateLabel(value: string | null | undefined): string {
+  if (value === undefined || value === null || value === '') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? value : DATE_FORMAT.format(date);
+}
+
+export function mapApiTransaction(item: ApiWalletTransaction): WalletTransaction {
+  const paise = item.metadata?.amount_paise;
+  // Only a real number is a payment; a numeric text is not trusted as one.
+  const rupees =
+    typeof paise === 'number' && Number.isFinite(paise) ? Math.round(paise / 100) : undefined;
+  const parts: string[] = [];
+  if (typeof item.description === 'string' && item.description !== '') {
+    parts.push(item.description);
+  }
+  if (rupees !== undefined) parts.push(formatRupee(rupees));
+  return {
+    id: item.id,
+    direction: item.direction,
+    title: item.title,
+    meta: parts.length > 0 ? parts.join(' · ') : item.category,
+    dateLabel: formatDateLabel(item.createdAt),
+    credits: item.credits,
+    ...(rupees !== undefined ? { rupees } : {}),
+    category: item.category,
+  };
+}

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, rs } from '@/core/theme';
+
+/** Section titles, cards and empty texts shared by the wallet screens. */
+export const walletSectionStyles = StyleSheet.create({
+  section: {
+    fontSize: rs(16, 15, 17),
+    fontFamily: 'Montserrat_600SemiBold',
+    fontWeight: '600',
+    color: colors.text.primary,
+  },
+  card: {
+    borderRadius: rs(16, 14, 18),
+    borderWidth: 1,
+    borderColor: colors.surface.border,
+    backgroundColor: colors.surface.card,
+    overflow: 'hidden',
+  },
+  empty: {
+    paddingVertical: rs(24, 20, 28),
+    textAlign: 'center',
+    fontSize: rs(13, 12, 14),
+    color: colors.text.muted,
+  },
+});
