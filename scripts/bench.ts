@@ -302,7 +302,9 @@ const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-car
 type Screen = {
   name: string;
   signedIn?: boolean;
-  /** From a settled Home: brings the screen up; the log is cleared just before. */
+  /** From a settled Home: the way to the screen, before the log is cleared. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Brings the screen up; the log is cleared just before. */
   open?: (page: Page) => Promise<void>;
   /** Shown once the screen has what it came for. */
   ready: string;
@@ -310,6 +312,32 @@ type Screen = {
 
 const tab = (name: string) => async (page: Page) => {
   await page.getByRole('tab', { name }).click();
+};
+
+// From the stand-in's demo data: Rohan's chat with Asha about her bookshelf task.
+const ROHAN_UUID = '22222222-2222-4222-a222-222222222222';
+const ASHA_TASK_UUID = 'aaaaaaaa-0000-4000-a000-000000000029';
+const ROHAN_ROW = 'Task chat with Rohan Dsouza';
+
+const INBOX: Screen = {
+  name: 'Inbox',
+  signedIn: true,
+  ready: '[data-testid="my-chats-screen"] [data-testid="chat-inbox-row"]',
+  open: tab('My Chats'),
+};
+
+/** A chat, opened from its row of the inbox (the inbox's own requests are not counted). */
+const CHAT: Screen = {
+  name: 'Chat',
+  signedIn: true,
+  ready: '[data-testid="chat-screen"] [data-testid="chat-messages"]',
+  prepare: async (page) => {
+    await page.getByRole('tab', { name: 'My Chats' }).click();
+    await page.getByRole('button', { name: ROHAN_ROW, exact: true }).waitFor();
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: ROHAN_ROW, exact: true }).click();
+  },
 };
 
 const SCREENS: Screen[] = [
@@ -366,26 +394,30 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Profile', signedIn: true, ready: '[data-testid="own-profile"]', open: tab('Profile') },
-  {
-    name: 'Inbox',
+  ...(
+    [
+      ['Wallet', 'Wallet', 'wallet-screen'],
+      ['Settings', 'Settings', 'settings-screen'],
+      ['Bookmarks', 'Bookmarks', 'bookmarks-screen'],
+      ['My activity', 'My activity', 'my-activity-screen'],
+    ] as const
+  ).map(([name, button, screenId]) => ({
+    name,
     signedIn: true,
-    ready: '[data-testid="chat-list-screen"]',
-    open: tab('My Chats'),
-  },
+    ready: `[data-testid="${screenId}"]`,
+    open: async (page: Page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('own-profile').waitFor();
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+    },
+  })),
+  INBOX,
+  CHAT,
   {
     name: 'Assignments',
     signedIn: true,
     ready: '[data-testid="assignments-screen"]',
     open: tab('Assignments'),
-  },
-  {
-    name: 'Wallet',
-    signedIn: true,
-    ready: '[data-testid="wallet-screen"]',
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.getByTestId('own-profile').getByRole('button', { name: 'Wallet' }).click();
-    },
   },
 ];
 
@@ -407,6 +439,7 @@ async function firstShow(browser: Browser, appUrl: string, screen: Screen): Prom
     await page.goto(appUrl);
     await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
     if (screen.open) {
+      await screen.prepare?.(page);
       await quiet(appUrl);
       await clearLog(appUrl);
       await screen.open(page);
@@ -472,9 +505,10 @@ async function measurePoll(
     await signInBeforeLoad(page, appUrl);
     await page.goto(appUrl);
     await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+    await screen.prepare?.(page);
     await screen.open?.(page);
     await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
-    await quiet(appUrl);
+    await quiet(appUrl, 1000);
     const foreground = await perMinute(appUrl, POLL_WINDOW_S);
     let backgroundPerMinute: number | undefined;
     if (background) {
@@ -493,6 +527,65 @@ async function measurePoll(
     return { name: screen.name, expected, notMeasured: reason };
   } finally {
     await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// A long chat thread
+
+const CHAT_MESSAGES = 500;
+
+type LongChatFigures = { renderMs?: number; messageViewsMounted?: number; notMeasured?: string };
+
+/**
+ * The time from the tap on the inbox row until the thread's newest message is drawn, with
+ * the thread filled to 500 messages by the stand-in.
+ */
+async function measureLongChat(browser: Browser, appUrl: string): Promise<LongChatFigures> {
+  const times: number[] = [];
+  let mounted = 0;
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+      const filled = await fetch(`${appUrl}/api/__test/chat/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          task_uuid: ASHA_TASK_UUID,
+          from: ROHAN_UUID,
+          to: ASHA_UUID,
+          count: CHAT_MESSAGES,
+        }),
+      });
+      if (!filled.ok) throw new Error(`the stand-in did not fill the thread (${filled.status})`);
+      const context = await newContext(browser);
+      try {
+        const page = await context.newPage();
+        await skipHomeTour(page);
+        await signInBeforeLoad(page, appUrl);
+        await page.goto(appUrl);
+        await CHAT.prepare!(page);
+        // The inbox brought the chat's code (one file for both): the figure is the thread's.
+        const newest = `Message ${CHAT_MESSAGES} of ${CHAT_MESSAGES}`;
+        const started = await page.evaluate(() => performance.now());
+        await CHAT.open!(page);
+        await page
+          .getByTestId('chat-screen')
+          .getByText(newest, { exact: true })
+          .waitFor({ state: 'visible', timeout: 60_000 });
+        times.push((await page.evaluate(() => performance.now())) - started);
+        mounted = await page
+          .getByTestId('chat-messages')
+          .getByText(/^Message \d+ of \d+$/)
+          .count();
+      } finally {
+        await context.close();
+      }
+    }
+    return { renderMs: median(times), messageViewsMounted: mounted };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return { notMeasured: reason };
   }
 }
 
@@ -648,8 +741,13 @@ async function main() {
     for (const screen of SCREENS) screens.push(await firstShow(browser, appUrl, screen));
 
     console.log(`Polls (${POLL_WINDOW_S} s windows)...`);
-    const inbox = SCREENS.find((screen) => screen.name === 'Inbox')!;
-    const polls = [await measurePoll(browser, appUrl, inbox, '6 per minute while focused', false)];
+    const polls = [
+      await measurePoll(browser, appUrl, CHAT, '15 per minute open, 0 in the background', true),
+      await measurePoll(browser, appUrl, INBOX, '6 per minute while focused', false),
+    ];
+
+    console.log(`A ${CHAT_MESSAGES}-message chat thread...`);
+    const longChat = await measureLongChat(browser, appUrl);
 
     console.log(`Scrolling ${FEED_TASKS} tasks...`);
     const scroll = await measureScroll(browser, appUrl);
@@ -683,6 +781,7 @@ async function main() {
       },
       screens,
       polls,
+      longChat,
       scroll,
     };
     fs.writeFileSync(path.join(benchDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -701,6 +800,7 @@ type Report = {
   startScriptRatio: { toLibraries: number; toNavigation: number };
   screens: ScreenFigures[];
   polls: PollFigures[];
+  longChat: LongChatFigures;
   scroll: ScrollFigures | { notMeasured: string };
 };
 
@@ -772,6 +872,16 @@ function printReport(report: Report) {
       `  ${poll.name}: ${poll.foregroundPerMinute} per minute while open` +
         `${poll.backgroundPerMinute !== undefined ? `, ${poll.backgroundPerMinute} in the background` : ''}` +
         ` (expected ${poll.expected})`,
+    );
+  }
+
+  console.log(`\nA ${CHAT_MESSAGES}-message chat thread, opened from the inbox`);
+  const chat = report.longChat;
+  if (chat.notMeasured) console.log(`  not measured (${chat.notMeasured})`);
+  else {
+    console.log(
+      `  its newest message drawn ${ms(chat.renderMs!)} after the tap (median of ${RUNS}), ` +
+        `${chat.messageViewsMounted} message views mounted`,
     );
   }
 
