@@ -28,25 +28,28 @@ async function scriptsFetched(page: Page): Promise<string[]> {
   );
 }
 
+/** Loads the app and waits for Home's first task card, which it returns. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  const card = page.getByTestId('home-tasks').getByRole('button', { name: /^Open task / });
+  await expect(card.first()).toBeVisible();
+  return card.first();
+}
+
 test.describe('screens and sheets loaded on first opening', () => {
   test('on a slow connection a task, the filters and the feed open the first time', async ({
     page,
     api,
   }) => {
     void api;
-    await page.goto('/');
-    const firstCard = page.getByTestId('home-tasks').getByRole('button', { name: /^Open task / });
-    await expect(firstCard.first()).toBeVisible();
+    const firstCard = await openHome(page);
     const atStart = await scriptsFetched(page);
     const sheetLibrary = (name: string) => name.includes('bottomSheetLayer');
     expect(atStart.filter(sheetLibrary)).toEqual([]);
 
     await slowConnection(page);
-    const title = ((await firstCard.first().getAttribute('aria-label')) ?? '').replace(
-      /^Open task /,
-      '',
-    );
-    await firstCard.first().click();
+    const title = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Open task /, '');
+    await firstCard.click();
     const details = page.getByTestId('task-details-screen');
     await expect(details.getByText(title, { exact: true })).toBeVisible(ARRIVES);
     // The screen's code came as a file of its own.
@@ -73,13 +76,11 @@ test.describe('screens and sheets loaded on first opening', () => {
     api,
   }) => {
     void api;
-    await page.goto('/');
-    const firstCard = page.getByTestId('home-tasks').getByRole('button', { name: /^Open task / });
-    await expect(firstCard.first()).toBeVisible();
+    const firstCard = await openHome(page);
 
     // The connection drops just as the screen's file is asked for.
     await page.route('**/*.js', (route) => route.abort('internetdisconnected'), { times: 1 });
-    await firstCard.first().click();
+    await firstCard.click();
     await expect(
       page.getByText("Can't connect right now. Check your internet and try again."),
     ).toBeVisible();

@@ -111,17 +111,16 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
  * be painted in the next frame. Runs before any script of the page.
  */
 async function markFirstView(page: Page, selector: string) {
-  await page.addInitScript((wanted) => {
-    const seen = () => {
-      const scope = window as unknown as { __benchFirstView?: number };
-      if (scope.__benchFirstView === undefined && document.querySelector(wanted)) {
-        scope.__benchFirstView = performance.now();
+  // As text: the script runner would wrap a function's inner names in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (window.__benchFirstView === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__benchFirstView = performance.now();
         observer.disconnect();
       }
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
 }
 
 async function firstViewAt(page: Page): Promise<number> {
@@ -299,6 +298,14 @@ async function signInBeforeLoad(page: Page, appUrl: string) {
 /** Home has drawn its last short list. */
 const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-card"]';
 
+/** Loads the app in the page, the tour seen, and waits until Home has drawn its lists. */
+async function openHome(page: Page, appUrl: string, signedIn: boolean) {
+  await skipHomeTour(page);
+  if (signedIn) await signInBeforeLoad(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+}
+
 type Screen = {
   name: string;
   signedIn?: boolean;
@@ -359,40 +366,23 @@ const SCREENS: Screen[] = [
     },
   })),
   // Details, from the first card of each Home list.
-  {
-    name: 'Task details',
+  ...(
+    [
+      ['Task details', 'task', '[data-testid="task-details-screen"] >> text=Task information'],
+      ['Job details', 'job', '[data-testid="job-details-screen"] >> text=Job description'],
+      ['Service details', 'service', '[data-testid="service-details-screen"]'],
+    ] as const
+  ).map(([name, kind, ready]) => ({
+    name,
     signedIn: true,
-    ready: '[data-testid="task-details-screen"] >> text=Task information',
-    open: async (page) => {
+    ready,
+    open: async (page: Page) => {
       await page
-        .getByTestId('home-tasks')
-        .getByRole('button', { name: /^Open task / })
+        .getByRole('button', { name: new RegExp(`^Open ${kind} `) })
         .first()
         .click();
     },
-  },
-  {
-    name: 'Job details',
-    signedIn: true,
-    ready: '[data-testid="job-details-screen"] >> text=Job description',
-    open: async (page) => {
-      await page
-        .getByRole('button', { name: /^Open job / })
-        .first()
-        .click();
-    },
-  },
-  {
-    name: 'Service details',
-    signedIn: true,
-    ready: '[data-testid="service-details-screen"]',
-    open: async (page) => {
-      await page
-        .getByRole('button', { name: /^Open service / })
-        .first()
-        .click();
-    },
-  },
+  })),
   { name: 'Profile', signedIn: true, ready: '[data-testid="own-profile"]', open: tab('Profile') },
   ...(
     [
@@ -434,10 +424,7 @@ async function firstShow(browser: Browser, appUrl: string, screen: Screen): Prom
   const context = await newContext(browser);
   const page = await context.newPage();
   try {
-    await skipHomeTour(page);
-    if (screen.signedIn) await signInBeforeLoad(page, appUrl);
-    await page.goto(appUrl);
-    await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+    await openHome(page, appUrl, screen.signedIn ?? false);
     if (screen.open) {
       await screen.prepare?.(page);
       await quiet(appUrl);
@@ -464,12 +451,12 @@ async function firstShow(browser: Browser, appUrl: string, screen: Screen): Prom
 
 /** Puts the page in the background or brings it back, as switching apps or tabs would. */
 async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+  const state = visible ? 'visible' : 'hidden';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
+  })()`);
 }
 
 async function perMinute(
@@ -501,10 +488,7 @@ async function measurePoll(
   const context = await newContext(browser);
   const page = await context.newPage();
   try {
-    await skipHomeTour(page);
-    await signInBeforeLoad(page, appUrl);
-    await page.goto(appUrl);
-    await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+    await openHome(page, appUrl, true);
     await screen.prepare?.(page);
     await screen.open?.(page);
     await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
@@ -561,9 +545,7 @@ async function measureLongChat(browser: Browser, appUrl: string): Promise<LongCh
       const context = await newContext(browser);
       try {
         const page = await context.newPage();
-        await skipHomeTour(page);
-        await signInBeforeLoad(page, appUrl);
-        await page.goto(appUrl);
+        await openHome(page, appUrl, true);
         await CHAT.prepare!(page);
         // The inbox brought the chat's code (one file for both): the figure is the thread's.
         const newest = `Message ${CHAT_MESSAGES} of ${CHAT_MESSAGES}`;
@@ -620,9 +602,7 @@ async function measureScroll(
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    await skipHomeTour(page);
-    await page.goto(appUrl);
-    await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+    await openHome(page, appUrl, false);
     await page.getByRole('button', { name: 'See all Nearby tasks' }).click();
     const cards = '[data-testid="tasks-feed-screen"] [data-testid="task-card"]';
     await page.waitForSelector(cards, { state: 'visible', timeout: 30_000 });

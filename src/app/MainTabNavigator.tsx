@@ -18,7 +18,7 @@ import {
   ProfileTabIcon,
   type IconProps,
 } from './icons';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screens } from './lazyScreen';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -39,9 +39,9 @@ export type TabScreens = {
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
-  MyChats: lazyScreen(() => import('@/chat').then((m) => m.MyChatsScreen)),
-  Assignments: lazyScreen(() => import('@/assignments').then((m) => m.MyAssignmentsScreen)),
-  Profile: lazyScreen(() => import('@/profile').then((m) => m.ProfileScreen)),
+  MyChats: lazyScreen(() => screens().then((m) => m.MyChatsScreen)),
+  Assignments: lazyScreen(() => screens().then((m) => m.MyAssignmentsScreen)),
+  Profile: lazyScreen(() => screens().then((m) => m.ProfileScreen)),
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */

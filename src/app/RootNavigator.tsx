@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screens } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   GUEST_ROUTES,
@@ -21,35 +21,33 @@ export type RootScreens = {
 /**
  * The screen of each route, one line each. A route without a screen here is absent from the
  * stack, and navigating to it does nothing. Which routes need a signed-in user, and their order,
- * is the route table in ./routes.ts. Only the tabs come with start-up: every other screen's code
- * is loaded the first time it opens (`lazyScreen`), so nothing here imports a feature eagerly.
+ * is the route table in ./routes.ts. Only the tabs come with start-up: every other screen is
+ * exported by ./lazyScreens and loaded the first time it opens, so nothing here imports a
+ * feature eagerly.
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
-  TaskDetails: lazyScreen(() =>
-    import('@/tasks/TaskDetailsScreen').then((m) => m.TaskDetailsScreen),
-  ),
+  TaskDetails: lazyScreen(() => screens().then((m) => m.TaskDetailsScreen)),
+  // Home draws with the feeds' module, so these come with start-up and open without a fetch.
   TasksFeed: lazyScreen(() => import('@/feeds').then((m) => m.TasksFeedScreen)),
   JobsFeed: lazyScreen(() => import('@/feeds').then((m) => m.JobsFeedScreen)),
   ServicesFeed: lazyScreen(() => import('@/feeds').then((m) => m.ServicesFeedScreen)),
-  MyTasks: lazyScreen(() => import('@/tasks/MyTasksScreen').then((m) => m.MyTasksScreen)),
-  PostTask: lazyScreen(() => import('@/tasks/PostTaskScreen').then((m) => m.PostTaskScreen)),
-  JobDetails: lazyScreen(() => import('@/jobs').then((m) => m.JobDetailsScreen)),
-  PostJob: lazyScreen(() => import('@/jobs').then((m) => m.PostJobScreen)),
-  AddMoney: lazyScreen(() => import('@/wallet').then((m) => m.AddMoneyScreen)),
-  Wallet: lazyScreen(() => import('@/wallet').then((m) => m.WalletScreen)),
-  TransactionHistory: lazyScreen(() => import('@/wallet').then((m) => m.TransactionHistoryScreen)),
-  Chat: lazyScreen(() => import('@/chat').then((m) => m.ChatScreen)),
-  AssignmentDetails: lazyScreen(() =>
-    import('@/assignments').then((m) => m.AssignmentDetailsScreen),
-  ),
-  ViewProfile: lazyScreen(() => import('@/profile').then((m) => m.ViewProfileScreen)),
-  UpdateProfile: lazyScreen(() => import('@/profile').then((m) => m.UpdateProfileScreen)),
-  ServiceDetails: lazyScreen(() => import('@/services').then((m) => m.ServiceDetailsScreen)),
-  PostService: lazyScreen(() => import('@/services').then((m) => m.PostServiceScreen)),
-  Settings: lazyScreen(() => import('@/settings').then((m) => m.SettingsScreen)),
-  Bookmarks: lazyScreen(() => import('@/activity').then((m) => m.BookmarksScreen)),
-  MyActivity: lazyScreen(() => import('@/activity').then((m) => m.MyActivityScreen)),
+  MyTasks: lazyScreen(() => screens().then((m) => m.MyTasksScreen)),
+  PostTask: lazyScreen(() => screens().then((m) => m.PostTaskScreen)),
+  JobDetails: lazyScreen(() => screens().then((m) => m.JobDetailsScreen)),
+  PostJob: lazyScreen(() => screens().then((m) => m.PostJobScreen)),
+  AddMoney: lazyScreen(() => screens().then((m) => m.AddMoneyScreen)),
+  Wallet: lazyScreen(() => screens().then((m) => m.WalletScreen)),
+  TransactionHistory: lazyScreen(() => screens().then((m) => m.TransactionHistoryScreen)),
+  Chat: lazyScreen(() => screens().then((m) => m.ChatScreen)),
+  AssignmentDetails: lazyScreen(() => screens().then((m) => m.AssignmentDetailsScreen)),
+  ViewProfile: lazyScreen(() => screens().then((m) => m.ViewProfileScreen)),
+  UpdateProfile: lazyScreen(() => screens().then((m) => m.UpdateProfileScreen)),
+  ServiceDetails: lazyScreen(() => screens().then((m) => m.ServiceDetailsScreen)),
+  PostService: lazyScreen(() => screens().then((m) => m.PostServiceScreen)),
+  Settings: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
+  Bookmarks: lazyScreen(() => screens().then((m) => m.BookmarksScreen)),
+  MyActivity: lazyScreen(() => screens().then((m) => m.MyActivityScreen)),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

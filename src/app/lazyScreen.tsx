@@ -6,6 +6,9 @@ import { recordError } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
+/** The screens that do not come with start-up (./lazyScreens), loaded together on first need. */
+export const screens = () => import('./lazyScreens');
+
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts loading the screen's code; resolves once it can be drawn at once. */
   preload(): Promise<void>;
