@@ -1,6 +1,140 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Every folder of src/ but these is a feature (app/ is held to the same rules as one).
+const SHARED = new Set(['core', 'platform', 'assets']);
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory() && !SHARED.has(entry.name))
+  .map((entry) => entry.name);
+
+// Text views must ignore the phone's font-size setting: use the app's own Text and TextInput.
+const TEXT_VIEWS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Alert'],
+  message: 'Use Text/TextInput from @/core/ui and showAlert from @/platform/alert.',
+};
+const ICON_SETS = {
+  name: '@expo/vector-icons',
+  message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index pulls in every set.",
+};
+
+// Device facilities have a browser twin (or an inert one) behind an adapter of src/platform.
+// Views that draw the same everywhere (gradients, images) and the build's constants are not.
+const NATIVE_MODULES = {
+  group: [
+    'expo-*',
+    '!expo-linear-gradient',
+    '!expo-image',
+    '!expo-constants',
+    '!expo-status-bar',
+    'react-native-razorpay',
+    '@react-native-firebase/*',
+    '@react-native-google-signin/*',
+    '@react-native-community/*',
+    'firebase',
+    'firebase/*',
+  ],
+  message: 'Native modules are used through an adapter of src/platform (with its browser twin).',
+};
+
+// The module paths other code relies on besides a feature's index.
+const PUBLIC_MODULES = ['app/routes', 'push/events'];
+
+function otherFeatureInternals(feature) {
+  const allowed = [...SHARED, feature].join('|');
+  const published = PUBLIC_MODULES.map((name) => `${name}$`).join('|');
+  return {
+    regex: `^@/(?!(?:${allowed})/)(?!(?:${published}))[^/]+/`,
+    message:
+      'Another feature is imported through its index.ts (@/feeds, not @/feeds/TaskCard); of ' +
+      'app/ only the route types of @/app/routes.',
+  };
+}
+
+const boundaries = [
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [TEXT_VIEWS, ICON_SETS],
+          patterns: [otherFeatureInternals(feature), NATIVE_MODULES],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/core/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [TEXT_VIEWS, ICON_SETS],
+          patterns: [
+            { regex: '^@/(?!(?:core|platform|assets)/)', message: 'core/ imports no feature.' },
+            NATIVE_MODULES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app's own Text and TextInput live here.
+    files: ['src/core/ui/**/*.ts', 'src/core/ui/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_SETS],
+          patterns: [
+            { regex: '^@/(?!(?:core|platform|assets)/)', message: 'core/ imports no feature.' },
+            NATIVE_MODULES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Adapters translate for the native modules and know nothing of the app.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: [
+      'src/platform/__mocks__/**',
+      'src/platform/**/*.test.ts',
+      'src/platform/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_SETS],
+          patterns: [
+            { regex: '^@/', message: 'platform/ imports nothing of the app.' },
+            { regex: '^\\.\\./', message: 'platform/ imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests assemble parts of the app (a shell, a stack) from wherever they live.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/core/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [TEXT_VIEWS, ICON_SETS], patterns: [NATIVE_MODULES] },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,30 +158,7 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn'] }],
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/ui/**', 'src/platform/**'],
-    rules: {
-      // Text views must ignore the phone's font-size setting: use the app's own Text and TextInput.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text/TextInput from @/core/ui and showAlert from @/platform/alert.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index pulls in every set.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...boundaries,
   {
     files: ['e2e/**', 'scripts/**', 'jest/**', '*.config.*'],
     rules: { 'no-console': 'off' },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 
 import { QueryProvider, createQueryClient } from '@/core/query';
 
@@ -17,4 +17,17 @@ export function TestQueryProvider({ children }: { children: ReactNode }) {
     return fresh;
   });
   return <QueryProvider client={client}>{children}</QueryProvider>;
+}
+
+/**
+ * A fresh client without the auth state, for a view tested on its own whose queries do not
+ * depend on who is signed in.
+ */
+export function TestQueryClientOnly({ children }: { children: ReactNode }) {
+  const [client] = useState(() => {
+    const fresh = createQueryClient({ gcTime: Infinity });
+    testQueryClient.current = fresh;
+    return fresh;
+  });
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -75,7 +75,8 @@ export async function renderInStack({
       </TestQueryProvider>
     </AuthProvider>,
   );
-  // The stack appears once the stored session has been read.
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // The stack appears once the stored session has been read (which takes a while on a busy
+  // machine).
+  await waitFor(() => expect(navigation.isReady()).toBe(true), { timeout: 5000 });
   return { ...view, navigation };
 }

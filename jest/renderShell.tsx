@@ -81,8 +81,9 @@ export async function renderShell({
     </AuthProvider>,
   );
   beforeReady?.();
-  await waitFor(() =>
-    expect(screen.getByTestId('main-tabs', { includeHiddenElements: true })).toBeTruthy(),
+  await waitFor(
+    () => expect(screen.getByTestId('main-tabs', { includeHiddenElements: true })).toBeTruthy(),
+    { timeout: 5000 },
   );
   // Lets the requests sent on first show be answered, and the tab bar's first transition end,
   // inside act.

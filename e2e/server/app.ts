@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
 import './data/benchSeed';
+import { UPLOADS } from './data/uploads';
 import { routeModules } from './routes';
 import {
   apiPath,
@@ -22,8 +23,6 @@ export type ServerOptions = {
   staticDir?: string;
   logger?: boolean;
 };
-
-export const UPLOADS: Map<string, { type: string; data: Buffer }> = new Map();
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });

@@ -4,7 +4,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import { UPLOADS } from './app';
+import { UPLOADS } from './data/uploads';
 import { newUuid, onReset } from './state';
 
 export type ReceivedFile = {

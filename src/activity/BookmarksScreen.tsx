@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { useBookmarkedSet, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
-import { JobFeedCard, SectionHeading, ServiceFeedCard, TaskCard } from '@/feeds';
+import { ScreenHeader, SectionHeading, Text, brandRefreshControl } from '@/core/ui';
+import { JobFeedCard, ServiceFeedCard, TaskCard } from '@/feeds';
 
 import { toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 import { BookmarkStatusChip } from './BookmarkStatusChip';
 import { BookmarkTabs } from './BookmarkTabs';
-import { brandRefreshControl, listBottomSpace } from './listParts';
+import { listBottomSpace } from './listParts';
 import { useBookmarksList } from './useBookmarksList';
 
 const HEADINGS: Record<BookmarkKind, string> = {

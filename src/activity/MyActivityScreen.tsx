@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import type { ActivityItem } from './activityItems';
 import { ActivityTabs, type ActivityTab } from './ActivityTabs';
 import { ActivityTaskCard } from './ActivityTaskCard';
 import { ApplicantsNotice } from './ApplicantsNotice';
-import { brandRefreshControl, listBottomSpace } from './listParts';
+import { listBottomSpace } from './listParts';
 import { useMyActivity } from './useMyActivity';
 
 const TAB_TEXTS: Record<

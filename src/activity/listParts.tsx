@@ -1,18 +1,4 @@
-import { RefreshControl } from 'react-native';
-
-import { colors, rs } from '@/core/theme';
-
-/** Pull to refresh in the brand colour. */
-export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.brand.primary]}
-      tintColor={colors.brand.primary}
-    />
-  );
-}
+import { rs } from '@/core/theme';
 
 /** Room under a list's last row, clear of the home indicator. */
 export function listBottomSpace(bottomInset: number) {

@@ -19,7 +19,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
-import { PushBootstrap } from '@/push/PushBootstrap';
+import { PushBootstrap } from '@/push';
 
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';

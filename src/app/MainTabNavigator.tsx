@@ -5,10 +5,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
-import { HomeScreen } from '@/home/HomeScreen';
+import { HomeScreen } from '@/home';
 import { NATIVE_DRIVER } from '@/platform/animation';
 
 import {

@@ -10,6 +10,7 @@ import {
   renderShell,
   TEST_SESSION,
 } from '../../jest/renderShell';
+import { TestQueryProvider } from '../../jest/TestQueryProvider';
 import { Text } from '@/core/ui';
 import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
@@ -61,9 +62,11 @@ describe('RootNavigator', () => {
   it('shows a spinner, and no stack, while the stored session is read', async () => {
     render(
       <AuthProvider>
-        <NavigationContainer>
-          <RootStack screens={{ ...ROOT_SCREENS, ...SCREENS }} />
-        </NavigationContainer>
+        <TestQueryProvider>
+          <NavigationContainer>
+            <RootStack screens={{ ...ROOT_SCREENS, ...SCREENS }} />
+          </NavigationContainer>
+        </TestQueryProvider>
       </AuthProvider>,
     );
     expect(screen.getByTestId('hydrating')).toBeTruthy();

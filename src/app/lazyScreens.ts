@@ -11,7 +11,5 @@ export { JobDetailsScreen, PostJobScreen } from '@/jobs';
 export { ProfileScreen, UpdateProfileScreen, ViewProfileScreen } from '@/profile';
 export { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 export { SettingsScreen } from '@/settings';
-export { MyTasksScreen } from '@/tasks/MyTasksScreen';
-export { PostTaskScreen } from '@/tasks/PostTaskScreen';
-export { TaskDetailsScreen } from '@/tasks/TaskDetailsScreen';
+export { MyTasksScreen, PostTaskScreen, TaskDetailsScreen } from '@/tasks';
 export { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';

@@ -1,70 +1,56 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchUnreadCount } from '@/chat/api';
+import { fetchUnreadCount } from '@/chat';
 import { useAuth } from '@/core/auth';
+import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
 
 export const UNREAD_POLL_MS = 12000;
 
 /**
  * The unread chat count for the tab bar's badge; 0 while signed out. Used by the screen of the
- * root route "MainTabs", whose focus it follows.
+ * root route "MainTabs", whose focus it follows: it polls while the tabs show and the app is in
+ * the foreground, and loads again on coming back to either, and on every chat event. A failure
+ * keeps the last count; each user starts from 0.
  */
 export function useUnreadCount(): number {
   const { isAuthenticated } = useAuth();
-  const navigation = useNavigation();
-  const [count, setCount] = useState(0);
+  const focused = useIsFocused();
+  const client = useQueryClient();
+  const queryKey = useUserQueryKey(['chat', 'unread-count']);
+  const { data, refetch } = useQuery({
+    queryKey,
+    queryFn: fetchUnreadCount,
+    enabled: isAuthenticated,
+    refetchInterval: focused ? UNREAD_POLL_MS : false,
+  });
+  useRefetchOnFocus(refetch, isAuthenticated);
+
+  // A chat event or a return to the foreground asks again even while an older request is still
+  // out (the library would wait for that one, whose answer may predate the change): the older
+  // answer is dropped, the newer one counts.
+  const askAgain = useCallback(async () => {
+    await client.cancelQueries({ queryKey, exact: true });
+    await refetch();
+  }, [client, queryKey, refetch]);
 
   useEffect(() => {
-    if (!isAuthenticated) return;
-    let live = true;
-    // Loads are not serialised: the last reply to arrive wins. A failure keeps the last count.
-    const load = () => {
-      fetchUnreadCount().then(
-        (next) => {
-          if (live) setCount(next);
-        },
-        () => undefined,
-      );
-    };
-
-    let lastAppState = AppState.currentState;
-    const appStateSubscription = AppState.addEventListener('change', (next) => {
-      const cameBack =
-        next === 'active' && (lastAppState === 'inactive' || lastAppState === 'background');
-      lastAppState = next;
-      if (cameBack) load();
+    if (!isAuthenticated) return undefined;
+    const offChat = subscribeChatEvents(() => void askAgain());
+    let last = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      const cameBack = next === 'active' && (last === 'inactive' || last === 'background');
+      last = next;
+      if (cameBack) void askAgain();
     });
-    // In the background the timer keeps ticking but asks for nothing.
-    const timer = setInterval(() => {
-      if (lastAppState === 'active') load();
-    }, UNREAD_POLL_MS);
-    const unsubscribe = subscribeChatEvents(load);
-    // The first focus is the mount itself, loaded below; only a return to the tabs loads again.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      load();
-    });
-
-    load();
     return () => {
-      live = false;
-      appStateSubscription.remove();
-      clearInterval(timer);
-      unsubscribe();
-      offBlur();
-      offFocus();
-      // The next user starts from 0, not from this one's count.
-      setCount(0);
+      offChat();
+      appState.remove();
     };
-  }, [isAuthenticated, navigation]);
+  }, [isAuthenticated, askAgain]);
 
-  return isAuthenticated ? count : 0;
+  return isAuthenticated ? (data ?? 0) : 0;
 }

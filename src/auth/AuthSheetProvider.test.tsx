@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderSignedOut } from '../../jest/renderSignedOut';
+import { sheetsReportTheirDismissal } from '../../jest/sheetDismissal';
 
 import { AuthSheetProvider, useAuthSheet } from './AuthSheetProvider';
 
@@ -11,15 +12,7 @@ const server = installFetchMock();
 const store = secureStoreMock();
 const telemetry = telemetryServiceMock();
 
-// The shipped mock's dismiss does nothing; the real sheet reports the end of its dismissal.
-const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet');
-beforeEach(() => {
-  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: {
-    props: { onDismiss?: () => void };
-  }) {
-    this.props.onDismiss?.();
-  });
-});
+sheetsReportTheirDismissal();
 
 function Opener() {
   const { openLoginSheet, closeLoginSheet } = useAuthSheet();

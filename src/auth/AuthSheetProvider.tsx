@@ -1,18 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@/platform/bottomSheet';
-
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
-
-import { colors, rs } from '@/core/theme';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Sheet, useSheetHost } from '@/core/ui';
 
 import { LoginSheetContent } from './LoginSheetContent';
 
@@ -32,53 +19,27 @@ export function useAuthSheet(): AuthSheetContextValue {
 const SNAP_POINTS = ['78%', '94%'];
 
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  // The form exists only while the sheet is open, so every opening starts afresh.
-  const [open, setOpen] = useState(false);
-
+  const { show, hide, sheetProps } = useSheetHost();
   // The same two operations for the provider's whole life, so callers may keep them.
   const value = useMemo<AuthSheetContextValue>(
-    () => ({
-      openLoginSheet: () => {
-        setOpen(true);
-        sheetRef.current?.present();
-      },
-      closeLoginSheet: () => sheetRef.current?.dismiss(),
-    }),
-    [],
+    () => ({ openLoginSheet: show, closeLoginSheet: () => hide() }),
+    [show, hide],
   );
-
-  const onDismiss = useCallback(() => setOpen(false), []);
 
   return (
     <AuthSheetContext.Provider value={value}>
       {children}
-      <BottomSheetModal
-        ref={sheetRef}
+      <Sheet
+        {...sheetProps}
+        title="Log in"
+        hideTitle
+        flush
         snapPoints={SNAP_POINTS}
-        index={0}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        handleIndicatorStyle={styles.handle}
-        backgroundStyle={styles.background}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onDismiss={onDismiss}
+        scrollable
+        background="drawer"
       >
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          {open ? <LoginSheetContent onSuccess={value.closeLoginSheet} /> : null}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+        <LoginSheetContent onSuccess={value.closeLoginSheet} />
+      </Sheet>
     </AuthSheetContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  handle: { width: 42, backgroundColor: colors.surface.border },
-  background: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-});

@@ -20,10 +20,9 @@ import {
 } from './api';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
-import { CodeField } from './CodeField';
-import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
+import { EmailCodeStep } from './EmailCodeStep';
+import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { PasswordField } from './PasswordField';
-import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -98,13 +97,6 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
     } finally {
       end();
     }
-  }
-
-  function changeCode(text: string) {
-    const digits = keepCodeDigits(text);
-    setCode(digits);
-    setError(null);
-    if (digits.length === CODE_LENGTH && !busyRef.current) void verifyCode(digits);
   }
 
   async function submitNewPassword() {
@@ -193,31 +185,26 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       ) : null}
 
       {step === 'code' ? (
-        <>
-          <Text style={s.title} accessibilityRole="header">
-            Check your email
-          </Text>
-          <Text style={s.subtitle}>
-            If an account exists for <Text style={s.strong}>{email}</Text>, we&apos;ve sent a
-            6-digit code. It expires in 10 minutes.
-          </Text>
-          <View style={s.field}>
-            <Text style={s.label}>Code</Text>
-            <CodeField
-              value={code}
-              onChangeText={changeCode}
-              accessibilityLabel="Reset code"
-              editable={!busy}
-              danger={Boolean(error)}
-            />
-          </View>
-          <ResendCodeLinks
-            seconds={countdown.seconds}
-            busy={busy}
-            onResend={() => void sendCode()}
-            onChangeEmail={changeEmail}
-          />
-        </>
+        <EmailCodeStep
+          title="Check your email"
+          email={email}
+          before="If an account exists for "
+          after=", we've sent a 6-digit code. It expires in 10 minutes."
+          code={code}
+          onChangeCode={(digits) => {
+            setCode(digits);
+            setError(null);
+          }}
+          onComplete={(digits) => {
+            if (!busyRef.current) void verifyCode(digits);
+          }}
+          codeLabel="Reset code"
+          busy={busy}
+          danger={Boolean(error)}
+          resendSeconds={countdown.seconds}
+          onResend={() => void sendCode()}
+          onChangeEmail={changeEmail}
+        />
       ) : null}
 
       {step === 'password' ? (

@@ -9,7 +9,6 @@ import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
-import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
@@ -22,6 +21,7 @@ import {
 } from './ForgotPasswordSheetContent';
 import { getGoogleFirebaseIdToken } from './googleAuth';
 import { GoogleLogo } from './GoogleLogo';
+import { EmailField } from './EmailField';
 import { PasswordField } from './PasswordField';
 import { SheetLink } from './SheetLink';
 import { SignupSheetContent } from './SignupSheetContent';
@@ -171,24 +171,12 @@ export function LoginSheetContent({ onSuccess }: Props) {
         </View>
       ) : null}
 
-      <View style={s.field}>
-        <Text style={s.label}>Email</Text>
-        <SheetTextInput
-          value={email}
-          onChangeText={setEmail}
-          accessibilityLabel="Email"
-          editable={!busy}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          placeholder="you@example.com"
-          placeholderTextColor={colors.text.placeholder}
-          style={[s.input, fieldErrors.email ? s.inputDanger : null]}
-        />
-        {fieldErrors.email ? <Text style={s.fieldError}>{fieldErrors.email}</Text> : null}
-      </View>
+      <EmailField
+        value={email}
+        onChangeText={setEmail}
+        editable={!busy}
+        error={fieldErrors.email}
+      />
 
       <View style={s.field}>
         <Text style={s.label}>Password</Text>

@@ -21,11 +21,11 @@ import {
 } from './api';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
-import { CodeField } from './CodeField';
-import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail, keepCodeDigits } from './formRules';
+import { EmailCodeStep } from './EmailCodeStep';
+import { EmailField } from './EmailField';
+import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { nameError } from './names';
 import { PasswordField } from './PasswordField';
-import { ResendCodeLinks } from './ResendCodeLinks';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -114,13 +114,6 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
     }
   }
 
-  function changeCode(text: string) {
-    const digits = keepCodeDigits(text);
-    setCode(digits);
-    setFormError(null);
-    if (digits.length === CODE_LENGTH && !busyRef.current) void verify(digits);
-  }
-
   async function resend() {
     if (busyRef.current || countdown.seconds > 0) return;
     if (!begin()) return;
@@ -192,24 +185,12 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
             {fieldErrors.name ? <Text style={s.fieldError}>{fieldErrors.name}</Text> : null}
           </View>
 
-          <View style={s.field}>
-            <Text style={s.label}>Email</Text>
-            <SheetTextInput
-              value={email}
-              onChangeText={editDetail(setEmail)}
-              accessibilityLabel="Email"
-              editable={!busy}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              placeholder="you@example.com"
-              placeholderTextColor={colors.text.placeholder}
-              style={[s.input, fieldErrors.email ? s.inputDanger : null]}
-            />
-            {fieldErrors.email ? <Text style={s.fieldError}>{fieldErrors.email}</Text> : null}
-          </View>
+          <EmailField
+            value={email}
+            onChangeText={editDetail(setEmail)}
+            editable={!busy}
+            error={fieldErrors.email}
+          />
 
           <View style={s.field}>
             <Text style={s.label}>Password</Text>
@@ -230,31 +211,26 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
           </View>
         </>
       ) : (
-        <>
-          <Text style={s.title} accessibilityRole="header">
-            Verify your email
-          </Text>
-          <Text style={s.subtitle}>
-            We&apos;ve sent a 6-digit code to <Text style={s.strong}>{email}</Text>. It expires in
-            10 minutes.
-          </Text>
-          <View style={s.field}>
-            <Text style={s.label}>Code</Text>
-            <CodeField
-              value={code}
-              onChangeText={changeCode}
-              accessibilityLabel="Verification code"
-              editable={!busy}
-              danger={Boolean(formError)}
-            />
-          </View>
-          <ResendCodeLinks
-            seconds={countdown.seconds}
-            busy={busy}
-            onResend={() => void resend()}
-            onChangeEmail={changeEmail}
-          />
-        </>
+        <EmailCodeStep
+          title="Verify your email"
+          email={email}
+          before="We've sent a 6-digit code to "
+          after=". It expires in 10 minutes."
+          code={code}
+          onChangeCode={(digits) => {
+            setCode(digits);
+            setFormError(null);
+          }}
+          onComplete={(digits) => {
+            if (!busyRef.current) void verify(digits);
+          }}
+          codeLabel="Verification code"
+          busy={busy}
+          danger={Boolean(formError)}
+          resendSeconds={countdown.seconds}
+          onResend={() => void resend()}
+          onChangeEmail={changeEmail}
+        />
       )}
 
       {formError ? <Text style={s.formError}>{formError}</Text> : null}

@@ -5,18 +5,13 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModal } from '@/platform/bottomSheet';
-
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
 
 import { useAuth } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { recordError } from '@/core/telemetry';
-import { colors, rs } from '@/core/theme';
+import { Sheet, useSheetHost } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { describeFields, formatDob, missingProfileFields } from './names';
@@ -72,19 +67,13 @@ function confirmationMessage(profile: VerifiableProfile): string {
 }
 
 export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  // The content lives only while the sheet is open, so every opening starts afresh.
-  const [open, setOpen] = useState(false);
+  const { show: presentSheet, hide, sheetProps } = useSheetHost();
   // One slot: the latest caller's callback. It outlives a detour to the profile editor and a
   // closed sheet; only a verified number empties it. Held in a ref, since it redraws nothing.
   const pendingOnVerified = useRef<VerifyWhatsAppOptions['onVerified'] | null>(null);
   const { isAuthenticated } = useAuth();
 
   const value = useMemo<VerifyWhatsAppContextValue>(() => {
-    const presentSheet = () => {
-      setOpen(true);
-      sheetRef.current?.present();
-    };
     const confirmDetails = (profile: VerifiableProfile) => {
       showAlert('Check your details', confirmationMessage(profile), [
         { text: 'Edit profile', onPress: () => editProfile(profile) },
@@ -109,12 +98,9 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
         );
       },
       resumeVerification: confirmDetails,
-      closeVerifySheet() {
-        sheetRef.current?.dismiss();
-        setOpen(false);
-      },
+      closeVerifySheet: () => hide(true),
     };
-  }, []);
+  }, [presentSheet, hide]);
 
   const { closeVerifySheet } = value;
 
@@ -153,31 +139,16 @@ export function VerifyWhatsAppProvider({ children }: { children: ReactNode }) {
   return (
     <VerifyWhatsAppContext.Provider value={value}>
       {children}
-      <BottomSheetModal
-        ref={sheetRef}
+      <Sheet
+        {...sheetProps}
+        title="Verify WhatsApp"
+        hideTitle
+        flush
         snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onDismiss={() => setOpen(false)}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
+        background="drawer"
       >
-        {open ? <WhatsAppVerifySheetContent onSuccess={handleVerified} /> : null}
-      </BottomSheetModal>
+        <WhatsAppVerifySheetContent onSuccess={handleVerified} />
+      </Sheet>
     </VerifyWhatsAppContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-  handle: { width: rs(42, 38, 46) },
-});

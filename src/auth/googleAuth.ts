@@ -14,6 +14,7 @@ export function ensureGoogleConfigured(): void {
     webClientId: ENV.googleWebClientId,
     iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
     offlineAccess: false,
+    standInApiBaseUrl: ENV.apiBaseUrl,
   });
   googleConfigured = true;
 }

@@ -1,5 +1,5 @@
 import { httpGet, httpPost } from '@/core/api';
-import type { ListingUser } from '@/feeds/types';
+import type { ListingUser } from '@/listings';
 
 export type BookmarkKind = 'task' | 'job' | 'service';
 

@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStoreMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { TestQueryProvider } from '../../jest/TestQueryProvider';
 import { AuthProvider, useAuth } from '@/core/auth';
 
-import { refreshBookmarks } from './bookmarkStore';
 import { useBookmarkedSet } from './useBookmarkedSet';
 
 const server = installFetchMock();
@@ -14,7 +14,11 @@ const store = secureStoreMock();
 const SESSION = { access_token: 'tok', uuid: 'asha', first_name: 'Asha' };
 const ids = (data: Record<string, string[]>): MockReply => ({ body: { status: 'success', data } });
 
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthProvider>
+    <TestQueryProvider>{children}</TestQueryProvider>
+  </AuthProvider>
+);
 
 /** Two screens holding the store at once, and the auth state. */
 function renderScreens() {
@@ -33,10 +37,6 @@ async function renderSignedIn(reply: MockReply = ids({ task: ['t1', 't2'] })) {
   await act(async () => undefined);
   return hook;
 }
-
-beforeEach(async () => {
-  await refreshBookmarks(null);
-});
 
 describe('useBookmarkedSet loading', () => {
   it('marks exactly the listings of the ids reply, kind by kind', async () => {

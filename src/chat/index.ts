@@ -1,4 +1,10 @@
-export { fetchChats, fetchUnreadCount, unassignTask } from './api';
+export {
+  CHATS_LOAD_FAILED_MESSAGE,
+  assignmentRefusal,
+  fetchChats,
+  fetchUnreadCount,
+  unassignTask,
+} from './api';
 export type { ChatInboxItem, ChatsPage, ChatsPageRequest } from './api';
 export { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
 export type { AssignmentStatus, StatusColors } from './assignmentStatus';
@@ -19,4 +25,3 @@ export { ChatInboxRow } from './ChatInboxRow';
 export { MyChatsScreen } from './MyChatsScreen';
 export { useChatInbox } from './useChatInbox';
 export { chatKey, inboxChatParams } from './inboxRows';
-export { assignmentRefusal } from './api';

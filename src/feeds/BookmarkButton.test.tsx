@@ -3,15 +3,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
+import { TestQueryProvider } from '../../jest/TestQueryProvider';
 import { useBookmarkedSet } from '@/bookmarks';
 import { AuthProvider } from '@/core/auth';
 
 import { JobFeedCard } from './JobFeedCard';
-import { JobHomeCard } from './JobHomeCard';
+import { JobHomeCard } from '@/home/JobHomeCard';
 import { ServiceFeedCard } from './ServiceFeedCard';
-import { ServiceHomeCard } from './ServiceHomeCard';
+import { ServiceHomeCard } from '@/home/ServiceHomeCard';
 import { TaskCard } from './TaskCard';
-import type { PublicJob, PublicService, PublicTask } from './types';
+import type { PublicJob, PublicService } from '@/listings';
+import type { PublicTask } from './types';
 
 const server = installFetchMock();
 
@@ -110,7 +112,9 @@ function WiredTaskCard() {
 it('a guest’s tap on a card’s bookmark sends nothing and leaves the outline', async () => {
   render(
     <AuthProvider>
-      <WiredTaskCard />
+      <TestQueryProvider>
+        <WiredTaskCard />
+      </TestQueryProvider>
     </AuthProvider>,
   );
   await screen.findByRole('button', { name: 'Open task Fix a tap' });

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+import { BrandHeaderBar, Text } from '@/core/ui';
 
 import { AreaButton } from './AreaButton';
 
@@ -20,14 +18,8 @@ type Props = {
 
 /** The brand header of a full feed: back, title, the area control, then the search row. */
 export function FeedHeader({ title, areaLabel, onBack, onPressArea, children }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
-      style={[styles.header, { paddingTop: insets.top + rs(12, 10, 16) }]}
-    >
+    <BrandHeaderBar topGap={rs(12, 10, 16)} style={styles.header}>
       <View style={styles.topRow}>
         <Pressable
           accessibilityRole="button"
@@ -45,7 +37,7 @@ export function FeedHeader({ title, areaLabel, onBack, onPressArea, children }: 
         <AreaButton label={areaLabel} onPress={onPressArea} maxWidth="48%" />
       </View>
       <View style={styles.searchRow}>{children}</View>
-    </LinearGradient>
+    </BrandHeaderBar>
   );
 }
 

@@ -1,3 +1,5 @@
+import { createEventBus } from '@/core/events';
+
 import type { FeedPage } from './api';
 
 export type FeedSnapshot<T> = {
@@ -37,7 +39,7 @@ function mergeByKey<T>(listed: T[], page: T[], keyOf: (item: T) => string): T[] 
  */
 export class FeedPager<T, Q> {
   private snapshot: FeedSnapshot<T> = { ...INITIAL, items: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEventBus('feed pager listener');
   private query: Q | undefined;
   private started = false;
   private lastPage = 0;
@@ -55,12 +57,7 @@ export class FeedPager<T, Q> {
 
   getSnapshot = (): FeedSnapshot<T> => this.snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   /** Starts again from page 1 of `query`. */
   reset(query: Q): Promise<void> {
@@ -96,7 +93,7 @@ export class FeedPager<T, Q> {
 
   private update(next: FeedSnapshot<T>): void {
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   private requestFirstPage(): Promise<void> {

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@/platform/bottomSheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { FilterChip } from './FilterChip';
@@ -36,20 +30,6 @@ export function priceText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.35}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityRole="button"
-      accessibilityLabel="Dismiss"
-    />
-  );
-}
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -64,8 +44,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  * hands it over, and closing the sheet any other way drops it.
  */
 export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onClear }: Props) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
+  const sheet = useRef<SheetHandle>(null);
   const [draft, setDraft] = useState<HomeFilters>(initialFilters);
   const [copied, setCopied] = useState<{ visible: boolean; from: HomeFilters }>({
     visible,
@@ -80,32 +59,15 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
     if (visible) setDraft(initialFilters);
   }
 
-  // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the
-  // sheet host waiting for it to close, and the next present() then shows nothing.
-  const presented = useRef(false);
   useEffect(() => {
     visibleRef.current = visible;
-    if (visible) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
+    if (visible) sheet.current?.present();
+    else sheet.current?.dismiss();
   }, [visible]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
-
-  // The sheet closed itself (backdrop tap, pan down): tell the owner, who holds `visible`.
+  // The sheet closed itself (backdrop, pan down, back button): tell the owner, who holds
+  // `visible`.
   const handleDismiss = useCallback(() => {
-    presented.current = false;
     if (visibleRef.current) onClose();
   }, [onClose]);
 
@@ -118,173 +80,145 @@ export function HomeFilterSheet({ visible, initialFilters, onClose, onApply, onC
     }));
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
-      enableDynamicSizing
-      maxDynamicContentSize={height * 0.88}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onDismiss={handleDismiss}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      backgroundStyle={styles.sheetBackground}
-      handleIndicatorStyle={styles.handle}
-    >
-      {visible ? (
-        <BottomSheetScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          testID="home-filter-sheet"
+      title="Filters"
+      titleAction={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear all"
+          hitSlop={8}
+          onPress={() => setDraft(DEFAULT_HOME_FILTERS)}
         >
-          <View style={styles.header}>
-            <Text style={styles.title}>Filters</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear all"
-              hitSlop={8}
-              onPress={() => setDraft(DEFAULT_HOME_FILTERS)}
+          <Text style={styles.clearAll}>Clear all</Text>
+        </Pressable>
+      }
+      scrollable
+      footer={
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            onPress={() => {
+              onClear();
+              onClose();
+            }}
+            style={styles.reset}
+          >
+            <Text style={styles.resetLabel}>Reset</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Apply filters"
+            onPress={() => {
+              onApply(draft);
+              onClose();
+            }}
+            style={styles.applySlot}
+          >
+            <LinearGradient
+              colors={brandGradient.colors}
+              start={brandGradient.start}
+              end={brandGradient.end}
+              style={styles.apply}
             >
-              <Text style={styles.clearAll}>Clear all</Text>
-            </Pressable>
-          </View>
+              <Text style={styles.applyLabel}>Apply filters</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      }
+      onDismiss={handleDismiss}
+      drawContent={visible}
+      testID="home-filter-sheet"
+    >
+      <Section title="Work mode">
+        {WORK_MODE_OPTIONS.map((option) => (
+          <FilterChip
+            key={option.value}
+            label={option.label}
+            selected={draft.remote === option.value}
+            onPress={() => setDraft((current) => ({ ...current, remote: option.value }))}
+          />
+        ))}
+      </Section>
 
-          <Section title="Work mode">
-            {WORK_MODE_OPTIONS.map((option) => (
-              <FilterChip
-                key={option.value}
-                label={option.label}
-                selected={draft.remote === option.value}
-                onPress={() => setDraft((current) => ({ ...current, remote: option.value }))}
-              />
-            ))}
-          </Section>
+      <Section title="Urgency">
+        {SCHEDULE_FILTER_OPTIONS.map((option) => (
+          <FilterChip
+            key={option.value}
+            label={option.label}
+            selected={draft.scheduleTypes.includes(option.value)}
+            onPress={() => toggleSchedule(option.value)}
+          />
+        ))}
+      </Section>
 
-          <Section title="Urgency">
-            {SCHEDULE_FILTER_OPTIONS.map((option) => (
-              <FilterChip
-                key={option.value}
-                label={option.label}
-                selected={draft.scheduleTypes.includes(option.value)}
-                onPress={() => toggleSchedule(option.value)}
-              />
-            ))}
-          </Section>
+      <Section title="Price (₹)">
+        <View style={styles.priceRow}>
+          <SheetTextInput
+            value={draft.minPrice}
+            onChangeText={(text) =>
+              setDraft((current) => ({ ...current, minPrice: priceText(text) }))
+            }
+            placeholder="Min"
+            placeholderTextColor={colors.text.placeholder}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Minimum price"
+            style={styles.priceInput}
+          />
+          <Text style={styles.priceDash}>–</Text>
+          <SheetTextInput
+            value={draft.maxPrice}
+            onChangeText={(text) =>
+              setDraft((current) => ({ ...current, maxPrice: priceText(text) }))
+            }
+            placeholder="Max"
+            placeholderTextColor={colors.text.placeholder}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Maximum price"
+            style={styles.priceInput}
+          />
+        </View>
+      </Section>
 
-          <Section title="Price (₹)">
-            <View style={styles.priceRow}>
-              <SheetTextInput
-                value={draft.minPrice}
-                onChangeText={(text) =>
-                  setDraft((current) => ({ ...current, minPrice: priceText(text) }))
-                }
-                placeholder="Min"
-                placeholderTextColor={colors.text.placeholder}
-                keyboardType="decimal-pad"
-                accessibilityLabel="Minimum price"
-                style={styles.priceInput}
-              />
-              <Text style={styles.priceDash}>–</Text>
-              <SheetTextInput
-                value={draft.maxPrice}
-                onChangeText={(text) =>
-                  setDraft((current) => ({ ...current, maxPrice: priceText(text) }))
-                }
-                placeholder="Max"
-                placeholderTextColor={colors.text.placeholder}
-                keyboardType="decimal-pad"
-                accessibilityLabel="Maximum price"
-                style={styles.priceInput}
-              />
-            </View>
-          </Section>
+      <Section title="Distance">
+        {RADIUS_OPTIONS.map((option) => (
+          <FilterChip
+            key={option.label}
+            label={option.label}
+            selected={draft.radiusKm === option.value}
+            onPress={() => setDraft((current) => ({ ...current, radiusKm: option.value }))}
+          />
+        ))}
+      </Section>
 
-          <Section title="Distance">
-            {RADIUS_OPTIONS.map((option) => (
-              <FilterChip
-                key={option.label}
-                label={option.label}
-                selected={draft.radiusKm === option.value}
-                onPress={() => setDraft((current) => ({ ...current, radiusKm: option.value }))}
-              />
-            ))}
-          </Section>
-
-          <Section title="Environment">
-            <FilterChip
-              label="Any"
-              selected={draft.locationType == null}
-              onPress={() =>
-                setDraft((current) => ({
-                  ...current,
-                  locationType: DEFAULT_HOME_FILTERS.locationType,
-                }))
-              }
-            />
-            {ENVIRONMENT_FILTER_OPTIONS.map((option) => (
-              <FilterChip
-                key={option.value}
-                label={option.label}
-                selected={draft.locationType === option.value}
-                onPress={() => setDraft((current) => ({ ...current, locationType: option.value }))}
-              />
-            ))}
-          </Section>
-
-          <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reset"
-              onPress={() => {
-                onClear();
-                onClose();
-              }}
-              style={styles.reset}
-            >
-              <Text style={styles.resetLabel}>Reset</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Apply filters"
-              onPress={() => {
-                onApply(draft);
-                onClose();
-              }}
-              style={styles.applySlot}
-            >
-              <LinearGradient
-                colors={brandGradient.colors}
-                start={brandGradient.start}
-                end={brandGradient.end}
-                style={styles.apply}
-              >
-                <Text style={styles.applyLabel}>Apply filters</Text>
-              </LinearGradient>
-            </Pressable>
-          </View>
-        </BottomSheetScrollView>
-      ) : null}
-    </BottomSheetModal>
+      <Section title="Environment">
+        <FilterChip
+          label="Any"
+          selected={draft.locationType == null}
+          onPress={() =>
+            setDraft((current) => ({
+              ...current,
+              locationType: DEFAULT_HOME_FILTERS.locationType,
+            }))
+          }
+        />
+        {ENVIRONMENT_FILTER_OPTIONS.map((option) => (
+          <FilterChip
+            key={option.value}
+            label={option.label}
+            selected={draft.locationType === option.value}
+            onPress={() => setDraft((current) => ({ ...current, locationType: option.value }))}
+          />
+        ))}
+      </Section>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetBackground: {
-    backgroundColor: colors.surface.card,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-  handle: { backgroundColor: colors.surface.border, width: rs(40, 36, 44) },
-  content: { paddingHorizontal: rs(20, 16, 24), paddingBottom: rs(24, 20, 28) },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: rs(8, 6, 10),
-  },
-  title: { fontSize: rs(18, 17, 20), fontWeight: '700', color: colors.text.primary },
   clearAll: { fontSize: rs(14, 13, 15), fontWeight: '600', color: colors.brand.primary },
-  section: { marginTop: rs(16, 14, 18) },
+  section: { marginTop: rs(8, 6, 10), marginBottom: rs(8, 6, 10) },
   sectionTitle: {
     fontSize: rs(14, 13, 15),
     fontWeight: '600',

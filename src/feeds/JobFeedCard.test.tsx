@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JobFeedCard } from './JobFeedCard';
-import { jobHomeDetails } from './JobHomeCard';
-import type { PublicJob } from './types';
+import { jobHomeDetails } from '@/home/JobHomeCard';
+import type { PublicJob } from '@/listings';
 
 const job: PublicJob = {
   uuid: 'j1',

@@ -8,7 +8,7 @@ import { Text, UserAvatar } from '@/core/ui';
 
 import { BookmarkButton } from './BookmarkButton';
 import { employmentTypeLabel, formatRelativeTime, posterFullName } from './listingLabels';
-import type { PublicJob } from './types';
+import type { PublicJob } from '@/listings';
 
 export type JobFeedCardProps = {
   job: PublicJob;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SectionHeading } from './SectionHeading';
+import { SectionHeading } from '@/core/ui';
 import { ServiceFeedCard } from './ServiceFeedCard';
-import type { PublicService } from './types';
+import type { PublicService } from '@/listings';
 
 const service: PublicService = {
   uuid: 's1',

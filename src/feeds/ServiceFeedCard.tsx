@@ -6,7 +6,7 @@ import { Text, UserAvatar } from '@/core/ui';
 
 import { BookmarkButton } from './BookmarkButton';
 import { serviceAvatarInitials, servicePosterName } from './listingLabels';
-import type { PublicService } from './types';
+import type { PublicService } from '@/listings';
 
 export type ServiceFeedCardProps = {
   service: PublicService;

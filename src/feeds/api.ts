@@ -1,7 +1,8 @@
 import { httpGet, type ApiEnvelope } from '@/core/api';
 
 import type { HomeFilters } from './homeFilters';
-import type { PublicJob, PublicService, PublicTask } from './types';
+import type { PublicJob, PublicService } from '@/listings';
+import type { PublicTask } from './types';
 
 export type FeedPage<T> = ApiEnvelope<T[]>;
 

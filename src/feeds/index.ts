@@ -1,13 +1,14 @@
 export { fetchPublicJobs, fetchPublicServices, fetchPublicTasks } from './api';
 export type { FeedPage, PublicListingsQuery, PublicTasksQuery } from './api';
+export type { PublicTask } from './types';
+// The listing records, also published here for the feeds' callers.
 export type {
   EmploymentType,
   ListingUser,
   PricingType,
   PublicJob,
   PublicService,
-  PublicTask,
-} from './types';
+} from '@/listings';
 export {
   DEFAULT_HOME_FILTERS,
   ENVIRONMENT_FILTER_OPTIONS,
@@ -35,6 +36,7 @@ export {
   JOB_EMPLOYMENT_LABELS,
   employmentTypeLabel,
   formatRelativeTime,
+  posterFullName,
   serviceAvatarInitials,
   servicePosterName,
 } from './listingLabels';
@@ -44,12 +46,7 @@ export { JobFeedCard } from './JobFeedCard';
 export type { JobFeedCardProps } from './JobFeedCard';
 export { ServiceFeedCard } from './ServiceFeedCard';
 export type { ServiceFeedCardProps } from './ServiceFeedCard';
-export { JobHomeCard } from './JobHomeCard';
-export type { JobHomeCardProps } from './JobHomeCard';
-export { ServiceHomeCard } from './ServiceHomeCard';
-export type { ServiceHomeCardProps } from './ServiceHomeCard';
-export { SectionHeading } from './SectionHeading';
-export type { SectionHeadingProps } from './SectionHeading';
+export { BookmarkButton } from './BookmarkButton';
 export { TasksFeedScreen } from './TasksFeedScreen';
 export { JobsFeedScreen } from './JobsFeedScreen';
 export { ServicesFeedScreen } from './ServicesFeedScreen';

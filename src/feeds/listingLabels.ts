@@ -1,4 +1,4 @@
-import type { ListingUser, PublicService } from './types';
+import type { ListingUser, PublicService } from '@/listings';
 
 export const JOB_EMPLOYMENT_LABELS: Readonly<Record<string, string>> = {
   full_time: 'Full Time',

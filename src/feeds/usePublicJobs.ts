@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { fetchPublicJobs } from './api';
 import type { FeedArea } from './feedSearch';
-import type { PublicJob } from './types';
+import type { PublicJob } from '@/listings';
 import { FEED_PAGE_SIZE } from './usePagedFeed';
 import {
   usePublicListings,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { fetchPublicServices } from './api';
 import type { FeedArea } from './feedSearch';
-import type { PublicService } from './types';
+import type { PublicService } from '@/listings';
 import { FEED_PAGE_SIZE } from './usePagedFeed';
 import {
   usePublicListings,

@@ -1,21 +1,19 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { MULVEX_WORDMARK_SVG } from '@/assets/images/mulvexWordmark';
 import { useBookmarkedSet } from '@/bookmarks';
-import { brandGradient, colors, rs } from '@/core/theme';
+import { colors, rs } from '@/core/theme';
+import { BrandHeaderBar } from '@/core/ui';
 import {
   ActiveFilterChips,
   AreaButton,
   FeedSearchField,
   FilterButton,
   HomeFilterSheet,
-  JobHomeCard,
-  ServiceHomeCard,
   TaskCard,
   useHomeTasks,
   usePublicJobs,
@@ -27,6 +25,8 @@ import { useHomeLocation } from '@/location';
 
 import { HomeTour } from './HomeTour';
 import { HomeSection } from './HomeSection';
+import { JobHomeCard } from './JobHomeCard';
+import { ServiceHomeCard } from './ServiceHomeCard';
 import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
 
 const ITEMS_PER_SECTION = 2;
@@ -73,12 +73,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 16) }]}
-      >
+      <BrandHeaderBar topGap={rs(12, 10, 16)} style={styles.header}>
         <View style={styles.topRow}>
           <View accessible accessibilityRole="image" accessibilityLabel="Mulvex">
             <SvgXml xml={MULVEX_WORDMARK_SVG} width={WORDMARK_WIDTH} height={WORDMARK_HEIGHT} />
@@ -106,7 +101,7 @@ export function HomeScreen() {
             onPress={() => setFiltersVisible(true)}
           />
         </View>
-      </LinearGradient>
+      </BrandHeaderBar>
 
       <ScrollView
         style={styles.body}

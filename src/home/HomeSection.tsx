@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
-import { SectionHeading } from '@/feeds';
+import { SectionHeading, Text } from '@/core/ui';
 
 type Props = {
   title: string;

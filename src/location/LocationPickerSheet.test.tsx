@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 import { ENV } from '@/core/config';
 import { showAlert } from '@/platform/alert';
 
@@ -26,7 +27,7 @@ function renderSheet(overrides: Partial<Parameters<typeof LocationPickerSheet>[0
     onUseCurrent: jest.fn(async () => undefined),
     ...overrides,
   };
-  render(<LocationPickerSheet {...props} />);
+  render(<LocationPickerSheet {...props} />, { wrapper: TestQueryClientOnly });
   return props;
 }
 
@@ -193,6 +194,7 @@ it('the feeds’ picker names the area the list is shown for', () => {
       onSelect={jest.fn()}
       onUseCurrent={jest.fn(async () => undefined)}
     />,
+    { wrapper: TestQueryClientOnly },
   );
   expect(screen.getByText('Choose area')).toBeTruthy();
   expect(screen.getByText('Showing tasks near Colva, Goa')).toBeTruthy();

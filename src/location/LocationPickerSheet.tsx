@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
-
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheetFlatList } from '@/platform/bottomSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { recordError } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -39,7 +37,7 @@ export function LocationPickerSheet({
   title = 'Choose area',
   subtitle,
 }: LocationPickerSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const search = usePlaceSearch();
   const { clear } = search;
   const [isPicking, setIsPicking] = useState(false);
@@ -50,34 +48,20 @@ export function LocationPickerSheet({
   // Counts openings, so a pick that answers after the sheet was closed does not act.
   const opening = useRef(0);
   const visibleRef = useRef(visible);
-  const presented = useRef(false);
 
   useEffect(() => {
     visibleRef.current = visible;
+    opening.current += 1;
     if (visible) {
-      opening.current += 1;
-      presented.current = true;
       sheet.current?.present();
       return;
     }
-    // Dismissing a sheet that was never presented leaves it stuck half-closed, so that the
-    // next present() shows nothing: only a presented sheet is dismissed.
-    if (presented.current) sheet.current?.dismiss();
-    presented.current = false;
-    opening.current += 1;
+    sheet.current?.dismiss();
     clear();
   }, [visible, clear]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
-
-  // The sheet closed itself (backdrop tap, pan down): tell the owner, who holds `visible`.
+  // The sheet closed itself (backdrop, pan down, back button): tell the owner, who holds
+  // `visible`.
   const handleDismiss = useCallback(() => {
     if (visibleRef.current) onClose();
   }, [onClose]);
@@ -126,111 +110,75 @@ export function LocationPickerSheet({
   const busy = search.isSearching || isPicking;
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
+      title={title}
+      subtitle={subtitle}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onDismiss={handleDismiss}
       keyboardBehavior="extend"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      backgroundStyle={styles.sheetBackground}
-      handleIndicatorStyle={styles.handle}
+      background="drawer"
+      onDismiss={handleDismiss}
+      drawContent={visible}
+      testID="location-picker-sheet"
     >
-      {visible ? (
-        <BottomSheetView style={styles.content} testID="location-picker-sheet">
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? (
-            <Text style={styles.subtitle}>{subtitle}</Text>
-          ) : (
-            <View style={styles.subtitleGap} />
-          )}
-          <View style={styles.searchRow}>
-            <Ionicons name="search-outline" size={rs(18, 16, 20)} color={colors.text.placeholder} />
-            <SheetTextInput
-              value={search.text}
-              onChangeText={search.setText}
-              placeholder="Search an area in India"
-              placeholderTextColor={colors.text.placeholder}
-              autoCorrect={false}
-              autoFocus
-              style={styles.searchInput}
-              accessibilityLabel="Search an area in India"
-            />
-            {busy ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.brand.primary}
-                testID="location-search-spinner"
-              />
-            ) : null}
-          </View>
+      <View style={styles.searchRow}>
+        <Ionicons name="search-outline" size={rs(18, 16, 20)} color={colors.text.placeholder} />
+        <SheetTextInput
+          value={search.text}
+          onChangeText={search.setText}
+          placeholder="Search an area in India"
+          placeholderTextColor={colors.text.placeholder}
+          autoCorrect={false}
+          autoFocus
+          style={styles.searchInput}
+          accessibilityLabel="Search an area in India"
+        />
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.brand.primary}
+            testID="location-search-spinner"
+          />
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Get location"
+        accessibilityState={{ disabled: isLocating, busy: isLocating }}
+        disabled={isLocating}
+        onPress={useCurrentArea}
+        style={({ pressed }) => [styles.currentButton, pressed && styles.pressed]}
+      >
+        {isLocating ? (
+          <ActivityIndicator size="small" color={colors.brand.primary} />
+        ) : (
+          <Ionicons name="navigate" size={rs(18, 16, 20)} color={colors.brand.primary} />
+        )}
+        <Text style={styles.currentLabel}>Get location</Text>
+      </Pressable>
+      <BottomSheetFlatList
+        data={search.suggestions}
+        keyExtractor={(item: PlaceSuggestion) => item.placeId}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }: { item: PlaceSuggestion }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Get location"
-            accessibilityState={{ disabled: isLocating, busy: isLocating }}
-            disabled={isLocating}
-            onPress={useCurrentArea}
-            style={({ pressed }) => [styles.currentButton, pressed && styles.pressed]}
+            accessibilityLabel={item.description}
+            onPress={() => void pick(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            {isLocating ? (
-              <ActivityIndicator size="small" color={colors.brand.primary} />
-            ) : (
-              <Ionicons name="navigate" size={rs(18, 16, 20)} color={colors.brand.primary} />
-            )}
-            <Text style={styles.currentLabel}>Get location</Text>
+            <Ionicons name="location-outline" size={rs(18, 16, 20)} color={colors.brand.primary} />
+            <Text style={styles.rowText} numberOfLines={2}>
+              {item.description}
+            </Text>
           </Pressable>
-          <BottomSheetFlatList
-            data={search.suggestions}
-            keyExtractor={(item: PlaceSuggestion) => item.placeId}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }: { item: PlaceSuggestion }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.description}
-                onPress={() => void pick(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <Ionicons
-                  name="location-outline"
-                  size={rs(18, 16, 20)}
-                  color={colors.brand.primary}
-                />
-                <Text style={styles.rowText} numberOfLines={2}>
-                  {item.description}
-                </Text>
-              </Pressable>
-            )}
-          />
-        </BottomSheetView>
-      ) : null}
-    </BottomSheetModal>
+        )}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetBackground: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(24, 20, 28),
-    borderTopRightRadius: rs(24, 20, 28),
-  },
-  handle: { backgroundColor: colors.surface.border, width: rs(40, 36, 44) },
-  content: { flex: 1, paddingHorizontal: rs(20, 16, 24), paddingBottom: rs(16, 12, 20) },
-  title: {
-    fontSize: rs(18, 16, 20),
-    fontWeight: '700',
-    color: colors.text.primary,
-    marginTop: rs(4, 2, 6),
-  },
-  subtitle: {
-    fontSize: rs(13, 12, 14),
-    color: colors.text.secondary,
-    marginTop: rs(4, 2, 6),
-    marginBottom: rs(14, 12, 16),
-  },
-  subtitleGap: { height: rs(14, 12, 16) },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

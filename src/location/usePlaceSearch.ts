@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { userFacingErrorMessage } from '@/core/api';
+import { useDebouncedValue } from '@/core/hooks';
 import { showAlert } from '@/platform/alert';
 
 import { fetchPlaceSuggestions } from './api';
@@ -18,61 +20,40 @@ export type PlaceSearch = {
   clear(): void;
 };
 
-/** Place search as the user types: one request per pause, and only the newest reply counts. */
+const NONE: PlaceSuggestion[] = [];
+
+/**
+ * Place search as the user types: one request per pause. The text is part of the key, so only
+ * the reply for the text now searched is listed; the last list stays until that reply comes.
+ */
 export function usePlaceSearch(): PlaceSearch {
-  const [text, setTextState] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const [isSearching, setIsSearching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Every search (and every clear) takes a new number; a reply for an older number is dropped.
-  const latest = useRef(0);
+  const [text, setText] = useState('');
+  const settled = useDebouncedValue(text, PLACE_SEARCH_DEBOUNCE_MS);
+  // A cleared field drops the search at once; typing waits for a pause.
+  const term = text === '' ? '' : settled;
+  const enabled = term.trim().length >= PLACE_SEARCH_MIN_LENGTH;
+  const query = useQuery({
+    queryKey: ['places', 'suggestions', term],
+    queryFn: () => fetchPlaceSuggestions(term),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+  const failed = enabled && query.isError;
+  const clear = useCallback(() => setText(''), []);
 
-  const cancelTimer = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
+  // Once per failed search, and only for the text now searched.
+  const { error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (!failed) return;
+    showAlert('Search failed', userFacingErrorMessage(error, 'Could not search places.'));
+    // errorUpdatedAt tells one failure from the next of the same text.
+  }, [failed, error, errorUpdatedAt]);
+
+  return {
+    text,
+    setText,
+    suggestions: enabled && !failed ? (query.data ?? NONE) : NONE,
+    isSearching: enabled && query.isFetching,
+    clear,
   };
-
-  useEffect(() => cancelTimer, []);
-
-  const search = useCallback(async (query: string) => {
-    const id = ++latest.current;
-    if (query.trim().length < PLACE_SEARCH_MIN_LENGTH) {
-      setSuggestions([]);
-      setIsSearching(false);
-      return;
-    }
-    setIsSearching(true);
-    try {
-      const found = await fetchPlaceSuggestions(query);
-      if (id === latest.current) setSuggestions(found);
-    } catch (error) {
-      if (id !== latest.current) return;
-      setSuggestions([]);
-      showAlert('Search failed', userFacingErrorMessage(error, 'Could not search places.'));
-    } finally {
-      if (id === latest.current) setIsSearching(false);
-    }
-  }, []);
-
-  const setText = useCallback(
-    (next: string) => {
-      setTextState(next);
-      cancelTimer();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        void search(next);
-      }, PLACE_SEARCH_DEBOUNCE_MS);
-    },
-    [search],
-  );
-
-  const clear = useCallback(() => {
-    cancelTimer();
-    latest.current += 1;
-    setTextState('');
-    setSuggestions([]);
-    setIsSearching(false);
-  }, []);
-
-  return { text, setText, suggestions, isSearching, clear };
 }

@@ -1,13 +1,12 @@
 import { forwardRef } from 'react';
-import type { TextInput as NativeTextInput, TextInputProps } from 'react-native';
-
-import { TextInput } from '@/core/ui';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import type { SheetTextInputComponent } from './SheetTextInput.types';
 
 // The sheet's own input throws in the browser when focus moves, so the plain input stands in.
-export const SheetTextInput: SheetTextInputComponent = forwardRef<NativeTextInput, TextInputProps>(
+export const SheetTextInput: SheetTextInputComponent = forwardRef<TextInput, TextInputProps>(
   function SheetTextInput(props, ref) {
-    return <TextInput ref={ref} {...props} />;
+    // Like the app's own input, it ignores the phone's font-size setting.
+    return <TextInput ref={ref} {...props} allowFontScaling={false} />;
   },
 );

@@ -2,6 +2,8 @@ export type GoogleSignInConfig = {
   webClientId: string;
   iosClientId?: string;
   offlineAccess: boolean;
+  /** Where the browser's stand-in chooser gets its demo token (the API base); the phone ignores it. */
+  standInApiBaseUrl?: string;
 };
 
 /** What the account chooser ended with. A success may still lack an ID token. */

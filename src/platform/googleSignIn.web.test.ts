@@ -1,10 +1,14 @@
 import { installFetchMock } from '../../jest/fetchMock';
+import { ENV } from '@/core/config';
 
 import * as google from './googleSignIn.web';
 
 const server = installFetchMock();
 
 describe('Google sign-in stand-in (browser)', () => {
+  beforeAll(() => {
+    google.configure({ webClientId: '', offlineAccess: false, standInApiBaseUrl: ENV.apiBaseUrl });
+  });
   afterEach(() => {
     globalThis.__googleStandIn = undefined;
   });

@@ -1,5 +1,3 @@
-import { ENV } from '@/core/config';
-
 import type { GoogleSignInAdapter, GoogleSignInResult } from './googleSignIn.types';
 
 export type { GoogleSignInResult } from './googleSignIn.types';
@@ -23,8 +21,11 @@ const DEMO_ACCOUNT: GoogleStandInAccount = {
 };
 
 let signedIn = false;
+let standInApiBaseUrl: string | undefined;
 
-export const configure: GoogleSignInAdapter['configure'] = () => undefined;
+export const configure: GoogleSignInAdapter['configure'] = (config) => {
+  standInApiBaseUrl = config.standInApiBaseUrl;
+};
 
 export const hasPlayServices: GoogleSignInAdapter['hasPlayServices'] = async () => true;
 
@@ -37,7 +38,8 @@ export const signOut: GoogleSignInAdapter['signOut'] = async () => {
 export const signIn: GoogleSignInAdapter['signIn'] = async (): Promise<GoogleSignInResult> => {
   const choice = globalThis.__googleStandIn ?? DEMO_ACCOUNT;
   if (choice === 'cancel') return { type: 'cancelled' };
-  const response = await fetch(`${ENV.apiBaseUrl}/__standin/google-id-token`, {
+  if (standInApiBaseUrl === undefined) throw new Error('Google stand-in used before configure');
+  const response = await fetch(`${standInApiBaseUrl}/__standin/google-id-token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(choice),

@@ -11,7 +11,10 @@ import { unregisterPushToken } from './registration';
 jest.mock('@/auth/AuthSheetProvider', () => ({
   useAuthSheet: () => ({ openLoginSheet: jest.fn(), closeLoginSheet: jest.fn() }),
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => 'device-uuid-1' }));
+jest.mock('@/platform/crypto', () => ({
+  ...jest.requireActual('@/platform/__mocks__/crypto'),
+  randomUUID: jest.fn(() => 'device-uuid-1'),
+}));
 
 const server = installFetchMock();
 const phone = notificationsMock();

@@ -9,7 +9,10 @@ import {
   unregisterPushToken,
 } from './registration';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => 'device-uuid-1') }));
+jest.mock('@/platform/crypto', () => ({
+  ...jest.requireActual('@/platform/__mocks__/crypto'),
+  randomUUID: jest.fn(() => 'device-uuid-1'),
+}));
 
 const server = installFetchMock();
 const phone = notificationsMock();

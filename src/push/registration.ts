@@ -1,6 +1,5 @@
-import * as Crypto from 'expo-crypto';
-
 import { errorSummary } from '@/core/telemetry';
+import { randomUUID } from '@/platform/crypto';
 import {
   createChannel,
   getDevicePushToken,
@@ -37,7 +36,7 @@ let running: Promise<void> | undefined;
 export async function getPushDeviceId(): Promise<string> {
   const stored = await getItem(PUSH_DEVICE_ID_KEY);
   if (stored) return stored;
-  const made = Crypto.randomUUID();
+  const made = randomUUID();
   await setItem(PUSH_DEVICE_ID_KEY, made);
   return made;
 }

@@ -4,6 +4,8 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import type { SheetHandle } from '@/core/ui';
 
+import { sheetsReportTheirDismissal } from '../../jest/sheetDismissal';
+
 import { ServiceCategorySheet } from './ServiceCategorySheet';
 import type { ServiceCategory } from './serviceModel';
 
@@ -13,6 +15,8 @@ const CATEGORIES: ServiceCategory[] = [
 ];
 
 const handle = createRef<SheetHandle>();
+
+sheetsReportTheirDismissal();
 
 function renderSheet(categories = CATEGORIES) {
   const onSelect = jest.fn();

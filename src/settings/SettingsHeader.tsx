@@ -1,23 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+import { BrandHeaderBar, Text } from '@/core/ui';
 
 const BACK = rs(40, 36, 44);
 
 /** The settings page's own header: back on a light disc, the title with its glyph, a subtitle. */
 export function SettingsHeader({ onBack }: { onBack: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
-      style={[styles.header, { paddingTop: insets.top + rs(10, 8, 12) }]}
-    >
+    <BrandHeaderBar topGap={rs(10, 8, 12)} style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
@@ -36,7 +28,7 @@ export function SettingsHeader({ onBack }: { onBack: () => void }) {
         </View>
         <Text style={styles.subtitle}>Manage your account and security</Text>
       </View>
-    </LinearGradient>
+    </BrandHeaderBar>
   );
 }
 

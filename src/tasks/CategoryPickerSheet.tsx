@@ -1,12 +1,11 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetModal, BottomSheetSectionList } from '@/platform/bottomSheet';
+import { BottomSheetSectionList } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
-import { SheetBackdrop, type SheetHandle } from '@/core/ui/SheetBackdrop';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categorySearch';
@@ -23,14 +22,8 @@ const SNAP_POINTS = ['72%', '92%'];
 
 export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetProps>(
   function CategoryPickerSheet({ categories, selectedId, onSelect }, ref) {
-    const modal = useRef<BottomSheetModal>(null);
     const insets = useSafeAreaInsets();
     const [search, setSearch] = useState('');
-
-    useImperativeHandle(ref, () => ({
-      open: () => modal.current?.present(),
-      close: () => modal.current?.dismiss(),
-    }));
 
     const sections = useMemo(() => categorySections(categories, search), [categories, search]);
     const emptyText =
@@ -41,21 +34,16 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
           : undefined;
 
     return (
-      <BottomSheetModal
-        ref={modal}
+      <Sheet
+        ref={ref}
+        title="Select category"
+        subtitle="Categories are grouped by where the work happens"
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
+        background="drawer"
         // Every way of closing, pan-down and backdrop included, starts the next opening afresh.
         onDismiss={() => setSearch('')}
-        backgroundStyle={styles.background}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>Select category</Text>
-          <Text style={styles.subtitle}>Categories are grouped by where the work happens</Text>
           <View style={styles.searchRow}>
             <Ionicons name="search" size={rs(18, 16, 20)} color={colors.text.placeholder} />
             <SheetTextInput
@@ -87,10 +75,7 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
           keyExtractor={(item: TaskCategory) => String(item.id)}
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled={false}
-          contentContainerStyle={[
-            styles.list,
-            { paddingBottom: Math.max(insets.bottom, rs(24, 24, 24)) },
-          ]}
+          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, rs(24, 24, 24)) }}
           renderSectionHeader={({ section }) => (
             <Text style={styles.sectionTitle}>{section.title}</Text>
           )}
@@ -118,23 +103,15 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
             );
           }}
         />
-      </BottomSheetModal>
+      </Sheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface.drawer },
-  header: { paddingHorizontal: rs(20, 16, 24), paddingBottom: rs(8, 6, 10), gap: rs(6, 4, 8) },
-  title: {
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.primary,
-  },
-  subtitle: { fontSize: rs(13, 12, 14), color: colors.text.secondary },
+  header: { paddingBottom: rs(8, 6, 10), gap: rs(6, 4, 8) },
   searchRow: {
-    marginTop: rs(8, 6, 10),
+    marginTop: rs(4, 2, 6),
     flexDirection: 'row',
     alignItems: 'center',
     gap: rs(8, 6, 10),
@@ -157,7 +134,6 @@ const styles = StyleSheet.create({
     fontSize: rs(14, 13, 15),
     color: colors.text.muted,
   },
-  list: { paddingHorizontal: rs(20, 16, 24) },
   sectionTitle: {
     marginTop: rs(14, 12, 16),
     marginBottom: rs(8, 6, 10),

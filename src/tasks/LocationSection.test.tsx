@@ -4,6 +4,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { locationMock } from '../../jest/adapterMocks';
+import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 import { ENV } from '@/core/config';
 import type { ApproxLocation } from '@/location';
 import type { shownAlerts } from '@/platform/__mocks__/alert';
@@ -53,7 +54,7 @@ describe('LocationSection', () => {
   it('leaves the picker alone until it has been opened once', async () => {
     // A sheet told to close before it ever opened stays stuck and never shows again.
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    render(<Form onSelect={jest.fn()} />);
+    render(<Form onSelect={jest.fn()} />, { wrapper: TestQueryClientOnly });
     fireEvent.press(await screen.findByRole('button', { name: 'Select location' }));
     expect(dismiss).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByRole('button', { name: 'Get location' }));
@@ -63,7 +64,7 @@ describe('LocationSection', () => {
 
   it('takes the phone’s area, rounded, and lets the user change it to nothing', async () => {
     const onSelect = jest.fn();
-    render(<Form onSelect={onSelect} />);
+    render(<Form onSelect={onSelect} />, { wrapper: TestQueryClientOnly });
     fireEvent.press(await screen.findByRole('button', { name: 'Select location' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Get location' }));
     await waitFor(() =>
@@ -82,7 +83,7 @@ describe('LocationSection', () => {
   it('says why when the location permission is refused, and reports no area', async () => {
     locationMock().requestForegroundPermission.mockResolvedValue(false);
     const onSelect = jest.fn();
-    render(<Form onSelect={onSelect} />);
+    render(<Form onSelect={onSelect} />, { wrapper: TestQueryClientOnly });
     fireEvent.press(await screen.findByRole('button', { name: 'Select location' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Get location' }));
     await waitFor(() =>

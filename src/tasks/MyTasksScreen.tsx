@@ -1,18 +1,15 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { safeGoBack } from '@/core/navigation';
-import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+import { ScreenHeader, Text } from '@/core/ui';
 
 import type { PostedTask } from './fetchMyTasks';
 import { PostedTaskCard } from './PostedTaskCard';
 import { useMyTasks } from './useMyTasks';
-
-const HEADER_BUTTON = rs(40, 36, 44);
 
 /** The tasks the signed-in user has posted, each opening its details. */
 export function MyTasksScreen({ navigation }: RootStackScreenProps<'MyTasks'>) {
@@ -54,32 +51,21 @@ export function MyTasksScreen({ navigation }: RootStackScreenProps<'MyTasks'>) {
 
   return (
     <View style={styles.screen} testID="my-tasks-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => safeGoBack(navigation)}
-          style={styles.headerButton}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Tasks</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Post a task"
-          onPress={() => navigation.navigate('PostTask')}
-          style={({ pressed }) => [styles.post, pressed && styles.pressed]}
-        >
-          <Ionicons name="add" size={rs(18, 16, 20)} color={colors.text.inverse} />
-          <Text style={styles.postLabel}>Post</Text>
-        </Pressable>
-      </LinearGradient>
+      <ScreenHeader
+        title="Tasks"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Post a task"
+            onPress={() => navigation.navigate('PostTask')}
+            style={({ pressed }) => [styles.post, pressed && styles.pressed]}
+          >
+            <Ionicons name="add" size={rs(18, 16, 20)} color={colors.text.inverse} />
+            <Text style={styles.postLabel}>Post</Text>
+          </Pressable>
+        }
+      />
 
       <FlatList<PostedTask>
         data={showList ? tasks : []}
@@ -108,25 +94,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(12, 10, 14),
-    paddingBottom: rs(12, 10, 14),
-  },
-  headerButton: {
-    width: HEADER_BUTTON,
-    height: HEADER_BUTTON,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: rs(18, 17, 19),
-    fontWeight: '700',
-    color: colors.text.inverse,
-  },
   post: {
     flexDirection: 'row',
     alignItems: 'center',

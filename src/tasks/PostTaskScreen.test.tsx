@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { TestQueryProvider } from '../../jest/TestQueryProvider';
+import { AuthProvider } from '@/core/auth';
 import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
 
@@ -67,7 +69,13 @@ function renderScreen(taskId?: string, routes: Routes = [{ name: 'MainTabs' }]) 
     navigation,
     route: { key: 'post', name: 'PostTask', params: taskId ? { taskId } : undefined },
   } as unknown as PostTaskScreenProps;
-  render(<PostTaskScreen {...props} />);
+  render(
+    <AuthProvider>
+      <TestQueryProvider>
+        <PostTaskScreen {...props} />
+      </TestQueryProvider>
+    </AuthProvider>,
+  );
   return navigation;
 }
 

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { userFacingErrorMessage } from '@/core/api';
@@ -11,19 +10,12 @@ import { CREDIT_COSTS } from '@/core/credits';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text, type SheetHandle } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
-import type { SheetHandle } from '@/core/ui/SheetBackdrop';
 import { showAlert } from '@/platform/alert';
 
-import {
-  TaskCreatedWithoutIdError,
-  createTask,
-  fetchTaskCategories,
-  fetchTaskDetails,
-  updateTask,
-} from './api';
+import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { showNotEnoughCredits } from './creditAlert';
 import { formatTaskDate } from './labels';
@@ -32,6 +24,8 @@ import { PhotoUploadArea } from './PhotoUploadArea';
 import { firstFieldFailure } from './postTaskRules';
 import { PostTaskWalletNotice } from './PostTaskWalletNotice';
 import { SchedulePickerSheet } from './SchedulePickerSheet';
+import { useTaskCategories } from './useTaskCategories';
+import { useTaskForEditing } from './useTaskForEditing';
 import {
   DESCRIPTION_MAX,
   MIN_TASK_PRICE,
@@ -42,7 +36,6 @@ import {
   normalizeExistingImageUrls,
   taskDetailToFormState,
   type PostTaskForm,
-  type TaskCategory,
 } from './taskModel';
 
 export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
@@ -65,13 +58,10 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<PostTaskForm>(createEmptyPostTaskForm);
-  const [categories, setCategories] = useState<TaskCategory[]>([]);
   const [existingImageUrls, setExistingImageUrls] = useState(() => normalizeExistingImageUrls([]));
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [posted, setPosted] = useState(false);
-  const [taskLoading, setTaskLoading] = useState(editing);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
 
   // Refs, because a second press can arrive before React has drawn the first one's state.
   const submittingRef = useRef(false);
@@ -92,45 +82,22 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   }, []);
 
   useEffect(() => {
-    let alive = true;
     if (!editing) track('post_task_start');
+    // Once, as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-    fetchTaskCategories()
-      .then(
-        (list) => {
-          if (alive) setCategories(list);
-        },
-        () => {
-          if (alive) showAlert('Categories', 'Could not load categories. Pull to retry later.');
-        },
-      )
-      .finally(() => {
-        if (alive) setCategoriesLoading(false);
-      });
-
-    if (editing) {
-      fetchTaskDetails(taskId)
-        .then(
-          (detail) => {
-            if (!alive) return;
-            setForm(taskDetailToFormState(detail));
-            setExistingImageUrls(normalizeExistingImageUrls(detail.images));
-          },
-          () => {
-            if (!alive) return;
-            showAlert('Could not load task', 'Failed to load task data.', [
-              { text: 'OK', onPress: () => safeGoBack(navigation) },
-            ]);
-          },
-        )
-        .finally(() => {
-          if (alive) setTaskLoading(false);
-        });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [editing, taskId, navigation]);
+  const { categories, isLoading: categoriesLoading } = useTaskCategories();
+  const taskLoading = useTaskForEditing(taskId, {
+    onLoaded: (detail) => {
+      setForm(taskDetailToFormState(detail));
+      setExistingImageUrls(normalizeExistingImageUrls(detail.images));
+    },
+    onFailed: () =>
+      showAlert('Could not load task', 'Failed to load task data.', [
+        { text: 'OK', onPress: () => safeGoBack(navigation) },
+      ]),
+  });
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
 
@@ -187,7 +154,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
       showAlert('Categories', 'No categories available yet.');
       return;
     }
-    categorySheet.current?.open();
+    categorySheet.current?.present();
   }
 
   const loading = taskLoading || (editing && categoriesLoading);
@@ -196,29 +163,11 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.verticalStart}
-        end={brandGradient.verticalEnd}
-        style={[styles.header, { paddingTop: insets.top + rs(12, 10, 14) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={() => safeGoBack(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            {editing ? 'Edit task' : 'Post a task'}
-          </Text>
-          <Text style={styles.headerSubtitle}>A little help is nearby</Text>
-        </View>
-        <View style={styles.back} />
-      </LinearGradient>
+      <ScreenHeader
+        title={editing ? 'Edit task' : 'Post a task'}
+        subtitle="A little help is nearby"
+        onBack={() => safeGoBack(navigation)}
+      />
 
       {loading ? (
         <View style={styles.spinner} testID="post-task-loading">
@@ -287,7 +236,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
               value={scheduleSummary(form)}
               placeholder="Select date and time"
               accessibilityLabel="When do you need this done"
-              onPress={() => scheduleSheet.current?.open()}
+              onPress={() => scheduleSheet.current?.present()}
             />
           </LabeledField>
 
@@ -345,14 +294,14 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
         selectedId={form.categoryId}
         onSelect={(category) => {
           update({ categoryId: category.id, ...flagsFromEnvironment(category.environment) });
-          categorySheet.current?.close();
+          categorySheet.current?.dismiss();
         }}
       />
       <SchedulePickerSheet
         ref={scheduleSheet}
         form={form}
         onChange={update}
-        onDone={() => scheduleSheet.current?.close()}
+        onDone={() => scheduleSheet.current?.dismiss()}
       />
     </View>
   );
@@ -360,21 +309,6 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(16, 12, 20),
-    paddingBottom: rs(18, 14, 22),
-  },
-  back: { width: rs(32, 28, 36), alignItems: 'flex-start' },
-  headerText: { flex: 1, alignItems: 'center' },
-  headerTitle: {
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
-  headerSubtitle: { marginTop: 2, fontSize: rs(12, 11, 13), color: 'rgba(255,255,255,0.85)' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
   submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },

@@ -1,13 +1,10 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@/platform/bottomSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
-import { SheetBackdrop } from '@/core/ui/SheetBackdrop';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
@@ -30,8 +27,7 @@ const SEND_FAILED = "Couldn't send your report. Please try again.";
 /** The sheet through which a user reports somebody else's task to the moderators. */
 export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheetProps>(
   function ReportTaskSheet({ taskUuid, onReported }, ref) {
-    const sheetRef = useRef<BottomSheetModal>(null);
-    const insets = useSafeAreaInsets();
+    const sheetRef = useRef<SheetHandle>(null);
     const [reason, setReason] = useState<ReportReasonKey | null>(null);
     const [details, setDetails] = useState('');
     const [error, setError] = useState<string | null>(null);
@@ -88,125 +84,88 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     };
 
     return (
-      <BottomSheetModal
+      <Sheet
         ref={sheetRef}
+        title="Report task"
+        subtitle="Your report is anonymous. Our team reviews reported tasks and removes ones that break our guidelines."
         snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
+        scrollable
+        background="drawer"
         onDismiss={reset}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
       >
-        <BottomSheetScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: Math.max(insets.bottom, rs(16, 14, 18)) },
+        <View style={styles.reasons} accessibilityRole="radiogroup">
+          {REPORT_REASONS.map((option) => {
+            const chosen = option.key === reason;
+            return (
+              <Pressable
+                key={option.key}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ selected: chosen, checked: chosen, disabled: busy }}
+                disabled={busy}
+                onPress={() => choose(option.key)}
+                style={({ pressed }) => [
+                  styles.reason,
+                  chosen && styles.reasonChosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Ionicons
+                  name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                  size={rs(20, 18, 22)}
+                  color={chosen ? colors.brand.primary : colors.text.muted}
+                />
+                <View style={styles.reasonText}>
+                  <Text style={styles.reasonLabel}>{option.label}</Text>
+                  <Text style={styles.reasonHint}>{option.hint}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.detailsLabel}>
+          {reason === 'other' ? 'Details' : 'Details (optional)'}
+        </Text>
+        <SheetTextInput
+          value={details}
+          onChangeText={setDetails}
+          editable={!busy}
+          multiline
+          textAlignVertical="top"
+          maxLength={REPORT_DETAILS_MAX}
+          placeholder="Anything that helps us review this task"
+          placeholderTextColor={colors.text.placeholder}
+          accessibilityLabel="Report details"
+          style={styles.details}
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit report"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={submit}
+          style={({ pressed }) => [
+            styles.submit,
+            busy && styles.submitBusy,
+            pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.title}>Report task</Text>
-          <Text style={styles.subtitle}>
-            Your report is anonymous. Our team reviews reported tasks and removes ones that break
-            our guidelines.
-          </Text>
-
-          <View style={styles.reasons} accessibilityRole="radiogroup">
-            {REPORT_REASONS.map((option) => {
-              const chosen = option.key === reason;
-              return (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: chosen, checked: chosen, disabled: busy }}
-                  disabled={busy}
-                  onPress={() => choose(option.key)}
-                  style={({ pressed }) => [
-                    styles.reason,
-                    chosen && styles.reasonChosen,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Ionicons
-                    name={chosen ? 'radio-button-on' : 'radio-button-off'}
-                    size={rs(20, 18, 22)}
-                    color={chosen ? colors.brand.primary : colors.text.muted}
-                  />
-                  <View style={styles.reasonText}>
-                    <Text style={styles.reasonLabel}>{option.label}</Text>
-                    <Text style={styles.reasonHint}>{option.hint}</Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={styles.detailsLabel}>
-            {reason === 'other' ? 'Details' : 'Details (optional)'}
-          </Text>
-          <SheetTextInput
-            value={details}
-            onChangeText={setDetails}
-            editable={!busy}
-            multiline
-            textAlignVertical="top"
-            maxLength={REPORT_DETAILS_MAX}
-            placeholder="Anything that helps us review this task"
-            placeholderTextColor={colors.text.placeholder}
-            accessibilityLabel="Report details"
-            style={styles.details}
-          />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit report"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={submit}
-            style={({ pressed }) => [
-              styles.submit,
-              busy && styles.submitBusy,
-              pressed && styles.pressed,
-            ]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.text.inverse} />
-            ) : (
-              <Text style={styles.submitLabel}>Submit report</Text>
-            )}
-          </Pressable>
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+          {busy ? (
+            <ActivityIndicator color={colors.text.inverse} />
+          ) : (
+            <Text style={styles.submitLabel}>Submit report</Text>
+          )}
+        </Pressable>
+      </Sheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  background: {
-    backgroundColor: colors.surface.drawer,
-    borderTopLeftRadius: rs(20, 18, 22),
-    borderTopRightRadius: rs(20, 18, 22),
-  },
-  handle: { width: 42, backgroundColor: colors.surface.border },
-  content: { paddingHorizontal: rs(20, 16, 24), paddingTop: rs(8, 6, 10) },
-  title: {
-    fontSize: rs(20, 18, 22),
-    fontWeight: '700',
-    color: colors.text.primary,
-  },
-  subtitle: {
-    marginTop: rs(6, 4, 8),
-    fontSize: rs(13, 12, 14),
-    lineHeight: rs(19, 17, 21),
-    color: colors.text.muted,
-  },
-  reasons: { marginTop: rs(16, 14, 18), gap: rs(10, 8, 12) },
+  reasons: { marginTop: rs(8, 6, 10), gap: rs(10, 8, 12) },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@/platform/bottomSheet';
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Sheet, Text, type SheetHandle } from '@/core/ui';
 import { OptionChips } from '@/core/ui/form';
 import { CalendarDaysIcon } from '@/core/ui/icons';
-import { SheetBackdrop, type SheetHandle } from '@/core/ui/SheetBackdrop';
 import { DatePickerDialog } from '@/platform/datePicker';
 
 import { parseIsoDate, startOfToday, toIsoDate } from './calendar';
@@ -37,13 +35,7 @@ export function scheduleChange(form: ScheduleFields, type: FormScheduleType): Sc
 
 export const SchedulePickerSheet = forwardRef<SheetHandle, SchedulePickerSheetProps>(
   function SchedulePickerSheet({ form, onChange, onDone }, ref) {
-    const modal = useRef<BottomSheetModal>(null);
     const [dateOpen, setDateOpen] = useState(false);
-
-    useImperativeHandle(ref, () => ({
-      open: () => modal.current?.present(),
-      close: () => modal.current?.dismiss(),
-    }));
 
     function chooseType(type: FormScheduleType) {
       onChange(scheduleChange(form, type));
@@ -51,16 +43,14 @@ export const SchedulePickerSheet = forwardRef<SheetHandle, SchedulePickerSheetPr
     }
 
     return (
-      <BottomSheetModal
-        ref={modal}
+      <Sheet
+        ref={ref}
+        title="When do you need this done?"
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={styles.background}
+        scrollable
+        background="drawer"
       >
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>When do you need this done?</Text>
+        <View style={styles.content}>
           <Text style={styles.sectionTitle}>Schedule</Text>
           <OptionChips options={SCHEDULE_OPTIONS} value={form.scheduleType} onChange={chooseType} />
           {form.scheduleType === 1 ? (
@@ -96,7 +86,7 @@ export const SchedulePickerSheet = forwardRef<SheetHandle, SchedulePickerSheetPr
               <Text style={styles.doneText}>Done</Text>
             </LinearGradient>
           </Pressable>
-        </BottomSheetScrollView>
+        </View>
         <DatePickerDialog
           visible={dateOpen && form.scheduleType === 1}
           value={form.date ? parseIsoDate(form.date) : startOfToday()}
@@ -107,24 +97,13 @@ export const SchedulePickerSheet = forwardRef<SheetHandle, SchedulePickerSheetPr
           }}
           onDismiss={() => setDateOpen(false)}
         />
-      </BottomSheetModal>
+      </Sheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface.drawer },
-  content: {
-    paddingHorizontal: rs(20, 16, 24),
-    paddingBottom: rs(32, 24, 40),
-    gap: rs(12, 10, 14),
-  },
-  title: {
-    fontSize: rs(18, 16, 20),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.primary,
-  },
+  content: { paddingBottom: rs(16, 12, 20), gap: rs(12, 10, 14) },
   sectionTitle: {
     marginTop: rs(4, 2, 6),
     fontSize: rs(13, 12, 15),

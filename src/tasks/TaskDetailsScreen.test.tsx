@@ -373,6 +373,26 @@ describe('TaskDetailsScreen loading', () => {
     ).toHaveLength(1);
   });
 
+  it('drops the late reply for a task id the screen has moved on from', async () => {
+    const first = deferred<{ body: unknown }>();
+    server.on('GET', DETAILS, () => first.promise);
+    server.on('GET', '/task/get-task-details/task-2', {
+      body: {
+        status: 'success',
+        data: makeTaskDetail({ uuid: 'task-2', title: 'Paint the wall' }),
+      },
+    });
+    const { navigation } = await openScreen();
+    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(1));
+
+    act(() => navigation.setParams({ taskId: 'task-2' }));
+    expect(await screen.findByText('Paint the wall')).toBeTruthy();
+    await act(async () => first.resolve({ body: { status: 'success', data: makeTaskDetail() } }));
+
+    expect(screen.getByText('Paint the wall')).toBeTruthy();
+    expect(screen.queryByText('Fix the garden gate')).toBeNull();
+  });
+
   it('replaces a shown task with the error view when a reload fails', async () => {
     const { navigation } = await openTask();
     server.on('GET', DETAILS, { status: 500, body: {} });

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { useAuthSheet } from '@/auth/AuthSheetProvider';
+import { useAuthSheet } from '@/auth';
 import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
-import { fetchWalletBalance } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
@@ -25,6 +24,7 @@ import { TaskInformationCard } from './TaskInformationCard';
 import { TaskModerationNotice } from './TaskModerationNotice';
 import type { TaskDetail } from './taskModel';
 import { TaskOverviewCard } from './TaskOverviewCard';
+import { useFreeTaskApplies } from './useFreeTaskApplies';
 import { useTaskDetails } from './useTaskDetails';
 
 const HEADER_BUTTON = rs(40, 36, 44);
@@ -56,27 +56,12 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
   const showActionSheet = useShowActionSheet();
   const { task, isLoading, isFetching, errorMessage, refresh } = useTaskDetails(taskId);
   const [reportedHere, setReportedHere] = useState(false);
-  const [freeApplies, setFreeApplies] = useState<number | null>(null);
+  const freeApplies = useFreeTaskApplies();
   const deleting = useRef(false);
   const reportSheet = useRef<ReportTaskSheetHandle>(null);
 
   const roles = rolesOf(task, reportedHere);
   const posterUuid = task?.user?.uuid;
-
-  useEffect(() => {
-    if (!isAuthenticated) return;
-    let active = true;
-    fetchWalletBalance().then(
-      (balance) => {
-        if (active) setFreeApplies(balance.freeTaskAppliesRemaining);
-      },
-      // Without a balance the notice quotes the credit price instead.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [isAuthenticated]);
 
   const handleDelete = useCallback(async () => {
     if (!task || deleting.current) return;
@@ -244,42 +229,27 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
 
   return (
     <View style={styles.screen} testID="task-details-screen">
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => safeGoBack(navigation)}
-          style={styles.headerButton}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Task details
-        </Text>
-        {showOptions ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Task options"
-            onPress={openOptions}
-            style={styles.headerButton}
-            hitSlop={8}
-          >
-            <Ionicons
-              name="ellipsis-horizontal"
-              size={rs(22, 20, 24)}
-              color={colors.text.inverse}
-            />
-          </Pressable>
-        ) : (
-          <View style={styles.headerButton} />
-        )}
-      </LinearGradient>
+      <ScreenHeader
+        title="Task details"
+        onBack={() => safeGoBack(navigation)}
+        right={
+          showOptions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Task options"
+              onPress={openOptions}
+              style={styles.headerButton}
+              hitSlop={8}
+            >
+              <Ionicons
+                name="ellipsis-horizontal"
+                size={rs(22, 20, 24)}
+                color={colors.text.inverse}
+              />
+            </Pressable>
+          ) : null
+        }
+      />
 
       {body}
 
@@ -297,24 +267,11 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rs(12, 10, 14),
-    paddingBottom: rs(12, 10, 14),
-  },
   headerButton: {
     width: HEADER_BUTTON,
     height: HEADER_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: rs(18, 17, 19),
-    fontWeight: '700',
-    color: colors.text.inverse,
   },
   page: { padding: rs(16, 14, 18), gap: rs(14, 12, 16) },
   errorView: {

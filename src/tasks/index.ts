@@ -1,3 +1,8 @@
+export { MyTasksScreen } from './MyTasksScreen';
+export { PostTaskScreen } from './PostTaskScreen';
+export { TaskDetailsScreen } from './TaskDetailsScreen';
+export { fetchTaskDetails } from './api';
+export type { TaskDetail } from './taskModel';
 export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
 export { LocationSection } from './LocationSection';
 export type { LocationSectionProps } from './LocationSection';

@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+
+import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 
 import { fetchMyTasks, type PostedTask } from './fetchMyTasks';
 
@@ -13,40 +15,26 @@ export type MyTasksState = {
   refresh: () => void;
 };
 
+const NO_TASKS: PostedTask[] = [];
+
 /** The user's own tasks, reloaded on every focus; after one success, reloads are silent. */
 export function useMyTasks(): MyTasksState {
-  const [tasks, setTasks] = useState<PostedTask[]>([]);
-  const [isInitialLoading, setIsInitialLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const loadedOnce = useRef(false);
+  const query = useQuery({ queryKey: useUserQueryKey(['tasks', 'mine']), queryFn: fetchMyTasks });
+  const { refetch } = query;
+  useRefetchOnFocus(refetch);
+  // Only a reload the user asked for (pull, "Try again") shows as refreshing.
+  const [pulled, setPulled] = useState(false);
 
-  const load = useCallback(async (byRefresh: boolean) => {
-    setErrorMessage(null);
-    if (byRefresh) setIsRefreshing(true);
-    else if (!loadedOnce.current) setIsInitialLoading(true);
-    try {
-      const list = await fetchMyTasks();
-      setTasks(list);
-      loadedOnce.current = true;
-    } catch {
-      // One text for every failure; the list keeps what it last held.
-      setErrorMessage(MY_TASKS_LOAD_FAILED);
-    } finally {
-      setIsInitialLoading(false);
-      setIsRefreshing(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-
-  const refresh = useCallback(() => {
-    void load(true);
-  }, [load]);
-
-  return { tasks, isInitialLoading, isRefreshing, errorMessage, refresh };
+  return {
+    // The list keeps what it last held when a reload fails.
+    tasks: query.data ?? NO_TASKS,
+    isInitialLoading: query.isPending && query.isFetching && !pulled,
+    isRefreshing: pulled,
+    // One text for every failure, cleared while a reload runs.
+    errorMessage: query.isError && !query.isFetching ? MY_TASKS_LOAD_FAILED : null,
+    refresh: () => {
+      setPulled(true);
+      void refetch().finally(() => setPulled(false));
+    },
+  };
 }

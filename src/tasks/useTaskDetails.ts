@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
+import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { track } from '@/core/telemetry';
 
 import { fetchTaskDetails } from './api';
@@ -20,62 +21,44 @@ export type TaskDetailsState = {
   refresh: () => Promise<void>;
 };
 
-/** One task's details, loaded each time the screen gains focus. */
+/**
+ * One task's details, loaded each time the screen gains focus. The task id is part of the key,
+ * so a late reply for a task the screen no longer shows lands under that task, never this one.
+ */
 export function useTaskDetails(taskId: string): TaskDetailsState {
-  const [shownId, setShownId] = useState(taskId);
-  const [task, setTask] = useState<TaskDetail | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [running, setRunning] = useState(0);
-  const currentId = useRef(taskId);
-  useLayoutEffect(() => {
-    currentId.current = taskId;
-  }, [taskId]);
+  const query = useQuery({
+    queryKey: useUserQueryKey(['task', taskId]),
+    queryFn: () => fetchTaskDetails(taskId),
+    enabled: taskId !== '',
+  });
+  const { data, isError, isFetching, refetch } = query;
+  useRefetchOnFocus(refetch, taskId !== '');
+
   const viewedId = useRef<string | null>(null);
+  useEffect(() => {
+    if (!data || viewedId.current === taskId) return;
+    viewedId.current = taskId;
+    track('task_view', { is_owner: data.is_owner === true, is_remote: data.is_remote === true });
+  }, [data, taskId]);
 
-  // Another task: start over as on a first load.
-  if (shownId !== taskId) {
-    setShownId(taskId);
-    setTask(null);
-    setIsLoading(true);
-    setErrorMessage(null);
+  if (taskId === '') {
+    return {
+      task: null,
+      isLoading: false,
+      isFetching: false,
+      errorMessage: MISSING_TASK_ID,
+      refresh: async () => undefined,
+    };
   }
-
-  const refresh = useCallback(async () => {
-    if (!taskId) {
-      setErrorMessage(MISSING_TASK_ID);
-      setIsLoading(false);
-      return;
-    }
-    setErrorMessage(null);
-    setRunning((count) => count + 1);
-    try {
-      const loaded = await fetchTaskDetails(taskId);
-      // A late reply for a task the screen no longer shows must not replace the current one.
-      if (currentId.current !== taskId) return;
-      setTask(loaded);
-      if (viewedId.current !== taskId) {
-        viewedId.current = taskId;
-        track('task_view', {
-          is_owner: loaded.is_owner === true,
-          is_remote: loaded.is_remote === true,
-        });
-      }
-    } catch {
-      if (currentId.current !== taskId) return;
-      setTask(null);
-      setErrorMessage(TASK_LOAD_FAILED);
-    } finally {
-      setRunning((count) => count - 1);
-      if (currentId.current === taskId) setIsLoading(false);
-    }
-  }, [taskId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void refresh();
-    }, [refresh]),
-  );
-
-  return { task, isLoading, isFetching: running > 0, errorMessage, refresh };
+  return {
+    // A failed load shows its message, not what an earlier load left.
+    task: isError ? null : (data ?? null),
+    isLoading: query.isPending && query.errorUpdateCount === 0,
+    isFetching,
+    // A reload that runs clears the message, as "Try again" is under way.
+    errorMessage: isError && !isFetching ? TASK_LOAD_FAILED : null,
+    refresh: async () => {
+      await refetch();
+    },
+  };
 }

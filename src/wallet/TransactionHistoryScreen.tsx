@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { filterTransactions, type WalletFilterId } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { GradientButton } from './GradientButton';
@@ -18,7 +18,6 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFilterChips } from './WalletFilterChips';
 import { WalletLoadFailure } from './WalletLoadFailure';
-import { walletRefreshControl } from './walletRefreshControl';
 import { walletSectionStyles } from './walletStyles';
 
 /** The history holds page 1 only; the filters work within it. */
@@ -97,7 +96,7 @@ export function TransactionHistoryScreen({
           </View>
         }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
-        refreshControl={walletRefreshControl(refreshing, refresh)}
+        refreshControl={brandRefreshControl(refreshing, refresh)}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 
 import { HeaderEllipsisIcon, HistoryIcon, WalletActionIcon } from './icons';
 import { TransactionRow } from './TransactionRow';
@@ -13,7 +13,6 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletLoadFailure } from './WalletLoadFailure';
 import { WalletStatCards } from './WalletStatCards';
-import { walletRefreshControl } from './walletRefreshControl';
 import { walletSectionStyles } from './walletStyles';
 import { totalsCoverage, walletTotals } from './walletTotals';
 
@@ -39,7 +38,7 @@ export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
       />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
-        refreshControl={walletRefreshControl(refreshing, refresh)}
+        refreshControl={brandRefreshControl(refreshing, refresh)}
       >
         {loading ? (
           <ActivityIndicator color={colors.brand.primary} testID="wallet-loading" />

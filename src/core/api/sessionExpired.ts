@@ -1,11 +1,12 @@
-import { recordError } from '@/core/telemetry';
+import { createEventBus } from '@/core/events';
 
 type Listener = () => void;
 
 /** Several requests usually fail together when a token dies; the user hears about it once. */
 export const SESSION_EXPIRED_WINDOW_MS = 5000;
 
-const listeners = new Set<Listener>();
+// One faulty listener must not keep the others from hearing it.
+const bus = createEventBus('session_expired');
 let lastDeliveredAt: number | undefined;
 let holds = 0;
 
@@ -25,10 +26,7 @@ export function holdSessionExpiry(): () => void {
 }
 
 export function onSessionExpired(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return bus.subscribe(listener);
 }
 
 export function emitSessionExpired(): void {
@@ -38,12 +36,5 @@ export function emitSessionExpired(): void {
   // A dropped emit does not move the window, so the next delivery is at most 5 s after the last.
   if (lastDeliveredAt !== undefined && now - lastDeliveredAt < SESSION_EXPIRED_WINDOW_MS) return;
   lastDeliveredAt = now;
-  for (const listener of [...listeners]) {
-    // One faulty listener must not keep the others from hearing it.
-    try {
-      listener();
-    } catch (error) {
-      recordError(error, 'session_expired');
-    }
-  }
+  bus.emit();
 }

@@ -1,6 +1,12 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { QueryClient, notifyManager, type DefaultOptions } from '@tanstack/react-query';
 
 import { HttpError } from '@/core/api';
+
+// Views hear of a change in the same turn as its cause (a reply, a write), not a timer later: no
+// frame shows the state before it, and a test's fake timers do not hold it back.
+notifyManager.setScheduler((notify) => {
+  void Promise.resolve().then(notify);
+});
 
 /** A refusal from the server (400-499): asking again would only be refused again. */
 export function isClientError(error: unknown): boolean {

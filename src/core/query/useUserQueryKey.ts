@@ -1,4 +1,5 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { hashKey, type QueryKey } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
 
@@ -7,9 +8,18 @@ export const SIGNED_OUT_SCOPE = 'signed-out';
 
 /**
  * `key` under the signed-in user's uuid, so that nothing cached for one user is ever read for
- * the next (the cache is dropped at sign-out as well; this holds while that runs).
+ * the next (the cache is dropped at sign-out as well; this holds while that runs). The same
+ * array comes back while the user and the key's contents stay the same, so it can be a
+ * dependency of a callback.
  */
 export function useUserQueryKey<const K extends QueryKey>(key: K): readonly [string, ...K] {
   const { user } = useAuth();
-  return [user?.uuid || SIGNED_OUT_SCOPE, ...key] as const;
+  const scope = user?.uuid || SIGNED_OUT_SCOPE;
+  const hash = hashKey(key);
+  return useMemo(
+    () => [scope, ...key] as const,
+    // The key takes part through its hash, so a new array with the same contents changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scope, hash],
+  );
 }

@@ -1,18 +1,17 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
 
 import { safeGoBack } from '@/core/navigation';
-import { brandGradient, colors, rs } from '@/core/theme';
+import { colors, rs } from '@/core/theme';
 
+import { BrandHeaderBar } from './BrandHeaderBar';
 import { Text } from './Text';
 
 export type ScreenHeaderProps = {
   title: string;
-  /** A line under the title (the posting forms say what they are for). */
+  /** A short line under the title (the posting forms say what they are for). */
   subtitle?: string;
   /** Where the back button goes; back in the stack (or home when there is none) unless given. */
   onBack?: () => void;
@@ -33,42 +32,32 @@ export function ScreenHeader({
   right,
   testID,
 }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  // Read without requiring a navigator, so a screen tested with its own back action draws too.
+  const navigation = useContext(NavigationContext);
   return (
-    <LinearGradient
-      colors={brandGradient.colors}
-      start={brandGradient.start}
-      end={brandGradient.end}
-      style={[styles.header, { paddingTop: insets.top + rs(8, 6, 10) }]}
-      testID={testID}
-    >
+    <BrandHeaderBar topGap={rs(8, 6, 10)} style={styles.header} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        onPress={onBack ?? (() => safeGoBack(navigation))}
+        onPress={onBack ?? (() => navigation && safeGoBack(navigation))}
         style={styles.button}
         hitSlop={8}
       >
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
-      {subtitle === undefined ? (
+      <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-      ) : (
-        <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
+        {subtitle ? (
           <Text style={styles.subtitle} numberOfLines={1}>
             {subtitle}
           </Text>
-        </View>
-      )}
+        ) : null}
+      </View>
       {/* As wide as the back button when empty, so the title is centred on the screen. */}
       <View style={styles.right}>{right}</View>
-    </LinearGradient>
+    </BrandHeaderBar>
   );
 }
 
@@ -80,14 +69,13 @@ const styles = StyleSheet.create({
     paddingBottom: rs(12, 10, 14),
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
   title: {
-    flex: 1,
     textAlign: 'center',
     fontSize: rs(18, 17, 19),
     fontWeight: '700',
     color: colors.text.inverse,
   },
-  titles: { flex: 1 },
   subtitle: {
     marginTop: 2,
     textAlign: 'center',

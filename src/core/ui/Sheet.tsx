@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
@@ -32,6 +33,8 @@ export type SheetProps = {
   titleAction?: ReactNode;
   /** For content that draws its own headings: the title then only names the dialog. */
   hideTitle?: boolean;
+  /** For content that keeps its own side margins. */
+  flush?: boolean;
   /** Fixed heights; without them the sheet is as tall as its content, up to `maxHeight`. */
   snapPoints?: (string | number)[];
   /** Of the window's height, for a sheet sized to its content. */
@@ -40,11 +43,19 @@ export type SheetProps = {
   scrollable?: boolean;
   /** Kept in view under the body (with fixed heights; a sheet sized to content ends with it). */
   footer?: ReactNode;
-  /** Once per showing, however it closed: `dismiss()`, back button, Escape, backdrop, pan. */
+  /**
+   * Once per showing, when it has closed, however: `dismiss()`, back button, Escape, backdrop,
+   * pan down.
+   */
   onDismiss?: () => void;
   /** How the sheet makes room for the keyboard. */
   keyboardBehavior?: 'interactive' | 'extend' | 'fillParent';
   background?: 'card' | 'drawer';
+  /**
+   * False while the sheet is closed, for an owner that holds its visibility as a prop: nothing
+   * inside is drawn then (the library mounts a closed sheet's content only once presented).
+   */
+  drawContent?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -59,6 +70,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     subtitle,
     titleAction,
     hideTitle = false,
+    flush = false,
     snapPoints,
     maxHeight = 0.88,
     scrollable = false,
@@ -66,6 +78,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     onDismiss,
     keyboardBehavior = 'interactive',
     background = 'card',
+    drawContent = true,
     testID,
     children,
   },
@@ -83,12 +96,10 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     onDismissRef.current = onDismiss;
   });
 
-  const closed = useCallback(() => {
-    if (!presented.current) return;
-    presented.current = false;
-    setShowing(false);
-    onDismissRef.current?.();
-  }, []);
+  // Each dismiss() is answered by the library once the sheet has slid away; only then is the
+  // owner told (its content stays drawn meanwhile). A sheet presented again in between is not
+  // reported closed.
+  const awaitingReports = useRef(0);
 
   const present = useCallback(() => {
     if (presented.current) return;
@@ -99,11 +110,23 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   const dismiss = useCallback(() => {
     if (!presented.current) return;
+    presented.current = false;
+    setShowing(false);
+    awaitingReports.current += 1;
     modal.current?.dismiss();
-    // The owner hears of it now, not once the closing animation has ended: a sheet opened
-    // again meanwhile must not be told the old one closed.
-    closed();
-  }, [closed]);
+  }, []);
+
+  // The library's report: after dismiss(), or when the user closed the sheet (backdrop, pan).
+  const closed = useCallback(() => {
+    if (awaitingReports.current > 0) {
+      awaitingReports.current -= 1;
+      if (presented.current) return;
+    } else {
+      presented.current = false;
+      setShowing(false);
+    }
+    onDismissRef.current?.();
+  }, []);
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
@@ -132,6 +155,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   // Modal only while it shows: a closed sheet that stays mounted must not hide the screen.
   const dialog = { role: 'dialog', 'aria-label': title, 'aria-modal': showing } as const;
+  const padded = flush ? null : styles.padded;
 
   let content: ReactNode;
   if (sized) {
@@ -140,7 +164,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       <BottomSheetScrollView
         {...dialog}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.padded, bottomGap]}
+        contentContainerStyle={[padded, bottomGap]}
         testID={testID}
       >
         {heading}
@@ -149,7 +173,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       </BottomSheetScrollView>
     ) : (
       <BottomSheetView>
-        <View {...dialog} style={[styles.padded, bottomGap]} testID={testID}>
+        <View {...dialog} style={[padded, bottomGap]} testID={testID}>
           {heading}
           {children}
           {footer}
@@ -160,19 +184,19 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     content = (
       <BottomSheetView style={styles.fill}>
         <View {...dialog} style={styles.fill} testID={testID}>
-          <View style={styles.padded}>{heading}</View>
+          <View style={padded}>{heading}</View>
           {scrollable ? (
             <BottomSheetScrollView
               keyboardShouldPersistTaps="handled"
               style={styles.fill}
-              contentContainerStyle={[styles.padded, footer ? styles.bodyEnd : bottomGap]}
+              contentContainerStyle={[padded, footer ? styles.bodyEnd : bottomGap]}
             >
               {children}
             </BottomSheetScrollView>
           ) : (
-            <View style={[styles.fill, styles.padded]}>{children}</View>
+            <View style={[styles.fill, padded]}>{children}</View>
           )}
-          {footer ? <View style={[styles.padded, styles.footer, bottomGap]}>{footer}</View> : null}
+          {footer ? <View style={[padded, styles.footer, bottomGap]}>{footer}</View> : null}
         </View>
       </BottomSheetView>
     );
@@ -193,7 +217,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       backgroundStyle={[styles.background, background === 'drawer' ? styles.drawer : styles.card]}
       handleIndicatorStyle={styles.handle}
     >
-      {content}
+      {drawContent ? content : null}
     </BottomSheetModal>
   );
 });
@@ -226,3 +250,35 @@ const styles = StyleSheet.create({
     borderTopColor: colors.surface.divider,
   },
 });
+
+export type SheetHost = {
+  /** Draws the content and presents the sheet. */
+  show(): void;
+  /** Dismisses the sheet; `dropContent` takes the content away at once, not once it has closed. */
+  hide(dropContent?: boolean): void;
+  /** For the `Sheet` itself. */
+  sheetProps: {
+    ref: RefObject<SheetHandle | null>;
+    drawContent: boolean;
+    onDismiss(): void;
+  };
+};
+
+/**
+ * For a provider that hosts one app-wide sheet: its content exists only while the sheet is
+ * open, so every opening starts afresh. `show` and `hide` stay the same for the host's life.
+ */
+export function useSheetHost(): SheetHost {
+  const ref = useRef<SheetHandle>(null);
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => {
+    setOpen(true);
+    ref.current?.present();
+  }, []);
+  const hide = useCallback((dropContent = false) => {
+    ref.current?.dismiss();
+    if (dropContent) setOpen(false);
+  }, []);
+  const onDismiss = useCallback(() => setOpen(false), []);
+  return { show, hide, sheetProps: { ref, drawContent: open, onDismiss } };
+}

@@ -14,6 +14,3 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
     />
   );
 }
-
-/** What a screen holds to open and close one of its sheets. */
-export type SheetHandle = { open(): void; close(): void };

@@ -1,11 +1,15 @@
+export { BrandHeaderBar } from './BrandHeaderBar';
+export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError } from './FieldError';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
 export type { FieldErrorProps } from './FieldError';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
-export { Sheet } from './Sheet';
-export type { SheetHandle, SheetProps } from './Sheet';
+export { SectionHeading } from './SectionHeading';
+export type { SectionHeadingProps } from './SectionHeading';
+export { Sheet, useSheetHost } from './Sheet';
+export type { SheetHandle, SheetHost, SheetProps } from './Sheet';
 export { SheetBackdrop } from './SheetBackdrop';
 export { Text } from './Text';
 export type { TextProps } from './Text';

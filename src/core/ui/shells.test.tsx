@@ -70,7 +70,10 @@ describe('Sheet', () => {
     expect(screen.getByText('Narrow the list')).toBeTruthy();
   });
 
-  it('dismisses only a sheet that was presented, and tells the owner once per showing', () => {
+  const libraryReportsClosed = () =>
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+
+  it('dismisses only a sheet that was presented, and tells the owner once it has closed', () => {
     const { ref, present, dismiss, onDismiss } = renderSheet();
     act(() => ref.current!.dismiss());
     expect(dismiss).not.toHaveBeenCalled();
@@ -80,25 +83,36 @@ describe('Sheet', () => {
       ref.current!.present();
     });
     expect(present).toHaveBeenCalledTimes(1);
-    act(() => ref.current!.dismiss());
-    // The library's own report of the same closing comes later.
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-    act(() => ref.current!.dismiss());
+    act(() => {
+      ref.current!.dismiss();
+      ref.current!.dismiss();
+    });
     expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    libraryReportsClosed();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a sheet that closed itself (pan, backdrop) can be presented again', () => {
     const { ref, present, onDismiss } = renderSheet();
     act(() => ref.current!.present());
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    libraryReportsClosed();
     act(() => ref.current!.present());
     expect(present).toHaveBeenCalledTimes(2);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a sheet presented again while closing is not reported closed', () => {
+    const { ref, onDismiss } = renderSheet();
+    act(() => ref.current!.present());
+    act(() => ref.current!.dismiss());
+    act(() => ref.current!.present());
+    libraryReportsClosed();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it('closes on the back button only while it shows', () => {
-    const { ref, dismiss, onDismiss } = renderSheet();
+    const { ref, dismiss } = renderSheet();
     const screenBack = jest.fn(() => true);
     const off = DeviceEventEmitter.addListener('hardwareBackPress', screenBack);
     backPress();
@@ -107,7 +121,6 @@ describe('Sheet', () => {
     act(() => ref.current!.present());
     backPress();
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(onDismiss).toHaveBeenCalledTimes(1);
     backPress();
     expect(dismiss).toHaveBeenCalledTimes(1);
     off.remove();

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+
+import { Text } from './Text';
 
 export type SectionHeadingProps = {
   title: string;

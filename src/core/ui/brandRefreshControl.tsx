@@ -2,8 +2,8 @@ import { RefreshControl } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-/** The pull-to-refresh of the wallet screens, in the brand colour. */
-export function walletRefreshControl(refreshing: boolean, onRefresh: () => void) {
+/** Pull to refresh in the brand colour, for a list's `refreshControl`. */
+export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) {
   return (
     <RefreshControl
       refreshing={refreshing}

@@ -4,9 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-import { BookmarkButton } from './BookmarkButton';
-import { servicePosterName } from './listingLabels';
-import type { PublicService } from './types';
+import { BookmarkButton, servicePosterName } from '@/feeds';
+import type { PublicService } from '@/listings';
 
 export type ServiceHomeCardProps = {
   service: PublicService;

@@ -4,9 +4,8 @@ import { formatRupee } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-import { BookmarkButton } from './BookmarkButton';
-import { employmentTypeLabel, posterFullName } from './listingLabels';
-import type { PublicJob } from './types';
+import { BookmarkButton, employmentTypeLabel, posterFullName } from '@/feeds';
+import type { PublicJob } from '@/listings';
 
 export type JobHomeCardProps = {
   job: PublicJob;

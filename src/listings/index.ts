@@ -1,0 +1,1 @@
+export type { EmploymentType, ListingUser, PricingType, PublicJob, PublicService } from './types';
