@@ -395,9 +395,12 @@ const SCREENS: Screen[] = [
     name,
     signedIn: true,
     ready: `[data-testid="${screenId}"]`,
-    open: async (page: Page) => {
+    // The profile's own loads come before the log is cleared: only the pushed screen counts.
+    prepare: async (page: Page) => {
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByTestId('own-profile').waitFor();
+    },
+    open: async (page: Page) => {
       await page.getByRole('button', { name: button, exact: true }).first().click();
     },
   })),
@@ -459,20 +462,37 @@ async function setVisible(page: Page, visible: boolean) {
   })()`);
 }
 
-async function perMinute(
-  appUrl: string,
-  seconds: number,
-): Promise<{ perMinute: number; requests: string[] }> {
+type Rates = {
+  /** The screen's own poll: requests to its endpoint per minute. */
+  perMinute: number;
+  /** Every request heard in the window, per minute, by method and path. */
+  allPerMinute: Record<string, number>;
+};
+
+async function perMinute(appUrl: string, seconds: number, pollPath: string): Promise<Rates> {
   await clearLog(appUrl);
   await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  const requests = (await requestLog(appUrl)).map(describe);
-  return { perMinute: Number(((requests.length * 60) / seconds).toFixed(1)), requests };
+  const log = await requestLog(appUrl);
+  const rate = (count: number) => Number(((count * 60) / seconds).toFixed(1));
+  const counts = new Map<string, number>();
+  for (const entry of log) {
+    const key = `${entry.method} ${entry.path}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return {
+    perMinute: rate(log.filter((entry) => entry.path === pollPath).length),
+    allPerMinute: Object.fromEntries([...counts].map(([key, count]) => [key, rate(count)])),
+  };
 }
 
 type PollFigures = {
   name: string;
+  pollPath: string;
   foregroundPerMinute?: number;
   backgroundPerMinute?: number;
+  /** All requests while open (the tab bar's unread count, say), per minute. */
+  foregroundAll?: Record<string, number>;
+  backgroundAll?: Record<string, number>;
   expected: string;
   notMeasured?: string;
 };
@@ -481,6 +501,7 @@ async function measurePoll(
   browser: Browser,
   appUrl: string,
   screen: Screen,
+  pollPath: string,
   expected: string,
   background: boolean,
 ): Promise<PollFigures> {
@@ -493,22 +514,25 @@ async function measurePoll(
     await screen.open?.(page);
     await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
     await quiet(appUrl, 1000);
-    const foreground = await perMinute(appUrl, POLL_WINDOW_S);
-    let backgroundPerMinute: number | undefined;
+    const foreground = await perMinute(appUrl, POLL_WINDOW_S, pollPath);
+    let hidden: Rates | undefined;
     if (background) {
       await setVisible(page, false);
-      backgroundPerMinute = (await perMinute(appUrl, POLL_WINDOW_S / 2)).perMinute;
+      hidden = await perMinute(appUrl, POLL_WINDOW_S / 2, pollPath);
       await setVisible(page, true);
     }
     return {
       name: screen.name,
+      pollPath,
       foregroundPerMinute: foreground.perMinute,
-      backgroundPerMinute,
+      backgroundPerMinute: hidden?.perMinute,
+      foregroundAll: foreground.allPerMinute,
+      backgroundAll: hidden?.allPerMinute,
       expected,
     };
   } catch (error) {
     const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
-    return { name: screen.name, expected, notMeasured: reason };
+    return { name: screen.name, pollPath, expected, notMeasured: reason };
   } finally {
     await context.close();
   }
@@ -722,8 +746,15 @@ async function main() {
 
     console.log(`Polls (${POLL_WINDOW_S} s windows)...`);
     const polls = [
-      await measurePoll(browser, appUrl, CHAT, '15 per minute open, 0 in the background', true),
-      await measurePoll(browser, appUrl, INBOX, '6 per minute while focused', false),
+      await measurePoll(
+        browser,
+        appUrl,
+        CHAT,
+        '/chat/messages',
+        '15 per minute open, 0 in the background',
+        true,
+      ),
+      await measurePoll(browser, appUrl, INBOX, '/chat/chats', '6 per minute while focused', false),
     ];
 
     console.log(`A ${CHAT_MESSAGES}-message chat thread...`);
@@ -848,11 +879,19 @@ function printReport(report: Report) {
       console.log(`  ${poll.name}: not measured (${poll.notMeasured}); expected ${poll.expected}`);
       continue;
     }
+    const all = (rates?: Record<string, number>) =>
+      Object.entries(rates ?? {})
+        .map(([request, rate]) => `${request} ${rate}`)
+        .join(', ') || 'nothing';
     console.log(
-      `  ${poll.name}: ${poll.foregroundPerMinute} per minute while open` +
+      `  ${poll.name} (GET ${poll.pollPath}): ${poll.foregroundPerMinute} per minute while open` +
         `${poll.backgroundPerMinute !== undefined ? `, ${poll.backgroundPerMinute} in the background` : ''}` +
         ` (expected ${poll.expected})`,
     );
+    console.log(`    everything per minute while open: ${all(poll.foregroundAll)}`);
+    if (poll.backgroundAll) {
+      console.log(`    everything per minute in the background: ${all(poll.backgroundAll)}`);
+    }
   }
 
   console.log(`\nA ${CHAT_MESSAGES}-message chat thread, opened from the inbox`);
