@@ -547,7 +547,7 @@ type LongChatFigures = { renderMs?: number; messageViewsMounted?: number; notMea
 
 /**
  * The time from the tap on the inbox row until the thread's newest message is drawn, with
- * the thread filled to 500 messages by the stand-in.
+ * the thread filled to 500 messages by the stand-in and all of them read.
  */
 async function measureLongChat(browser: Browser, appUrl: string): Promise<LongChatFigures> {
   const times: number[] = [];
@@ -566,6 +566,24 @@ async function measureLongChat(browser: Browser, appUrl: string): Promise<LongCh
         }),
       });
       if (!filled.ok) throw new Error(`the stand-in did not fill the thread (${filled.status})`);
+      // A history already read: the thread opens at its newest message (with unread ones it
+      // would open at the first of those instead).
+      const session = (await (
+        await fetch(`${appUrl}/__test/session`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ uuid: ASHA_UUID }),
+        })
+      ).json()) as { access_token: string };
+      const read = await fetch(`${appUrl}/api/chat/mark-read`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${session.access_token}`,
+        },
+        body: JSON.stringify({ task_uuid: ASHA_TASK_UUID, user_uuid: ROHAN_UUID }),
+      });
+      if (!read.ok) throw new Error(`the stand-in did not mark the thread read (${read.status})`);
       const context = await newContext(browser);
       try {
         const page = await context.newPage();
@@ -578,7 +596,10 @@ async function measureLongChat(browser: Browser, appUrl: string): Promise<LongCh
         await page
           .getByTestId('chat-screen')
           .getByText(newest, { exact: true })
-          .waitFor({ state: 'visible', timeout: 60_000 });
+          .waitFor({ state: 'visible', timeout: 60_000 })
+          .catch(() => {
+            throw new Error(`the thread did not show "${newest}" within 60 s of the tap`);
+          });
         times.push((await page.evaluate(() => performance.now())) - started);
         mounted = await page
           .getByTestId('chat-messages')
@@ -894,7 +915,7 @@ function printReport(report: Report) {
     }
   }
 
-  console.log(`\nA ${CHAT_MESSAGES}-message chat thread, opened from the inbox`);
+  console.log(`\nA ${CHAT_MESSAGES}-message chat thread, all read, opened from the inbox`);
   const chat = report.longChat;
   if (chat.notMeasured) console.log(`  not measured (${chat.notMeasured})`);
   else {
