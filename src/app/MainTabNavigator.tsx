@@ -5,15 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAssignmentsScreen } from '@/assignments';
 import { useAuthSheet } from '@/auth';
-import { MyChatsScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home';
 import { NATIVE_DRIVER } from '@/platform/animation';
 import { onBackPress } from '@/platform/backPress';
-import { ProfileScreen } from '@/profile';
 
 import {
   AssignmentsTabIcon,
@@ -22,6 +19,7 @@ import {
   ProfileTabIcon,
   type IconProps,
 } from './icons';
+import { lazyScreen, screens } from './lazyScreen';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -37,13 +35,14 @@ export type TabScreens = {
 
 /**
  * The pages of the tabs, one line each. A personal tab whose page is not here yet still shows
- * its button, and a press on it opens nothing.
+ * its button, and a press on it opens nothing. Home comes with start-up; the others are loaded
+ * the first time they open.
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
-  MyChats: MyChatsScreen,
-  Assignments: MyAssignmentsScreen,
-  Profile: ProfileScreen,
+  MyChats: lazyScreen(() => screens().then((m) => m.MyChatsScreen)),
+  Assignments: lazyScreen(() => screens().then((m) => m.MyAssignmentsScreen)),
+  Profile: lazyScreen(() => screens().then((m) => m.ProfileScreen)),
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@/platform/bottomSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';

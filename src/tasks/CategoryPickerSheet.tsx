@@ -1,6 +1,6 @@
 import { forwardRef, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { BottomSheetSectionList } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 

@@ -22,7 +22,7 @@ import {
   BottomSheetView,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+} from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
