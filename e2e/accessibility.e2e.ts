@@ -117,9 +117,11 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the login sheet');
 
     await login.getByRole('button', { name: 'Create account' }).click();
-    await expect(login.getByRole('heading', { name: 'Create account' })).toBeVisible();
-    await login.getByRole('button', { name: 'Create account', exact: true }).last().click();
-    await expect(login.getByText('Password must be at least 8 characters')).toBeVisible();
+    // The sheet is named after the form it shows.
+    const signup = page.getByRole('dialog', { name: 'Create account' });
+    await expect(signup.getByRole('heading', { name: 'Create account' })).toBeVisible();
+    await signup.getByRole('button', { name: 'Create account', exact: true }).last().click();
+    await expect(signup.getByText('Password must be at least 8 characters')).toBeVisible();
     await expectAccessible(page, 'the sign-up sheet');
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,9 +37,11 @@ const PROVIDER_WORD: Record<SocialMethod, string> = { google: 'Google', apple: '
 type Props = {
   /** Called once a sign-in has stored its session; the host closes the sheet. */
   onSuccess: () => void;
+  /** Told which form shows, so the host can name its sheet after it. */
+  onModeChange?: (mode: LoginSheetMode) => void;
 };
 
-export function LoginSheetContent({ onSuccess }: Props) {
+export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
   const { setSession } = useAuth();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<LoginSheetMode>('login');
@@ -54,6 +56,10 @@ export function LoginSheetContent({ onSuccess }: Props) {
   // State reaches the controls one render late; the ref stops a second press in between.
   const busyRef = useRef(false);
   const busy = submitting || socialProvider !== null;
+
+  useEffect(() => {
+    onModeChange?.(mode);
+  }, [mode, onModeChange]);
 
   async function logIn() {
     if (busyRef.current) return;
