@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ASHA, expect, test, type StandIn } from './fixtures';
+import { ASHA, bookmarkOf, expect, test, type StandIn } from './fixtures';
 
 // From the stand-in's demo data: listings Asha has not saved, and her own listings.
 const TASK = 'Fix a leaking kitchen tap';
@@ -21,8 +21,8 @@ async function saveFromFeed(page: Page, feed: string, search: string, card: stri
   await page.getByRole('button', { name: feed, exact: true }).click();
   await screen.getByRole('textbox', { name: `Search ${feed.toLowerCase()}` }).fill(search);
   const found = screen.getByRole('button', { name: card, exact: true });
-  await found.getByRole('button', { name: save }).click();
-  await expect(found.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  await bookmarkOf(found, save).click();
+  await expect(bookmarkOf(found, 'Remove bookmark')).toBeVisible();
   await screen.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -30,9 +30,9 @@ async function saveFromFeed(page: Page, feed: string, search: string, card: stri
 const listLoads = async (api: StandIn, type: string) =>
   (await api.requests('/bookmark/list', 'GET')).filter((entry) => entry.query.type === type);
 
-/** The chip above a saved card, read from the card's row. */
+/** The chip above a saved card, read from the card's row (the row holds the card's frame). */
 const chipOf = (card: Locator) =>
-  card.locator('xpath=..').getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
+  card.locator('xpath=../..').getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
 
 test.describe('personal lists', () => {
   test('bookmarks saved from the feeds are listed per kind, and removing one unsaves it everywhere', async ({
@@ -82,7 +82,7 @@ test.describe('personal lists', () => {
     for (const type of ['task', 'job', 'service'])
       expect(await listLoads(api, type)).toHaveLength(1);
 
-    await service.getByRole('button', { name: 'Remove bookmark' }).click();
+    await bookmarkOf(service, 'Remove bookmark').click();
     await expect(service).toHaveCount(0);
     await expect(screen.getByText('2 saved')).toBeVisible();
     expect((await api.requests('/bookmark/toggle', 'POST')).map((entry) => entry.body)).toEqual([
@@ -91,7 +91,7 @@ test.describe('personal lists', () => {
     expect(await listLoads(api, 'service')).toHaveLength(1);
 
     await screen.getByRole('tab', { name: 'Tasks' }).click();
-    await task.getByRole('button', { name: 'Remove bookmark' }).click();
+    await bookmarkOf(task, 'Remove bookmark').click();
     await expect(task).toHaveCount(0);
     await expect(screen.getByText('3 saved')).toBeVisible();
 
@@ -102,18 +102,20 @@ test.describe('personal lists', () => {
     await page.getByRole('button', { name: 'Services', exact: true }).click();
     await services.getByRole('textbox', { name: 'Search services' }).fill(SERVICE);
     await expect(
-      services
-        .getByRole('button', { name: `Open ${SERVICE}`, exact: true })
-        .getByRole('button', { name: 'Save service' }),
+      bookmarkOf(
+        services.getByRole('button', { name: `Open ${SERVICE}`, exact: true }),
+        'Save service',
+      ),
     ).toBeVisible();
     await services.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Tasks', exact: true }).click();
     const tasks = page.getByTestId('tasks-feed-screen');
     await tasks.getByRole('textbox', { name: 'Search tasks' }).fill(TASK);
     await expect(
-      tasks
-        .getByRole('button', { name: `Open task ${TASK}`, exact: true })
-        .getByRole('button', { name: 'Save task' }),
+      bookmarkOf(
+        tasks.getByRole('button', { name: `Open task ${TASK}`, exact: true }),
+        'Save task',
+      ),
     ).toBeVisible();
   });
 

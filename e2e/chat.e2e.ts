@@ -150,6 +150,24 @@ test.describe('chat', () => {
     await expect(chat(page).getByRole('button', { name: 'Assign task' })).toBeVisible();
   });
 
+  test('a long history opens at its newest message', async ({ page, api }) => {
+    const session = await api.signInBeforeLoad(ASHA);
+    const filled = await page.request.post('/api/__test/chat/messages', {
+      data: { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid, count: 500 },
+    });
+    expect(filled.ok()).toBeTruthy();
+    // All read, so the thread opens at its end rather than at the first unread message.
+    const read = await page.request.post('/api/chat/mark-read', {
+      data: { task_uuid: ASHA_TASK_ID, user_uuid: ROHAN.uuid },
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    expect(read.ok()).toBeTruthy();
+    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
+    await expect(chat(page).getByText('Message 500 of 500', { exact: true })).toBeInViewport({
+      timeout: 30_000,
+    });
+  });
+
   test('a failed send takes the bubble away and gives the text back, without sending twice', async ({
     page,
     api,

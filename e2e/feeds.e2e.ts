@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { ASHA, expect, test, type StandIn } from './fixtures';
+import { ASHA, bookmarkOf, expect, test, type StandIn } from './fixtures';
 import { scrollTop, scrollingStopped } from './scrolling';
 
 const MARGAO = { lat: 15.283, lng: 73.992 };
@@ -194,30 +194,26 @@ test.describe('Feeds', () => {
     const feedCard = page
       .getByTestId('tasks-feed-screen')
       .getByRole('button', { name: firstTask!, exact: true });
-    await feedCard.getByRole('button', { name: 'Save task' }).click();
-    await expect(feedCard.getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await bookmarkOf(feedCard, 'Save task').click();
+    await expect(bookmarkOf(feedCard, 'Remove bookmark')).toBeVisible();
     await page.getByTestId('tasks-feed-screen').getByRole('button', { name: 'Go back' }).click();
 
-    await expect(homeTasks.first().getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
-    await expect(homeTasks.nth(1).getByRole('button', { name: 'Save task' })).toBeVisible();
+    await expect(bookmarkOf(homeTasks.first(), 'Remove bookmark')).toBeVisible();
+    await expect(bookmarkOf(homeTasks.nth(1), 'Save task')).toBeVisible();
 
     await page.getByRole('button', { name: 'Services', exact: true }).click();
     const services = page.getByTestId('services-feed-screen').getByTestId('service-card');
     await expect(services.first()).toBeVisible();
-    await services.nth(1).getByRole('button', { name: 'Save service' }).click();
-    await expect(services.nth(1).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+    await bookmarkOf(services.nth(1), 'Save service').click();
+    await expect(bookmarkOf(services.nth(1), 'Remove bookmark')).toBeVisible();
     await page.getByTestId('services-feed-screen').getByRole('button', { name: 'Go back' }).click();
 
     const homeServices = page.getByTestId('home-services').getByTestId('service-home-card');
-    await expect(
-      homeServices.nth(1).getByRole('button', { name: 'Remove bookmark' }),
-    ).toBeVisible();
+    await expect(bookmarkOf(homeServices.nth(1), 'Remove bookmark')).toBeVisible();
 
     // The server holds them: a fresh start shows the same marks.
     await page.reload();
-    await expect(homeTasks.first().getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
-    await expect(
-      homeServices.nth(1).getByRole('button', { name: 'Remove bookmark' }),
-    ).toBeVisible();
+    await expect(bookmarkOf(homeTasks.first(), 'Remove bookmark')).toBeVisible();
+    await expect(bookmarkOf(homeServices.nth(1), 'Remove bookmark')).toBeVisible();
   });
 });

@@ -194,3 +194,10 @@ export async function chooseSheetOption(page: Page, menu: Locator, option: strin
     await expect(button).toBeHidden({ timeout: 500 });
   }).toPass();
 }
+
+/**
+ * A listing card's bookmark control (`name`: "Save task", "Remove bookmark" …). It lies over the
+ * card beside the card's own button, never inside it, so it is found from the card's frame.
+ */
+export const bookmarkOf = (card: Locator, name: string) =>
+  card.locator('xpath=..').getByRole('button', { name, exact: true });

@@ -120,7 +120,7 @@ test.describe('posting a job', () => {
     await fillJob(page);
     await expect(form(page).salary).toHaveValue('14500');
     await expect(page.getByRole('button', { name: 'Full Time', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.getByRole('button', { name: 'Post Job 100 Credits' }).click();
@@ -166,7 +166,7 @@ test.describe('posting a job', () => {
     await expect(fields.salary).toHaveValue('14500');
     await expect(fields.hours).toHaveValue('Mon-Sat, 9am - 6pm');
     await expect(page.getByRole('button', { name: 'Full Time', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(
@@ -191,7 +191,7 @@ test('the owner edits a job from its menu and goes back past the form', async ({
   await expect(fields.title).toHaveValue(MEERA_JOB);
   await expect(fields.salary).toHaveValue('12000');
   await expect(page.getByRole('button', { name: 'Full Time', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await fields.salary.fill('13000');

@@ -16,6 +16,7 @@ import type * as WebBrowserMock from '@/platform/__mocks__/webBrowser';
 import type * as CheckoutMock from '@/platform/__mocks__/checkout';
 import type * as ClipboardMock from '@/platform/__mocks__/clipboard';
 import type * as LinksMock from '@/platform/__mocks__/links';
+import type * as DialogFocusMock from '@/platform/__mocks__/dialogFocus';
 
 export function secureStoreMock(): typeof SecureStoreMock {
   return jest.requireMock('@/platform/secureStore');
@@ -67,6 +68,10 @@ export function clipboardMock(): typeof ClipboardMock {
 
 export function linksMock(): typeof LinksMock {
   return jest.requireMock('@/platform/links');
+}
+
+export function dialogFocusMock(): typeof DialogFocusMock {
+  return jest.requireMock('@/platform/dialogFocus');
 }
 
 /** Lets pending promise callbacks and I/O callbacks run until `condition` holds. */

@@ -40,6 +40,8 @@ jest.mock('@/platform/checkout');
 jest.mock('@/platform/network');
 jest.mock('@/platform/clipboard');
 jest.mock('@/platform/links');
+jest.mock('@/platform/dialogFocus');
+jest.mock('@/platform/autofill');
 
 // The in-memory secure store starts every test empty, with no failure left over from the last.
 beforeEach(() => {
@@ -97,4 +99,11 @@ beforeEach(() => {
   (
     jest.requireMock('@/platform/links') as typeof import('@/platform/__mocks__/links')
   ).resetLinks();
+});
+
+// No dialog holds focus from the last test.
+beforeEach(() => {
+  (
+    jest.requireMock('@/platform/dialogFocus') as typeof import('@/platform/__mocks__/dialogFocus')
+  ).resetDialogFocus();
 });

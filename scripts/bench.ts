@@ -1,53 +1,98 @@
 /**
- * Measures the app beside a blank Expo app with the same navigation libraries, both built in
- * this run: bundle sizes (Android Hermes bytecode and web), browser start-up time to the first
- * drawn view, and the API requests each main screen sends when it first shows.
+ * `npm run bench`: the app beside two blank Expo apps built in the same run, one with only the
+ * navigation libraries and one with every library the app loads at start (the fair floor):
+ * bundle sizes, the script and bytes the browser loads before Home's first task card, the time
+ * to that card (unthrottled and at 4x CPU throttle), the API requests each screen sends when it
+ * first shows, the polls, and a long feed's scrolling. The figures are printed and written to
+ * .bench/latest.json, so two runs can be compared.
+ *
+ *   npm run bench                 builds everything first
+ *   npm run bench -- --no-build   measures the last builds
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import Fastify from 'fastify';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
 import appConfig from '../app.config';
 import { buildServer } from '../e2e/server/app';
 
-function portOf(server: { server: { address(): unknown } }): number {
-  const address = server.server.address();
-  if (address && typeof address === 'object' && 'port' in address) return Number(address.port);
-  throw new Error('The server is not listening on a port');
-}
-
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, '.bench');
-const blankDir = path.join(root, 'scripts', 'bench-blank');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8110);
+/** As a phone's browser would show the app. */
+const VIEWPORT = { width: 412, height: 915 };
+const CPU_THROTTLE = 4;
+const FEED_TASKS = 500;
+const POLL_WINDOW_S = Number(process.env.BENCH_POLL_SECONDS ?? 60);
+const ASHA_UUID = '11111111-1111-4111-a111-111111111111';
 
-function exportBundle(
-  projectDir: string,
-  platform: 'android' | 'web',
-  outDir: string,
-  env: Record<string, string> = {},
-) {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+type Platform = 'android' | 'web';
+type Build = { name: string; dir: string };
+
+const APP: Build = { name: 'app', dir: root };
+const BLANK_LIBRARIES: Build = {
+  name: 'blank (same libraries)',
+  dir: path.join(root, 'scripts', 'bench-blank', 'libraries'),
+};
+const BLANK_NAVIGATION: Build = {
+  name: 'blank (navigation only)',
+  dir: path.join(root, 'scripts', 'bench-blank', 'navigation'),
+};
+
+const outDir = (build: Build, platform: Platform) =>
+  build === APP
+    ? path.join(root, `dist-${platform}`)
+    : path.join(benchDir, `${path.basename(build.dir)}-${platform}`);
+
+// ---------------------------------------------------------------------------------------------
+// Builds and sizes
+
+function exportBuild(build: Build, platform: Platform) {
+  if (build === APP) {
+    // The same builds as `npm test` makes; an Android build only needs some https API base.
+    execFileSync('bash', [path.join(root, 'scripts', 'export.sh'), platform], {
+      cwd: root,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL:
+          platform === 'android'
+            ? (process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.mulvex.in/api')
+            : '/api',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    return;
+  }
+  const out = outDir(build, platform);
+  fs.rmSync(out, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'], {
+    cwd: build.dir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-function bundleBytes(outDir: string, platform: 'android' | 'web'): number {
-  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+/** Every script file of a build (all chunks of a browser build, the bytecode of a phone one). */
+function bundleBytes(build: Build, platform: Platform): number {
+  const dir = path.join(outDir(build, platform), '_expo', 'static', 'js', platform);
   return fs
     .readdirSync(dir)
     .filter((name) => (platform === 'android' ? name.endsWith('.hbc') : name.endsWith('.js')))
     .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
+// ---------------------------------------------------------------------------------------------
+// Browser helpers
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -57,85 +102,178 @@ function findChromium(): string {
   }).trim();
 }
 
-/** Milliseconds from navigation start until the selector is drawn, in a fresh page each run. */
-async function startupMs(
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT });
+}
+
+/**
+ * Notes, in the page, the moment the selector first matches: the view is in the document, to
+ * be painted in the next frame. Runs before any script of the page.
+ */
+async function markFirstView(page: Page, selector: string) {
+  // As text: the script runner would wrap a function's inner names in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (window.__benchFirstView === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__benchFirstView = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+async function firstViewAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchFirstView?: number }).__benchFirstView,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+type Fetched = {
+  url: string;
+  kind: string;
+  transfer: number;
+  decoded: number;
+  end: number;
+  duration: number;
+};
+
+/** What the page fetched, with the bytes on the wire and once decoded. */
+async function fetchedResources(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return entries.map((entry) => ({
+      url: entry.name,
+      kind: entry.initiatorType,
+      transfer: entry.transferSize,
+      decoded: entry.decodedBodySize,
+      end: entry.responseEnd,
+      duration: entry.responseEnd - entry.requestStart,
+    }));
+  });
+}
+
+const isScript = (entry: Fetched) => new URL(entry.url).pathname.endsWith('.js');
+
+type StartRun = { firstView: number; before: Fetched[] };
+
+/** One cold start in a fresh browser context: the first view's time and what came before it. */
+async function coldStart(
+  browser: Browser,
   url: string,
   selector: string,
-  executablePath: string,
+  throttle: number,
   before?: (page: Page) => Promise<void>,
-) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const times: number[] = [];
+): Promise<StartRun> {
+  const context = await newContext(browser);
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await before?.(page);
-      await page.goto(url);
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    const page = await context.newPage();
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
+    await markFirstView(page, selector);
+    await before?.(page);
+    await page.goto(url);
+    const firstView = await firstViewAt(page);
+    const fetched = await fetchedResources(page);
+    return { firstView, before: fetched.filter((entry) => entry.end <= firstView) };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return median(times);
 }
 
-/** A demo user's session stored before the app loads, as a returning user starts. */
-async function signInBeforeLoad(page: Page, appUrl: string) {
-  const response = await fetch(`${appUrl}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uuid: '11111111-1111-4111-a111-111111111111' }),
-  });
-  const session = JSON.stringify(await response.json());
-  await page.addInitScript((value) => localStorage.setItem('mulvex_session', value), session);
-}
+type StartFigures = {
+  firstViewMs: { unthrottled: number; throttled4x: number };
+  scriptBeforeFirstView: { decoded: number; transfer: number; files: number };
+  bytesBeforeFirstView: number;
+  fetchedBeforeFirstView: string[];
+  apiRoundTripMs?: number;
+};
 
-/** Home has drawn its last short list. */
-const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-card"]';
-
-/** Screens whose first show is counted, each reached from a fresh start of the app. */
-const SCREENS: {
-  name: string;
-  ready: string;
-  /** Runs before the app loads. */
-  before?: (page: Page, appUrl: string) => Promise<void>;
-  open?: (page: Page) => Promise<void>;
-}[] = [
-  // Home's three short lists: one request per feed once the area is known.
-  { name: 'Home (guest)', ready: HOME_READY },
-  // Signed in, the bookmark ids and the tab bar's unread chat count come as well.
-  { name: 'Home (signed in)', ready: HOME_READY, before: signInBeforeLoad },
-  // Each feed opened from Home's "See all"; only what the feed itself sends is counted.
-  ...(
-    [
-      ['Tasks feed', 'Nearby tasks', 'tasks-feed-screen', 'task-card'],
-      ['Jobs feed', 'Recommended jobs', 'jobs-feed-screen', 'job-card'],
-      ['Services feed', 'Popular services', 'services-feed-screen', 'service-card'],
-    ] as const
-  ).map(([name, section, screenId, cardId]) => ({
-    name,
-    ready: `[data-testid="${screenId}"] [data-testid="${cardId}"]`,
-    before: skipHomeTour,
-    open: async (page: Page) => {
-      await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
-      await page.waitForLoadState('networkidle');
-      await clearRequestLog(page);
-      await page.getByRole('button', { name: `See all ${section}` }).click();
+async function measureStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  before?: (page: Page) => Promise<void>,
+): Promise<StartFigures> {
+  const unthrottled: StartRun[] = [];
+  const throttled: StartRun[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    unthrottled.push(await coldStart(browser, url, selector, 1, before));
+    throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE, before));
+  }
+  // What was loaded is the same in every run; the first unthrottled one is reported.
+  const sample = unthrottled[0]!;
+  const scripts = sample.before.filter(isScript);
+  const api = sample.before.filter((entry) => new URL(entry.url).pathname.startsWith('/api/'));
+  return {
+    firstViewMs: {
+      unthrottled: median(unthrottled.map((run) => run.firstView)),
+      throttled4x: median(throttled.map((run) => run.firstView)),
     },
-  })),
-];
-
-async function clearRequestLog(page: Page) {
-  await page.request.post(new URL('/__test/requests/clear', page.url()).toString());
+    scriptBeforeFirstView: {
+      decoded: scripts.reduce((sum, entry) => sum + entry.decoded, 0),
+      transfer: scripts.reduce((sum, entry) => sum + entry.transfer, 0),
+      files: scripts.length,
+    },
+    bytesBeforeFirstView: sample.before.reduce((sum, entry) => sum + entry.transfer, 0),
+    fetchedBeforeFirstView: sample.before.map((entry) => {
+      const address = new URL(entry.url);
+      return `${address.pathname}${address.search} (${kb(entry.transfer)})`;
+    }),
+    apiRoundTripMs: api.length ? median(api.map((entry) => entry.duration)) : undefined,
+  };
 }
 
-/** The Home tour counts as seen, so it does not cover the controls the bench presses. */
+// ---------------------------------------------------------------------------------------------
+// The stand-in's request log
+
+type Logged = { method: string; path: string; query: Record<string, unknown>; at: number };
+
+async function requestLog(appUrl: string): Promise<Logged[]> {
+  const response = await fetch(`${appUrl}/__test/requests`);
+  const log = (await response.json()) as Logged[];
+  return log.filter((entry) => entry.path !== '/__health');
+}
+
+async function clearLog(appUrl: string) {
+  await fetch(`${appUrl}/__test/requests/clear`, { method: 'POST' });
+}
+
+const describe = (entry: Logged) => {
+  const query = new URLSearchParams(
+    Object.entries(entry.query).map(([key, value]) => [key, String(value)]),
+  ).toString();
+  return `${entry.method} ${entry.path}${query ? `?${query}` : ''}`;
+};
+
+/** Waits until the stand-in has heard nothing new for a while: the screen has settled. */
+async function quiet(appUrl: string, settleMs = 1500, limitMs = 20_000) {
+  const started = Date.now();
+  let count = (await requestLog(appUrl)).length;
+  let stableSince = Date.now();
+  while (Date.now() - started < limitMs) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = (await requestLog(appUrl)).length;
+    if (now !== count) {
+      count = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= settleMs) {
+      return;
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screens and what they send on first show
+
 async function skipHomeTour(page: Page) {
   await page.addInitScript(
     (version) =>
@@ -147,90 +285,657 @@ async function skipHomeTour(page: Page) {
   );
 }
 
-/** What the app shows first once it has started; the first task card once Home draws one. */
-const APP_READY = process.env.BENCH_APP_READY ?? '[data-testid="task-card"]';
+async function signInBeforeLoad(page: Page, appUrl: string) {
+  const response = await fetch(`${appUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uuid: ASHA_UUID }),
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript((value) => localStorage.setItem('mulvex_session', value), session);
+}
+
+/** Home has drawn its last short list. */
+const HOME_READY = '[data-testid="home-services"] [data-testid="service-home-card"]';
+
+/** Loads the app in the page, the tour seen, and waits until Home has drawn its lists. */
+async function openHome(page: Page, appUrl: string, signedIn: boolean) {
+  await skipHomeTour(page);
+  if (signedIn) await signInBeforeLoad(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForSelector(HOME_READY, { state: 'visible', timeout: 30_000 });
+}
+
+type Screen = {
+  name: string;
+  signedIn?: boolean;
+  /** From a settled Home: the way to the screen, before the log is cleared. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Brings the screen up; the log is cleared just before. */
+  open?: (page: Page) => Promise<void>;
+  /** Shown once the screen has what it came for. */
+  ready: string;
+};
+
+const tab = (name: string) => async (page: Page) => {
+  await page.getByRole('tab', { name }).click();
+};
+
+// From the stand-in's demo data: Rohan's chat with Asha about her bookshelf task.
+const ROHAN_UUID = '22222222-2222-4222-a222-222222222222';
+const ASHA_TASK_UUID = 'aaaaaaaa-0000-4000-a000-000000000029';
+const ROHAN_ROW = 'Task chat with Rohan Dsouza';
+
+const INBOX: Screen = {
+  name: 'Inbox',
+  signedIn: true,
+  ready: '[data-testid="my-chats-screen"] [data-testid="chat-inbox-row"]',
+  open: tab('My Chats'),
+};
+
+/** A chat, opened from its row of the inbox (the inbox's own requests are not counted). */
+const CHAT: Screen = {
+  name: 'Chat',
+  signedIn: true,
+  ready: '[data-testid="chat-screen"] [data-testid="chat-messages"]',
+  prepare: async (page) => {
+    await page.getByRole('tab', { name: 'My Chats' }).click();
+    await page.getByRole('button', { name: ROHAN_ROW, exact: true }).waitFor();
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: ROHAN_ROW, exact: true }).click();
+  },
+};
+
+const SCREENS: Screen[] = [
+  // Home's three short lists; signed in, the bookmark ids and the unread count come as well.
+  { name: 'Home (guest)', ready: HOME_READY },
+  { name: 'Home (signed in)', signedIn: true, ready: HOME_READY },
+  // Each feed from Home's "See all".
+  ...(
+    [
+      ['Tasks feed', 'Nearby tasks', 'tasks-feed-screen', 'task-card'],
+      ['Jobs feed', 'Recommended jobs', 'jobs-feed-screen', 'job-card'],
+      ['Services feed', 'Popular services', 'services-feed-screen', 'service-card'],
+    ] as const
+  ).map(([name, section, screenId, cardId]) => ({
+    name,
+    ready: `[data-testid="${screenId}"] [data-testid="${cardId}"]`,
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: `See all ${section}` }).click();
+    },
+  })),
+  // Details, from the first card of each Home list.
+  ...(
+    [
+      ['Task details', 'task', '[data-testid="task-details-screen"] >> text=Task information'],
+      ['Job details', 'job', '[data-testid="job-details-screen"] >> text=Job description'],
+      ['Service details', 'service', '[data-testid="service-details-screen"]'],
+    ] as const
+  ).map(([name, kind, ready]) => ({
+    name,
+    signedIn: true,
+    ready,
+    open: async (page: Page) => {
+      await page
+        .getByRole('button', { name: new RegExp(`^Open ${kind} `) })
+        .first()
+        .click();
+    },
+  })),
+  { name: 'Profile', signedIn: true, ready: '[data-testid="own-profile"]', open: tab('Profile') },
+  ...(
+    [
+      ['Wallet', 'Wallet', 'wallet-screen'],
+      ['Settings', 'Settings', 'settings-screen'],
+      ['Bookmarks', 'Bookmarks', 'bookmarks-screen'],
+      ['My activity', 'My activity', 'my-activity-screen'],
+    ] as const
+  ).map(([name, button, screenId]) => ({
+    name,
+    signedIn: true,
+    ready: `[data-testid="${screenId}"]`,
+    // The profile's own loads come before the log is cleared: only the pushed screen counts.
+    prepare: async (page: Page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('own-profile').waitFor();
+    },
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+    },
+  })),
+  INBOX,
+  CHAT,
+  {
+    name: 'Assignments',
+    signedIn: true,
+    ready: '[data-testid="assignments-screen"]',
+    open: tab('Assignments'),
+  },
+];
+
+type ScreenFigures = {
+  name: string;
+  count?: number;
+  duplicates?: string[];
+  requests?: string[];
+  notMeasured?: string;
+};
+
+async function firstShow(browser: Browser, appUrl: string, screen: Screen): Promise<ScreenFigures> {
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    await openHome(page, appUrl, screen.signedIn ?? false);
+    if (screen.open) {
+      await screen.prepare?.(page);
+      await quiet(appUrl);
+      await clearLog(appUrl);
+      await screen.open(page);
+    }
+    await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
+    await quiet(appUrl);
+    const requests = (await requestLog(appUrl)).map(describe);
+    const seen = new Map<string, number>();
+    for (const request of requests) seen.set(request, (seen.get(request) ?? 0) + 1);
+    const duplicates = [...seen].filter(([, times]) => times > 1).map(([request]) => request);
+    return { name: screen.name, count: requests.length, duplicates, requests };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return { name: screen.name, notMeasured: reason };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Polls
+
+/** Puts the page in the background or brings it back, as switching apps or tabs would. */
+async function setVisible(page: Page, visible: boolean) {
+  const state = visible ? 'visible' : 'hidden';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+type Rates = {
+  /** The screen's own poll: requests to its endpoint per minute. */
+  perMinute: number;
+  /** Every request heard in the window, per minute, by method and path. */
+  allPerMinute: Record<string, number>;
+};
+
+async function perMinute(appUrl: string, seconds: number, pollPath: string): Promise<Rates> {
+  await clearLog(appUrl);
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  const log = await requestLog(appUrl);
+  const rate = (count: number) => Number(((count * 60) / seconds).toFixed(1));
+  const counts = new Map<string, number>();
+  for (const entry of log) {
+    const key = `${entry.method} ${entry.path}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return {
+    perMinute: rate(log.filter((entry) => entry.path === pollPath).length),
+    allPerMinute: Object.fromEntries([...counts].map(([key, count]) => [key, rate(count)])),
+  };
+}
+
+type PollFigures = {
+  name: string;
+  pollPath: string;
+  foregroundPerMinute?: number;
+  backgroundPerMinute?: number;
+  /** All requests while open (the tab bar's unread count, say), per minute. */
+  foregroundAll?: Record<string, number>;
+  backgroundAll?: Record<string, number>;
+  expected: string;
+  notMeasured?: string;
+};
+
+async function measurePoll(
+  browser: Browser,
+  appUrl: string,
+  screen: Screen,
+  pollPath: string,
+  expected: string,
+  background: boolean,
+): Promise<PollFigures> {
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    await openHome(page, appUrl, true);
+    await screen.prepare?.(page);
+    await screen.open?.(page);
+    await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
+    await quiet(appUrl, 1000);
+    const foreground = await perMinute(appUrl, POLL_WINDOW_S, pollPath);
+    let hidden: Rates | undefined;
+    if (background) {
+      await setVisible(page, false);
+      hidden = await perMinute(appUrl, POLL_WINDOW_S / 2, pollPath);
+      await setVisible(page, true);
+    }
+    return {
+      name: screen.name,
+      pollPath,
+      foregroundPerMinute: foreground.perMinute,
+      backgroundPerMinute: hidden?.perMinute,
+      foregroundAll: foreground.allPerMinute,
+      backgroundAll: hidden?.allPerMinute,
+      expected,
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return { name: screen.name, pollPath, expected, notMeasured: reason };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// A long chat thread
+
+const CHAT_MESSAGES = 500;
+
+type LongChatFigures = { renderMs?: number; messageViewsMounted?: number; notMeasured?: string };
+
+/**
+ * The time from the tap on the inbox row until the thread's newest message is drawn, with
+ * the thread filled to 500 messages by the stand-in and all of them read.
+ */
+async function measureLongChat(browser: Browser, appUrl: string): Promise<LongChatFigures> {
+  const times: number[] = [];
+  let mounted = 0;
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+      const filled = await fetch(`${appUrl}/api/__test/chat/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          task_uuid: ASHA_TASK_UUID,
+          from: ROHAN_UUID,
+          to: ASHA_UUID,
+          count: CHAT_MESSAGES,
+        }),
+      });
+      if (!filled.ok) throw new Error(`the stand-in did not fill the thread (${filled.status})`);
+      // A history already read: the thread opens at its newest message (with unread ones it
+      // would open at the first of those instead).
+      const session = (await (
+        await fetch(`${appUrl}/__test/session`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ uuid: ASHA_UUID }),
+        })
+      ).json()) as { access_token: string };
+      const read = await fetch(`${appUrl}/api/chat/mark-read`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${session.access_token}`,
+        },
+        body: JSON.stringify({ task_uuid: ASHA_TASK_UUID, user_uuid: ROHAN_UUID }),
+      });
+      if (!read.ok) throw new Error(`the stand-in did not mark the thread read (${read.status})`);
+      const context = await newContext(browser);
+      try {
+        const page = await context.newPage();
+        await openHome(page, appUrl, true);
+        await CHAT.prepare!(page);
+        // The inbox brought the chat's code (one file for both): the figure is the thread's.
+        const newest = `Message ${CHAT_MESSAGES} of ${CHAT_MESSAGES}`;
+        const started = await page.evaluate(() => performance.now());
+        await CHAT.open!(page);
+        await page
+          .getByTestId('chat-screen')
+          .getByText(newest, { exact: true })
+          .waitFor({ state: 'visible', timeout: 60_000 })
+          .catch(() => {
+            throw new Error(`the thread did not show "${newest}" within 60 s of the tap`);
+          });
+        times.push((await page.evaluate(() => performance.now())) - started);
+        mounted = await page
+          .getByTestId('chat-messages')
+          .getByText(/^Message \d+ of \d+$/)
+          .count();
+      } finally {
+        await context.close();
+      }
+    }
+    return { renderMs: median(times), messageViewsMounted: mounted };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return { notMeasured: reason };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scrolling a long feed
+
+type ScrollFigures = {
+  tasks: number;
+  pagesLoaded: number;
+  cardViewsMounted: number;
+  heapBeforeBytes: number;
+  heapAfterBytes: number;
+  scrollSeconds: number;
+  notMeasured?: string;
+};
+
+async function measureScroll(
+  browser: Browser,
+  appUrl: string,
+): Promise<ScrollFigures | { notMeasured: string }> {
+  process.env.STAND_IN_TASK_COUNT = String(FEED_TASKS);
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  try {
+    const firstPage = (await (await fetch(`${appUrl}/api/task/tasks?page=1`)).json()) as {
+      pagination?: { total_pages: number; total_items: number };
+    };
+    const totalPages = firstPage.pagination?.total_pages ?? 0;
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await openHome(page, appUrl, false);
+    await page.getByRole('button', { name: 'See all Nearby tasks' }).click();
+    const cards = '[data-testid="tasks-feed-screen"] [data-testid="task-card"]';
+    await page.waitForSelector(cards, { state: 'visible', timeout: 30_000 });
+    await quiet(appUrl, 500);
+    const heapBefore = await heap();
+
+    const list = page.getByTestId('tasks-feed-list');
+    await list.hover();
+    const started = Date.now();
+    const pagesAsked = async () =>
+      new Set(
+        (await requestLog(appUrl))
+          .filter((entry) => entry.path === '/task/tasks')
+          .map((entry) => Number(entry.query.page ?? 1)),
+      ).size;
+    let atEnd = false;
+    for (let step = 0; step < 2000 && !atEnd; step += 1) {
+      await page.mouse.wheel(0, 2500);
+      const position = await list.evaluate((node) => {
+        const element = node as HTMLElement;
+        return element.scrollHeight - element.scrollTop - element.clientHeight;
+      });
+      if (position < 4 && (await pagesAsked()) >= totalPages) {
+        await quiet(appUrl, 800);
+        atEnd = true;
+      } else if (position < 4) {
+        // At the bottom, waiting for the next page.
+        await quiet(appUrl, 300, 5000);
+      }
+    }
+    const scrollSeconds = (Date.now() - started) / 1000;
+    await page.mouse.wheel(0, 5000);
+    const cardViewsMounted = await page.locator(cards).count();
+    const heapAfter = await heap();
+    return {
+      tasks: firstPage.pagination?.total_items ?? 0,
+      pagesLoaded: await pagesAsked(),
+      cardViewsMounted,
+      heapBeforeBytes: heapBefore,
+      heapAfterBytes: heapAfter,
+      scrollSeconds,
+      ...(atEnd ? {} : { notMeasured: 'the end of the feed was not reached' }),
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return { notMeasured: reason };
+  } finally {
+    delete process.env.STAND_IN_TASK_COUNT;
+    await context.close();
+    await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function serveStatic(dir: string, port: number) {
+  // Served as the stand-in serves the app: compressed.
+  const server = Fastify();
+  await server.register(compress, { encodings: ['br', 'gzip'] });
+  await server.register(fastifyStatic, { root: dir });
+  await server.listen({ port, host: '127.0.0.1' });
+  return server;
+}
 
 async function main() {
   const skipBuild = process.argv.includes('--no-build');
   fs.mkdirSync(benchDir, { recursive: true });
-  const appWeb = path.join(root, 'dist-web');
-  const appAndroid = path.join(root, 'dist-android');
-  const blankWeb = path.join(benchDir, 'blank-web');
-  const blankAndroid = path.join(benchDir, 'blank-android');
+  const builds = [APP, BLANK_LIBRARIES, BLANK_NAVIGATION];
 
   if (!skipBuild) {
-    console.log('Building the app and the blank app (Android and web)...');
-    exportBundle(root, 'android', appAndroid);
-    exportBundle(root, 'web', appWeb, { EXPO_PUBLIC_API_BASE_URL: '/api' });
-    exportBundle(blankDir, 'android', blankAndroid);
-    exportBundle(blankDir, 'web', blankWeb);
+    for (const build of builds) {
+      for (const platform of ['android', 'web'] as const) {
+        console.log(`Building ${build.name} for ${platform}...`);
+        exportBuild(build, platform);
+      }
+    }
   }
 
-  const sizes = {
-    android: [bundleBytes(appAndroid, 'android'), bundleBytes(blankAndroid, 'android')],
-    web: [bundleBytes(appWeb, 'web'), bundleBytes(blankWeb, 'web')],
-  };
+  const sizes = Object.fromEntries(
+    (['android', 'web'] as const).map((platform) => [
+      platform,
+      Object.fromEntries(builds.map((build) => [build.name, bundleBytes(build, platform)])),
+    ]),
+  ) as Record<Platform, Record<string, number>>;
 
   const executablePath = findChromium();
-  const api = await buildServer({ staticDir: appWeb });
-  await api.listen({ port: 0, host: '127.0.0.1' });
-  const appUrl = `http://localhost:${portOf(api)}`;
+  const api = await buildServer({ staticDir: outDir(APP, 'web') });
+  await api.listen({ port: BASE_PORT, host: '127.0.0.1' });
+  const appUrl = `http://localhost:${BASE_PORT}`;
+  const blankLibrariesServer = await serveStatic(outDir(BLANK_LIBRARIES, 'web'), BASE_PORT + 1);
+  const blankNavigationServer = await serveStatic(outDir(BLANK_NAVIGATION, 'web'), BASE_PORT + 2);
 
-  const blank = Fastify();
-  await blank.register(fastifyStatic, { root: blankWeb });
-  await blank.listen({ port: 0, host: '127.0.0.1' });
-  const blankUrl = `http://localhost:${portOf(blank)}`;
-
-  const reset = async () => {
-    await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
-  };
-
-  await reset();
-  const appStart = await startupMs(appUrl, APP_READY, executablePath);
-  const blankStart = await startupMs(blankUrl, '[data-testid="blank-first-view"]', executablePath);
-
-  const requestCounts: { name: string; count: number; paths: string[] }[] = [];
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
   });
-  for (const screen of SCREENS) {
-    await reset();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await screen.before?.(page, appUrl);
-    await page.goto(appUrl);
-    await screen.open?.(page);
-    await page.waitForSelector(screen.ready, { state: 'visible', timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    const log = (await (await fetch(`${appUrl}/__test/requests`)).json()) as {
-      method: string;
-      path: string;
-    }[];
-    const paths = log
-      .filter((entry) => entry.path !== '/__health')
-      .map((entry) => `${entry.method} ${entry.path}`);
-    requestCounts.push({ name: screen.name, count: paths.length, paths });
-    await context.close();
-  }
-  await browser.close();
-  await api.close();
-  await blank.close();
+  try {
+    console.log(`Cold starts (${RUNS} of each, unthrottled and at ${CPU_THROTTLE}x CPU)...`);
+    await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+    const start = {
+      app: await measureStart(browser, appUrl, '[data-testid="task-card"]'),
+      blankLibraries: await measureStart(
+        browser,
+        `http://localhost:${BASE_PORT + 1}`,
+        '[data-testid="blank-first-view"]',
+      ),
+      blankNavigation: await measureStart(
+        browser,
+        `http://localhost:${BASE_PORT + 2}`,
+        '[data-testid="blank-first-view"]',
+      ),
+    };
 
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-  console.log('\nBundle sizes            app        blank      ratio');
+    console.log('Requests on first show...');
+    const screens: ScreenFigures[] = [];
+    for (const screen of SCREENS) screens.push(await firstShow(browser, appUrl, screen));
+
+    console.log(`Polls (${POLL_WINDOW_S} s windows)...`);
+    const polls = [
+      await measurePoll(
+        browser,
+        appUrl,
+        CHAT,
+        '/chat/messages',
+        '15 per minute open, 0 in the background',
+        true,
+      ),
+      await measurePoll(browser, appUrl, INBOX, '/chat/chats', '6 per minute while focused', false),
+    ];
+
+    console.log(`A ${CHAT_MESSAGES}-message chat thread...`);
+    const longChat = await measureLongChat(browser, appUrl);
+
+    console.log(`Scrolling ${FEED_TASKS} tasks...`);
+    const scroll = await measureScroll(browser, appUrl);
+
+    const report = {
+      at: new Date().toISOString(),
+      runs: RUNS,
+      viewport: VIEWPORT,
+      sizes: {
+        android: {
+          ...sizes.android,
+          ratioToLibraries: ratio(sizes.android[APP.name]!, sizes.android[BLANK_LIBRARIES.name]!),
+          ratioToNavigation: ratio(sizes.android[APP.name]!, sizes.android[BLANK_NAVIGATION.name]!),
+        },
+        web: {
+          ...sizes.web,
+          ratioToLibraries: ratio(sizes.web[APP.name]!, sizes.web[BLANK_LIBRARIES.name]!),
+          ratioToNavigation: ratio(sizes.web[APP.name]!, sizes.web[BLANK_NAVIGATION.name]!),
+        },
+      },
+      start,
+      startScriptRatio: {
+        toLibraries: ratio(
+          start.app.scriptBeforeFirstView.decoded,
+          start.blankLibraries.scriptBeforeFirstView.decoded,
+        ),
+        toNavigation: ratio(
+          start.app.scriptBeforeFirstView.decoded,
+          start.blankNavigation.scriptBeforeFirstView.decoded,
+        ),
+      },
+      screens,
+      polls,
+      longChat,
+      scroll,
+    };
+    fs.writeFileSync(path.join(benchDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+    printReport(report);
+  } finally {
+    await browser.close();
+    await api.close();
+    await blankLibrariesServer.close();
+    await blankNavigationServer.close();
+  }
+}
+
+type Report = {
+  sizes: Record<Platform, Record<string, number>>;
+  start: Record<'app' | 'blankLibraries' | 'blankNavigation', StartFigures>;
+  startScriptRatio: { toLibraries: number; toNavigation: number };
+  screens: ScreenFigures[];
+  polls: PollFigures[];
+  longChat: LongChatFigures;
+  scroll: ScrollFigures | { notMeasured: string };
+};
+
+function printReport(report: Report) {
+  const { sizes, start } = report;
+  console.log('\nBundle sizes (every script file)   app     same libs  ratio   nav only  ratio');
+  for (const platform of ['android', 'web'] as const) {
+    const row = sizes[platform];
+    console.log(
+      `  ${platform === 'android' ? 'Android (Hermes)' : 'Web (all chunks)'}` +
+        `${kb(row[APP.name]!).padStart(18)}${kb(row[BLANK_LIBRARIES.name]!).padStart(11)}` +
+        `${`${row.ratioToLibraries}x`.padStart(7)}${kb(row[BLANK_NAVIGATION.name]!).padStart(11)}` +
+        `${`${row.ratioToNavigation}x`.padStart(7)}`,
+    );
+  }
+
+  console.log('\nBrowser start-up, to the first view (app: the first task card on Home)');
+  const rows: [string, StartFigures][] = [
+    ['app', start.app],
+    ['blank, same libraries', start.blankLibraries],
+    ['blank, navigation only', start.blankNavigation],
+  ];
+  for (const [name, figures] of rows) {
+    console.log(
+      `  ${name.padEnd(24)} script ${kb(figures.scriptBeforeFirstView.decoded).padStart(8)}` +
+        ` (${kb(figures.scriptBeforeFirstView.transfer)} on the wire, ${figures.scriptBeforeFirstView.files} files)` +
+        `  all bytes ${kb(figures.bytesBeforeFirstView).padStart(7)}` +
+        `  first view ${ms(figures.firstViewMs.unthrottled).padStart(7)}` +
+        `  at ${CPU_THROTTLE}x CPU ${ms(figures.firstViewMs.throttled4x).padStart(7)}`,
+    );
+  }
   console.log(
-    `  Android (Hermes)  ${kb(sizes.android[0]!).padStart(9)}  ${kb(sizes.android[1]!).padStart(9)}  ${ratio(sizes.android[0]!, sizes.android[1]!)}`,
+    `  script before the first card: ${report.startScriptRatio.toLibraries}x the same-libraries blank, ` +
+      `${report.startScriptRatio.toNavigation}x the navigation-only blank`,
   );
-  console.log(
-    `  Web (JS)          ${kb(sizes.web[0]!).padStart(9)}  ${kb(sizes.web[1]!).padStart(9)}  ${ratio(sizes.web[0]!, sizes.web[1]!)}`,
-  );
-  console.log(`\nBrowser start-up to first drawn view (median of ${RUNS})`);
-  console.log(`  app   ${appStart.toFixed(0)} ms  (${APP_READY})`);
-  console.log(`  blank ${blankStart.toFixed(0)} ms`);
+  for (const throttle of ['unthrottled', 'throttled4x'] as const) {
+    const difference = start.app.firstViewMs[throttle] - start.blankLibraries.firstViewMs[throttle];
+    console.log(
+      `  first card minus the same-libraries blank's first view (${throttle === 'unthrottled' ? 'unthrottled' : `${CPU_THROTTLE}x CPU`}): ` +
+        `${difference >= 0 ? '+' : ''}${ms(difference)}`,
+    );
+  }
+  if (start.app.apiRoundTripMs !== undefined) {
+    console.log(`  one API round trip to the stand-in: ${ms(start.app.apiRoundTripMs)}`);
+  }
+  console.log('  fetched before the first card:');
+  for (const entry of start.app.fetchedBeforeFirstView) console.log(`    ${entry}`);
+
   console.log('\nRequests on first show');
-  for (const { name, count, paths } of requestCounts) {
-    console.log(`  ${name}: ${count}${paths.length ? `  [${paths.join(', ')}]` : ''}`);
+  for (const screen of report.screens) {
+    if (screen.notMeasured) {
+      console.log(`  ${screen.name}: not measured (${screen.notMeasured})`);
+      continue;
+    }
+    console.log(
+      `  ${screen.name}: ${screen.count}, ${screen.duplicates!.length} duplicates` +
+        `${screen.duplicates!.length ? ` (${screen.duplicates!.join(', ')})` : ''}` +
+        `${screen.requests!.length ? `  [${screen.requests!.join(', ')}]` : ''}`,
+    );
+  }
+
+  console.log('\nPolls');
+  for (const poll of report.polls) {
+    if (poll.notMeasured) {
+      console.log(`  ${poll.name}: not measured (${poll.notMeasured}); expected ${poll.expected}`);
+      continue;
+    }
+    const all = (rates?: Record<string, number>) =>
+      Object.entries(rates ?? {})
+        .map(([request, rate]) => `${request} ${rate}`)
+        .join(', ') || 'nothing';
+    console.log(
+      `  ${poll.name} (GET ${poll.pollPath}): ${poll.foregroundPerMinute} per minute while open` +
+        `${poll.backgroundPerMinute !== undefined ? `, ${poll.backgroundPerMinute} in the background` : ''}` +
+        ` (expected ${poll.expected})`,
+    );
+    console.log(`    everything per minute while open: ${all(poll.foregroundAll)}`);
+    if (poll.backgroundAll) {
+      console.log(`    everything per minute in the background: ${all(poll.backgroundAll)}`);
+    }
+  }
+
+  console.log(`\nA ${CHAT_MESSAGES}-message chat thread, all read, opened from the inbox`);
+  const chat = report.longChat;
+  if (chat.notMeasured) console.log(`  not measured (${chat.notMeasured})`);
+  else {
+    console.log(
+      `  its newest message drawn ${ms(chat.renderMs!)} after the tap (median of ${RUNS}), ` +
+        `${chat.messageViewsMounted} message views mounted`,
+    );
+  }
+
+  console.log(`\nScrolling the tasks feed through ${FEED_TASKS} tasks`);
+  const scroll = report.scroll;
+  if ('tasks' in scroll) {
+    console.log(
+      `  ${scroll.tasks} tasks in ${scroll.pagesLoaded} pages, ${scroll.scrollSeconds.toFixed(0)} s: ` +
+        `${scroll.cardViewsMounted} card views mounted at the end; JS heap ` +
+        `${kb(scroll.heapBeforeBytes)} before, ${kb(scroll.heapAfterBytes)} after` +
+        `${scroll.notMeasured ? ` (${scroll.notMeasured})` : ''}`,
+    );
+  } else {
+    console.log(`  not measured (${scroll.notMeasured})`);
   }
 }
 

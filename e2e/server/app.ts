@@ -2,10 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
+import './data/benchSeed';
 import { UPLOADS } from './data/uploads';
 import { routeModules } from './routes';
 import {
@@ -25,6 +27,9 @@ export type ServerOptions = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
+  // Compressed as any production host serves the app: the script is a few hundred kilobytes
+  // on the wire rather than megabytes.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
@@ -247,14 +247,14 @@ describe('BookmarksScreen, the cards', () => {
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.getByText(/Flexible\s+·\s+Colva/)).toBeTruthy();
 
-    const [gone, expired] = screen.getAllByTestId('job-card');
-    const apply = (card: typeof gone) =>
-      within(card).getAllByRole('button', { name: 'Apply' }).at(-1)!;
-    fireEvent.press(apply(gone));
+    const [gone] = screen.getAllByTestId('job-card');
+    // Each card's "Apply" lies over it, in the cards' order.
+    const [applyGone, applyExpired] = screen.getAllByRole('button', { name: 'Apply' });
+    fireEvent.press(applyGone);
     fireEvent.press(gone);
     expect(navigation.getCurrentRoute()?.name).toBe('Bookmarks');
 
-    fireEvent.press(apply(expired));
+    fireEvent.press(applyExpired);
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'JobDetails',
       params: { jobId: 'job-2' },

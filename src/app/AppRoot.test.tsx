@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
 import { saveSession } from '@/core/api';
@@ -87,5 +88,21 @@ describe('AppRoot start-up', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
+  });
+
+  it('hides the screens from the screen reader while a sheet shows over them', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('home-screen');
+    const screens = () =>
+      screen.getByTestId('screens', { includeHiddenElements: true }).props
+        .importantForAccessibility;
+    expect(screens()).toBe('auto');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(await screen.findByText('Welcome back to Mulvex')).toBeTruthy();
+    expect(screens()).toBe('no-hide-descendants');
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screens()).toBe('auto');
   });
 });

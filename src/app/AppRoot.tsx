@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -14,9 +11,13 @@ import { navigationRef } from '@/core/navigation';
 import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
+import { useAnySheetShowing } from '@/core/ui';
 import { AlertHost } from '@/platform/alert';
+import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplash } from '@/platform/splash';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push';
@@ -55,7 +56,7 @@ function useSplashRelease(fontReady: boolean, navReady: boolean) {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <KeyboardProvider>
         <SafeAreaProvider>
           <AuthProvider>
@@ -72,7 +73,24 @@ function Providers({ children }: { children: ReactNode }) {
           </AuthProvider>
         </SafeAreaProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
+  );
+}
+
+/**
+ * The screens, hidden from the screen reader while a sheet shows over them: the sheets are drawn
+ * outside this view, so only they stay reachable.
+ */
+function Screens({ children }: { children: ReactNode }) {
+  const sheetShowing = useAnySheetShowing();
+  return (
+    <View
+      style={styles.screen}
+      importantForAccessibility={sheetShowing ? 'no-hide-descendants' : 'auto'}
+      testID="screens"
+    >
+      {children}
+    </View>
   );
 }
 
@@ -96,9 +114,9 @@ export function AppRoot() {
       >
         <StatusBar style="light" />
         <PushBootstrap navReady={navReady} />
-        <View style={styles.screen}>
+        <Screens>
           <RootNavigator />
-        </View>
+        </Screens>
       </NavigationContainer>
       <CheckoutHost />
       <AlertHost />
@@ -107,6 +125,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface.background },
 });

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAssignmentsScreen } from '@/assignments';
 import { useAuthSheet } from '@/auth';
-import { MyChatsScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home';
 import { NATIVE_DRIVER } from '@/platform/animation';
-import { ProfileScreen } from '@/profile';
+import { onBackPress } from '@/platform/backPress';
 
 import {
   AssignmentsTabIcon,
@@ -21,6 +19,7 @@ import {
   ProfileTabIcon,
   type IconProps,
 } from './icons';
+import { lazyScreen, screens } from './lazyScreen';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -36,13 +35,14 @@ export type TabScreens = {
 
 /**
  * The pages of the tabs, one line each. A personal tab whose page is not here yet still shows
- * its button, and a press on it opens nothing.
+ * its button, and a press on it opens nothing. Home comes with start-up; the others are loaded
+ * the first time they open.
  */
 export const TAB_SCREENS: TabScreens = {
   Home: HomeScreen,
-  MyChats: MyChatsScreen,
-  Assignments: MyAssignmentsScreen,
-  Profile: ProfileScreen,
+  MyChats: lazyScreen(() => screens().then((m) => m.MyChatsScreen)),
+  Assignments: lazyScreen(() => screens().then((m) => m.MyAssignmentsScreen)),
+  Profile: lazyScreen(() => screens().then((m) => m.ProfileScreen)),
 };
 
 /** The wait after a choice, so the overlay has closed before the form slides in. */
@@ -69,6 +69,10 @@ const TABS: readonly TabEntry[] = [
 ];
 
 const ICON_SIZE = rs(21, 20, 22);
+const BAR_BORDER = 1;
+const BAR_PADDING_TOP = rs(10, 8, 12);
+// The tab bar's own inner padding of a tab button, which the post button's place keeps.
+const TAB_BUTTON_PADDING = 5;
 
 type TabPressEvent = { preventDefault(): void };
 
@@ -112,12 +116,11 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
   }, [overlayVisible, angle]);
 
   useEffect(() => {
-    if (!overlayVisible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!overlayVisible) return undefined;
+    return onBackPress(() => {
       setOverlayOpen(false);
       return true;
     });
-    return () => subscription.remove();
   }, [overlayVisible]);
 
   const closeOverlay = useCallback(() => setOverlayOpen(false), []);
@@ -133,15 +136,14 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
     [navigation],
   );
 
+  const handlePostPress = () => {
+    if (overlayVisible) setOverlayOpen(false);
+    else if (!isAuthenticated) openLoginSheet();
+    else setOverlayOpen(true);
+  };
+
   // Runs before the bar acts on a press; preventDefault keeps the current tab.
-  const handleTabPress = (name: keyof MainTabParamList, event: TabPressEvent) => {
-    if (name === 'PostTab') {
-      event.preventDefault();
-      if (overlayVisible) setOverlayOpen(false);
-      else if (!isAuthenticated) openLoginSheet();
-      else setOverlayOpen(true);
-      return;
-    }
+  const handleTabPress = (name: 'Home' | PersonalTab, event: TabPressEvent) => {
     if (name === 'Home') {
       if (overlayVisible) setOverlayOpen(false);
       return;
@@ -177,6 +179,24 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
           ),
         }}
         safeAreaInsets={{ ...insets, bottom: bottomInset }}
+        // The post button is no tab: it lies over the bar, beside the list of tabs, not in it.
+        tabBar={(props) => (
+          <View>
+            <BottomTabBar {...props} />
+            <View
+              pointerEvents="box-none"
+              style={[
+                styles.postPlace,
+                {
+                  left: Math.max(insets.left, insets.right),
+                  right: Math.max(insets.left, insets.right),
+                },
+              ]}
+            >
+              <PostTabButton open={overlayVisible} angle={angle} onPress={handlePostPress} />
+            </View>
+          </View>
+        )}
       >
         {TABS.map((tab) =>
           tab.name === 'PostTab' ? (
@@ -184,17 +204,8 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
               key={tab.name}
               name={tab.name}
               component={PostTabPlaceholder}
-              options={{
-                tabBarButton: ({ style, onPress }) => (
-                  <PostTabButton
-                    open={overlayVisible}
-                    angle={angle}
-                    onPress={onPress}
-                    style={style}
-                  />
-                ),
-              }}
-              listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
+              // Only the post button's place in the row of tabs.
+              options={{ tabBarButton: ({ style }) => <View style={style} /> }}
             />
           ) : (
             <Tab.Screen
@@ -226,12 +237,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: colors.surface.background },
   bar: {
-    paddingTop: rs(10, 8, 12),
+    paddingTop: BAR_PADDING_TOP,
     backgroundColor: colors.surface.card,
-    borderTopWidth: 1,
+    borderTopWidth: BAR_BORDER,
     borderTopColor: colors.surface.border,
     elevation: 0,
     shadowOpacity: 0,
   },
   badge: { backgroundColor: colors.brand.primary, fontSize: 11 },
+  postPlace: {
+    position: 'absolute',
+    top: BAR_BORDER + BAR_PADDING_TOP + TAB_BUTTON_PADDING,
+    alignItems: 'center',
+  },
 });

@@ -63,7 +63,7 @@ export function PostChoicesOverlay({ visible, tabBarHeight, onClose, onSelect }:
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <PostChoicesSheet onSelect={onSelect} />
+          <PostChoicesSheet onSelect={onSelect} open={visible} />
         </ScrollView>
       </Animated.View>
     </View>

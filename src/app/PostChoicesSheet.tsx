@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { holdDialogFocus } from '@/platform/dialogFocus';
 
 import {
   AssignmentsTabIcon,
@@ -50,12 +51,38 @@ export const POST_CHOICES: readonly Choice[] = [
   },
 ];
 
+const TITLE = 'What would you like to post?';
+
+type Props = {
+  onSelect: (kind: PostKind) => void;
+  /** False while the card fades out: focus has gone back to the post button by then. */
+  open?: boolean;
+};
+
 /** The card asking what to post. It only reports the choice; the tab bar closes and navigates. */
-export function PostChoicesSheet({ onSelect }: { onSelect: (kind: PostKind) => void }) {
+export function PostChoicesSheet({ onSelect, open = true }: Props) {
+  const card = useRef<View>(null);
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const focus = holdDialogFocus(card.current, heading.current);
+    focus.moveIn();
+    return () => focus.release();
+  }, [open]);
+
   return (
-    <View style={styles.card} aria-modal accessibilityViewIsModal>
+    <View
+      ref={card}
+      style={styles.card}
+      role="dialog"
+      aria-label={TITLE}
+      aria-modal
+      accessibilityViewIsModal
+    >
       <View style={styles.header}>
-        <Text style={styles.title}>What would you like to post?</Text>
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
         <Text style={styles.subtitle}>Choose what you need today</Text>
       </View>
       <View style={styles.rows}>

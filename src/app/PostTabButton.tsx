@@ -1,12 +1,4 @@
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -17,40 +9,36 @@ type Props = {
   open: boolean;
   /** Degrees, animated by the tab bar: 0 closed, 45 open (the plus turns into a cross). */
   angle: Animated.Value;
-  onPress?: (event: GestureResponderEvent) => void;
-  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
 };
 
 const SIZE = rs(40, 38, 44);
 
 /** The round button in the middle of the tab bar that opens and closes the post choices. */
-export function PostTabButton({ open, angle, onPress, style }: Props) {
+export function PostTabButton({ open, angle, onPress }: Props) {
   const rotate = angle.interpolate({ inputRange: [0, 45], outputRange: ['0deg', '45deg'] });
   return (
-    <View style={[style, styles.slot]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={open ? 'Close post choices' : 'Open post choices'}
-        onPress={onPress}
-        style={styles.pressable}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Close post choices' : 'Open post choices'}
+      onPress={onPress}
+      style={styles.pressable}
+    >
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={styles.circle}
       >
-        <LinearGradient
-          colors={brandGradient.colors}
-          start={brandGradient.start}
-          end={brandGradient.end}
-          style={styles.circle}
-        >
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <PostFabPlusIcon color={colors.text.inverse} size={rs(24, 22, 26)} />
-          </Animated.View>
-        </LinearGradient>
-      </Pressable>
-    </View>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <PostFabPlusIcon color={colors.text.inverse} size={rs(24, 22, 26)} />
+        </Animated.View>
+      </LinearGradient>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   pressable: { marginTop: rs(-4, -6, -2) },
   circle: {
     width: SIZE,

@@ -2,19 +2,10 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookmarksScreen, MyActivityScreen } from '@/activity';
-import { AssignmentDetailsScreen } from '@/assignments';
-import { ChatScreen } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
-import { JobsFeedScreen, ServicesFeedScreen, TasksFeedScreen } from '@/feeds';
-import { JobDetailsScreen, PostJobScreen } from '@/jobs';
-import { UpdateProfileScreen, ViewProfileScreen } from '@/profile';
-import { PostServiceScreen, ServiceDetailsScreen } from '@/services';
-import { SettingsScreen } from '@/settings';
-import { MyTasksScreen, PostTaskScreen, TaskDetailsScreen } from '@/tasks';
-import { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
 
+import { lazyScreen, screens } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   GUEST_ROUTES,
@@ -30,30 +21,33 @@ export type RootScreens = {
 /**
  * The screen of each route, one line each. A route without a screen here is absent from the
  * stack, and navigating to it does nothing. Which routes need a signed-in user, and their order,
- * is the route table in ./routes.ts.
+ * is the route table in ./routes.ts. Only the tabs come with start-up: every other screen is
+ * exported by ./lazyScreens and loaded the first time it opens, so nothing here imports a
+ * feature eagerly.
  */
 export const ROOT_SCREENS: RootScreens = {
   MainTabs: MainTabNavigator,
-  TaskDetails: TaskDetailsScreen,
-  TasksFeed: TasksFeedScreen,
-  JobsFeed: JobsFeedScreen,
-  ServicesFeed: ServicesFeedScreen,
-  MyTasks: MyTasksScreen,
-  PostTask: PostTaskScreen,
-  JobDetails: JobDetailsScreen,
-  PostJob: PostJobScreen,
-  AddMoney: AddMoneyScreen,
-  Wallet: WalletScreen,
-  TransactionHistory: TransactionHistoryScreen,
-  Chat: ChatScreen,
-  AssignmentDetails: AssignmentDetailsScreen,
-  ViewProfile: ViewProfileScreen,
-  UpdateProfile: UpdateProfileScreen,
-  ServiceDetails: ServiceDetailsScreen,
-  PostService: PostServiceScreen,
-  Settings: SettingsScreen,
-  Bookmarks: BookmarksScreen,
-  MyActivity: MyActivityScreen,
+  TaskDetails: lazyScreen(() => screens().then((m) => m.TaskDetailsScreen)),
+  // Home draws with the feeds' module, so these come with start-up and open without a fetch.
+  TasksFeed: lazyScreen(() => import('@/feeds').then((m) => m.TasksFeedScreen)),
+  JobsFeed: lazyScreen(() => import('@/feeds').then((m) => m.JobsFeedScreen)),
+  ServicesFeed: lazyScreen(() => import('@/feeds').then((m) => m.ServicesFeedScreen)),
+  MyTasks: lazyScreen(() => screens().then((m) => m.MyTasksScreen)),
+  PostTask: lazyScreen(() => screens().then((m) => m.PostTaskScreen)),
+  JobDetails: lazyScreen(() => screens().then((m) => m.JobDetailsScreen)),
+  PostJob: lazyScreen(() => screens().then((m) => m.PostJobScreen)),
+  AddMoney: lazyScreen(() => screens().then((m) => m.AddMoneyScreen)),
+  Wallet: lazyScreen(() => screens().then((m) => m.WalletScreen)),
+  TransactionHistory: lazyScreen(() => screens().then((m) => m.TransactionHistoryScreen)),
+  Chat: lazyScreen(() => screens().then((m) => m.ChatScreen)),
+  AssignmentDetails: lazyScreen(() => screens().then((m) => m.AssignmentDetailsScreen)),
+  ViewProfile: lazyScreen(() => screens().then((m) => m.ViewProfileScreen)),
+  UpdateProfile: lazyScreen(() => screens().then((m) => m.UpdateProfileScreen)),
+  ServiceDetails: lazyScreen(() => screens().then((m) => m.ServiceDetailsScreen)),
+  PostService: lazyScreen(() => screens().then((m) => m.PostServiceScreen)),
+  Settings: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
+  Bookmarks: lazyScreen(() => screens().then((m) => m.BookmarksScreen)),
+  MyActivity: lazyScreen(() => screens().then((m) => m.MyActivityScreen)),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

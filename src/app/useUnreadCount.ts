@@ -3,10 +3,11 @@ import { AppState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchUnreadCount } from '@/chat';
 import { useAuth } from '@/core/auth';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
+
+import { fetchUnreadCount } from './fetchUnreadCount';
 
 export const UNREAD_POLL_MS = 12000;
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 
 export type StarRatingInputProps = {
   /** 1 to 5. */
@@ -23,7 +24,7 @@ export function StarRatingInput({ value, onChange, disabled = false }: StarRatin
           key={star}
           accessibilityRole="button"
           accessibilityLabel={`Rate ${star} stars`}
-          aria-selected={star === value}
+          {...choiceState(star === value)}
           aria-disabled={disabled}
           disabled={disabled}
           hitSlop={6}

@@ -35,6 +35,8 @@ async function renderHost() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const sheetName = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.role === 'dialog')[0]?.props['aria-label'];
 const isOpen = () => screen.queryByText('Welcome back to Mulvex') !== null;
 
 describe('AuthSheetProvider', () => {
@@ -58,8 +60,11 @@ describe('AuthSheetProvider', () => {
 
     fireEvent.press(button('Open'));
     fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.com');
+    expect(sheetName()).toBe('Log in');
     fireEvent.press(button('Create account'));
     expect(screen.getByText('Join Mulvex with your email')).toBeTruthy();
+    // A screen reader names the sheet after the form it now shows.
+    expect(sheetName()).toBe('Create account');
     fireEvent.press(button('Shut'));
     expect(isOpen()).toBe(false);
 

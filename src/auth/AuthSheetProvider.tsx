@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Sheet, useSheetHost } from '@/core/ui';
 
-import { LoginSheetContent } from './LoginSheetContent';
+import { LoginSheetContent, type LoginSheetMode } from './LoginSheetContent';
 
 export type AuthSheetContextValue = {
   openLoginSheet: () => void;
@@ -18,8 +18,16 @@ export function useAuthSheet(): AuthSheetContextValue {
 
 const SNAP_POINTS = ['78%', '94%'];
 
+// A screen reader names the sheet after the form it shows.
+const SHEET_TITLES: Record<LoginSheetMode, string> = {
+  login: 'Log in',
+  signup: 'Create account',
+  forgot: 'Forgot password?',
+};
+
 export function AuthSheetProvider({ children }: { children: ReactNode }) {
   const { show, hide, sheetProps } = useSheetHost();
+  const [mode, setMode] = useState<LoginSheetMode>('login');
   // The same two operations for the provider's whole life, so callers may keep them.
   const value = useMemo<AuthSheetContextValue>(
     () => ({ openLoginSheet: show, closeLoginSheet: () => hide() }),
@@ -31,14 +39,14 @@ export function AuthSheetProvider({ children }: { children: ReactNode }) {
       {children}
       <Sheet
         {...sheetProps}
-        title="Log in"
+        title={SHEET_TITLES[mode]}
         hideTitle
         flush
         snapPoints={SNAP_POINTS}
         scrollable
         background="drawer"
       >
-        <LoginSheetContent onSuccess={value.closeLoginSheet} />
+        <LoginSheetContent onSuccess={value.closeLoginSheet} onModeChange={setMode} />
       </Sheet>
     </AuthSheetContext.Provider>
   );

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
+import type { InvalidFieldProps } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { authSheetStyles as s } from './authSheetStyles';
@@ -12,6 +14,8 @@ type Props = {
   accessibilityLabel: string;
   editable: boolean;
   danger: boolean;
+  /** Ties the field to the error shown for it (`useFieldError`). */
+  invalid?: InvalidFieldProps;
 };
 
 /**
@@ -19,16 +23,24 @@ type Props = {
  * what was typed or pasted and then cuts them to six, which a native limit would do the other
  * way round.
  */
-export function CodeField({ value, onChangeText, accessibilityLabel, editable, danger }: Props) {
+export function CodeField({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  editable,
+  danger,
+  invalid,
+}: Props) {
   return (
     <SheetTextInput
+      {...invalid}
       value={value}
       onChangeText={onChangeText}
       accessibilityLabel={accessibilityLabel}
       editable={editable}
       autoFocus
       keyboardType="number-pad"
-      autoComplete="one-time-code"
+      autoComplete={AUTOFILL.oneTimeCode}
       textContentType="oneTimeCode"
       placeholder={'0'.repeat(CODE_LENGTH)}
       placeholderTextColor={colors.text.placeholder}

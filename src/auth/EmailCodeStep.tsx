@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '@/core/ui';
+import { Text, type InvalidFieldProps } from '@/core/ui';
 
 import { authSheetStyles as s } from './authSheetStyles';
 import { CodeField } from './CodeField';
@@ -21,6 +21,8 @@ type Props = {
   codeLabel: string;
   busy: boolean;
   danger: boolean;
+  /** Ties the code field to the error shown for it (`useFieldError`). */
+  invalid?: InvalidFieldProps;
   /** Seconds before the code may be sent again. */
   resendSeconds: number;
   onResend(): void;
@@ -39,6 +41,7 @@ export function EmailCodeStep({
   codeLabel,
   busy,
   danger,
+  invalid,
   resendSeconds,
   onResend,
   onChangeEmail,
@@ -67,6 +70,7 @@ export function EmailCodeStep({
           accessibilityLabel={codeLabel}
           editable={!busy}
           danger={danger}
+          invalid={invalid}
         />
       </View>
       <ResendCodeLinks

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { FieldError, Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { authSheetStyles as s } from './authSheetStyles';
@@ -16,10 +17,12 @@ type Props = {
 
 /** The e-mail field of the sign-in forms, with its label and its error. */
 export function EmailField({ value, onChangeText, editable, error }: Props) {
+  const link = useFieldError(error);
   return (
     <View style={s.field}>
       <Text style={s.label}>Email</Text>
       <SheetTextInput
+        {...link.field}
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel="Email"
@@ -27,13 +30,13 @@ export function EmailField({ value, onChangeText, editable, error }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
-        autoComplete="email"
+        autoComplete={AUTOFILL.email}
         textContentType="emailAddress"
         placeholder="you@example.com"
         placeholderTextColor={colors.text.placeholder}
         style={[s.input, error ? s.inputDanger : null]}
       />
-      <FieldError message={error} />
+      <FieldError {...link.error} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import {
@@ -56,6 +57,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
   const [confirmation, setConfirmation] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The one message of each step is about that step's field (or its two password fields).
+  const errorLink = useFieldError(error);
   const countdown = useResendCountdown();
   const { busy, busyRef, begin, end } = useBusyGuard(() => setError(null));
 
@@ -164,6 +167,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
           <View style={s.field}>
             <Text style={s.label}>Email</Text>
             <SheetTextInput
+              {...errorLink.field}
               value={email}
               onChangeText={edit(setEmail)}
               accessibilityLabel="Email"
@@ -172,7 +176,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
-              autoComplete="email"
+              autoComplete={AUTOFILL.email}
               textContentType="emailAddress"
               returnKeyType="send"
               onSubmitEditing={() => void sendCode()}
@@ -201,6 +205,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
           codeLabel="Reset code"
           busy={busy}
           danger={Boolean(error)}
+          invalid={errorLink.field}
           resendSeconds={countdown.seconds}
           onResend={() => void sendCode()}
           onChangeEmail={changeEmail}
@@ -221,7 +226,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
               onChangeText={edit(setNewPassword)}
               editable={!busy}
               autoFocus
-              autoComplete="new-password"
+              autoComplete={AUTOFILL.newPassword}
+              invalid={errorLink.field}
               placeholder="New password"
               shown={passwordShown}
               onToggleShown={() => setPasswordShown((shown) => !shown)}
@@ -234,7 +240,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
               value={confirmation}
               onChangeText={edit(setConfirmation)}
               editable={!busy}
-              autoComplete="new-password"
+              autoComplete={AUTOFILL.newPassword}
+              invalid={errorLink.field}
               placeholder="Re-enter new password"
               returnKeyType="done"
               onSubmitEditing={() => void submitNewPassword()}
@@ -244,7 +251,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
         </>
       ) : null}
 
-      {error ? <Text style={s.formError}>{error}</Text> : null}
+      <FieldError {...errorLink.error} style={s.formError} />
       <AuthPrimaryButton label={PRIMARY_LABEL[step]} onPress={primary} busy={busy} />
       <SheetLink
         label="Back to log in"

@@ -61,7 +61,17 @@ describe('e-mail login', () => {
     await renderLogin();
     fillIn(email, password);
     fireEvent.press(button('Log in'));
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) {
+      // Each text is read out with the field it is about, which is marked invalid.
+      const errorId = screen.getByText(text).props.nativeID;
+      const described = [emailField(), passwordField()].filter(
+        (field) => field.props['aria-describedby'] === errorId,
+      );
+      expect(described.map((field) => field.props.accessibilityLabel)).toEqual([
+        text.split(' ')[0],
+      ]);
+      expect(described[0].props['aria-invalid']).toBe(true);
+    }
     expect(screen.queryAllByText(/is required$/)).toHaveLength(texts.length);
     expect(server.requests).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +7,9 @@ import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
+import { AUTOFILL } from '@/platform/autofill';
 
 import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
@@ -36,9 +37,11 @@ const PROVIDER_WORD: Record<SocialMethod, string> = { google: 'Google', apple: '
 type Props = {
   /** Called once a sign-in has stored its session; the host closes the sheet. */
   onSuccess: () => void;
+  /** Told which form shows, so the host can name its sheet after it. */
+  onModeChange?: (mode: LoginSheetMode) => void;
 };
 
-export function LoginSheetContent({ onSuccess }: Props) {
+export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
   const { setSession } = useAuth();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<LoginSheetMode>('login');
@@ -48,10 +51,15 @@ export function LoginSheetContent({ onSuccess }: Props) {
   const [submitting, setSubmitting] = useState(false);
   const [socialProvider, setSocialProvider] = useState<SocialMethod | null>(null);
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
+  const passwordError = useFieldError(fieldErrors.password);
   const [notice, setNotice] = useState<string | null>(null);
   // State reaches the controls one render late; the ref stops a second press in between.
   const busyRef = useRef(false);
   const busy = submitting || socialProvider !== null;
+
+  useEffect(() => {
+    onModeChange?.(mode);
+  }, [mode, onModeChange]);
 
   async function logIn() {
     if (busyRef.current) return;
@@ -185,15 +193,16 @@ export function LoginSheetContent({ onSuccess }: Props) {
           value={password}
           onChangeText={setPassword}
           editable={!busy}
-          autoComplete="password"
+          autoComplete={AUTOFILL.currentPassword}
           placeholder="Your password"
           returnKeyType="done"
           onSubmitEditing={() => void logIn()}
           shown={passwordShown}
           onToggleShown={() => setPasswordShown((shown) => !shown)}
           danger={Boolean(fieldErrors.password)}
+          invalid={passwordError.field}
         />
-        {fieldErrors.password ? <Text style={s.fieldError}>{fieldErrors.password}</Text> : null}
+        <FieldError {...passwordError.error} />
       </View>
 
       <AuthPrimaryButton
@@ -266,7 +275,8 @@ function SocialButton({ label, running, disabled, onPress, children }: SocialBut
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: running }}
+      aria-disabled={disabled}
+      aria-busy={running}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
+import type { InvalidFieldProps } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { authSheetStyles as s } from './authSheetStyles';
@@ -22,14 +23,24 @@ type Props = Pick<
   /** Absent: the field has no eye button of its own (another field's switch covers it). */
   onToggleShown?: () => void;
   danger?: boolean;
+  /** Ties the field to the error shown for it (`useFieldError`). */
+  invalid?: InvalidFieldProps;
 };
 
 /** A password row: hidden text and, at its end, the eye button that shows or hides it. */
-export function PasswordField({ label, shown, onToggleShown, danger = false, ...input }: Props) {
+export function PasswordField({
+  label,
+  shown,
+  onToggleShown,
+  danger = false,
+  invalid,
+  ...input
+}: Props) {
   return (
     <View style={[styles.row, danger ? s.inputDanger : null]}>
       <SheetTextInput
         {...input}
+        {...invalid}
         accessibilityLabel={label}
         secureTextEntry={!shown}
         autoCapitalize="none"

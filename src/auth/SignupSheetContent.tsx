@@ -6,7 +6,8 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import {
@@ -50,7 +51,10 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [code, setCode] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const nameLink = useFieldError(fieldErrors.name);
+  const passwordLink = useFieldError(fieldErrors.password);
   const [formError, setFormError] = useState<string | null>(null);
+  const formLink = useFieldError(formError);
   const countdown = useResendCountdown();
   const { busy, busyRef, begin, end } = useBusyGuard(() => setFormError(null));
 
@@ -154,12 +158,13 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
               <View style={styles.nameColumn}>
                 <Text style={s.label}>First name</Text>
                 <SheetTextInput
+                  {...nameLink.field}
                   value={firstName}
                   onChangeText={editDetail(setFirstName)}
                   accessibilityLabel="First name"
                   editable={!busy}
                   autoCapitalize="words"
-                  autoComplete="given-name"
+                  autoComplete={AUTOFILL.givenName}
                   textContentType="givenName"
                   placeholder="First"
                   placeholderTextColor={colors.text.placeholder}
@@ -169,12 +174,13 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
               <View style={styles.nameColumn}>
                 <Text style={s.label}>Last name</Text>
                 <SheetTextInput
+                  {...nameLink.field}
                   value={lastName}
                   onChangeText={editDetail(setLastName)}
                   accessibilityLabel="Last name"
                   editable={!busy}
                   autoCapitalize="words"
-                  autoComplete="family-name"
+                  autoComplete={AUTOFILL.familyName}
                   textContentType="familyName"
                   placeholder="Last"
                   placeholderTextColor={colors.text.placeholder}
@@ -182,7 +188,7 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
                 />
               </View>
             </View>
-            {fieldErrors.name ? <Text style={s.fieldError}>{fieldErrors.name}</Text> : null}
+            <FieldError {...nameLink.error} />
           </View>
 
           <EmailField
@@ -199,15 +205,16 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
               value={password}
               onChangeText={editDetail(setPassword)}
               editable={!busy}
-              autoComplete="new-password"
+              autoComplete={AUTOFILL.newPassword}
               placeholder="At least 8 characters"
               returnKeyType="done"
               onSubmitEditing={() => void createAccount()}
               shown={passwordShown}
               onToggleShown={() => setPasswordShown((shown) => !shown)}
               danger={Boolean(fieldErrors.password)}
+              invalid={passwordLink.field}
             />
-            {fieldErrors.password ? <Text style={s.fieldError}>{fieldErrors.password}</Text> : null}
+            <FieldError {...passwordLink.error} />
           </View>
         </>
       ) : (
@@ -227,13 +234,14 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
           codeLabel="Verification code"
           busy={busy}
           danger={Boolean(formError)}
+          invalid={formLink.field}
           resendSeconds={countdown.seconds}
           onResend={() => void resend()}
           onChangeEmail={changeEmail}
         />
       )}
 
-      {formError ? <Text style={s.formError}>{formError}</Text> : null}
+      <FieldError {...formLink.error} style={s.formError} />
       <AuthPrimaryButton
         label={step === 'details' ? 'Create account' : 'Verify email'}
         onPress={() => void (step === 'details' ? createAccount() : verify(code))}

@@ -42,6 +42,7 @@ export const authSheetStyles = StyleSheet.create({
     color: colors.feedback.dangerText,
   },
   formError: {
+    marginTop: 0,
     marginBottom: rs(12, 10, 14),
     fontSize: rs(13, 12, 14),
     color: colors.feedback.dangerText,

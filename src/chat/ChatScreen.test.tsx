@@ -85,6 +85,16 @@ async function settle() {
   });
 }
 
+function scrollTo(list: ReturnType<typeof screen.getByTestId>, offset: number, height: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentSize: { height, width: 390 },
+      layoutMeasurement: { height: 500, width: 390 },
+      contentOffset: { y: offset, x: 0 },
+    },
+  });
+}
+
 describe('ChatScreen', () => {
   // The app is in the foreground unless a test sends it away.
   let appState: ReturnType<typeof controlAppState>;
@@ -264,14 +274,17 @@ describe('ChatScreen', () => {
       await advance(100);
       expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
 
-      // Scrolled well above the end: a new partner message leaves the list where it is.
-      fireEvent.scroll(screen.getByTestId('chat-messages'), {
-        nativeEvent: {
-          contentSize: { height: 2000, width: 390 },
-          layoutMeasurement: { height: 500, width: 390 },
-          contentOffset: { y: 200, x: 0 },
-        },
-      });
+      // Rows drawn below a list that has not moved: it keeps following the end.
+      const messagesList = screen.getByTestId('chat-messages');
+      scrollTo(messagesList, 1500, 2000);
+      scrollTo(messagesList, 1500, 4000);
+      scrollToEnd.mockClear();
+      fireEvent(messagesList, 'contentSizeChange', 390, 4000);
+      await advance(100);
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+
+      // Scrolled back well above the end: a new partner message leaves the list where it is.
+      scrollTo(messagesList, 200, 4000);
       scrollToEnd.mockClear();
       const two = chatMessage({ uuid: 'two', message: 'Two', read_at: earlier(1) });
       serveThread({ messages: [one, two] });

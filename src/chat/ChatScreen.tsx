@@ -9,11 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  KeyboardAvoidingView,
-  KeyboardEvents,
-  KeyboardGestureArea,
-} from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -77,10 +73,16 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated }));
   }, []);
 
+  const lastOffset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
-    nearBottom.current =
-      contentSize.height - layoutMeasurement.height - contentOffset.y <= NEAR_BOTTOM;
+    const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    const movedUp = contentOffset.y < lastOffset.current;
+    lastOffset.current = contentOffset.y;
+    // Only the reader scrolling back leaves the end. Rows drawn below while a long thread opens
+    // grow the content under a list that has not moved, and must not stop it following the end.
+    if (distance <= NEAR_BOTTOM) nearBottom.current = true;
+    else if (movedUp) nearBottom.current = false;
   }, []);
   // A reader at the end stays at the end while the list grows or the keyboard shrinks it.
   const followEnd = useCallback(() => {

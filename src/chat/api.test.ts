@@ -1,7 +1,7 @@
 import { installFetchMock } from '../../jest/fetchMock';
 import { HttpError, NetworkError } from '@/core/api';
 
-import { fetchChats, fetchUnreadCount } from './api';
+import { fetchChats } from './api';
 
 const server = installFetchMock();
 
@@ -55,23 +55,5 @@ describe('fetchChats', () => {
   ])('raises the client error unchanged for %s', async (_label, reply, type) => {
     server.on('GET', '/chat/chats', reply);
     await expect(fetchChats({ page: 1, limit: 20 })).rejects.toBeInstanceOf(type);
-  });
-});
-
-describe('fetchUnreadCount', () => {
-  it.each([
-    [{ unread_count: 7, data: { unread_count: 99 } }, 7],
-    [{ unread_count: '12' }, 12],
-    [{ data: { unread_count: 5 } }, 0],
-    [{ unread_count: null }, 0],
-  ])('reads the top-level count of %j', async (body, count) => {
-    server.on('GET', '/chat/unread-count', { body });
-    expect(await fetchUnreadCount()).toBe(count);
-    expect(server.lastRequest().search).toBe('');
-  });
-
-  it('raises on failure', async () => {
-    server.on('GET', '/chat/unread-count', { status: 500, body: {} });
-    await expect(fetchUnreadCount()).rejects.toBeInstanceOf(HttpError);
   });
 });

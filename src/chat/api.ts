@@ -76,13 +76,6 @@ export async function fetchChats({ page, limit, search }: ChatsPageRequest): Pro
   };
 }
 
-/** The number of unread chat messages, read from the top level of the reply. */
-export async function fetchUnreadCount(): Promise<number> {
-  const body = await httpGet<{ unread_count?: unknown } | null>('/chat/unread-count');
-  const value = body?.unread_count;
-  return value === undefined || value === null ? 0 : Number(value);
-}
-
 // ---------------------------------------------------------------------------------------------
 // One thread
 // ---------------------------------------------------------------------------------------------

@@ -1,10 +1,4 @@
-export {
-  CHATS_LOAD_FAILED_MESSAGE,
-  assignmentRefusal,
-  fetchChats,
-  fetchUnreadCount,
-  unassignTask,
-} from './api';
+export { CHATS_LOAD_FAILED_MESSAGE, assignmentRefusal, fetchChats, unassignTask } from './api';
 export type { ChatInboxItem, ChatsPage, ChatsPageRequest } from './api';
 export { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
 export type { AssignmentStatus, StatusColors } from './assignmentStatus';

@@ -15,19 +15,19 @@ export type BookmarkButtonProps = {
 
 const HIT_SLOP = 10;
 
-/** The bookmark control of a listing card; its tap never reaches the card beneath. */
+/**
+ * The bookmark control of a listing card. It lies over the card, beside the card's own button
+ * rather than inside it, so that a screen reader reaches both. Its label says whether the
+ * listing is saved, so it announces no state besides.
+ */
 export function BookmarkButton({ kind, bookmarked, onPress, size, style }: BookmarkButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bookmarked ? 'Remove bookmark' : SAVE_LABELS[kind]}
-      accessibilityState={{ selected: bookmarked }}
       hitSlop={HIT_SLOP}
-      // Always handled here, even without a callback, so the card does not open instead.
-      onPress={(event) => {
-        event?.stopPropagation?.();
-        onPress?.();
-      }}
+      // Always handled here, even without a callback, so the card under it does not open.
+      onPress={() => onPress?.()}
       style={[styles.button, style]}
       testID="bookmark-button"
     >

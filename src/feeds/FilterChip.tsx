@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 
 type Props = { label: string; selected: boolean; onPress: () => void };
 
@@ -11,7 +12,7 @@ export function FilterChip({ label, selected, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >

@@ -32,77 +32,93 @@ export function JobFeedCard({
   onToggleBookmark,
 }: JobFeedCardProps) {
   const description = job.description?.trim() ?? '';
+  // The bookmark and "Apply" lie over the card, beside its own button rather than inside it;
+  // the card keeps their places.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Job ${job.title}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="job-card"
-    >
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={2}>
-          {job.title}
-        </Text>
-        <BookmarkButton kind="job" bookmarked={bookmarked} onPress={onToggleBookmark} size={18} />
-      </View>
-      <View style={styles.posterRow}>
-        <UserAvatar
-          uri={job.user?.profile_picture_url}
-          initials={initials(job.user?.first_name, job.user?.last_name)}
-          size={44}
-          textSize={16}
-        />
-        <Text style={styles.poster} numberOfLines={1}>
-          {posterFullName(job.user) || 'Poster'}
-        </Text>
-      </View>
-      {description !== '' ? (
-        <Text style={styles.description} numberOfLines={2}>
-          {job.description}
-        </Text>
-      ) : null}
-      <View style={styles.metaRow}>
-        <Ionicons name="briefcase-outline" size={14} color={colors.text.muted} />
-        <Text style={styles.meta} numberOfLines={1}>
-          {jobMetaText(job)}
-        </Text>
-      </View>
-      <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
-      <View style={styles.bottomRow}>
-        <Text style={styles.age}>{formatRelativeTime(job.timestamp)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Apply"
-          onPress={(event) => {
-            event?.stopPropagation?.();
-            onPress?.();
-          }}
-          style={styles.applyButton}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Job ${job.title}`}
+        onPress={onPress}
+        style={styles.card}
+        testID="job-card"
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={2}>
+            {job.title}
+          </Text>
+          <View style={styles.bookmark} />
+        </View>
+        <View style={styles.posterRow}>
+          <UserAvatar
+            uri={job.user?.profile_picture_url}
+            initials={initials(job.user?.first_name, job.user?.last_name)}
+            size={44}
+            textSize={16}
+          />
+          <Text style={styles.poster} numberOfLines={1}>
+            {posterFullName(job.user) || 'Poster'}
+          </Text>
+        </View>
+        {description !== '' ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {job.description}
+          </Text>
+        ) : null}
+        <View style={styles.metaRow}>
+          <Ionicons name="briefcase-outline" size={14} color={colors.text.muted} />
+          <Text style={styles.meta} numberOfLines={1}>
+            {jobMetaText(job)}
+          </Text>
+        </View>
+        <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
+        <View style={styles.bottomRow}>
+          <Text style={styles.age}>{formatRelativeTime(job.timestamp)}</Text>
+          <View style={styles.applyButton} />
+        </View>
+      </Pressable>
+      <BookmarkButton
+        kind="job"
+        bookmarked={bookmarked}
+        onPress={onToggleBookmark}
+        size={18}
+        style={[styles.bookmark, styles.bookmarkOver]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Apply"
+        onPress={() => onPress?.()}
+        style={[styles.applyButton, styles.applyOver]}
+      >
+        <LinearGradient
+          colors={brandGradient.colors}
+          start={brandGradient.start}
+          end={brandGradient.end}
+          style={styles.applyFill}
         >
-          <LinearGradient
-            colors={brandGradient.colors}
-            start={brandGradient.start}
-            end={brandGradient.end}
-            style={styles.applyFill}
-          >
-            <Text style={styles.applyLabel}>Apply</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
-    </Pressable>
+          <Text style={styles.applyLabel}>Apply</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
   );
 }
+
+const BORDER = 0.7;
+const PADDING = 16;
+const INSET = BORDER + PADDING;
+const BOOKMARK_SIZE = 18;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface.card,
     borderColor: colors.surface.border,
-    borderWidth: 0.7,
+    borderWidth: BORDER,
     borderRadius: 18,
-    padding: 16,
+    padding: PADDING,
     gap: 10,
   },
+  bookmark: { width: BOOKMARK_SIZE, height: BOOKMARK_SIZE },
+  bookmarkOver: { position: 'absolute', top: INSET, right: INSET },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text.primary },
   posterRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -114,6 +130,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   age: { fontSize: 12, color: colors.text.muted },
   applyButton: { width: 100, height: 38, borderRadius: 19, overflow: 'hidden' },
+  applyOver: { position: 'absolute', bottom: INSET, right: INSET },
   applyFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyLabel: { color: colors.text.inverse, fontSize: 14, fontWeight: '600' },
 });

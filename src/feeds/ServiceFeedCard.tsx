@@ -22,72 +22,84 @@ export function ServiceFeedCard({
   bookmarked = false,
   onToggleBookmark,
 }: ServiceFeedCardProps) {
+  // The bookmark lies over the card, beside its own button rather than inside it; the card
+  // keeps its place.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${service.name}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="service-card"
-    >
-      <View style={styles.topRow}>
-        <UserAvatar
-          uri={service.user?.profile_picture_url}
-          initials={serviceAvatarInitials(service)}
-          size={44}
-          textSize={16}
-        />
-        <View style={styles.heading}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {service.name}
-            </Text>
-            <BookmarkButton
-              kind="service"
-              bookmarked={bookmarked}
-              onPress={onToggleBookmark}
-              size={18}
-            />
-          </View>
-          <Text style={styles.provider} numberOfLines={1}>
-            {servicePosterName(service)}
-          </Text>
-          {service.user?.whatsapp_verified === true ? (
-            <View style={styles.badge}>
-              <Ionicons name="checkmark-circle" size={12} color={colors.feedback.verifiedText} />
-              <Text style={styles.badgeText}>Verified</Text>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${service.name}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        testID="service-card"
+      >
+        <View style={styles.topRow}>
+          <UserAvatar
+            uri={service.user?.profile_picture_url}
+            initials={serviceAvatarInitials(service)}
+            size={44}
+            textSize={16}
+          />
+          <View style={styles.heading}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {service.name}
+              </Text>
+              <View style={styles.bookmark} />
             </View>
-          ) : null}
+            <Text style={styles.provider} numberOfLines={1}>
+              {servicePosterName(service)}
+            </Text>
+            {service.user?.whatsapp_verified === true ? (
+              <View style={styles.badge}>
+                <Ionicons name="checkmark-circle" size={12} color={colors.feedback.verifiedText} />
+                <Text style={styles.badgeText}>Verified</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-      <View style={styles.locationRow}>
-        <Ionicons name="location-sharp" size={14} color={colors.text.muted} />
-        <Text style={styles.location} numberOfLines={1}>
-          {service.location?.trim() || 'Location TBD'}
-        </Text>
-      </View>
-      <View style={styles.bottomRow}>
-        <Text style={styles.price} numberOfLines={1}>
-          {service.price_label}
-        </Text>
-        {/* Drawn as a button; the whole card takes the tap. */}
-        <View style={styles.viewButton}>
-          <Text style={styles.viewLabel}>View service</Text>
+        <View style={styles.locationRow}>
+          <Ionicons name="location-sharp" size={14} color={colors.text.muted} />
+          <Text style={styles.location} numberOfLines={1}>
+            {service.location?.trim() || 'Location TBD'}
+          </Text>
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.bottomRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            {service.price_label}
+          </Text>
+          {/* Drawn as a button; the whole card takes the tap. */}
+          <View style={styles.viewButton}>
+            <Text style={styles.viewLabel}>View service</Text>
+          </View>
+        </View>
+      </Pressable>
+      <BookmarkButton
+        kind="service"
+        bookmarked={bookmarked}
+        onPress={onToggleBookmark}
+        size={BOOKMARK_SIZE}
+        style={[styles.bookmark, styles.bookmarkOver]}
+      />
+    </View>
   );
 }
+
+const BORDER = 1;
+const PADDING = 16;
+const BOOKMARK_SIZE = 18;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface.card,
     borderColor: colors.surface.border,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderRadius: 18,
-    padding: 16,
+    padding: PADDING,
     gap: 12,
   },
+  bookmark: { width: BOOKMARK_SIZE, height: BOOKMARK_SIZE },
+  bookmarkOver: { position: 'absolute', top: BORDER + PADDING, right: BORDER + PADDING },
   pressed: { opacity: 0.96 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   heading: { flex: 1, gap: 4 },

@@ -20,63 +20,69 @@ export type TaskCardProps = {
 export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }: TaskCardProps) {
   const location = task.location?.trim() || 'Goa, India';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open task ${task.title}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="task-card"
-    >
-      <View style={styles.topRow}>
-        <UserAvatar
-          uri={task.user?.profile_picture_url}
-          initials={initials(task.user?.first_name, task.user?.last_name)}
-          size={AVATAR_SIZE}
-          textSize={rs(16, 14, 17)}
-        />
-        <View style={styles.heading}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {task.title}
-          </Text>
-          <Text style={styles.description} numberOfLines={2}>
-            {task.description}
-          </Text>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open task ${task.title}`}
+        onPress={onPress}
+        style={styles.card}
+        testID="task-card"
+      >
+        <View style={styles.topRow}>
+          <UserAvatar
+            uri={task.user?.profile_picture_url}
+            initials={initials(task.user?.first_name, task.user?.last_name)}
+            size={AVATAR_SIZE}
+            textSize={rs(16, 14, 17)}
+          />
+          <View style={styles.heading}>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {task.title}
+            </Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {task.description}
+            </Text>
+          </View>
+          {/* The bookmark's place; the control itself lies over the card. */}
+          <View style={styles.bookmark} />
         </View>
-        <BookmarkButton
-          kind="task"
-          bookmarked={bookmarked}
-          onPress={onToggleBookmark}
-          size={rs(22, 20, 24)}
-          style={styles.bookmark}
-        />
-      </View>
-      <View style={styles.metaRow}>
-        <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
-        <Text style={styles.meta}>{formatRelativeTime(task.timestamp)}</Text>
-        {task.is_remote ? <Text style={styles.remote}>· Remote</Text> : null}
-      </View>
-      <View style={styles.bottomRow}>
-        <View style={styles.location}>
-          <Ionicons name="location-sharp" size={rs(14, 13, 15)} color={colors.text.muted} />
-          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
-            {location}
-          </Text>
+        <View style={styles.metaRow}>
+          <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
+          <Text style={styles.meta}>{formatRelativeTime(task.timestamp)}</Text>
+          {task.is_remote ? <Text style={styles.remote}>· Remote</Text> : null}
         </View>
-        <Text style={styles.price}>{formatRupee(task.price)}</Text>
-      </View>
-    </Pressable>
+        <View style={styles.bottomRow}>
+          <View style={styles.location}>
+            <Ionicons name="location-sharp" size={rs(14, 13, 15)} color={colors.text.muted} />
+            <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+              {location}
+            </Text>
+          </View>
+          <Text style={styles.price}>{formatRupee(task.price)}</Text>
+        </View>
+      </Pressable>
+      <BookmarkButton
+        kind="task"
+        bookmarked={bookmarked}
+        onPress={onToggleBookmark}
+        size={rs(22, 20, 24)}
+        style={[styles.bookmark, styles.overCard]}
+      />
+    </View>
   );
 }
 
 const AVATAR_SIZE = rs(44, 40, 48);
+const BORDER = 1;
+const PADDING = rs(16, 14, 18);
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface.card,
     borderColor: colors.surface.border,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderRadius: 18,
-    padding: rs(16, 14, 18),
+    padding: PADDING,
     gap: rs(10, 8, 12),
   },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: rs(12, 10, 14) },
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'flex-start',
   },
+  overCard: { position: 'absolute', top: BORDER + PADDING, right: BORDER + PADDING },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: rs(4, 3, 5) },
   meta: { fontSize: rs(12, 11, 13), color: colors.text.muted },
   remote: { fontSize: rs(12, 11, 13), color: colors.brand.primary, fontWeight: '600' },

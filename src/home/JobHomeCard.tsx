@@ -31,50 +31,58 @@ export function JobHomeCard({
   bookmarked = false,
   onToggleBookmark,
 }: JobHomeCardProps) {
+  // The bookmark lies over the card, beside its own button rather than inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open job ${job.title}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="job-home-card"
-    >
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {job.title}
-        </Text>
-        <Text style={styles.details} numberOfLines={2}>
-          {jobHomeDetails(job)}
-        </Text>
-        <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
-      </View>
-      <View style={styles.side}>
-        <BookmarkButton
-          kind="job"
-          bookmarked={bookmarked}
-          onPress={onToggleBookmark}
-          size={rs(22, 20, 24)}
-          style={styles.bookmark}
-        />
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open job ${job.title}`}
+        onPress={onPress}
+        style={styles.card}
+        testID="job-home-card"
+      >
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {job.title}
+          </Text>
+          <Text style={styles.details} numberOfLines={2}>
+            {jobHomeDetails(job)}
+          </Text>
+          <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
+        </View>
+        <View style={styles.side} />
+      </Pressable>
+      <BookmarkButton
+        kind="job"
+        bookmarked={bookmarked}
+        onPress={onToggleBookmark}
+        size={rs(22, 20, 24)}
+        style={[styles.bookmark, styles.bookmarkOver]}
+      />
+    </View>
   );
 }
+
+const BORDER = 0.8;
+const PADDING = 16;
+// Centred in the card's side column, 24 wide like the control.
+const SIDE_WIDTH = 24;
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.surface.card,
     borderColor: colors.surface.border,
-    borderWidth: 0.8,
+    borderWidth: BORDER,
     borderRadius: 20,
-    padding: 16,
+    padding: PADDING,
     gap: 12,
   },
   body: { flex: 1, gap: 4 },
   title: { fontSize: 14, fontWeight: '700', color: colors.text.primary },
   details: { fontSize: 12, color: colors.text.secondary },
   salary: { fontSize: 14, fontWeight: '700', color: colors.brand.primary },
-  side: { width: 24, alignItems: 'center' },
-  bookmark: { width: 24, height: 24 },
+  side: { width: SIDE_WIDTH },
+  bookmark: { width: SIDE_WIDTH, height: 24 },
+  bookmarkOver: { position: 'absolute', top: BORDER + PADDING, right: BORDER + PADDING },
 });

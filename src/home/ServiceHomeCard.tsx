@@ -21,52 +21,59 @@ export function ServiceHomeCard({
   bookmarked = false,
   onToggleBookmark,
 }: ServiceHomeCardProps) {
+  // The bookmark lies over the card, beside its own button rather than inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open service ${service.name}`}
-      onPress={onPress}
-      style={styles.card}
-      testID="service-home-card"
-    >
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {service.name}
-        </Text>
-        <Text style={styles.provider} numberOfLines={1}>
-          {servicePosterName(service)}
-        </Text>
-        <View style={styles.locationRow}>
-          <Ionicons name="location-sharp" size={13} color={colors.text.muted} />
-          <Text style={styles.location} numberOfLines={1}>
-            {service.location?.trim() || 'Location TBD'}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open service ${service.name}`}
+        onPress={onPress}
+        style={styles.card}
+        testID="service-home-card"
+      >
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {service.name}
+          </Text>
+          <Text style={styles.provider} numberOfLines={1}>
+            {servicePosterName(service)}
+          </Text>
+          <View style={styles.locationRow}>
+            <Ionicons name="location-sharp" size={13} color={colors.text.muted} />
+            <Text style={styles.location} numberOfLines={1}>
+              {service.location?.trim() || 'Location TBD'}
+            </Text>
+          </View>
+          <Text style={styles.price} numberOfLines={1}>
+            {service.price_label}
           </Text>
         </View>
-        <Text style={styles.price} numberOfLines={1}>
-          {service.price_label}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        <BookmarkButton
-          kind="service"
-          bookmarked={bookmarked}
-          onPress={onToggleBookmark}
-          size={rs(22, 20, 24)}
-          style={styles.bookmark}
-        />
-      </View>
-    </Pressable>
+        <View style={styles.side} />
+      </Pressable>
+      <BookmarkButton
+        kind="service"
+        bookmarked={bookmarked}
+        onPress={onToggleBookmark}
+        size={rs(22, 20, 24)}
+        style={[styles.bookmark, styles.bookmarkOver]}
+      />
+    </View>
   );
 }
+
+const BORDER = 0.8;
+const PADDING = 16;
+// Centred in the card's side column, 24 wide like the control.
+const SIDE_WIDTH = 24;
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.surface.card,
     borderColor: colors.surface.border,
-    borderWidth: 0.8,
+    borderWidth: BORDER,
     borderRadius: 20,
-    padding: 16,
+    padding: PADDING,
     gap: 12,
   },
   body: { flex: 1, gap: 4 },
@@ -75,6 +82,7 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 12, color: colors.text.secondary },
   price: { fontSize: 14, fontWeight: '700', color: colors.brand.primary },
-  side: { width: 24, alignItems: 'center' },
-  bookmark: { width: 24, height: 24 },
+  side: { width: SIDE_WIDTH },
+  bookmark: { width: SIDE_WIDTH, height: 24 },
+  bookmarkOver: { position: 'absolute', top: BORDER + PADDING, right: BORDER + PADDING },
 });

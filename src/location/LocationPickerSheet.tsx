@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@/platform/bottomSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';
@@ -144,7 +144,8 @@ export function LocationPickerSheet({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Get location"
-        accessibilityState={{ disabled: isLocating, busy: isLocating }}
+        aria-disabled={isLocating}
+        aria-busy={isLocating}
         disabled={isLocating}
         onPress={useCurrentArea}
         style={({ pressed }) => [styles.currentButton, pressed && styles.pressed]}

@@ -1,12 +1,22 @@
 import type { OnBackPress } from './backPress.types';
+import { insideHeldDialog } from './dialogFocus.web';
 
 // Like Android's back button: the latest handler is asked first, and one that takes the press
 // ends it.
 const handlers: (() => boolean)[] = [];
 let listening = false;
 
+/**
+ * An alert or picker drawn in a modal window of its own closes on Escape by itself; the sheet
+ * under it must not close as well.
+ */
+function inOwnModalWindow(): boolean {
+  const active = globalThis.document?.activeElement ?? null;
+  return active?.closest?.('[aria-modal="true"]') != null && !insideHeldDialog(active);
+}
+
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape') return;
+  if (event.key !== 'Escape' || inOwnModalWindow()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) {
       event.preventDefault();
@@ -15,10 +25,6 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
-// Heard on the way down: a text field of react-native-web stops its key events from bubbling,
-// and Escape must close a sheet whose field has the focus as well.
-const CAPTURE = true;
-
 export const onBackPress: OnBackPress = (handler) => {
   const doc = globalThis.document;
   if (!doc) return () => undefined;
@@ -26,14 +32,16 @@ export const onBackPress: OnBackPress = (handler) => {
   const entry = () => handler();
   handlers.push(entry);
   if (!listening) {
-    doc.addEventListener('keydown', onKeyDown, CAPTURE);
+    // Listened for on the way down: react-native-web's text input stops every key it gets from
+    // going further up, so Escape typed in a sheet's field would never arrive otherwise.
+    doc.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {
     const index = handlers.indexOf(entry);
     if (index >= 0) handlers.splice(index, 1);
     if (handlers.length === 0 && listening) {
-      doc.removeEventListener('keydown', onKeyDown, CAPTURE);
+      doc.removeEventListener('keydown', onKeyDown, true);
       listening = false;
     }
   };

@@ -60,7 +60,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: Date
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="OK"
-              accessibilityState={{ disabled: !chosen }}
+              aria-disabled={!chosen}
               disabled={!chosen}
               onPress={() => {
                 if (chosen) onPick(chosen);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 
 export type ProfileTab = 'details' | 'reviews';
 
@@ -25,7 +26,7 @@ export function ProfileTabs({ activeTab, onChange, detailsLabel = 'Details' }: P
             key={key}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={active}
+            {...choiceState(active)}
             onPress={() => onChange(key)}
             style={styles.tab}
           >

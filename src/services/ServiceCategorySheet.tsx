@@ -1,11 +1,12 @@
 import { forwardRef, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { BottomSheetSectionList } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/core/theme';
 import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categoryQuery';
@@ -84,7 +85,7 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
-                aria-selected={selected}
+                {...choiceState(selected)}
                 onPress={() => onSelect(item.id)}
                 style={({ pressed }) => [
                   styles.row,

@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, TextInput } from '@/core/ui';
+import { FieldError, Text, TextInput, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 
 export type PasswordFieldProps = {
   label: string;
@@ -30,15 +30,14 @@ export function PasswordField({
   disabled = false,
   textContentType,
 }: PasswordFieldProps) {
-  const errorId = useId();
+  const errorLink = useFieldError(error);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.row, error ? styles.rowDanger : null]}>
         <TextInput
+          {...errorLink.field}
           accessibilityLabel={label}
-          aria-describedby={error ? errorId : undefined}
-          aria-invalid={error ? true : undefined}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={!visible}
@@ -46,7 +45,9 @@ export function PasswordField({
           autoCorrect={false}
           editable={!disabled}
           textContentType={textContentType}
-          autoComplete={textContentType === 'password' ? 'current-password' : 'new-password'}
+          autoComplete={
+            textContentType === 'password' ? AUTOFILL.currentPassword : AUTOFILL.newPassword
+          }
           style={styles.input}
         />
         {/* Stays usable while saving: looking at what was typed changes nothing. */}
@@ -64,7 +65,7 @@ export function PasswordField({
           />
         </Pressable>
       </View>
-      <FieldError message={error} nativeID={errorId} />
+      <FieldError {...errorLink.error} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { forwardRef, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import { BottomSheetSectionList } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
 import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { categorySections } from './categorySearch';
@@ -96,7 +97,7 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected }}
+                {...choiceState(selected)}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.row,

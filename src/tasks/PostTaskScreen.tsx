@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -276,7 +276,8 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={editing ? 'Save task' : postLabel}
-            accessibilityState={{ disabled: submitting || posted, busy: submitting }}
+            aria-disabled={submitting || posted}
+            aria-busy={submitting}
             disabled={submitting || posted}
             onPress={() => void submit()}
             style={[styles.submit, (submitting || posted) && styles.submitBusy]}

@@ -36,19 +36,24 @@ describe('ReportTaskSheet', () => {
       'Misleading or fake',
       'Something else',
     ]);
-    expect(radios.every((radio) => !radio.props.accessibilityState.selected)).toBe(true);
+    expect(radios.every((radio) => radio.props.accessibilityState.checked === false)).toBe(true);
     expect(screen.getByText('Details (optional)')).toBeTruthy();
   });
 
   it('asks for a reason before sending, and choosing one removes the message', () => {
     renderSheet();
     submit();
-    expect(screen.getByText('Please choose a reason.')).toBeTruthy();
+    const group = () => screen.getByTestId('report-reasons').props;
+    expect(group()).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': screen.getByText('Please choose a reason.').props.nativeID,
+    });
     expect(server.requests).toHaveLength(0);
 
     choose('Spam or advertising');
     expect(screen.queryByText('Please choose a reason.')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Spam or advertising' })).toBeSelected();
+    expect(group()['aria-invalid']).toBeUndefined();
+    expect(screen.getByRole('radio', { name: 'Spam or advertising' })).toBeChecked();
   });
 
   it('needs details for "Something else"; typing keeps the message until the next submit', async () => {
@@ -58,7 +63,10 @@ describe('ReportTaskSheet', () => {
     expect(screen.getByText('Details')).toBeTruthy();
     typeDetails('   ');
     submit();
-    expect(screen.getByText("Please tell us what's wrong.")).toBeTruthy();
+    expect(screen.getByLabelText('Report details').props['aria-describedby']).toBe(
+      screen.getByText("Please tell us what's wrong.").props.nativeID,
+    );
+    expect(screen.getByTestId('report-reasons').props['aria-invalid']).toBeUndefined();
     expect(server.requests).toHaveLength(0);
 
     typeDetails('  Asked me to pay a deposit first  ');
@@ -117,7 +125,7 @@ describe('ReportTaskSheet', () => {
       submit();
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(onReported).not.toHaveBeenCalled();
-      expect(screen.getByRole('radio', { name: 'Misleading or fake' })).toBeSelected();
+      expect(screen.getByRole('radio', { name: 'Misleading or fake' })).toBeChecked();
       expect(screen.getByDisplayValue('Photos are of another house')).toBeTruthy();
 
       submit();
@@ -151,7 +159,9 @@ describe('ReportTaskSheet', () => {
     expect(screen.queryByText("Please tell us what's wrong.")).toBeNull();
     expect(screen.queryByDisplayValue('half a thought')).toBeNull();
     expect(
-      screen.getAllByRole('radio').some((radio) => radio.props.accessibilityState.selected),
-    ).toBe(false);
+      screen
+        .getAllByRole('radio')
+        .every((radio) => radio.props.accessibilityState.checked === false),
+    ).toBe(true);
   });
 });

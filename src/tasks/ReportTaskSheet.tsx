@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { FieldError, Sheet, Text, useFieldError, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
@@ -23,6 +23,8 @@ export type ReportTaskSheetProps = {
 const SNAP_POINTS = ['80%'];
 const CHOSEN_TINT = '#F4EEFF';
 const SEND_FAILED = "Couldn't send your report. Please try again.";
+const REASON_MISSING = 'Please choose a reason.';
+const DETAILS_MISSING = "Please tell us what's wrong.";
 
 /** The sheet through which a user reports somebody else's task to the moderators. */
 export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheetProps>(
@@ -34,6 +36,10 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const [busy, setBusy] = useState(false);
     // A second press can come before React has drawn the first one's busy state.
     const busyRef = useRef(false);
+    // A missing reason or missing details is about that control; a failed send about neither.
+    const errorLink = useFieldError(error);
+    const reasonInvalid = error === REASON_MISSING ? errorLink.field : null;
+    const detailsInvalid = error === DETAILS_MISSING ? errorLink.field : null;
 
     // Each opening starts afresh, whoever closed the sheet last time.
     const reset = useCallback(() => {
@@ -64,11 +70,11 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const submit = async () => {
       if (busyRef.current) return;
       if (reason === null) {
-        setError('Please choose a reason.');
+        setError(REASON_MISSING);
         return;
       }
       if (reason === 'other' && details.trim() === '') {
-        setError("Please tell us what's wrong.");
+        setError(DETAILS_MISSING);
         return;
       }
       busyRef.current = true;
@@ -100,11 +106,12 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         // In a fixed footer, so the button and what it says back stay in view above the list.
         footer={
           <>
-            {error ? <Text style={styles.error}>{error}</Text> : null}
+            <FieldError {...errorLink.error} style={styles.error} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Submit report"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={submit}
               style={({ pressed }) => [
@@ -122,7 +129,12 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
           </>
         }
       >
-        <View style={styles.reasons} accessibilityRole="radiogroup">
+        <View
+          {...reasonInvalid}
+          style={styles.reasons}
+          accessibilityRole="radiogroup"
+          testID="report-reasons"
+        >
           {REPORT_REASONS.map((option) => {
             const chosen = option.key === reason;
             return (
@@ -130,7 +142,8 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
                 key={option.key}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen, checked: chosen, disabled: busy }}
+                aria-checked={chosen}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => choose(option.key)}
                 style={({ pressed }) => [
@@ -157,6 +170,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
           {reason === 'other' ? 'Details' : 'Details (optional)'}
         </Text>
         <SheetTextInput
+          {...detailsInvalid}
           value={details}
           onChangeText={setDetails}
           editable={!busy}

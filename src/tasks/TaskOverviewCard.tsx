@@ -74,7 +74,7 @@ export function TaskOverviewCard({ task, onPressPoster }: TaskOverviewCardProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="View profile"
-        accessibilityState={{ disabled: !user.uuid }}
+        aria-disabled={!user.uuid}
         disabled={!user.uuid}
         onPress={onPressPoster}
         style={({ pressed }) => [styles.poster, pressed && styles.pressed]}

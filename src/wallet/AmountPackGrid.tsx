@@ -5,6 +5,7 @@ import { AMOUNT_PACKS, CUSTOM_AMOUNT_MAX, type AmountPack } from '@/core/credits
 import { formatPrice } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text, TextInput } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 
 import { clampCustomAmount } from './customAmount';
 
@@ -39,7 +40,7 @@ function PackCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={pack.label}
-      aria-selected={selected}
+      {...choiceState(selected)}
       onPress={() => onSelect(pack.id)}
       style={({ pressed }) => [
         styles.card,
@@ -102,7 +103,7 @@ export function AmountPackGrid({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Custom amount"
-          aria-selected={false}
+          {...choiceState(false)}
           onPress={() => onSelect(CUSTOM_PACK_ID)}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >

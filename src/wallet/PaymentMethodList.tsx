@@ -30,7 +30,6 @@ export function PaymentMethodList({
             accessibilityRole="radio"
             accessibilityLabel={method.label}
             aria-checked={chosen}
-            aria-selected={chosen}
             onPress={() => onChange(method.id)}
             style={({ pressed }) => [
               styles.row,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WALLET_FILTERS, type WalletFilterId } from '@/core/credits';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { choiceState } from '@/platform/choiceState';
 
 export function WalletFilterChips({
   value,
@@ -20,7 +21,7 @@ export function WalletFilterChips({
             key={filter.id}
             accessibilityRole="button"
             accessibilityLabel={filter.label}
-            aria-selected={chosen}
+            {...choiceState(chosen)}
             onPress={() => onChange(filter.id)}
             style={({ pressed }) => [
               styles.chip,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { AuthPrimaryButton } from '../AuthPrimaryButton';
@@ -30,6 +31,7 @@ export function WhatsAppOtpStep({
   onVerify,
   onChangeNumber,
 }: Props) {
+  const errorLink = useFieldError(error);
   return (
     <View>
       <Text style={shared.title} accessibilityRole="header">
@@ -38,6 +40,7 @@ export function WhatsAppOtpStep({
       <Text style={shared.subtitle}>Code sent to +{sentNumber}</Text>
       <Text style={shared.label}>6-digit code</Text>
       <SheetTextInput
+        {...errorLink.field}
         accessibilityLabel="6-digit code"
         value={code}
         onChangeText={onChangeCode}
@@ -45,7 +48,7 @@ export function WhatsAppOtpStep({
         // No native limit: the sheet keeps the digits of what was typed or pasted, then cuts
         // them to six, which a native limit would do the other way round.
         keyboardType="number-pad"
-        autoComplete="one-time-code"
+        autoComplete={AUTOFILL.oneTimeCode}
         textContentType="oneTimeCode"
         placeholder="••••••"
         placeholderTextColor={colors.text.placeholder}
@@ -58,7 +61,7 @@ export function WhatsAppOtpStep({
         disabled={busy}
         style={styles.link}
       />
-      {error ? <Text style={shared.error}>{error}</Text> : null}
+      <FieldError {...errorLink.error} style={shared.error} />
       <View style={shared.action}>
         <AuthPrimaryButton label="Verify" busy={busy} onPress={onVerify} />
       </View>

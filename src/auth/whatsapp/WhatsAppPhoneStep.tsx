@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { FieldError, Text, useFieldError } from '@/core/ui';
+import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { AuthPrimaryButton } from '../AuthPrimaryButton';
@@ -17,6 +18,7 @@ type Props = {
 };
 
 export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }: Props) {
+  const errorLink = useFieldError(error);
   return (
     <View>
       <Text style={shared.title} accessibilityRole="header">
@@ -28,12 +30,13 @@ export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }:
         <Text style={styles.prefix}>+91</Text>
         {/* No maxLength: the field is limited by its digits, so spaces never cost one. */}
         <SheetTextInput
+          {...errorLink.field}
           accessibilityLabel="WhatsApp number"
           value={phone}
           onChangeText={onChangePhone}
           editable={!busy}
           keyboardType="phone-pad"
-          autoComplete="tel"
+          autoComplete={AUTOFILL.phone}
           textContentType="telephoneNumber"
           placeholder="9876543210"
           placeholderTextColor={colors.text.placeholder}
@@ -41,7 +44,7 @@ export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }:
           style={styles.input}
         />
       </View>
-      {error ? <Text style={shared.error}>{error}</Text> : null}
+      <FieldError {...errorLink.error} style={shared.error} />
       <View style={shared.action}>
         <AuthPrimaryButton label="Send code" busy={busy} onPress={onSend} />
       </View>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { userFacingErrorMessage } from '@/core/api';

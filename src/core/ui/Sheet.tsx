@@ -8,12 +8,27 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type Text as NativeText,
+  type ViewProps,
+} from 'react-native';
+import {
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
 import { onBackPress } from '@/platform/backPress';
+import { holdDialogFocus } from '@/platform/dialogFocus';
+import type { DialogFocus } from '@/platform/dialogFocus.types';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import { useSheetContent } from './sheetContent';
@@ -62,9 +77,29 @@ export type SheetProps = {
   children: ReactNode;
 };
 
+// The library announces its sheet, background and handle as sliders ("adjustable") without a
+// value: the sheet is a dialog, and what only draws it is left out for the screen reader.
+function SheetGrip(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+function SheetSurface({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
 /**
  * The app's bottom sheet: opened and closed through its handle, with a dimmed backdrop, pan
- * down to close, and the back button (Escape in a browser) closing it while it shows.
+ * down to close, and the back button (Escape in a browser) closing it while it shows. It is a
+ * modal dialog: focus moves into it once it is up, Tab stays inside, and focus returns to the
+ * control that opened it when it closes.
  */
 export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   {
@@ -137,6 +172,27 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     return sheetPresence.enter();
   }, [showing]);
 
+  // Focus is held from the moment the content is there, and moved in once the sheet is up.
+  const [dialogNode, setDialogNode] = useState<View | null>(null);
+  const headingRef = useRef<NativeText>(null);
+  const focus = useRef<DialogFocus | null>(null);
+  const up = useRef(false);
+  useEffect(() => {
+    if (!showing || !dialogNode) return undefined;
+    const hold = holdDialogFocus(dialogNode, headingRef.current);
+    focus.current = hold;
+    if (up.current) hold.moveIn();
+    return () => {
+      focus.current = null;
+      hold.release();
+    };
+  }, [showing, dialogNode]);
+
+  const changed = useCallback((index: number) => {
+    up.current = index >= 0;
+    if (up.current) focus.current?.moveIn();
+  }, []);
+
   useEffect(() => {
     if (!showing) return undefined;
     return onBackPress(() => {
@@ -151,7 +207,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const heading = hideTitle ? null : (
     <View style={styles.heading}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         {titleAction}
@@ -161,7 +217,12 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   );
 
   // Modal only while it shows: a closed sheet that stays mounted must not hide the screen.
-  const dialog = { role: 'dialog', 'aria-label': title, 'aria-modal': showing } as const;
+  const dialog: ViewProps = {
+    role: 'dialog',
+    'aria-label': title,
+    'aria-modal': showing,
+    ref: setDialogNode,
+  } as ViewProps;
   const padded = flush ? null : styles.padded;
 
   let content: ReactNode;
@@ -169,14 +230,15 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     // Sized to its content: the body is what the sheet measures, footer included.
     content = scrollable ? (
       <BottomSheetScrollView
-        {...dialog}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[padded, bottomGap]}
         testID={testID}
       >
-        {heading}
-        {children}
-        {footer}
+        <View {...dialog}>
+          {heading}
+          {children}
+          {footer}
+        </View>
       </BottomSheetScrollView>
     ) : (
       <BottomSheetView>
@@ -221,6 +283,12 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
       onDismiss={closed}
+      onChange={changed}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={SheetGrip}
+      backgroundComponent={SheetSurface}
       keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
@@ -233,6 +301,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 });
 
 const styles = StyleSheet.create({
+  // The library's own background look, under the radii and colour given below.
+  surface: { backgroundColor: colors.surface.card, borderRadius: 15 },
   background: { borderTopLeftRadius: rs(24, 20, 28), borderTopRightRadius: rs(24, 20, 28) },
   card: { backgroundColor: colors.surface.card },
   drawer: { backgroundColor: colors.surface.drawer },

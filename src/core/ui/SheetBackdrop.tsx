@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/platform/bottomSheet';
 
 /** The dimming behind a form sheet: 45 % black from the first snap point on; a tap closes. */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {

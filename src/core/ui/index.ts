@@ -1,10 +1,10 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
 export { brandRefreshControl } from './brandRefreshControl';
-export { FieldError } from './FieldError';
+export { FieldError, useFieldError } from './FieldError';
 export { showFailureAlert } from './failureAlert';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps } from './GradientButton';
-export type { FieldErrorProps } from './FieldError';
+export type { FieldErrorLink, FieldErrorProps, InvalidFieldProps } from './FieldError';
 export { RetryButton } from './RetryButton';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';

@@ -1,11 +1,20 @@
 import { createRef } from 'react';
-import { DeviceEventEmitter, Pressable, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, TextInput, View } from 'react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { dialogFocusMock } from '../../../jest/adapterMocks';
 import { renderInStack } from '../../../jest/renderInStack';
 
-import { FieldError, ScreenHeader, Sheet, Text, type SheetHandle } from './index';
+import {
+  FieldError,
+  ScreenHeader,
+  Sheet,
+  Text,
+  useAnySheetShowing,
+  useFieldError,
+  type SheetHandle,
+} from './index';
 
 describe('ScreenHeader', () => {
   function Pushed() {
@@ -126,6 +135,41 @@ describe('Sheet', () => {
     off.remove();
   });
 
+  it('is modal, hides what is behind it and holds focus only while it shows', () => {
+    function Behind() {
+      return <Text>{useAnySheetShowing() ? 'behind: hidden' : 'behind: shown'}</Text>;
+    }
+    const ref = createRef<SheetHandle>();
+    render(
+      <>
+        <Behind />
+        <Sheet ref={ref} title="Filters">
+          <Text>Body</Text>
+        </Sheet>
+      </>,
+    );
+    const { holds } = dialogFocusMock();
+    const dialog = () => screen.getByLabelText('Filters');
+    expect(dialog().props['aria-modal']).toBe(false);
+    expect(holds).toHaveLength(0);
+
+    act(() => ref.current!.present());
+    expect(dialog().props['aria-modal']).toBe(true);
+    expect(screen.getByText('behind: hidden')).toBeTruthy();
+    expect(holds).toHaveLength(1);
+    const [{ heading, focus }] = holds;
+    // The title is where a screen reader starts; focus moves in once the sheet is up.
+    expect(heading).not.toBeNull();
+    expect(focus.moveIn).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(focus.moveIn).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current!.dismiss());
+    expect(focus.release).toHaveBeenCalledTimes(1);
+    expect(dialog().props['aria-modal']).toBe(false);
+    expect(screen.getByText('behind: shown')).toBeTruthy();
+  });
+
   it('keeps a footer under a scrolling body with fixed heights', () => {
     render(
       <Sheet title="Report" snapPoints={['80%']} scrollable footer={<Text>Submit</Text>}>
@@ -152,5 +196,26 @@ describe('FieldError', () => {
       accessibilityLiveRegion: 'polite',
       'aria-live': 'polite',
     });
+  });
+
+  it('marks its field invalid and described by it while the error stands', () => {
+    function Field({ error }: { error: string | null }) {
+      const link = useFieldError(error);
+      return (
+        <>
+          <TextInput {...link.field} accessibilityLabel="Email" />
+          <FieldError {...link.error} />
+        </>
+      );
+    }
+    const { rerender } = render(<Field error="Email is required" />);
+    const field = () => screen.getByLabelText('Email').props;
+    expect(field()['aria-invalid']).toBe(true);
+    expect(field()['aria-describedby']).toBe(screen.getByText('Email is required').props.nativeID);
+
+    rerender(<Field error={null} />);
+    expect(field()['aria-invalid']).toBeUndefined();
+    expect(field()['aria-describedby']).toBeUndefined();
+    expect(screen.queryByText('Email is required')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
+import { choiceState } from '@/platform/choiceState';
 
 import { Text } from '../Text';
 
@@ -31,8 +32,7 @@ export function OptionChips<T>({
             key={`${String(option.value)}-${option.label}`}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...choiceState(selected)}
             onPress={() => onChange(option.value)}
             style={[
               styles.chip,

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { NETWORK_ERROR_MESSAGE } from '@/core/api';
+import { recordError } from '@/core/telemetry';
+import { colors, rs } from '@/core/theme';
+import { Text } from '@/core/ui';
+
+/** The screens that do not come with start-up (./lazyScreens), loaded together on first need. */
+export const screens = () => import('./lazyScreens');
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the screen's code; resolves once it can be drawn at once. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A screen whose code is loaded the first time it is drawn (the browser build fetches it as a
+ * separate file), so that start-up carries only what Home needs. Until the code has arrived the
+ * screen shows a spinner; a load that fails (a dropped connection) offers another try. Once
+ * loaded, the screen draws at once, every time.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = () => {
+    pending ??= load().then(
+      (component) => {
+        Loaded = component;
+      },
+      (error: unknown) => {
+        // The next try fetches again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Screen(props: P) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setArrived(true);
+        },
+        (error: unknown) => {
+          recordError(error, 'lazy_screen_load');
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <View style={styles.fill} testID="lazy-screen-error">
+          <Text style={styles.errorText}>{NETWORK_ERROR_MESSAGE}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+            hitSlop={8}
+          >
+            <Text style={styles.retryLabel}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.fill} testID="lazy-screen-loading" aria-busy>
+        <ActivityIndicator size="large" color={colors.brand.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return Object.assign(Screen, { preload });
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: rs(12, 10, 14),
+    padding: rs(24, 20, 28),
+    backgroundColor: colors.surface.background,
+  },
+  errorText: { fontSize: rs(14, 13, 15), color: colors.text.secondary, textAlign: 'center' },
+  retryLabel: { fontSize: rs(14, 13, 15), fontWeight: '600', color: colors.brand.primary },
+});

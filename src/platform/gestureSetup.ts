@@ -1,0 +1,2 @@
+// The gesture library is set up before anything else is imported.
+import 'react-native-gesture-handler';
