@@ -14,7 +14,7 @@ import { ScreenHeader, Text } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection } from '@/tasks';
+import { LocationSection, showNotEnoughCredits } from '@/tasks';
 
 import { JobCreatedWithoutIdError, createJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
@@ -113,10 +113,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
     if (isSessionExpiredError(error)) return;
     const message = userFacingErrorMessage(error, 'Something went wrong.');
     if (!editing && /credit/i.test(message)) {
-      showAlert('Not enough credits', message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-      ]);
+      showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
     } else {
       showAlert(editing ? 'Could not save job' : 'Could not post job', message);
     }
