@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -14,7 +14,7 @@ import { ScreenHeader, Text } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection, showNotEnoughCredits } from '@/tasks';
+import { LocationSection, showPostingFailure } from '@/tasks';
 
 import { JobCreatedWithoutIdError, createJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
@@ -110,13 +110,11 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
       ]);
       return;
     }
-    if (isSessionExpiredError(error)) return;
-    const message = userFacingErrorMessage(error, 'Something went wrong.');
-    if (!editing && /credit/i.test(message)) {
-      showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
-    } else {
-      showAlert(editing ? 'Could not save job' : 'Could not post job', message);
-    }
+    showPostingFailure(error, {
+      editing,
+      noun: 'job',
+      onAddMoney: () => navigation.navigate('AddMoney'),
+    });
   }
 
   function submit() {

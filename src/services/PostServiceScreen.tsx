@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useBusyGuard } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
@@ -14,7 +14,7 @@ import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui'
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection, showNotEnoughCredits } from '@/tasks';
+import { LocationSection, showPostingFailure } from '@/tasks';
 
 import { ServiceCreatedWithoutIdError, createService, updateService } from './api';
 import { PricingTypeChips } from './PricingTypeChips';
@@ -129,13 +129,11 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
       );
       return;
     }
-    if (isSessionExpiredError(error)) return;
-    const message = userFacingErrorMessage(error, 'Something went wrong.');
-    if (!editing && /credit/i.test(message)) {
-      showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
-    } else {
-      showAlert(editing ? 'Could not save service' : 'Could not post service', message);
-    }
+    showPostingFailure(error, {
+      editing,
+      noun: 'service',
+      onAddMoney: () => navigation.navigate('AddMoney'),
+    });
   }
 
   function submit() {

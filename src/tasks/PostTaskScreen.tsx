@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 
 import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
-import { showNotEnoughCredits } from './creditAlert';
+import { showPostingFailure } from './creditAlert';
 import { formatTaskDate } from './labels';
 import { LocationSection } from './LocationSection';
 import { PhotoUploadArea } from './PhotoUploadArea';
@@ -145,13 +145,11 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
         ]);
         return;
       }
-      if (isSessionExpiredError(error)) return;
-      const message = userFacingErrorMessage(error, 'Something went wrong.');
-      if (!editing && /credit/i.test(message)) {
-        showNotEnoughCredits(message, () => navigation.navigate('AddMoney'));
-      } else {
-        showAlert(editing ? 'Could not save task' : 'Could not post task', message);
-      }
+      showPostingFailure(error, {
+        editing,
+        noun: 'task',
+        onAddMoney: () => navigation.navigate('AddMoney'),
+      });
     } finally {
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);

@@ -9,5 +9,5 @@ export type { LocationSectionProps } from './LocationSection';
 export { matchesCategorySearch } from './categorySearch';
 export { PhotoUploadArea } from './PhotoUploadArea';
 export type { PhotoUploadAreaProps } from './PhotoUploadArea';
-export { showNotEnoughCredits } from './creditAlert';
+export { showNotEnoughCredits, showPostingFailure } from './creditAlert';
 export type { PostedTask, PostedTaskUser } from './fetchMyTasks';
