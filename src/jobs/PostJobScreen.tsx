@@ -14,7 +14,7 @@ import { ScreenHeader, Text } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection, showPostingFailure } from '@/tasks';
+import { FormLocationSection, showPostingFailure } from '@/tasks';
 
 import { JobCreatedWithoutIdError, createJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
@@ -210,18 +210,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
           </LabeledField>
 
           <LabeledField label="Location *">
-            <LocationSection
-              hideTitle
-              locationName={form.locationName}
-              onSelect={(area) =>
-                update({
-                  locationName: area.name,
-                  latitude: String(area.latitude),
-                  longitude: String(area.longitude),
-                })
-              }
-              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
-            />
+            <FormLocationSection locationName={form.locationName} onChange={update} />
           </LabeledField>
 
           <LabeledField

@@ -14,7 +14,7 @@ import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui'
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { LocationSection, showPostingFailure } from '@/tasks';
+import { FormLocationSection, showPostingFailure } from '@/tasks';
 
 import { ServiceCreatedWithoutIdError, createService, updateService } from './api';
 import { PricingTypeChips } from './PricingTypeChips';
@@ -219,18 +219,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
           </LabeledField>
 
           <LabeledField label="Location">
-            <LocationSection
-              hideTitle
-              locationName={form.locationName}
-              onSelect={(area) =>
-                update({
-                  locationName: area.name,
-                  latitude: String(area.latitude),
-                  longitude: String(area.longitude),
-                })
-              }
-              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
-            />
+            <FormLocationSection locationName={form.locationName} onChange={update} />
           </LabeledField>
 
           <LabeledField label="Pricing">

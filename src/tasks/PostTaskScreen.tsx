@@ -19,7 +19,7 @@ import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { showPostingFailure } from './creditAlert';
 import { formatTaskDate } from './labels';
-import { LocationSection } from './LocationSection';
+import { FormLocationSection } from './FormLocationSection';
 import { PhotoUploadArea } from './PhotoUploadArea';
 import { firstFieldFailure } from './postTaskRules';
 import { PostTaskWalletNotice } from './PostTaskWalletNotice';
@@ -225,18 +225,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
           </LabeledField>
 
           <LabeledField label="Location">
-            <LocationSection
-              hideTitle
-              locationName={form.locationName}
-              onSelect={(area) =>
-                update({
-                  locationName: area.name,
-                  latitude: String(area.latitude),
-                  longitude: String(area.longitude),
-                })
-              }
-              onClear={() => update({ locationName: '', latitude: '', longitude: '' })}
-            />
+            <FormLocationSection locationName={form.locationName} onChange={update} />
           </LabeledField>
 
           <LabeledField label="When do you need this done?">
