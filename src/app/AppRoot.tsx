@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
+import { createEventBus } from '@/core/events';
 import { navigationRef } from '@/core/navigation';
 import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
@@ -19,6 +20,7 @@ import { useBrandFont } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplash } from '@/platform/splash';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push';
 
@@ -35,11 +37,11 @@ function reportCurrentScreen() {
   trackScreen(navigationRef.getCurrentRoute()?.name);
 }
 
-/** Hides the splash once both the font and navigation are ready, then asks for tracking consent. */
-function useSplashRelease(fontReady: boolean, navReady: boolean) {
+/** Hides the splash once navigation is ready (the font is, by then), then asks for tracking consent. */
+function useSplashRelease(navReady: boolean) {
   const released = useRef(false);
   useEffect(() => {
-    if (!fontReady || !navReady || released.current) return;
+    if (!navReady || released.current) return;
     released.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const scheduleTracking = () => {
@@ -51,14 +53,41 @@ function useSplashRelease(fontReady: boolean, navReady: boolean) {
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [fontReady, navReady]);
+  }, [navReady]);
+}
+
+/**
+ * Whether navigation is ready, held apart from the root component: a state there would draw
+ * the whole app again the moment navigation became ready, just after its first frame.
+ */
+function createReadyFlag() {
+  let ready = false;
+  const changes = createEventBus('navigation ready listener');
+  return {
+    set() {
+      if (ready) return;
+      ready = true;
+      changes.emit();
+    },
+    get: () => ready,
+    subscribe: (listener: () => void) => changes.subscribe(listener),
+  };
+}
+
+type ReadyFlag = ReturnType<typeof createReadyFlag>;
+
+/** What waits for navigation to be ready: the splash, and the notification that opened the app. */
+function NavigationReadyWork({ flag }: { flag: ReadyFlag }) {
+  const navReady = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  useSplashRelease(navReady);
+  return <PushBootstrap navReady={navReady} />;
 }
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <GestureRoot>
       <KeyboardProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
           <AuthProvider>
             <QueryProvider>
               <BottomSheetModalProvider>
@@ -96,8 +125,7 @@ function Screens({ children }: { children: ReactNode }) {
 
 export function AppRoot() {
   const { ready: fontReady } = useBrandFont();
-  const [navReady, setNavReady] = useState(false);
-  useSplashRelease(fontReady, navReady);
+  const [navReady] = useState(createReadyFlag);
 
   if (!fontReady) return null;
 
@@ -106,14 +134,14 @@ export function AppRoot() {
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
-          setNavReady(true);
+          navReady.set();
           reportCurrentScreen();
         }}
         onStateChange={reportCurrentScreen}
         onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar style="light" />
-        <PushBootstrap navReady={navReady} />
+        <NavigationReadyWork flag={navReady} />
         <Screens>
           <RootNavigator />
         </Screens>
