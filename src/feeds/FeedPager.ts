@@ -42,6 +42,7 @@ export class FeedPager<T, Q> {
   private readonly changes = createEventBus('feed pager listener');
   private query: Q | undefined;
   private started = false;
+  private seeded = false;
   private lastPage = 0;
   private running = false;
   /** Moves on with every reset; a reply from an older generation is dropped. */
@@ -67,6 +68,30 @@ export class FeedPager<T, Q> {
     this.lastPage = 0;
     this.update({ items: [], hasMore: true, errorMessage: null, loading: 'initial' });
     return this.requestFirstPage();
+  }
+
+  /**
+   * Holds `reply` as page 1 of `query`, as if `reset(query)` had just loaded it: for a first
+   * page that had already come when the screen first drew. Tells no listener.
+   */
+  seed(query: Q, reply: FeedPage<T>): void {
+    this.seeded = true;
+    this.query = query;
+    this.started = true;
+    this.lastPage = 1;
+    this.snapshot = {
+      items: Array.isArray(reply.data) ? reply.data : [],
+      hasMore: 1 < (reply.pagination?.total_pages ?? 0),
+      errorMessage: null,
+      loading: null,
+    };
+  }
+
+  /** Whether the pager began with a seeded page 1, told once: the first reset is then not needed. */
+  takeSeed(): boolean {
+    const seeded = this.seeded;
+    this.seeded = false;
+    return seeded;
   }
 
   /** The page after the last loaded one, unless a request runs or no page is left. */

@@ -1,13 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
-import { deferred, installFetchMock, type RecordedRequest } from '../../jest/fetchMock';
+import {
+  deferred,
+  installFetchMock,
+  type MockReply,
+  type RecordedRequest,
+} from '../../jest/fetchMock';
 
 import { HOME_LOCATION_STORAGE_KEY, useHomeLocation } from '@/location';
 
 import { DEFAULT_HOME_FILTERS, type HomeFilters } from './homeFilters';
 import type { PublicTask } from './types';
-import { TASKS_ERROR_TEXT, useHomeTasks } from './useHomeTasks';
+import { primeHomeFeeds } from './primeHomeFeeds';
+import { TASKS_ERROR_TEXT, primeHomeTasks, useHomeTasks } from './useHomeTasks';
 
 const server = installFetchMock();
 const telemetry = telemetryServiceMock();
@@ -263,5 +269,66 @@ describe('useHomeTasks queries', () => {
     await waitFor(() => expect(server.requests.at(-1)?.search).toContain('search=tap&'));
     await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
     expect(searchEvents()).toHaveLength(2);
+  });
+});
+
+describe('Home feeds asked for as the app starts', () => {
+  const COLVA = { latitude: 15.28, longitude: 73.922, ready: true };
+  const listingPage = (uuid: string) => ({
+    body: { status: 'success', data: [{ uuid, title: uuid }], pagination: { total_pages: 1 } },
+  });
+  const flushReplies = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+
+  it('a first page that has come is shown from the first render, and asked for only once', async () => {
+    serveTasks({ '#1': { uuids: ['a', 'b'], total: 2 } });
+    server.on('GET', '/job/jobs', listingPage('j1'));
+    server.on('GET', '/service/services', listingPage('s1'));
+    primeHomeFeeds(MARGAO);
+    await flushReplies();
+
+    const hook = renderHook(() => useHomeTasks(MARGAO));
+    expect(hook.result.current.isInitialLoading).toBe(false);
+    expect(hook.result.current.tasks.map((t) => t.uuid)).toEqual(['a', 'b']);
+    expect(hook.result.current.hasMore).toBe(true);
+    await flushReplies();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(server.requests.map((r) => [r.path, r.query.lat, r.query.lng])).toEqual(
+      expect.arrayContaining([
+        ['/job/jobs', '15.283', '73.992'],
+        ['/service/services', '15.283', '73.992'],
+      ]),
+    );
+
+    // The next page and a pull to refresh go to the server.
+    act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await act(() => hook.result.current.refresh());
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+
+  it('a first page still on its way is waited for instead of asked for again', async () => {
+    const reply = deferred<MockReply>();
+    server.on('GET', '/task/tasks', () => reply.promise);
+    primeHomeTasks(MARGAO.latitude, MARGAO.longitude);
+
+    const { result } = renderHook(() => useHomeTasks(MARGAO));
+    expect(result.current.isInitialLoading).toBe(true);
+    reply.resolve(pageOf(['a'], 1));
+    await waitFor(() => expect(result.current.tasks.map((t) => t.uuid)).toEqual(['a']));
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
+  it('a screen around another area drops it and asks for its own; so does the next screen', async () => {
+    serveTasks({ '#1': { uuids: ['a'], total: 1 } });
+    primeHomeTasks(MARGAO.latitude, MARGAO.longitude);
+    await flushReplies();
+
+    await renderLoaded(COLVA);
+    await renderLoaded(MARGAO);
+    expect(server.requestsTo('GET', '/task/tasks').map((r) => r.query.lng)).toEqual([
+      '73.992',
+      '73.922',
+      '73.992',
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { track } from '@/core/telemetry';
 
 import { fetchPublicTasks } from './api';
 import { FEED_SEARCH_DEBOUNCE_MS, type FeedArea } from './feedSearch';
+import { primeFirstPage, withStartupPage } from './startupPages';
 import {
   DEFAULT_HOME_FILTERS,
   countActiveHomeFilters,
@@ -31,7 +32,7 @@ export type HomeTasksState = Omit<PagedFeedState<PublicTask>, 'items'> & {
 
 type TasksQuery = { search: string; latitude: number; longitude: number; filters: HomeFilters };
 
-function fetchTasksPage(page: number, query: TasksQuery) {
+function fetchTasksPageFromServer(page: number, query: TasksQuery) {
   return fetchPublicTasks({
     page,
     limit: FEED_PAGE_SIZE,
@@ -40,6 +41,21 @@ function fetchTasksPage(page: number, query: TasksQuery) {
     lng: query.longitude,
     filters: query.filters,
   });
+}
+
+const fetchTasksPage = withStartupPage('tasks', fetchTasksPageFromServer);
+
+function tasksQuery(search: string, latitude: number, longitude: number, filters: HomeFilters) {
+  return { search, latitude, longitude, filters };
+}
+
+/** Asks for the first page Home's tasks feed will load at start: no search, no filters. */
+export function primeHomeTasks(latitude: number, longitude: number): void {
+  primeFirstPage(
+    'tasks',
+    tasksQuery('', latitude, longitude, DEFAULT_HOME_FILTERS),
+    fetchTasksPageFromServer,
+  );
 }
 
 /** What a search is about: the words and the filters, not the area. */
@@ -56,7 +72,7 @@ export function useHomeTasks({ latitude, longitude, ready }: FeedArea): HomeTask
   const lastSearchKey = useRef(searchKey('', DEFAULT_HOME_FILTERS));
 
   const query = useMemo<TasksQuery>(
-    () => ({ search: debouncedSearch, latitude, longitude, filters }),
+    () => tasksQuery(debouncedSearch, latitude, longitude, filters),
     [debouncedSearch, latitude, longitude, filters],
   );
 

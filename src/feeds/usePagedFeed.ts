@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import type { FeedPage } from './api';
 import { FeedPager, type FeedPagerOptions } from './FeedPager';
+import type { StartupAwareFetchPage } from './startupPages';
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -34,7 +36,15 @@ export function usePagedFeed<T, Q>({
   onFirstPage,
   keyOf,
 }: Options<T, Q>): PagedFeedState<T> {
-  const [pager] = useState(() => new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage, keyOf }));
+  const [pager] = useState(() => {
+    const created = new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage, keyOf });
+    // A first page that had already come when the screen first drew is shown at once.
+    const arrived = ready
+      ? (fetchPage as Partial<StartupAwareFetchPage<FeedPage<T>, Q>>).takeArrivedFirstPage?.(query)
+      : undefined;
+    if (arrived) created.seed(query, arrived);
+    return created;
+  });
   const snapshot = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
 
   useEffect(() => {
@@ -42,7 +52,13 @@ export function usePagedFeed<T, Q>({
   }, [pager, fetchPage, errorText, onFirstPage, keyOf]);
 
   useEffect(() => {
-    if (ready) void pager.reset(query);
+    if (!ready) return;
+    if (pager.takeSeed()) {
+      // Page 1 of this query is already held; only its listener is still to hear of it.
+      onFirstPage?.(query, pager.getSnapshot().items);
+      return;
+    }
+    void pager.reset(query);
     // The query takes part through its key, so that an equal query does not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pager, ready, queryKey]);

@@ -4,7 +4,9 @@ import { fetchPublicJobs } from './api';
 import type { FeedArea } from './feedSearch';
 import type { PublicJob } from '@/listings';
 import { FEED_PAGE_SIZE } from './usePagedFeed';
+import { primeFirstPage, withStartupPage } from './startupPages';
 import {
+  listingsQuery,
   usePublicListings,
   type ListingsQuery,
   type PublicListingsState,
@@ -14,7 +16,7 @@ export const JOBS_ERROR_TEXT = 'Could not load jobs. Please try again.';
 
 export type PublicJobsState = Omit<PublicListingsState<PublicJob>, 'items'> & { jobs: PublicJob[] };
 
-function fetchJobsPage(page: number, query: ListingsQuery) {
+function fetchJobsPageFromServer(page: number, query: ListingsQuery) {
   return fetchPublicJobs({
     page,
     limit: FEED_PAGE_SIZE,
@@ -22,6 +24,13 @@ function fetchJobsPage(page: number, query: ListingsQuery) {
     lat: query.latitude,
     lng: query.longitude,
   });
+}
+
+const fetchJobsPage = withStartupPage('jobs', fetchJobsPageFromServer);
+
+/** Asks for the first page Home's jobs feed will load at start: no search. */
+export function primeHomeJobs(latitude: number, longitude: number): void {
+  primeFirstPage('jobs', listingsQuery('', latitude, longitude), fetchJobsPageFromServer);
 }
 
 /** The jobs feed of one screen around its home area. */

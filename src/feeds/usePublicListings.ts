@@ -8,6 +8,10 @@ import { usePagedFeed, type PagedFeedState } from './usePagedFeed';
 
 export type ListingsQuery = { search: string; latitude: number; longitude: number };
 
+export function listingsQuery(search: string, latitude: number, longitude: number): ListingsQuery {
+  return { search, latitude, longitude };
+}
+
 export type PublicListingsState<T> = PagedFeedState<T> & {
   searchText: string;
   setSearchText(text: string): void;
@@ -23,7 +27,7 @@ export function usePublicListings<T extends { uuid: string }>(
   const [searchText, setSearchText] = useState('');
   const debouncedSearch = useDebouncedValue(searchText, FEED_SEARCH_DEBOUNCE_MS);
   const query = useMemo(
-    () => ({ search: debouncedSearch, latitude, longitude }),
+    () => listingsQuery(debouncedSearch, latitude, longitude),
     [debouncedSearch, latitude, longitude],
   );
   const feed = usePagedFeed({

@@ -4,7 +4,9 @@ import { fetchPublicServices } from './api';
 import type { FeedArea } from './feedSearch';
 import type { PublicService } from '@/listings';
 import { FEED_PAGE_SIZE } from './usePagedFeed';
+import { primeFirstPage, withStartupPage } from './startupPages';
 import {
+  listingsQuery,
   usePublicListings,
   type ListingsQuery,
   type PublicListingsState,
@@ -16,7 +18,7 @@ export type PublicServicesState = Omit<PublicListingsState<PublicService>, 'item
   services: PublicService[];
 };
 
-function fetchServicesPage(page: number, query: ListingsQuery) {
+function fetchServicesPageFromServer(page: number, query: ListingsQuery) {
   return fetchPublicServices({
     page,
     limit: FEED_PAGE_SIZE,
@@ -24,6 +26,13 @@ function fetchServicesPage(page: number, query: ListingsQuery) {
     lat: query.latitude,
     lng: query.longitude,
   });
+}
+
+const fetchServicesPage = withStartupPage('services', fetchServicesPageFromServer);
+
+/** Asks for the first page Home's services feed will load at start: no search. */
+export function primeHomeServices(latitude: number, longitude: number): void {
+  primeFirstPage('services', listingsQuery('', latitude, longitude), fetchServicesPageFromServer);
 }
 
 /** The services feed of one screen around its home area. */

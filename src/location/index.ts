@@ -30,7 +30,7 @@ export {
   POSITION_UNAVAILABLE_MESSAGE,
   resolveDeviceArea,
 } from './resolveDeviceArea';
-export { useHomeLocation } from './useHomeLocation';
+export { startupHomeArea, useHomeLocation } from './useHomeLocation';
 export type { HomeLocationState } from './useHomeLocation';
 export { PLACE_SEARCH_DEBOUNCE_MS, usePlaceSearch } from './usePlaceSearch';
 export { LocationPickerSheet } from './LocationPickerSheet';

@@ -6,7 +6,7 @@ import { ENV } from '@/core/config';
 
 import { HOME_LOCATION_STORAGE_KEY } from './homeLocationStore';
 import { LOCATION_PERMISSION_MESSAGE } from './resolveDeviceArea';
-import { useHomeLocation } from './useHomeLocation';
+import { startupHomeArea, useHomeLocation } from './useHomeLocation';
 
 const server = installFetchMock();
 const store = secureStoreMock();
@@ -139,6 +139,46 @@ describe('useHomeLocation start-up', () => {
     await waitFor(() => expect(result.current.isReady).toBe(true));
     expect(result.current.location).toEqual(COLVA);
     expect(stored()).toBe(JSON.stringify(COLVA));
+  });
+});
+
+describe('useHomeLocation with the area read as the app started', () => {
+  afterEach(() => startupHomeArea.drop());
+
+  it('the first screen is ready from its first render with that area, and reads nothing', async () => {
+    store.seedSecureStore(HOME_LOCATION_STORAGE_KEY, JSON.stringify(COLVA));
+    await startupHomeArea.prime();
+    store.getItem.mockClear();
+
+    const { result } = renderHook(() => useHomeLocation());
+    expect(result.current).toMatchObject({ location: COLVA, isReady: true, isResolving: false });
+    expect(store.getItem).not.toHaveBeenCalled();
+  });
+
+  it('a read still under way is waited for, and the next screen reads again', async () => {
+    location.requestForegroundPermission.mockResolvedValue(false);
+    store.seedSecureStore(HOME_LOCATION_STORAGE_KEY, JSON.stringify(COLVA));
+    void startupHomeArea.prime();
+    const first = renderHook(() => useHomeLocation());
+    expect(first.result.current.isReady).toBe(false);
+    await waitFor(() => expect(first.result.current.location).toEqual(COLVA));
+    expect(store.getItem).toHaveBeenCalledTimes(1);
+
+    store.seedSecureStore(HOME_LOCATION_STORAGE_KEY, JSON.stringify(MARGAO));
+    const second = renderHook(() => useHomeLocation());
+    await waitFor(() => expect(second.result.current.isReady).toBe(true));
+    expect(second.result.current.location).toEqual(MARGAO);
+  });
+
+  it('an area chosen before the read is taken is not undone by it', async () => {
+    store.seedSecureStore(HOME_LOCATION_STORAGE_KEY, JSON.stringify(COLVA));
+    location.requestForegroundPermission.mockResolvedValue(false);
+    const { result } = await renderReady();
+    await startupHomeArea.prime();
+
+    await act(() => result.current.setManual(MARGAO));
+    const next = await renderReady();
+    expect(next.result.current.location).toEqual(MARGAO);
   });
 });
 

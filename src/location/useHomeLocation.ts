@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createStartupRead } from '@/core/startupRead';
 import { recordError } from '@/core/telemetry';
 
 import { MARGAO_GOA, type ApproxLocation } from './approxLocation';
@@ -25,24 +26,37 @@ export type HomeLocationState = {
 };
 
 /**
+ * The area a screen starts with: the stored choice, else the area around the phone (used for
+ * that screen only, never stored), else null for the default. Any failure counts as none.
+ */
+async function resolveStartupArea(): Promise<ApproxLocation | null> {
+  const stored = await loadPersistedHomeLocation();
+  return stored ?? (await resolveDeviceArea().catch(() => null));
+}
+
+/** The start-up area read as the app starts, for the first screen that shows a home area. */
+export const startupHomeArea = createStartupRead(resolveStartupArea);
+
+/**
  * The home area of one screen: the stored choice, else the area around the phone, else
- * Margao. Each screen holds its own copy and reads the stored area when it mounts.
+ * Margao. Each screen holds its own copy and reads the stored area when it mounts; the first
+ * one takes the read made as the app started, which has usually answered by then.
  */
 export function useHomeLocation(): HomeLocationState {
-  const [location, setLocation] = useState<ApproxLocation>(MARGAO_GOA);
-  const [isReady, setIsReady] = useState(false);
-  const [startupRunning, setStartupRunning] = useState(true);
+  const [startup] = useState(() => startupHomeArea.take());
+  const startedWith = startup?.settled && startup.ok ? startup.value : null;
+  const [location, setLocation] = useState<ApproxLocation>(startedWith ?? MARGAO_GOA);
+  const [isReady, setIsReady] = useState(startup?.settled === true);
+  const [startupRunning, setStartupRunning] = useState(startup?.settled !== true);
   const [currentRequests, setCurrentRequests] = useState(0);
   // Set once the user has picked an area here; a slower start-up result must not replace it.
   const chosenByUser = useRef(false);
 
   useEffect(() => {
+    if (startup?.settled) return;
     let active = true;
     (async () => {
-      const stored = await loadPersistedHomeLocation();
-      // Without a stored choice the phone's area is used for this screen only, never stored,
-      // and any failure quietly falls back to the default area.
-      const resolved = stored ?? (await resolveDeviceArea().catch(() => null));
+      const resolved = await (startup?.promise ?? resolveStartupArea()).catch(() => null);
       if (!active) return;
       if (!chosenByUser.current) setLocation(resolved ?? MARGAO_GOA);
       setStartupRunning(false);
@@ -51,11 +65,13 @@ export function useHomeLocation(): HomeLocationState {
     return () => {
       active = false;
     };
-  }, []);
+  }, [startup]);
 
   const setManual = useCallback(async (next: ApproxLocation) => {
     chosenByUser.current = true;
     setLocation(next);
+    // A start-up read not yet taken would bring back the area this replaces.
+    startupHomeArea.drop();
     await savePersistedHomeLocation(next);
   }, []);
 
@@ -65,6 +81,7 @@ export function useHomeLocation(): HomeLocationState {
       const area = await resolveDeviceArea();
       chosenByUser.current = true;
       setLocation(area);
+      startupHomeArea.drop();
       try {
         await savePersistedHomeLocation(area);
       } catch (error) {

@@ -34,5 +34,5 @@ export {
   holdSessionExpiry,
   onSessionExpired,
 } from './sessionExpired';
-export { clearSession, getSession, saveSession } from './sessionStore';
+export { clearSession, getSession, saveSession, startupSession } from './sessionStore';
 export type { Session } from './sessionStore';

@@ -1,5 +1,7 @@
 import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 
+import { createStartupRead } from '../startupRead';
+
 /** The signed-in user as the sign-in replies give it. */
 export type Session = {
   /** A record without it counts as no session. */
@@ -51,11 +53,16 @@ export function getSession(): Promise<Session | null> {
   return serialized(readSession);
 }
 
+/** The session read as the app starts, for the auth provider's first render. */
+export const startupSession = createStartupRead(getSession);
+
 export function saveSession(session: Session): Promise<void> {
+  startupSession.drop();
   return serialized(() => setItem(SESSION_STORE_KEY, JSON.stringify(session)));
 }
 
 export function clearSession(): Promise<void> {
+  startupSession.drop();
   return serialized(() => deleteItem(SESSION_STORE_KEY));
 }
 
@@ -65,6 +72,7 @@ export function clearSession(): Promise<void> {
  * and a reply arriving after log-out must not store anything. Gives whether it wrote.
  */
 export function replaceAccessToken(sentToken: string, freshToken: string): Promise<boolean> {
+  startupSession.drop();
   return serialized(async () => {
     const stored = await readSession();
     if (!stored || stored.access_token !== sentToken) return false;

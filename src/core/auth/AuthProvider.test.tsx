@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { secureStoreMock, telemetryServiceMock } from '../../../jest/adapterMocks';
 import { deferred } from '../../../jest/fetchMock';
-import type { Session } from '@/core/api';
+import { clearSession, startupSession, type Session } from '@/core/api';
 import * as navigation from '@/core/navigation';
 
 import { AuthProvider, useAuth } from './index';
@@ -145,6 +145,58 @@ describe('AuthProvider', () => {
     expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith(null);
     expect(homeReset).toHaveBeenCalledTimes(1);
     homeReset.mockRestore();
+  });
+
+  describe('with the session read as the app started', () => {
+    afterEach(() => startupSession.drop());
+
+    it('draws signed in from the first render once the read has answered', async () => {
+      store.seedSecureStore(KEY, JSON.stringify(SESSION));
+      await startupSession.prime();
+      const firstRenders: boolean[] = [];
+      const hook = renderHook(
+        () => {
+          const auth = useAuth();
+          firstRenders.push(auth.isHydrating);
+          return auth;
+        },
+        { wrapper },
+      );
+
+      expect(firstRenders[0]).toBe(false);
+      expect(hook.result.current).toMatchObject({ isAuthenticated: true, user: SESSION });
+      expect(store.getItem).toHaveBeenCalledTimes(1);
+      expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith('u1');
+    });
+
+    it('draws signed out from the first render when the read failed', async () => {
+      store.getItem.mockRejectedValueOnce(new Error('keystore'));
+      await startupSession.prime().catch(() => undefined);
+      const { result } = renderHook(() => useAuth(), { wrapper });
+      expect(result.current).toMatchObject({ isHydrating: false, isAuthenticated: false });
+    });
+
+    it('waits for a read still under way instead of reading again', async () => {
+      const answer = deferred<string | null>();
+      store.getItem.mockReturnValueOnce(answer.promise);
+      startupSession.prime();
+      const { result } = renderHook(() => useAuth(), { wrapper });
+      expect(result.current.isHydrating).toBe(true);
+
+      answer.resolve(JSON.stringify(SESSION));
+      await waitFor(() => expect(result.current.isHydrating).toBe(false));
+      expect(result.current.user).toEqual(SESSION);
+      expect(store.getItem).toHaveBeenCalledTimes(1);
+    });
+
+    it('is forgotten once the stored session changes, so it cannot bring an old one back', async () => {
+      store.seedSecureStore(KEY, JSON.stringify(SESSION));
+      await startupSession.prime();
+      await clearSession();
+
+      const { result } = await renderHydrated();
+      expect(result.current).toMatchObject({ isAuthenticated: false, user: null });
+    });
   });
 
   it('useAuth outside the provider raises', () => {

@@ -9,7 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { clearSession, getSession, holdSessionExpiry, saveSession, type Session } from '@/core/api';
+import {
+  clearSession,
+  getSession,
+  holdSessionExpiry,
+  saveSession,
+  startupSession,
+  type Session,
+} from '@/core/api';
 import { resetToGuestHome } from '@/core/navigation';
 import { identify, resetIdentity } from '@/core/telemetry';
 
@@ -34,14 +41,23 @@ export type AuthContextValue = {
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<Session | null>(null);
-  const [isHydrating, setIsHydrating] = useState(true);
+  // The read begun as the app started; once it has answered, the first render is already
+  // signed in or out and no waiting state is drawn.
+  const [startup] = useState(() => startupSession.take());
+  const [user, setUser] = useState<Session | null>(() =>
+    startup?.settled && startup.ok ? startup.value : null,
+  );
+  const [isHydrating, setIsHydrating] = useState(!startup?.settled);
   // Set once a sign-in or log-out has happened, so that a late start-up read cannot undo it.
   const changedSinceStart = useRef(false);
 
   useEffect(() => {
+    if (startup?.settled) {
+      if (startup.ok && !changedSinceStart.current) identify(startup.value);
+      return;
+    }
     let mounted = true;
-    getSession()
+    (startup?.promise ?? getSession())
       .then((stored) => {
         if (changedSinceStart.current) return;
         identify(stored);
@@ -56,7 +72,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [startup]);
 
   const setSession = useCallback(async (session: Session) => {
     // The token is stored before any view re-renders as signed in; a failed write changes nothing.
