@@ -2,11 +2,11 @@ import '@/platform/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/app/AppRoot';
-import { primeStartupReads } from '@/app/startupReads';
+import { startupReads } from '@/app/startupReads';
 import { keepSplashVisible } from '@/platform/splash';
 import { installNotificationPresentation } from '@/push/presentation';
 
-primeStartupReads();
+startupReads.prime();
 keepSplashVisible();
 installNotificationPresentation();
 

@@ -26,6 +26,7 @@ import { PushBootstrap } from '@/push';
 
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';
+import { startupReads } from './startupReads';
 
 export const AD_TRACKING_DELAY_MS = 1000;
 
@@ -126,8 +127,10 @@ function Screens({ children }: { children: ReactNode }) {
 export function AppRoot() {
   const { ready: fontReady } = useBrandFont();
   const [navReady] = useState(createReadyFlag);
+  // Home's first render waits a moment for what it shows (see ./startupReads).
+  const readsEnded = startupReads.useEnded();
 
-  if (!fontReady) return null;
+  if (!fontReady || !readsEnded) return null;
 
   return (
     <Providers>

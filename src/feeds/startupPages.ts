@@ -20,18 +20,23 @@ export type StartupAwareFetchPage<P, Q> = FetchPage<P, Q> & {
   takeArrivedFirstPage(query: Q): P | undefined;
 };
 
-export function primeFirstPage<P, Q>(feed: string, query: Q, fetchPage: FetchPage<P, Q>): void {
-  if (slots.has(feed)) return;
+/** Asks for a feed's first page unless one is held; settles, never failing, once it has come. */
+export function primeFirstPage<P, Q>(
+  feed: string,
+  query: Q,
+  fetchPage: FetchPage<P, Q>,
+): Promise<void> {
+  if (slots.has(feed)) return Promise.resolve();
   const page = fetchPage(1, query);
-  // The load that takes the page hears of its failure; an untaken failure is simply forgotten.
   const slot: Slot = { query: JSON.stringify(query), page };
-  page.then(
+  slots.set(feed, slot);
+  // The load that takes the page hears of its failure; an untaken failure is simply forgotten.
+  return page.then(
     (value) => {
       slot.answer = { value };
     },
     () => undefined,
   );
-  slots.set(feed, slot);
 }
 
 /** `fetchPage`, handing the feed's primed first page to the load it was asked for. */

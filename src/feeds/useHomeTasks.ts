@@ -50,8 +50,8 @@ function tasksQuery(search: string, latitude: number, longitude: number, filters
 }
 
 /** Asks for the first page Home's tasks feed will load at start: no search, no filters. */
-export function primeHomeTasks(latitude: number, longitude: number): void {
-  primeFirstPage(
+export function primeHomeTasks(latitude: number, longitude: number): Promise<void> {
+  return primeFirstPage(
     'tasks',
     tasksQuery('', latitude, longitude, DEFAULT_HOME_FILTERS),
     fetchTasksPageFromServer,

@@ -29,8 +29,8 @@ function fetchJobsPageFromServer(page: number, query: ListingsQuery) {
 const fetchJobsPage = withStartupPage('jobs', fetchJobsPageFromServer);
 
 /** Asks for the first page Home's jobs feed will load at start: no search. */
-export function primeHomeJobs(latitude: number, longitude: number): void {
-  primeFirstPage('jobs', listingsQuery('', latitude, longitude), fetchJobsPageFromServer);
+export function primeHomeJobs(latitude: number, longitude: number): Promise<void> {
+  return primeFirstPage('jobs', listingsQuery('', latitude, longitude), fetchJobsPageFromServer);
 }
 
 /** The jobs feed of one screen around its home area. */

@@ -31,8 +31,12 @@ function fetchServicesPageFromServer(page: number, query: ListingsQuery) {
 const fetchServicesPage = withStartupPage('services', fetchServicesPageFromServer);
 
 /** Asks for the first page Home's services feed will load at start: no search. */
-export function primeHomeServices(latitude: number, longitude: number): void {
-  primeFirstPage('services', listingsQuery('', latitude, longitude), fetchServicesPageFromServer);
+export function primeHomeServices(latitude: number, longitude: number): Promise<void> {
+  return primeFirstPage(
+    'services',
+    listingsQuery('', latitude, longitude),
+    fetchServicesPageFromServer,
+  );
 }
 
 /** The services feed of one screen around its home area. */
