@@ -4,4 +4,14 @@ const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files (src/platform/webFonts).
 config.resolver.assetExts.push('woff2');
 
+// In the browser a module runs when its exports are first used rather than all at once before
+// the first render: start-up then runs only what Home draws (the screens' styles, the sheets'
+// code and the rest wait until they are needed). The Android build keeps Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
