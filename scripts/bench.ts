@@ -169,7 +169,6 @@ async function coldStart(
   url: string,
   selector: string,
   throttle: number,
-  before?: (page: Page) => Promise<void>,
 ): Promise<StartRun> {
   const context = await newContext(browser);
   try {
@@ -179,7 +178,6 @@ async function coldStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await markFirstView(page, selector);
-    await before?.(page);
     await page.goto(url);
     const firstView = await firstViewAt(page);
     const fetched = await fetchedResources(page);
@@ -197,18 +195,33 @@ type StartFigures = {
   apiRoundTripMs?: number;
 };
 
-async function measureStart(
+type StartTarget = { url: string; selector: string };
+
+/**
+ * Cold starts of each target, taken in turns (one of each, unthrottled and throttled, per
+ * round) so that a busy spell of the machine falls on all of them alike.
+ */
+async function measureStarts<K extends string>(
   browser: Browser,
-  url: string,
-  selector: string,
-  before?: (page: Page) => Promise<void>,
-): Promise<StartFigures> {
-  const unthrottled: StartRun[] = [];
-  const throttled: StartRun[] = [];
+  targets: Record<K, StartTarget>,
+): Promise<Record<K, StartFigures>> {
+  const names = Object.keys(targets) as K[];
+  const runs = Object.fromEntries(
+    names.map((name) => [name, { unthrottled: [] as StartRun[], throttled: [] as StartRun[] }]),
+  ) as Record<K, { unthrottled: StartRun[]; throttled: StartRun[] }>;
   for (let run = 0; run < RUNS; run += 1) {
-    unthrottled.push(await coldStart(browser, url, selector, 1, before));
-    throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE, before));
+    for (const name of names) {
+      const { url, selector } = targets[name];
+      runs[name].unthrottled.push(await coldStart(browser, url, selector, 1));
+      runs[name].throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE));
+    }
   }
+  return Object.fromEntries(
+    names.map((name) => [name, startFigures(runs[name].unthrottled, runs[name].throttled)]),
+  ) as Record<K, StartFigures>;
+}
+
+function startFigures(unthrottled: StartRun[], throttled: StartRun[]): StartFigures {
   // What was loaded is the same in every run; the first unthrottled one is reported.
   const sample = unthrottled[0]!;
   const scripts = sample.before.filter(isScript);
@@ -747,19 +760,17 @@ async function main() {
   try {
     console.log(`Cold starts (${RUNS} of each, unthrottled and at ${CPU_THROTTLE}x CPU)...`);
     await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
-    const start = {
-      app: await measureStart(browser, appUrl, '[data-testid="task-card"]'),
-      blankLibraries: await measureStart(
-        browser,
-        `http://localhost:${BASE_PORT + 1}`,
-        '[data-testid="blank-first-view"]',
-      ),
-      blankNavigation: await measureStart(
-        browser,
-        `http://localhost:${BASE_PORT + 2}`,
-        '[data-testid="blank-first-view"]',
-      ),
-    };
+    const start = await measureStarts(browser, {
+      app: { url: appUrl, selector: '[data-testid="task-card"]' },
+      blankLibraries: {
+        url: `http://localhost:${BASE_PORT + 1}`,
+        selector: '[data-testid="blank-first-view"]',
+      },
+      blankNavigation: {
+        url: `http://localhost:${BASE_PORT + 2}`,
+        selector: '[data-testid="blank-first-view"]',
+      },
+    });
 
     console.log('Requests on first show...');
     const screens: ScreenFigures[] = [];
