@@ -67,16 +67,22 @@ describe('createStartupReads', () => {
     expect(renderHook(() => reads.useEnded()).result.current).toBe(true);
   });
 
-  it('waits 300 ms after the start for reads that do not come, no longer', async () => {
+  it('waits 300 ms from the first render for reads that do not come, no longer', async () => {
     jest.useFakeTimers();
     const reads = createStartupReads(() => new Promise<void>(() => undefined), 300);
     reads.prime();
+    // Time spent before the app could draw does not count.
+    await act(async () => jest.advanceTimersByTime(1000));
     const { result } = renderHook(() => reads.useEnded());
 
     await act(async () => jest.advanceTimersByTime(299));
     expect(result.current).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
     expect(result.current).toBe(true);
+    // The wait is spent: a later first render does not wait again.
+    const later = renderHook(() => reads.useEnded());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(later.result.current).toBe(true);
   });
 
   it('a failed read ends the wait at once', async () => {

@@ -5,9 +5,9 @@ import { primeHomeFeeds } from '@/feeds';
 import { MARGAO_GOA, startupHomeArea } from '@/location';
 
 /**
- * How long after the start the first render may wait for the start-up reads. Within it the app
- * opens on Home with its cards rather than on placeholders redrawn a moment later; past it,
- * Home draws its placeholders and the reads land in them as they come.
+ * How long the first render may wait for the start-up reads, from the moment the app could
+ * first draw. Within it the app opens on Home with its cards rather than on placeholders redrawn
+ * a moment later; past it, Home draws its placeholders and the reads land in them as they come.
  */
 export const STARTUP_READS_WAIT_MS = 300;
 
@@ -27,36 +27,40 @@ export type StartupReads = {
   prime(): void;
   /**
    * False while the first render should still wait for the reads: until they have come, or
-   * `waitMs` after they began. True at once when they were never begun.
+   * for `waitMs` from the first call. True at once when they were never begun, and for every
+   * call once the wait is over.
    */
   useEnded(): boolean;
 };
 
 export function createStartupReads(read: () => Promise<void>, waitMs: number): StartupReads {
-  let waiting: Promise<void> | undefined;
+  let reading: Promise<void> | undefined;
   let ended = false;
+  let waitStarted = false;
   return {
     prime() {
-      if (waiting) return;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const bound = new Promise<void>((done) => {
-        timer = setTimeout(done, waitMs);
-      });
-      waiting = Promise.race([read().catch(() => undefined), bound]).then(() => {
-        clearTimeout(timer);
-        ended = true;
-      });
+      if (reading) return;
+      reading = read()
+        .catch(() => undefined)
+        .then(() => {
+          ended = true;
+        });
     },
     useEnded() {
-      const [done, setDone] = useState(() => waiting === undefined || ended);
+      const [done, setDone] = useState(() => reading === undefined || ended);
       useEffect(() => {
-        if (done || !waiting) return;
+        if (done || !reading) return;
         let active = true;
-        void waiting.then(() => {
+        const finish = () => {
           if (active) setDone(true);
-        });
+        };
+        // The wait counts from the moment the app could first draw, and happens once.
+        const timer = setTimeout(finish, waitStarted ? 0 : waitMs);
+        waitStarted = true;
+        void reading.then(finish);
         return () => {
           active = false;
+          clearTimeout(timer);
         };
       }, [done]);
       return done;
