@@ -25,6 +25,20 @@ function uuidOf(item: unknown): string {
   return String((item as { uuid?: unknown }).uuid);
 }
 
+function itemsOf<T>(reply: FeedPage<T>): T[] {
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+/** A feed at rest after `reply`, page `page`, has loaded: listing `items`. */
+function loadedSnapshot<T>(items: T[], page: number, reply: FeedPage<T>): FeedSnapshot<T> {
+  return {
+    items,
+    hasMore: page < (reply.pagination?.total_pages ?? 0),
+    errorMessage: null,
+    loading: null,
+  };
+}
+
 /** Later pages add only what is not listed yet; earlier copies stay where they are. */
 function mergeByKey<T>(listed: T[], page: T[], keyOf: (item: T) => string): T[] {
   const seen = new Set(listed.map(keyOf));
@@ -79,12 +93,7 @@ export class FeedPager<T, Q> {
     this.query = query;
     this.started = true;
     this.lastPage = 1;
-    this.snapshot = {
-      items: Array.isArray(reply.data) ? reply.data : [],
-      hasMore: 1 < (reply.pagination?.total_pages ?? 0),
-      errorMessage: null,
-      loading: null,
-    };
+    this.snapshot = loadedSnapshot(itemsOf(reply), 1, reply);
   }
 
   /** Whether the pager began with a seeded page 1, told once: the first reset is then not needed. */
@@ -149,15 +158,11 @@ export class FeedPager<T, Q> {
     try {
       const reply = await this.options.fetchPage(page, query);
       if (generation !== this.generation) return;
-      const data = Array.isArray(reply.data) ? reply.data : [];
+      const data = itemsOf(reply);
       this.lastPage = page;
-      this.update({
-        items:
-          page === 1 ? data : mergeByKey(this.snapshot.items, data, this.options.keyOf ?? uuidOf),
-        hasMore: page < (reply.pagination?.total_pages ?? 0),
-        errorMessage: null,
-        loading: null,
-      });
+      const items =
+        page === 1 ? data : mergeByKey(this.snapshot.items, data, this.options.keyOf ?? uuidOf);
+      this.update(loadedSnapshot(items, page, reply));
       if (page === 1) this.options.onFirstPage?.(query, data);
     } catch {
       if (generation !== this.generation) return;
