@@ -14,8 +14,8 @@ if [ "$platform" = "web" ]; then
 else
   npx tsx scripts/check-api-base.ts
 fi
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" --clear >"/tmp/mulvex-export-$platform.log" 2>&1 || {
-  cat "/tmp/mulvex-export-$platform.log"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export -p "$platform" --output-dir "dist-$platform" --clear >"${TMPDIR:-/tmp}/mulvex-export-$platform.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/mulvex-export-$platform.log"
   exit 1
 }
-tail -n 3 "/tmp/mulvex-export-$platform.log"
+tail -n 3 "${TMPDIR:-/tmp}/mulvex-export-$platform.log"
