@@ -201,6 +201,67 @@ describe('replies', () => {
   });
 });
 
+describe('deadlines', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const FOREVER = 10 * 60_000;
+
+  it.each([
+    ['an ordinary call', () => httpGet('/wallet/balance'), 'GET', '/wallet/balance', 30_000],
+    [
+      'a photo upload',
+      () => httpPostFormData('/profile/photo', new FormData()),
+      'POST',
+      '/profile/photo',
+      120_000,
+    ],
+  ])(
+    '%s that gets no answer ends as a lost connection at its deadline',
+    async (_label, call, method, path, deadline) => {
+      server.on(method, path, { delayMs: FOREVER, body: {} });
+      const outcome = call().then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+
+      await jest.advanceTimersByTimeAsync(deadline - 1);
+      expect(server.requests).toHaveLength(1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetworkError);
+      expect((error as Error).message).toBe(NETWORK_ERROR_MESSAGE);
+    },
+  );
+
+  it('an answer in time clears the deadline', async () => {
+    server.on('GET', '/wallet/balance', { delayMs: 1000, body: { availableCredits: 3 } });
+    const reply = httpGet('/wallet/balance');
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(reply).resolves.toEqual({ availableCredits: 3 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("a caller's own abort ends the request at once with the abort, not a connection failure", async () => {
+    server.on('GET', '/chat/messages', { delayMs: FOREVER, body: {} });
+    const controller = new AbortController();
+    const reply = httpGet('/chat/messages', undefined, { signal: controller.signal }).catch(
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(10);
+    controller.abort();
+    const error = (await reply) as Error;
+    expect(error).not.toBeInstanceOf(NetworkError);
+    expect(error.name).toBe('AbortError');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('a rejected token', () => {
   let expired: jest.Mock;
   let unsubscribe: () => void;

@@ -35,7 +35,49 @@ export type RequestOptions = {
   auth?: boolean;
   /** "error": an empty 2xx body is a failure rather than an empty record. */
   emptyBody?: 'error' | 'empty';
+  /** Ends the request early, as when a newer poll or page load takes its place. */
+  signal?: AbortSignal;
+  /** How long the request may take before it counts as a lost connection. */
+  timeoutMs?: number;
 };
+
+/**
+ * Sent with every write that costs credits or money: one key per intent, kept across the user's
+ * retries of it, so a server that saw the first try answers with that result instead of
+ * charging again.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A network that swallows a request must not freeze whatever waits on it. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Photos go up over slow mobile links, so uploads get longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+function isMultipart(body: RequestParts['body']): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * One abort signal for the request: fired by the deadline or by the caller's own signal.
+ * `done` clears the timer and the listener once the reply has been read.
+ */
+function deadlineSignal(
+  timeoutMs: number,
+  outer: AbortSignal | undefined,
+): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, timeoutMs);
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
+    },
+  };
+}
 
 export type RequestParts = {
   method: string;
@@ -93,17 +135,25 @@ export async function request<T = unknown>(
   let status: number;
   let replyHeaders: ReplyHeaders;
   let text: string;
+  const timeoutMs =
+    options.timeoutMs ?? (isMultipart(init.body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  const deadline = deadlineSignal(timeoutMs, options.signal);
   try {
     const response = await fetch(`${ENV.apiBaseUrl}${path}`, {
       method: init.method,
       headers,
       body: init.body,
+      signal: deadline.signal,
     });
     status = response.status;
     replyHeaders = response.headers;
     text = await response.text();
-  } catch {
+  } catch (error) {
+    // A caller that called the request off gets the abort itself, not a connection failure.
+    if (options.signal?.aborted) throw error;
     throw new NetworkError();
+  } finally {
+    deadline.done();
   }
 
   try {
@@ -144,7 +194,7 @@ function jsonInit(method: string, body: unknown, headers?: Record<string, string
 export async function httpGet<T = unknown>(
   path: string,
   query?: QueryRecord,
-  options?: Pick<RequestOptions, 'auth'>,
+  options?: Pick<RequestOptions, 'auth' | 'signal' | 'timeoutMs'>,
 ): Promise<T> {
   const queryText = query ? buildQuery(query) : '';
   const fullPath = queryText === '' ? path : `${path}?${queryText}`;
@@ -189,13 +239,15 @@ export function httpDelete<T = unknown>(path: string, body?: unknown): Promise<A
 export function httpPostFormData<T = unknown>(
   path: string,
   formData: FormData,
+  headers?: Record<string, string>,
 ): Promise<ApiResult<T>> {
-  return request<T>(path, { method: 'POST', body: formData });
+  return request<T>(path, { method: 'POST', body: formData, headers });
 }
 
 export function httpPutFormData<T = unknown>(
   path: string,
   formData: FormData,
+  headers?: Record<string, string>,
 ): Promise<ApiResult<T>> {
-  return request<T>(path, { method: 'PUT', body: formData });
+  return request<T>(path, { method: 'PUT', body: formData, headers });
 }

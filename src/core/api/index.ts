@@ -7,8 +7,11 @@ export {
   httpPostFormData,
   httpPut,
   httpPutFormData,
+  IDEMPOTENCY_KEY_HEADER,
   isSessionRequest,
+  REQUEST_TIMEOUT_MS,
   request,
+  UPLOAD_TIMEOUT_MS,
 } from './client';
 export type { ApiEnvelope, ApiResult, Pagination, RequestParts, RequestOptions } from './client';
 export {
