@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
 import { discardUpload, fieldOf, fileUrls, readUpload, type ReceivedUpload } from '../uploads';
-import { spendCredits } from '../data/ledger';
+import { creditShortageText, spendCredits } from '../data/ledger';
 import { currentUser, requireUser, type ServerUser } from '../data/users';
 import {
   SERVICE_CATEGORIES,
@@ -89,7 +89,7 @@ function readServiceFields(upload: ReceivedUpload): ServiceFields | { refusal: s
 }
 
 function refuseShortage(reply: FastifyReply, user: ServerUser, what: string) {
-  return fail(reply, 402, `Not enough credits to ${what}. Add money to your wallet.`, {
+  return fail(reply, 402, creditShortageText(what, SERVICE_LISTING_COST, user.credits), {
     code: 'INSUFFICIENT_CREDITS',
     requiredCredits: SERVICE_LISTING_COST,
     availableCredits: user.credits,
