@@ -164,7 +164,8 @@ export function register(app: FastifyInstance) {
       if (service.moderation_status) {
         return fail(reply, 400, 'Only approved listings can be renewed');
       }
-      if (user.credits < SERVICE_LISTING_COST) return refuseShortage(reply, user, 'renew');
+      if (user.credits < SERVICE_LISTING_COST)
+        return refuseShortage(reply, user, 'renew this service');
       spendCredits(user, SERVICE_LISTING_COST, 'Service listing renewed', {
         service_uuid: service.uuid,
       });
@@ -230,7 +231,8 @@ export function register(app: FastifyInstance) {
       }
       if (!Array.isArray(removed)) return fail(reply, 400, 'imagesToDelete must be a JSON list');
       // Every saved edit goes back for review, which holds the listing's credits again.
-      if (user.credits < SERVICE_LISTING_COST) return refuseShortage(reply, user, 'resubmit');
+      if (user.credits < SERVICE_LISTING_COST)
+        return refuseShortage(reply, user, 'resubmit this service');
       const gone = new Set(removed.map(String));
       const kept = service.images.filter((url) => !gone.has(url));
       for (const url of service.images) if (gone.has(url)) discardUpload(url);
