@@ -97,7 +97,10 @@ test.describe('chat', () => {
     const text = 'I would like to do this job.';
     await typeAndSend(page, text);
     const dialog = alertDialog(page, 'Not enough credits');
-    await expect(dialog).toBeVisible();
+    // The server's words, with the figures, not the title again.
+    await expect(dialog).toContainText(
+      'Not enough credits to apply for this task: it needs 2 credits and you have 1.',
+    );
     await expect(dialog.getByRole('button', { name: 'Add Money' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();

@@ -153,7 +153,9 @@ test.describe('posting a job', () => {
     await page.getByRole('button', { name: 'Post Job 100 Credits' }).click();
 
     const alert = page.getByRole('alertdialog', { name: 'Not enough credits' });
-    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(
+      'Not enough credits to post this job: it needs 100 credits and you have 10.',
+    );
     await expect(alert.getByRole('button', { name: 'Add Money' })).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toBeHidden();
@@ -244,7 +246,9 @@ test.describe('renewing a job', () => {
     await screen.getByRole('button', { name: 'Renew job listing' }).click();
 
     const alert = page.getByRole('alertdialog', { name: 'Could not renew' });
-    await expect(alert).toContainText('Not enough credits to renew this job.');
+    await expect(alert).toContainText(
+      'Not enough credits to renew this job: it needs 100 credits and you have 40.',
+    );
     await expect(alert.getByRole('button', { name: 'Add Money' })).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();

@@ -89,3 +89,32 @@ test.describe('layout on a 412 px wide phone', () => {
     await expect.poll(frameBorder).not.toBe(BRAND);
   });
 });
+
+test.describe('a job on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 800 } });
+
+  test('shows the working days whole, wrapped beside the label rather than cut', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Jobs', exact: true }).click();
+    const feed = page.getByTestId('jobs-feed-screen');
+    await feed.getByRole('textbox', { name: 'Search jobs' }).fill('Delivery rider');
+    await feed.getByRole('button', { name: 'Job Delivery rider', exact: true }).first().click();
+    const details = page.getByTestId('job-details-screen');
+    const value = details.getByText('Six days a week, 10am - 8pm', { exact: true });
+    await expect(value).toBeVisible();
+
+    // Whole: nothing of the text overflows its box, and the box stays on the screen.
+    const overflow = await value.evaluate((node) => ({
+      sideways: node.scrollWidth - node.clientWidth,
+      downwards: node.scrollHeight - node.clientHeight,
+    }));
+    expect(overflow).toEqual({ sideways: 0, downwards: 0 });
+    expect(await rightEdge(value)).toBeLessThanOrEqual(320);
+    const label = details.getByText('Working days / Hours', { exact: true });
+    expect(await rightEdge(label)).toBeLessThanOrEqual((await value.boundingBox())!.x);
+  });
+});

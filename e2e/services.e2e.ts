@@ -49,6 +49,21 @@ async function openFromFeed(page: Page, name: string) {
   return card;
 }
 
+const UNDER_REVIEW =
+  '100 credits are on hold until approval. Your listing isn’t visible to others yet — the 30-day period starts when approved.';
+
+/** An admin's approval of a service under review, through the stand-in's test control. */
+async function approveService(page: Page, uuid: string) {
+  const response = await page.request.post(`/api/__test/services/${uuid}/approve`);
+  expect(response.ok()).toBeTruthy();
+}
+
+/** The services feed's listing of `name`, as anybody sees it. */
+async function feedListing(page: Page, name: string) {
+  const feed = await page.request.get(`/api/service/services?search=${encodeURIComponent(name)}`);
+  return (await feed.json()).data as { uuid: string; price: number }[];
+}
+
 /** Confirms the resubmission question of an edit. */
 async function confirmResubmit(page: Page) {
   await page.getByRole('button', { name: 'Save and resubmit' }).click();
@@ -104,9 +119,12 @@ test.describe('services', () => {
     ]);
     expect(await api.requests('/service/add-service', 'POST')).toHaveLength(1);
 
-    // Live at once in the stand-in: the feed lists it too.
-    const feed = await page.request.get('/api/service/services?search=Tiling');
-    expect((await feed.json()).data).toEqual([
+    // Under review until an admin approves it: its owner sees so, the feed does not list it.
+    await expect(detailsScreen(page).getByText('Under review', { exact: true })).toBeVisible();
+    await expect(detailsScreen(page).getByText(UNDER_REVIEW)).toBeVisible();
+    expect(await feedListing(page, 'Tiling')).toEqual([]);
+    await approveService(page, upload.serviceUuid!);
+    expect(await feedListing(page, 'Tiling')).toEqual([
       expect.objectContaining({ uuid: upload.serviceUuid, price: 1500 }),
     ]);
     const balance = await page.request.get('/api/wallet/balance', {
@@ -164,6 +182,7 @@ test.describe('services', () => {
       },
     });
     expect(second.ok()).toBeTruthy();
+    await approveService(page, serviceUuid);
     const before = (await uploads(page)).map((entry) => entry.files[0].url);
 
     await (await openFromFeed(page, 'Balcony garden setup')).click();
@@ -185,10 +204,19 @@ test.describe('services', () => {
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(1);
     await addPhoto(page, 'Add photo', 'plants.png');
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
+    // The kept photo moved up into the gap; the new one stands after it, as it will be saved.
+    const formPhotos = page
+      .getByRole('button', { name: 'Remove photo' })
+      .locator('xpath=..')
+      .locator('img');
+    const inForm = () =>
+      formPhotos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    await expect.poll(inForm).toEqual([before[1], expect.stringMatching(/^blob:|^data:/)]);
     await confirmResubmit(page);
 
-    // Back on the details, reloaded, with the kept photo and the new one.
+    // Back on the details, reloaded, under review, with the kept photo and the new one.
     await expect(page.getByRole('heading', { name: 'Edit service' })).toHaveCount(0);
+    await expect(detailsScreen(page).getByText('Under review', { exact: true })).toBeVisible();
     await expect(photos(page)).toHaveCount(2);
     const edit3 = (await uploads(page)).at(-1)!;
     expect(edit3.fields).toContainEqual(['imagesToDelete', JSON.stringify([before[0]])]);
@@ -203,7 +231,10 @@ test.describe('services', () => {
     await expect(page.getByRole('heading', { name: 'Edit service' })).toHaveCount(0);
   });
 
-  test('a rejected service is edited and resubmitted, and goes live', async ({ page, api }) => {
+  test('a rejected service is edited and resubmitted, waits under review, and goes live once approved', async ({
+    page,
+    api,
+  }) => {
     await api.signInBeforeLoad(ASHA);
     await page.goto('/');
     const card = await openFromFeed(page, TUITION);
@@ -227,8 +258,58 @@ test.describe('services', () => {
     await description.fill('Reading, writing and conversation for classes 1 to 5, in Margao.');
     await confirmResubmit(page);
 
-    await expect(details.getByText('This is your service listing. 30 days left.')).toBeVisible();
+    await expect(details.getByText('Under review', { exact: true })).toBeVisible();
+    await expect(details.getByText(UNDER_REVIEW)).toBeVisible();
     await expect(details.getByText('Rejected', { exact: true })).toHaveCount(0);
+    await expect(details.getByText(/days left/)).toHaveCount(0);
+
+    // The admin approves it: live for the listing period, listed for everyone again.
+    await approveService(page, TUITION_UUID);
+    await page.reload();
+    await (await openFromFeed(page, TUITION)).click();
+    await expect(details.getByText('This is your service listing. 30 days left.')).toBeVisible();
+    await expect(details.getByText('Under review', { exact: true })).toHaveCount(0);
+  });
+
+  test("an admin's rejection gives the owner its reason and the held credits back", async ({
+    page,
+    api,
+  }) => {
+    const session = await api.signInBeforeLoad(ASHA);
+    const auth = { Authorization: `Bearer ${session.access_token}` };
+    const created = await page.request.post('/api/service/add-service', {
+      headers: auth,
+      multipart: {
+        name: 'Saree draping',
+        categoryId: '103',
+        description: 'Draping for weddings and functions.',
+        pricingType: 'fixed',
+        price: '300',
+        locationName: 'Margao, Goa',
+        latitude: '15.283',
+        longitude: '73.992',
+      },
+    });
+    const { service_uuid: uuid } = await created.json();
+    const balance = async () =>
+      (await (await page.request.get('/api/wallet/balance', { headers: auth })).json())
+        .availableCredits;
+    expect(await balance()).toBe(400);
+
+    const rejected = await page.request.post(`/api/__test/services/${uuid}/reject`, {
+      data: { reason: 'Add photos of your work.' },
+    });
+    expect(rejected.ok()).toBeTruthy();
+    expect(await balance()).toBe(500);
+    const details = await page.request.get(`/api/service/get-service-details/${uuid}`, {
+      headers: auth,
+    });
+    expect((await details.json()).data).toMatchObject({
+      moderation_status: 'rejected',
+      moderation_reason: 'Add photos of your work.',
+    });
+    // Decided once: neither control applies to a service no longer under review.
+    expect((await page.request.post(`/api/__test/services/${uuid}/approve`)).status()).toBe(409);
   });
 
   test('the owner renews a listing that ends in three days', async ({ page, api }) => {

@@ -120,20 +120,21 @@ test.describe('settings', () => {
     page,
     api,
   }) => {
-    // The web pages themselves are not part of this test.
-    await page
-      .context()
-      .route('https://mulvex.in/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Legal</h1>' }),
-      );
     await api.signInBeforeLoad(ASHA);
     await page.goto('/');
     await openSettings(page);
-    const opened = page.waitForEvent('popup');
-    await settings(page).getByRole('button', { name: 'Privacy Policy' }).click();
-    const legal = await opened;
-    await expect(legal).toHaveURL('https://mulvex.in/privacy-policy');
-    await legal.close();
+    // The demo's own placeholders, served by the stand-in, not the unreachable web site.
+    for (const [name, path] of [
+      ['Privacy Policy', 'privacy-policy'],
+      ['Terms and Conditions', 'terms'],
+    ]) {
+      const opened = page.waitForEvent('popup');
+      await settings(page).getByRole('button', { name }).click();
+      const legal = await opened;
+      await expect(legal).toHaveURL(new RegExp(`^http://localhost:\\d+/site/${path}$`));
+      await expect(legal.getByRole('heading', { name })).toBeVisible();
+      await legal.close();
+    }
     await api.clearRequests();
 
     await logOutFromSettings(page);

@@ -7,7 +7,8 @@ cd "$(dirname "$0")/.."
 platform="$1"
 if [ "$platform" = "web" ]; then
   export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
-  export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-https://mulvex.in}"
+  # The demo cannot reach the real web site: its legal links open the stand-in's placeholders.
+  export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/site}"
   export EXPO_PUBLIC_MAPS_BASE_URL="${EXPO_PUBLIC_MAPS_BASE_URL:-/api}"
   # The stand-in answers the maps requests for any key but a missing one.
   export EXPO_PUBLIC_GOOGLE_MAPS_API_KEY="${EXPO_PUBLIC_GOOGLE_MAPS_API_KEY:-stand-in-maps-key}"

@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 
 import './data/benchSeed';
 import { UPLOADS } from './data/uploads';
+import { registerLegalPages } from './legalPages';
 import { routeModules } from './routes';
 import {
   apiPath,
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   registerTestControls(app);
+  registerLegalPages(app);
 
   await app.register(
     async (api) => {

@@ -5,7 +5,7 @@ import { Text } from '@/core/ui';
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 
 import { deferred } from '../../jest/fetchMock';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return (
@@ -49,6 +49,56 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Wallet')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a fixed header', { title: 'Job details' }, 'Job details', undefined],
+    [
+      'a header taken from the props',
+      ({ label }: { label: string }) => ({ title: `Edit ${label}`, subtitle: 'Changes' }),
+      'Edit task',
+      'Changes',
+    ],
+  ])(
+    'draws %s with its back control over the spinner, and keeps it when the load fails',
+    async (_case, header, title, subtitle) => {
+      let fail: (error: Error) => void = () => undefined;
+      const arrival = new Promise<typeof Loaded>((_resolve, reject) => {
+        fail = reject;
+      });
+      const Screen = lazyScreen(() => arrival, header);
+      render(<Screen label="task" />);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
+      await act(async () => fail(new Error('Loading chunk failed')));
+      expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    },
+  );
+
+  it('loads every lazy screen ahead together, a failed one left to its opening', async () => {
+    const loads = [jest.fn(() => Promise.resolve(Loaded)), jest.fn(() => Promise.resolve(Loaded))];
+    const failing = jest.fn<Promise<typeof Loaded>, []>(() => Promise.reject(new Error('offline')));
+    const [First, Second] = loads.map((load) => lazyScreen(load));
+    const Failing = lazyScreen(failing);
+    await expect(preloadScreens()).resolves.toBeUndefined();
+    loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+
+    render(
+      <>
+        <First label="one" />
+        <Second label="two" />
+      </>,
+    );
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('two')).toBeTruthy();
+
+    failing.mockResolvedValueOnce(Loaded);
+    render(<Failing label="three" />);
+    expect(await screen.findByText('three')).toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 
   it('loads ahead when asked, so the first drawing needs no spinner', async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 import { recordError } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 
 /** The screens that do not come with start-up (./lazyScreens), loaded together on first need. */
 export const screens = () => import('./lazyScreens');
@@ -14,13 +14,36 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** The title line of the screen's own header, drawn while its code is on its way. */
+export type LazyHeader = { title: string; subtitle?: string };
+
+/** A fixed header, or one that depends on the screen's props (e.g. editing or posting). */
+export type LazyHeaderOf<P> = LazyHeader | ((props: P) => LazyHeader);
+
+/** Every lazy screen made, so that they can be loaded ahead together. */
+const made = new Set<LazyScreen<never>>();
+
+/**
+ * Loads the code of every lazy screen ahead of its first opening, so that each then draws at
+ * once. A failed load is left to the screen's own opening, which tries again and says so.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([...made].map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
 /**
  * A screen whose code is loaded the first time it is drawn (the browser build fetches it as a
  * separate file), so that start-up carries only what Home needs. Until the code has arrived the
- * screen shows a spinner; a load that fails (a dropped connection) offers another try. Once
- * loaded, the screen draws at once, every time.
+ * screen shows its own header (title and back control, when given) over a spinner, so that a
+ * press answers at once even on a slow link; a load that fails (a dropped connection) offers
+ * another try. Once loaded, the screen draws at once, every time.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  header?: LazyHeaderOf<P>,
+): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
 
@@ -61,35 +84,53 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, [attempt]);
 
     if (Loaded) return <Loaded {...props} />;
-    if (failed) {
-      return (
-        <View style={styles.fill} testID="lazy-screen-error">
-          <Text style={styles.errorText}>{NETWORK_ERROR_MESSAGE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => {
+    const heading = typeof header === 'function' ? header(props) : header;
+    return (
+      <View style={styles.screen}>
+        {heading ? <ScreenHeader title={heading.title} subtitle={heading.subtitle} /> : null}
+        {failed ? (
+          <LoadFailure
+            onRetry={() => {
               setFailed(false);
               setAttempt((count) => count + 1);
             }}
-            hitSlop={8}
-          >
-            <Text style={styles.retryLabel}>Try again</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.fill} testID="lazy-screen-loading" aria-busy>
-        <ActivityIndicator size="large" color={colors.brand.primary} accessibilityLabel="Loading" />
+          />
+        ) : (
+          <View style={styles.fill} testID="lazy-screen-loading" aria-busy>
+            <ActivityIndicator
+              size="large"
+              color={colors.brand.primary}
+              accessibilityLabel="Loading"
+            />
+          </View>
+        )}
       </View>
     );
   }
 
-  return Object.assign(Screen, { preload });
+  const screen = Object.assign(Screen, { preload });
+  made.add(screen as LazyScreen<never>);
+  return screen;
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="lazy-screen-error">
+      <Text style={styles.errorText}>{NETWORK_ERROR_MESSAGE}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        hitSlop={8}
+      >
+        <Text style={styles.retryLabel}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface.background },
   fill: {
     flex: 1,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { installFetchMock } from '../../jest/fetchMock';
 import { NetworkError } from '@/core/api';
 
 import {
+  BalanceReplyError,
   AMOUNT_PACKS,
   CREDIT_COSTS,
   CUSTOM_AMOUNT_MAX,
@@ -58,8 +59,8 @@ describe('fetchWalletBalance', () => {
       },
     ],
     [
-      'missing and null fields',
-      { availableCredits: null },
+      'missing and null fields beside the credits',
+      { availableCredits: 0, reservedCredits: null },
       {
         availableCredits: 0,
         reservedCredits: 0,
@@ -79,9 +80,9 @@ describe('fetchWalletBalance', () => {
     ],
     [
       'an empty text flag',
-      { welcomeGranted: '' },
+      { availableCredits: 5, welcomeGranted: '' },
       {
-        availableCredits: 0,
+        availableCredits: 5,
         reservedCredits: 0,
         freeTaskAppliesRemaining: 0,
         welcomeGranted: false,
@@ -91,6 +92,17 @@ describe('fetchWalletBalance', () => {
     server.on('GET', '/wallet/balance', { body });
     expect(await fetchWalletBalance()).toEqual(balance);
     expect(server.lastRequest().search).toBe('');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no body', null],
+    ['null credits', { availableCredits: null, reservedCredits: 4 }],
+    ['credits that are no number', { availableCredits: 'lots' }],
+    ['credits as empty text', { availableCredits: ' ' }],
+  ])('takes %s for a failed read, not a balance of 0', async (_label, body) => {
+    server.on('GET', '/wallet/balance', { body });
+    await expect(fetchWalletBalance()).rejects.toBeInstanceOf(BalanceReplyError);
   });
 
   it('raises the client error unchanged', async () => {

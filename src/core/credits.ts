@@ -97,11 +97,29 @@ function count(value: unknown): number {
   return value === undefined || value === null ? 0 : Number(value);
 }
 
-/** The user's credits. The reply is a flat record, not an envelope. */
+/** A balance reply that does not say how many credits are available. */
+export class BalanceReplyError extends Error {
+  constructor() {
+    super('The balance reply holds no availableCredits');
+    this.name = 'BalanceReplyError';
+  }
+}
+
+/**
+ * The user's credits. The reply is a flat record, not an envelope. A reply without the
+ * available credits is a failed read, never a balance of 0: a user with credits must not be
+ * told they have none.
+ */
 export async function fetchWalletBalance(): Promise<WalletBalance> {
   const body = (await httpGet<BalanceReply | null>('/wallet/balance')) ?? {};
+  const available = body.availableCredits;
+  const sent =
+    typeof available === 'number' || (typeof available === 'string' && available.trim() !== '');
+  if (!sent || !Number.isFinite(Number(available))) {
+    throw new BalanceReplyError();
+  }
   return {
-    availableCredits: count(body.availableCredits),
+    availableCredits: Number(available),
     reservedCredits: count(body.reservedCredits),
     freeTaskAppliesRemaining: count(body.freeTaskAppliesRemaining),
     welcomeGranted: Boolean(body.welcomeGranted),

@@ -10,7 +10,8 @@ type Props<T extends { uuid: string }> = {
   renderItem(item: T): ReactElement;
   /** Space between two cards. */
   gap: number;
-  emptyText: string;
+  /** Null while the list is not known to be empty (its first load failed). */
+  emptyText: string | null;
   isRefreshing: boolean;
   onRefresh(): void;
   isFetchingMore: boolean;
@@ -53,7 +54,7 @@ export function FeedList<T extends { uuid: string }>({
       keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, items.length === 0 && styles.emptyContent]}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={emptyText === null ? null : <Text style={styles.empty}>{emptyText}</Text>}
       ListFooterComponent={
         isFetchingMore ? (
           <ActivityIndicator

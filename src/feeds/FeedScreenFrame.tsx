@@ -105,7 +105,8 @@ export function FeedScreenFrame<T extends { uuid: string }>({
         <FeedList
           items={items}
           gap={gap}
-          emptyText={emptyText}
+          // An empty list whose load failed is not known to be empty: the error says it all.
+          emptyText={feed.errorMessage ? null : emptyText}
           isRefreshing={feed.isRefreshing}
           onRefresh={() => void feed.refresh()}
           isFetchingMore={feed.isFetchingMore}

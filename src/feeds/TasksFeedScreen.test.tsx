@@ -78,11 +78,11 @@ describe('TasksFeedScreen', () => {
     expect(listData()).toHaveLength(10);
   });
 
-  it('shows the empty text and the error box together when page 1 fails, and retries it there', async () => {
+  it('shows the error box and no empty text when page 1 fails, and retries it there', async () => {
     servePages({});
     renderScreen(TasksFeedScreen);
     expect(await screen.findByText('Could not load tasks. Please try again.')).toBeTruthy();
-    expect(screen.getByText('No tasks available right now.')).toBeTruthy();
+    expect(screen.queryByText('No tasks available right now.')).toBeNull();
 
     servePages({ 1: feedPage([taskRecord(1)], 1) });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -135,13 +135,13 @@ describe('HomeScreen', () => {
       'Service 1',
     ],
   ] as const)(
-    'a failed %s load shows the empty text with the message under it, and retries that list alone',
+    'a failed %s load shows its message and no empty text, and retries that list alone',
     async (feed, id, empty, message, firstCard) => {
       serveAll();
       server.on('GET', FEED_PATHS[feed], { status: 500, body: { message: 'boom' } });
       renderScreen(HomeScreen, 'Home');
       expect(await section(id).findByText(message)).toBeTruthy();
-      expect(section(id).getByText(empty)).toBeTruthy();
+      expect(section(id).queryByText(empty)).toBeNull();
       expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
 
       serveAll();

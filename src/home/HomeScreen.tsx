@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { MULVEX_WORDMARK_SVG } from '@/assets/images/mulvexWordmark';
 import { useBookmarkedSet } from '@/bookmarks';
+import { markHomeDrawn } from '@/core/homeDrawn';
 import { colors, rs } from '@/core/theme';
 import { BrandHeaderBar } from '@/core/ui';
 import {
@@ -65,6 +66,14 @@ export function HomeScreen() {
   const refreshAll = () => {
     void Promise.allSettled([tasks.refresh(), jobs.refresh(), services.refresh()]);
   };
+
+  // Home has drawn its content once a card shows, or once every list has answered.
+  const drawn =
+    tasks.tasks.length + jobs.jobs.length + services.services.length > 0 ||
+    !(tasks.isInitialLoading || jobs.isInitialLoading || services.isInitialLoading);
+  useEffect(() => {
+    if (drawn) markHomeDrawn();
+  }, [drawn]);
 
   const searching = tasks.debouncedSearch !== '';
   const tasksEmptyText =

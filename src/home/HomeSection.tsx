@@ -32,7 +32,8 @@ export function HomeSection({
   if (isLoading) {
     body = <ActivityIndicator color={colors.brand.primary} style={styles.spinner} />;
   } else if (emptyText !== null) {
-    body = <Text style={styles.empty}>{emptyText}</Text>;
+    // An empty list whose load failed is not known to be empty: the error below says it all.
+    body = errorMessage ? null : <Text style={styles.empty}>{emptyText}</Text>;
   } else {
     body = <View style={styles.cards}>{children}</View>;
   }

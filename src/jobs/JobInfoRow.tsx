@@ -12,15 +12,17 @@ export type JobInfoRowProps = {
   showDivider?: boolean;
 };
 
-/** One labelled line of the job overview: icon, label, and the value at the right. */
+/**
+ * One labelled line of the job overview: icon, label, and the value at the right. Neither
+ * text is ever cut: the label takes the width the value leaves, and when the two do not fit
+ * side by side both wrap onto more lines.
+ */
 export function JobInfoRow({ icon, label, value, showDivider = true }: JobInfoRowProps) {
   return (
     <View style={[styles.row, showDivider && styles.divider]}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID="job-info-value">
         {value}
       </Text>
     </View>
@@ -31,9 +33,10 @@ const styles = StyleSheet.create({
   row: { minHeight: 38, flexDirection: 'row', alignItems: 'center', gap: rs(10, 8, 12) },
   divider: { borderBottomWidth: 0.7, borderBottomColor: colors.surface.border },
   icon: { width: 18, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: rs(14, 13, 15), color: colors.text.secondary },
+  label: { flexGrow: 1, flexShrink: 1, fontSize: rs(14, 13, 15), color: colors.text.secondary },
   value: {
-    maxWidth: '55%',
+    flexShrink: 1,
+    paddingVertical: 4,
     textAlign: 'right',
     fontSize: rs(14, 13, 15),
     fontWeight: '600',

@@ -126,11 +126,12 @@ describe('the own profile', () => {
     expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 
-  it('shows "0 Credits" when the balance cannot be read', async () => {
+  it('shows a dash, not "0 Credits", when the balance cannot be read', async () => {
     server.on('GET', '/wallet/balance', { status: 500, body: {} });
     await renderOwn();
     await waitFor(() => expect(requests('/wallet/balance')).toBe(1));
-    expect(screen.getByText('0 Credits')).toBeTruthy();
+    expect(screen.getByText('\u2014')).toBeTruthy();
+    expect(screen.queryByText('0 Credits')).toBeNull();
   });
 
   it.each([

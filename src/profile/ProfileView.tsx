@@ -113,7 +113,11 @@ export function ProfileView({ uuid, onBack }: ProfileViewProps) {
         ) : isSelf ? (
           <SelfProfileMenu
             user={user}
-            walletBalanceLabel={formatCreditsLabel(credits.availableCredits)}
+            walletBalanceLabel={
+              credits.availableCredits === undefined
+                ? '\u2014'
+                : formatCreditsLabel(credits.availableCredits)
+            }
             onWallet={() => navigation.navigate('Wallet')}
             onEditProfile={() => navigation.navigate('UpdateProfile', { user })}
             onMyActivity={() => navigation.navigate('MyActivity')}

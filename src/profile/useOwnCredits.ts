@@ -6,7 +6,8 @@ import { useUserQueryKey } from '@/core/query';
 
 /**
  * The signed-in user's available credits for the own profile's wallet row, asked for once the
- * own record is held. A failed request keeps the last figure (0 before any).
+ * own record is held. A failed request keeps the last figure; before any, the figure is
+ * unknown (undefined), never a zero the user would take for their balance.
  */
 export function useOwnCredits(ownUuid: string | undefined) {
   const enabled = ownUuid !== undefined;
@@ -23,5 +24,5 @@ export function useOwnCredits(ownUuid: string | undefined) {
   const refresh = useCallback(() => {
     if (enabled) void refetch();
   }, [enabled, refetch]);
-  return { availableCredits: query.data ?? 0, refresh };
+  return { availableCredits: query.data, refresh };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
@@ -341,6 +342,11 @@ describe('PostServiceScreen, editing', () => {
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2),
     );
+    // The kept photo moved up into the gap; the new one stands second, where it is saved.
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)).toEqual([
+      'https://cdn.example/2.jpg',
+      'file:///new.jpg.encoded.jpg',
+    ]);
     press('Save and resubmit');
     pressAlert('Continue');
     await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
@@ -354,7 +360,7 @@ describe('PostServiceScreen, editing', () => {
       ['latitude', '15.283'],
       ['longitude', '73.992'],
       ['imagesToDelete', '["https://cdn.example/1.jpg"]'],
-      ['images', 'service_1.jpg'],
+      ['images', 'service_2.jpg'],
     ]);
     // The saved service is read again, for the details the form returned to.
     await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(2));

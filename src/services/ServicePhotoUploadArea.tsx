@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
+
 import type { UploadImage } from '@/core/optimizeUploadImage';
 import { PhotoUploadArea } from '@/tasks';
 
-import { SERVICE_UPLOAD_IMAGE_SLOTS } from './serviceModel';
+import { packServicePhotos, SERVICE_UPLOAD_IMAGE_SLOTS } from './serviceModel';
 
 export { filledCount } from './serviceModel';
 
@@ -16,12 +18,38 @@ export type ServicePhotoUploadAreaProps = {
   onMarkExistingDeleted?: (url: string) => void;
 };
 
-/** The service's five photo slots. */
-export function ServicePhotoUploadArea({ onChange, ...props }: ServicePhotoUploadAreaProps) {
+/**
+ * The service's five photo slots, kept packed: the service's own photos first, then the new
+ * ones, so that a removed photo leaves no gap for a new one to fill out of the saved order.
+ */
+export function ServicePhotoUploadArea({
+  form,
+  onChange,
+  existingImageUrls,
+  onExistingImageUrlsChange,
+  onMarkExistingDeleted,
+}: ServicePhotoUploadAreaProps) {
+  // A removal reports the own photos and then the new ones, before the next drawing: each
+  // report packs with what the other last said.
+  const latest = useRef({ existing: existingImageUrls ?? [], images: form.images });
+  useEffect(() => {
+    latest.current = { existing: existingImageUrls ?? [], images: form.images };
+  }, [existingImageUrls, form.images]);
+
+  const report = (existing: readonly string[], images: Slots) => {
+    latest.current = { existing: [...existing], images };
+    const packed = packServicePhotos(existing, images);
+    if (onExistingImageUrlsChange) onExistingImageUrlsChange(packed.existingImageUrls);
+    onChange({ images: packed.images });
+  };
+
   return (
     <PhotoUploadArea
-      {...props}
-      onChange={(images) => onChange({ images })}
+      form={form}
+      existingImageUrls={existingImageUrls}
+      onExistingImageUrlsChange={(urls) => report(urls, latest.current.images)}
+      onMarkExistingDeleted={onMarkExistingDeleted}
+      onChange={(images) => report(latest.current.existing, images)}
       slotCount={SERVICE_UPLOAD_IMAGE_SLOTS}
       heading="Photos (optional)"
       hint={`Up to ${SERVICE_UPLOAD_IMAGE_SLOTS} photos`}

@@ -3,6 +3,7 @@ import {
   filledCount,
   firstServiceFieldFailure,
   normalizeExistingServiceImageUrls,
+  packServicePhotos,
   serviceCategoryLabel,
   serviceDetailToFormState,
   type PostServiceForm,
@@ -113,6 +114,39 @@ describe('categories and photos', () => {
     ],
   ])('holds the photos %p as five slots', (images, slots) => {
     expect(normalizeExistingServiceImageUrls(images)).toEqual(slots);
+  });
+
+  const photo = (name: string) => ({ uri: `file:///${name}`, name, type: 'image/jpeg' });
+  const [p, q] = [photo('p.jpg'), photo('q.jpg')];
+  it.each([
+    [
+      'a gap left by a removed own photo',
+      ['', 'b', '', '', ''],
+      [null, null, p, null, null],
+      ['b'],
+      [null, p],
+    ],
+    [
+      'a new photo picked into a far slot',
+      ['a', '', '', '', ''],
+      [null, null, null, q, null],
+      ['a'],
+      [null, q],
+    ],
+    ['new photos only, in their order', ['', '', '', '', ''], [null, q, null, p, null], [], [q, p]],
+    [
+      'own photos after a gap',
+      ['', '', 'a', '', 'b'],
+      [p, null, null, null, null],
+      ['a', 'b'],
+      [null, null, p],
+    ],
+  ])('packs %s: own photos first, then the new ones', (_case, existing, images, urls, added) => {
+    const pad = <T>(values: T[], blank: T) => [...values, ...Array(5 - values.length).fill(blank)];
+    expect(packServicePhotos(existing, images)).toEqual({
+      existingImageUrls: pad(urls, ''),
+      images: pad(added, null),
+    });
   });
 
   it('counts slots holding a new photo or an existing one, once each', () => {

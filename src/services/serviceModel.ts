@@ -144,6 +144,26 @@ export function normalizeExistingServiceImageUrls(images: readonly string[] | nu
 }
 
 /**
+ * The photo slots in the order the server keeps them: the service's own photos first, in their
+ * order, then the new ones in theirs (a save appends new photos after those kept). Packing the
+ * slots so after every change makes the order the form shows the order that is saved and shown.
+ */
+export function packServicePhotos(
+  existingImageUrls: readonly string[],
+  images: readonly (UploadImage | null)[],
+): { existingImageUrls: string[]; images: (UploadImage | null)[] } {
+  const kept = existingImageUrls.filter((url) => url !== '');
+  const added = images.filter((image): image is UploadImage => image !== null);
+  const slots = Array.from({ length: SERVICE_UPLOAD_IMAGE_SLOTS }, (_, index) => index);
+  return {
+    existingImageUrls: slots.map((index) => kept[index] ?? ''),
+    images: slots.map((index) =>
+      index < kept.length ? null : (added[index - kept.length] ?? null),
+    ),
+  };
+}
+
+/**
  * The price as the number the user meant: grouping commas dropped, an empty field read as 0.
  * NaN when it is not a number at all.
  */

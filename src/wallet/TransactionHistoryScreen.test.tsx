@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertMock } from '../../jest/adapterMocks';
-import { installFetchMock } from '../../jest/fetchMock';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
@@ -61,6 +61,33 @@ describe('TransactionHistoryScreen', () => {
     await waitFor(() => expect(server.requests).toHaveLength(sent + 2));
     expect(screen.getByRole('button', { name: 'Used', selected: true })).toBeTruthy();
     expect(titles()).toEqual(['Task posted']);
+  });
+
+  it('shows no zero and no empty text before the first reply, nor when it fails', async () => {
+    const reply = deferred<MockReply>();
+    server.on('GET', '/wallet/balance', () => reply.promise);
+    server.on('GET', '/wallet/transactions', { body: { total: 0, transactions: [] } });
+    await renderInStack({
+      screens: { TransactionHistory: TransactionHistoryScreen },
+      routes: [{ name: 'Wallet' }, { name: 'TransactionHistory' }],
+      stubs: ['AddMoney'],
+      session: { access_token: 'token-asha', uuid: 'asha' },
+    });
+    const noFigures = () => {
+      expect(screen.queryByText('0 Credits')).toBeNull();
+      expect(screen.queryByText('No transactions in this filter.')).toBeNull();
+      expect(screen.getAllByLabelText('Not loaded')).toHaveLength(2);
+    };
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    noFigures();
+    await act(async () => reply.resolve({ status: 503, body: {} }));
+    expect(await screen.findByText('Could not load your wallet.')).toBeTruthy();
+    noFigures();
+
+    server.on('GET', '/wallet/balance', { body: { availableCredits: 0 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No transactions in this filter.')).toBeTruthy();
+    expect(screen.getByText('0 Credits')).toBeTruthy();
   });
 
   it('says when a filter has nothing to show', async () => {

@@ -18,7 +18,7 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletFilterChips } from './WalletFilterChips';
 import { WalletLoadFailure } from './WalletLoadFailure';
-import { walletSectionStyles } from './walletStyles';
+import { NOT_LOADED_LABEL, NOT_LOADED_TEXT, walletSectionStyles } from './walletStyles';
 
 /** The history holds page 1 only; the filters work within it. */
 export const HISTORY_PAGE_SIZE = 50;
@@ -40,13 +40,13 @@ export function TransactionHistoryScreen({
   const [filter, setFilter] = useState<WalletFilterId>('all');
   const [monthLabel] = useState(() => MONTH_FORMAT.format(new Date()));
   const { overview, loading, failed, refreshing, refresh } = useWalletOverview(HISTORY_PAGE_SIZE);
-  const shown = filterTransactions(overview?.transactions ?? [], filter);
+  const shown = overview === undefined ? [] : filterTransactions(overview.transactions, filter);
 
   const header = (
     <View style={styles.top}>
       {loading ? <ActivityIndicator color={colors.brand.primary} testID="history-loading" /> : null}
       {failed ? <WalletLoadFailure onRetry={refresh} /> : null}
-      <WalletBalanceCard credits={overview?.availableCredits ?? 0} label="Current balance" />
+      <WalletBalanceCard credits={overview?.availableCredits} label="Current balance" />
       <View style={styles.actions}>
         <GradientButton
           label="Add Credits"
@@ -92,7 +92,14 @@ export function TransactionHistoryScreen({
         )}
         ListEmptyComponent={
           <View style={styles.card}>
-            <Text style={styles.empty}>No transactions in this filter.</Text>
+            {/* Until the first load has answered, an empty list is not known to be empty. */}
+            {overview === undefined ? (
+              <Text style={styles.empty} accessibilityLabel={NOT_LOADED_LABEL}>
+                {NOT_LOADED_TEXT}
+              </Text>
+            ) : (
+              <Text style={styles.empty}>No transactions in this filter.</Text>
+            )}
           </View>
         }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}

@@ -6,9 +6,11 @@ import { Text } from '@/core/ui';
 
 import { GradientButton } from './GradientButton';
 import { CirclePlusIcon, WalletTileIcon } from './icons';
+import { NOT_LOADED_LABEL, NOT_LOADED_TEXT } from './walletStyles';
 
 type WalletBalanceCardProps = {
-  credits: number;
+  /** Undefined until the balance has been read. */
+  credits: number | undefined;
   label?: string;
   showAddMoney?: boolean;
   onAddMoney?: () => void;
@@ -32,8 +34,12 @@ export function WalletBalanceCard({
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.balance} testID="wallet-balance">
-            {formatCreditsLabel(credits)}
+          <Text
+            style={styles.balance}
+            testID="wallet-balance"
+            accessibilityLabel={credits === undefined ? NOT_LOADED_LABEL : undefined}
+          >
+            {credits === undefined ? NOT_LOADED_TEXT : formatCreditsLabel(credits)}
           </Text>
         </View>
       </View>

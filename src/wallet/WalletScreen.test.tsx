@@ -63,12 +63,41 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Totals of all your transactions')).toBeTruthy();
   });
 
-  it('changes nothing when one of the two loads fails, and offers another try', async () => {
-    server.on('GET', '/wallet/balance', { body: { availableCredits: 75 } });
-    server.once('GET', '/wallet/transactions', { status: 500, body: {} });
+  const noFigures = () => {
+    expect(screen.queryByText(/^0 Credits$|^₹0$/)).toBeNull();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.getAllByLabelText('Not loaded').length).toBeGreaterThan(0);
+  };
+
+  it('shows no zero and no empty list while the first load is on its way', async () => {
+    const balance = deferred<MockReply>();
+    server.on('GET', '/wallet/balance', () => balance.promise);
+    server.on('GET', '/wallet/transactions', page([]));
+    await renderInStack({
+      screens: { Wallet: WalletScreen },
+      routes: [{ name: 'MainTabs' }, { name: 'Wallet' }],
+      stubs: ['AddMoney', 'TransactionHistory'],
+      session: { access_token: 'token-asha', uuid: 'asha' },
+    });
+    expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+    noFigures();
+    await act(async () => balance.resolve({ body: { availableCredits: 0 } }));
+    expect(await screen.findByText('No transactions yet')).toBeTruthy();
+    expect(screen.getAllByText('0 Credits')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the transactions call fails', { status: 500, body: {} }, { availableCredits: 75 }],
+    ['the balance reply has no available credits', page([]), { reservedCredits: 75 }],
+  ])('when %s, shows an error and no figure, and offers another try', async (_c, list, balance) => {
+    server.on('GET', '/wallet/balance', { body: balance });
+    server.once('GET', '/wallet/transactions', list);
     await openScreen();
+    expect(screen.getByText('Could not load your wallet.')).toBeTruthy();
     expect(screen.queryByText('75 Credits')).toBeNull();
-    expect(screen.getAllByText('0 Credits').length).toBeGreaterThan(0);
+    noFigures();
+
+    server.on('GET', '/wallet/balance', { body: { availableCredits: 75 } });
 
     server.on('GET', '/wallet/transactions', page([topUp('a', 99)]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -13,7 +13,7 @@ import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletLoadFailure } from './WalletLoadFailure';
 import { WalletStatCards } from './WalletStatCards';
-import { walletSectionStyles } from './walletStyles';
+import { NOT_LOADED_LABEL, NOT_LOADED_TEXT, walletSectionStyles } from './walletStyles';
 import { totalsCoverage, walletTotals } from './walletTotals';
 
 /** The page of transactions the totals add up. */
@@ -23,9 +23,10 @@ const RECENT_COUNT = 4;
 export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
   const insets = useSafeAreaInsets();
   const { overview, loading, failed, refreshing, refresh } = useWalletOverview(WALLET_PAGE_SIZE);
-  const transactions = overview?.transactions ?? [];
-  const recent = transactions.slice(0, RECENT_COUNT);
-  const totals = walletTotals(transactions);
+  // Until the first load has answered, nothing here is known: no zero and no "none yet".
+  const transactions = overview?.transactions;
+  const recent = transactions?.slice(0, RECENT_COUNT);
+  const totals = transactions === undefined ? undefined : walletTotals(transactions);
   const addMoney = () => navigation.navigate('AddMoney');
   const history = () => navigation.navigate('TransactionHistory');
 
@@ -45,15 +46,19 @@ export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
         ) : null}
         {failed ? <WalletLoadFailure onRetry={refresh} /> : null}
         <WalletBalanceCard
-          credits={overview?.availableCredits ?? 0}
+          credits={overview?.availableCredits}
           label="Available balance"
           showAddMoney
           onAddMoney={addMoney}
         />
         <WalletStatCards
-          totalAddedRupees={totals.addedRupees}
-          totalUsedCredits={totals.usedCredits}
-          coverage={totalsCoverage(transactions.length, overview?.total ?? 0)}
+          totalAddedRupees={totals?.addedRupees}
+          totalUsedCredits={totals?.usedCredits}
+          coverage={
+            overview === undefined
+              ? undefined
+              : totalsCoverage(overview.transactions.length, overview.total)
+          }
         />
 
         <Text style={styles.section} accessibilityRole="header">
@@ -84,7 +89,11 @@ export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
           </Pressable>
         </View>
         <View style={styles.card}>
-          {recent.length > 0 ? (
+          {recent === undefined ? (
+            <Text style={styles.empty} accessibilityLabel={NOT_LOADED_LABEL}>
+              {NOT_LOADED_TEXT}
+            </Text>
+          ) : recent.length > 0 ? (
             recent.map((transaction) => (
               <TransactionRow key={transaction.id} transaction={transaction} showDivider />
             ))

@@ -6,22 +6,36 @@ import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
 import { ArrowDownLeftIcon, ArrowUpRightIcon } from './icons';
+import { NOT_LOADED_LABEL, NOT_LOADED_TEXT } from './walletStyles';
 
 type WalletStatCardsProps = {
-  totalAddedRupees: number;
+  /** Undefined (like the other two) until the transactions have been read. */
+  totalAddedRupees: number | undefined;
   /** Credits spent: shown as credits, never as rupees. */
-  totalUsedCredits: number;
+  totalUsedCredits: number | undefined;
   /** Which transactions the two totals add up, e.g. "Your latest 20 transactions". */
-  coverage: string;
+  coverage: string | undefined;
 };
 
-function StatCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+function StatCard({
+  icon,
+  label,
+  value,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string | undefined;
+}) {
   return (
-    <View style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={`${label}: ${value ?? NOT_LOADED_LABEL}`}
+    >
       {icon}
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
+        {value ?? NOT_LOADED_TEXT}
       </Text>
     </View>
   );
@@ -38,15 +52,15 @@ export function WalletStatCards({
         <StatCard
           icon={<ArrowDownLeftIcon size={20} />}
           label="Total added"
-          value={formatRupees(totalAddedRupees)}
+          value={totalAddedRupees === undefined ? undefined : formatRupees(totalAddedRupees)}
         />
         <StatCard
           icon={<ArrowUpRightIcon size={20} />}
           label="Total used"
-          value={formatCreditsLabel(totalUsedCredits)}
+          value={totalUsedCredits === undefined ? undefined : formatCreditsLabel(totalUsedCredits)}
         />
       </View>
-      <Text style={styles.coverage}>{coverage}</Text>
+      {coverage === undefined ? null : <Text style={styles.coverage}>{coverage}</Text>}
     </View>
   );
 }

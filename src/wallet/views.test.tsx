@@ -41,6 +41,12 @@ describe('WalletBalanceCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('shows a placeholder, not a zero, before the balance is known', () => {
+    render(<WalletBalanceCard credits={undefined} />);
+    expect(screen.getByLabelText('Not loaded')).toBeTruthy();
+    expect(screen.queryByText(/Credits/)).toBeNull();
+  });
+
   it('offers Add Money on one line when asked', () => {
     const onAddMoney = jest.fn();
     render(
@@ -177,5 +183,18 @@ describe('WalletStatCards', () => {
     expect(screen.getByText('22 Credits')).toBeTruthy();
     expect(screen.queryByText('₹22')).toBeNull();
     expect(screen.getByText('Your latest 20 transactions')).toBeTruthy();
+  });
+
+  it('shows placeholders, not zeros, before the transactions are known', () => {
+    render(
+      <WalletStatCards
+        totalAddedRupees={undefined}
+        totalUsedCredits={undefined}
+        coverage={undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Total added: Not loaded')).toBeTruthy();
+    expect(screen.getByLabelText('Total used: Not loaded')).toBeTruthy();
+    expect(screen.queryByText(/₹0|0 Credits|Totals of/)).toBeNull();
   });
 });

@@ -2,6 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 
+/**
+ * What stands for a figure or a list that has not been read yet, or whose first read failed:
+ * a zero or an empty list there would be taken for the user's real wallet.
+ */
+export const NOT_LOADED_TEXT = '\u2014';
+export const NOT_LOADED_LABEL = 'Not loaded';
+
 /** Section titles, cards and empty texts shared by the wallet screens. */
 export const walletSectionStyles = StyleSheet.create({
   section: {

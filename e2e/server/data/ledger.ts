@@ -53,6 +53,16 @@ export function spendCredits(
   return record(user, 'debit', credits, title, metadata);
 }
 
+/**
+ * A refusal for want of credits in a real server's words: what was asked, what it costs and
+ * what the user has, e.g. "Not enough credits to post this job: it needs 100 credits and you
+ * have 40. Add money to your wallet."
+ */
+export function creditShortageText(what: string, required: number, available: number): string {
+  const plural = (count: number) => (count === 1 ? '1 credit' : `${count} credits`);
+  return `Not enough credits to ${what}: it needs ${plural(required)} and you have ${available}. Add money to your wallet.`;
+}
+
 /** Adds credits to a user's balance (a purchase, a refund) and records why. */
 export function addCredits(
   user: ServerUser,

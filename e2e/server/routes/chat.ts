@@ -19,7 +19,7 @@ import {
   type ContextType,
   type ThreadListing,
 } from '../data/chat';
-import { spendCredits } from '../data/ledger';
+import { creditShortageText, spendCredits } from '../data/ledger';
 import { findUser, requireUser, type ServerUser } from '../data/users';
 
 export const TASK_APPLY_CREDITS = 2;
@@ -102,7 +102,7 @@ function chargeFirstMessage({ viewer, partner, listing }: Thread) {
   if (viewer.credits < credits) {
     return {
       status: 'error',
-      message: 'Not enough credits',
+      message: creditShortageText(`apply for this ${listing.type}`, credits, viewer.credits),
       code: 'insufficient_credits',
       requiredCredits: credits,
       availableCredits: viewer.credits,

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { newUuid } from '../state';
-import { spendCredits } from '../data/ledger';
+import { creditShortageText, spendCredits } from '../data/ledger';
 import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
 import { findJob, jobDetail, jobs, type EmploymentType, type ServerJob } from '../data/listings';
 
@@ -86,7 +86,7 @@ function readJobFields(body: unknown): JobFields | { refusal: string } {
 }
 
 function notEnoughCredits(reply: FastifyReply, user: ServerUser, what: string) {
-  return fail(reply, 402, `Not enough credits to ${what}. Add money to your wallet.`, {
+  return fail(reply, 402, creditShortageText(what, JOB_POST_COST, user.credits), {
     code: 'INSUFFICIENT_CREDITS',
     requiredCredits: JOB_POST_COST,
     availableCredits: user.credits,

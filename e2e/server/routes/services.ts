@@ -1,17 +1,17 @@
 /**
  * Service categories, details and the owner's writes: the multipart create and edit (photos
- * stored through ../uploads) and the renewal. The stand-in's reviewer approves every submission
- * at once, so a new or resubmitted service is live straight away: its listing credits are charged
- * through the ledger and its listing period starts then. Each multipart body is kept so a test can
- * read exactly what the app sent.
+ * stored through ../uploads) and the renewal. As on the real server, a new or resubmitted service
+ * waits under review ("pending") until an admin approves it (a test control here): its listing
+ * credits are charged through the ledger at submission and its listing period starts at the
+ * approval. Each multipart body is kept so a test can read exactly what the app sent.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
 import { discardUpload, fieldOf, fileUrls, readUpload, type ReceivedUpload } from '../uploads';
-import { spendCredits } from '../data/ledger';
-import { currentUser, requireUser, type ServerUser } from '../data/users';
+import { addCredits, creditShortageText, spendCredits } from '../data/ledger';
+import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
 import {
   SERVICE_CATEGORIES,
   findService,
@@ -89,7 +89,7 @@ function readServiceFields(upload: ReceivedUpload): ServiceFields | { refusal: s
 }
 
 function refuseShortage(reply: FastifyReply, user: ServerUser, what: string) {
-  return fail(reply, 402, `Not enough credits to ${what}. Add money to your wallet.`, {
+  return fail(reply, 402, creditShortageText(what, SERVICE_LISTING_COST, user.credits), {
     code: 'INSUFFICIENT_CREDITS',
     requiredCredits: SERVICE_LISTING_COST,
     availableCredits: user.credits,
@@ -120,6 +120,17 @@ function approve(service: ServerService, now: number) {
   service.moderation_status = null;
   service.moderation_reason = null;
   service.listing_expires_at = new Date(now + LISTING_DAYS * DAY_MS).toISOString();
+}
+
+/**
+ * A new or edited service waits for a reviewer: hidden from everyone but its owner, its
+ * listing period not begun, its credits held until the decision.
+ */
+function holdForReview(service: ServerService) {
+  service.status = 1;
+  service.moderation_status = 'pending';
+  service.moderation_reason = null;
+  service.listing_expires_at = null;
 }
 
 async function readServiceUpload(request: FastifyRequest): Promise<ReceivedServiceUpload> {
@@ -153,7 +164,8 @@ export function register(app: FastifyInstance) {
       if (service.moderation_status) {
         return fail(reply, 400, 'Only approved listings can be renewed');
       }
-      if (user.credits < SERVICE_LISTING_COST) return refuseShortage(reply, user, 'renew');
+      if (user.credits < SERVICE_LISTING_COST)
+        return refuseShortage(reply, user, 'renew this service');
       spendCredits(user, SERVICE_LISTING_COST, 'Service listing renewed', {
         service_uuid: service.uuid,
       });
@@ -190,7 +202,7 @@ export function register(app: FastifyInstance) {
       is_deleted: false,
     };
     spendCredits(user, SERVICE_LISTING_COST, 'Service listing', { service_uuid: service.uuid });
-    approve(service, now);
+    holdForReview(service);
     services.unshift(service);
     upload.serviceUuid = service.uuid;
     return reply.code(201).send({
@@ -219,7 +231,8 @@ export function register(app: FastifyInstance) {
       }
       if (!Array.isArray(removed)) return fail(reply, 400, 'imagesToDelete must be a JSON list');
       // Every saved edit goes back for review, which holds the listing's credits again.
-      if (user.credits < SERVICE_LISTING_COST) return refuseShortage(reply, user, 'resubmit');
+      if (user.credits < SERVICE_LISTING_COST)
+        return refuseShortage(reply, user, 'resubmit this service');
       const gone = new Set(removed.map(String));
       const kept = service.images.filter((url) => !gone.has(url));
       for (const url of service.images) if (gone.has(url)) discardUpload(url);
@@ -229,13 +242,43 @@ export function register(app: FastifyInstance) {
       spendCredits(user, SERVICE_LISTING_COST, 'Service resubmitted', {
         service_uuid: service.uuid,
       });
-      approve(service, Date.now());
+      holdForReview(service);
       return ok(null, { message: 'Service updated' });
     },
   );
 
   // Test control: every multipart service body since the last reset, oldest first.
   app.get('/__test/service-uploads', async () => uploads);
+
+  // Test controls: an admin's decision on a service waiting for review. Approval starts its
+  // listing period; a rejection gives the reason to the owner and the held credits back.
+  app.post<{ Params: { serviceId: string } }>(
+    '/__test/services/:serviceId/approve',
+    async (request, reply) => {
+      const service = findService(request.params.serviceId);
+      if (!service) return fail(reply, 404, 'Service not found');
+      if (service.moderation_status !== 'pending') return fail(reply, 409, 'Not under review');
+      approve(service, Date.now());
+      return { ok: true };
+    },
+  );
+  app.post<{ Params: { serviceId: string }; Body: { reason?: string } }>(
+    '/__test/services/:serviceId/reject',
+    async (request, reply) => {
+      const service = findService(request.params.serviceId);
+      if (!service) return fail(reply, 404, 'Service not found');
+      if (service.moderation_status !== 'pending') return fail(reply, 409, 'Not under review');
+      const owner = findUser(service.owner_uuid);
+      service.moderation_status = 'rejected';
+      service.moderation_reason = request.body?.reason ?? null;
+      if (owner) {
+        addCredits(owner, SERVICE_LISTING_COST, 'Service listing refunded', {
+          service_uuid: service.uuid,
+        });
+      }
+      return { ok: true };
+    },
+  );
 
   // Test control: the moderators' decision on a service, as the admin tools would record it.
   app.post<{

@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { newUuid, onReset } from '../state';
 import { readUpload, type ReceivedUpload } from '../uploads';
-import { spendCredits } from '../data/ledger';
+import { creditShortageText, spendCredits } from '../data/ledger';
 import { currentUser, requireUser } from '../data/users';
 import {
   TASK_CATEGORIES,
@@ -147,7 +147,8 @@ export function register(app: FastifyInstance) {
     const fields = readTaskFields(upload);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     if (user.credits < TASK_POST_COST) {
-      return fail(reply, 402, 'Not enough credits to post this task. Add money to your wallet.', {
+      const text = creditShortageText('post this task', TASK_POST_COST, user.credits);
+      return fail(reply, 402, text, {
         code: 'INSUFFICIENT_CREDITS',
         requiredCredits: TASK_POST_COST,
         availableCredits: user.credits,
