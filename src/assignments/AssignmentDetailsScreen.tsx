@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { counterpartyName, unassignTask } from '@/chat';
 import {
   UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
   isLostReply,
   isUnreadableSuccess,
   refusalShowsDone,
@@ -52,8 +53,6 @@ function alertFailure(title: string, error: unknown) {
   showFailureAlert(title, error, 'Try again.');
 }
 
-export const UNCONFIRMED_TITLE = "Couldn't confirm";
-
 /** One assignment as either side sees it, with the steps the server allows them now. */
 export function AssignmentDetailsScreen({
   navigation,
@@ -96,7 +95,7 @@ export function AssignmentDetailsScreen({
         if (afterLoss && write !== 'unassign' && refusalShowsDone(write, error)) return true;
         if (isLostReply(error)) {
           lostTry.current = write;
-          showAlert(UNCONFIRMED_TITLE, UNCONFIRMED_WRITE_MESSAGE);
+          showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
         } else {
           alertFailure(title, error);
         }

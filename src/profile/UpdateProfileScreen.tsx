@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth';
-import { isLostReply } from '@/core/api';
+import { UNCONFIRMED_WRITE_TITLE, isLostReply } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
@@ -109,7 +109,7 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
       } catch (error) {
         // Saving again is safe: the same profile is sent whole.
         if (isLostReply(error))
-          showAlert("Couldn't confirm", PROFILE_UNCONFIRMED, [{ text: 'OK' }]);
+          showAlert(UNCONFIRMED_WRITE_TITLE, PROFILE_UNCONFIRMED, [{ text: 'OK' }]);
         else showFailureAlert('Update failed', error, UPDATE_FAILED_FALLBACK, [{ text: 'OK' }]);
         return false;
       }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 
 import { AuthPrimaryButton, CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
-import { isLostReply, refusalShowsDone } from '@/core/api';
+import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { rs } from '@/core/theme';
 import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
@@ -56,7 +56,7 @@ export function ChangePasswordForm({ onSuccess }: Props) {
         changePasswordErrors(values.currentPassword, values.newPassword, values.confirmPassword),
       send: (values) => send(values.currentPassword, values.newPassword),
       onFailure: (error) => {
-        if (isLostReply(error)) showAlert("Couldn't confirm", PASSWORD_UNCONFIRMED);
+        if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, PASSWORD_UNCONFIRMED);
         else showFailureAlert('Update failed', error, CHANGE_PASSWORD_FALLBACK);
       },
       onSuccess: () => {

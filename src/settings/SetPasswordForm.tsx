@@ -9,7 +9,7 @@ import {
   getGoogleFirebaseIdToken,
   setPassword,
 } from '@/auth';
-import { isLostReply, refusalShowsDone } from '@/core/api';
+import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { colors, rs } from '@/core/theme';
 import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
@@ -56,7 +56,7 @@ export function SetPasswordForm({ onSuccess }: Props) {
       onFailure: (error) => {
         // A closed chooser is the user's own choice, not a failure.
         if (error instanceof SocialSignInCancelledError) return;
-        if (isLostReply(error)) showAlert("Couldn't confirm", SET_PASSWORD_UNCONFIRMED);
+        if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, SET_PASSWORD_UNCONFIRMED);
         else showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
       },
       onSuccess: () => {

@@ -9,6 +9,7 @@ import { useMutation } from '@tanstack/react-query';
 import type { RootStackScreenProps } from '@/app/routes';
 import { useVerifyWhatsApp } from '@/auth';
 import {
+  UNCONFIRMED_WRITE_TITLE,
   holdSessionExpiry,
   isLostReply,
   refusalShowsDone,
@@ -101,7 +102,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       } catch (error) {
         if (!(afterLoss && refusalShowsDone('deleteAccount', error))) {
           deletionLost.current = isLostReply(error);
-          if (deletionLost.current) showAlert("Couldn't confirm", DELETE_UNCONFIRMED);
+          if (deletionLost.current) showAlert(UNCONFIRMED_WRITE_TITLE, DELETE_UNCONFIRMED);
           else showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
           return;
         }

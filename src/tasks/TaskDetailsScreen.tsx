@@ -6,7 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useAuthSheet } from '@/auth';
-import { UNCONFIRMED_WRITE_MESSAGE, isLostReply, refusalShowsDone } from '@/core/api';
+import {
+  UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
+  isLostReply,
+  refusalShowsDone,
+} from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
@@ -79,7 +84,7 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
         safeGoBack(navigation);
       } else if (isLostReply(error)) {
         deletionLost.current = true;
-        showAlert("Couldn't confirm", UNCONFIRMED_WRITE_MESSAGE);
+        showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
       } else {
         showFailureAlert('Could not delete task', error, 'Something went wrong.');
       }

@@ -31,6 +31,7 @@ export type { ApiErrorBody } from './errors';
 export { InvalidPathSegmentError, pathSegment } from './pathSegment';
 export {
   UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
   isLostReply,
   isUnreadableSuccess,
   refusalShowsDone,

@@ -1,5 +1,7 @@
 import { HttpError, NetworkError, SESSION_EXPIRED_MESSAGE } from './errors';
 
+/** The title over a write that went out but whose answer never came. */
+export const UNCONFIRMED_WRITE_TITLE = "Couldn't confirm";
 /** A write that went out but whose answer never came: it may well have been done. */
 export const UNCONFIRMED_WRITE_MESSAGE =
   "We couldn't confirm this. Check your connection and try again.";
