@@ -196,7 +196,12 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
 
 export function resetPassword(token: string, new_password: string): Promise<void> {
   return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
-    await httpPost('/auth/reset-password', { token, new_password });
+    try {
+      await httpPost('/auth/reset-password', { token, new_password });
+    } catch (error) {
+      // A 2xx is the password reset, whatever its body.
+      if (!isUnreadableSuccess(error)) throw error;
+    }
   });
 }
 

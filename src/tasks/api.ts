@@ -168,6 +168,8 @@ export async function updateTask({
     const reply = asRecord(data);
     if (!isSuccess(reply)) throw new Error(text(reply.message) ?? UPDATE_TASK_FALLBACK);
   } catch (error) {
+    // A 2xx is the task saved, whatever its body.
+    if (isUnreadableSuccess(error)) return;
     throw toWriteFailure(error, UPDATE_TASK_FALLBACK);
   }
 }
