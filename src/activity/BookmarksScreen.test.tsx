@@ -172,11 +172,14 @@ describe('BookmarksScreen, loading', () => {
       await renderBookmarks();
 
       expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText(/saved$/)).toBeNull();
+      expect(screen.queryByText('No saved tasks')).toBeNull();
       answerList('task', list([saved('task', 1)]));
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
       expect(await screen.findByText('Saved task 1')).toBeTruthy();
       expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('1 saved')).toBeTruthy();
     },
   );
 

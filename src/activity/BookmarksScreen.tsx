@@ -82,6 +82,8 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
     );
   };
 
+  // A list that failed to load is not an empty one: no count and no empty text beside the failure.
+  const failedEmpty = Boolean(list.errorMessage) && list.items.length === 0;
   let content;
   if (list.isInitialLoading) {
     content = (
@@ -89,7 +91,7 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
         <ActivityIndicator size="large" color={colors.brand.primary} testID="bookmarks-loading" />
       </View>
     );
-  } else if (list.errorMessage && list.items.length === 0) {
+  } else if (failedEmpty) {
     content = (
       <View style={styles.centre}>
         <Text style={styles.message}>{list.errorMessage}</Text>
@@ -127,7 +129,10 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
       <ScreenHeader title="Bookmarks" />
       <BookmarkTabs value={kind} onChange={setKind} />
       <View style={styles.heading}>
-        <SectionHeading title={HEADINGS[kind]} actionLabel={`${list.count} saved`} />
+        <SectionHeading
+          title={HEADINGS[kind]}
+          actionLabel={failedEmpty ? undefined : `${list.count} saved`}
+        />
       </View>
       {content}
     </View>

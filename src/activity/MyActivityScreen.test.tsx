@@ -235,16 +235,28 @@ describe('MyActivityScreen', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('a first load that fails shows empty tabs, the empty texts and the message', async () => {
-    answerAll();
-    server.on('GET', PATHS.posts, { status: 500, body: {} });
-    await renderActivity();
+  it.each<[string, MockReply]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { networkError: true }],
+    ['a 200 that is not JSON', { text: '<html>' }],
+  ])(
+    'a first load that fails (%s) shows the failure and its retry only: no zero, no empty texts',
+    async (_label, failure) => {
+      answerAll();
+      server.on('GET', PATHS.posts, failure);
+      await renderActivity();
 
-    expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect(tab(/^Tasks \(0\)$/)).toBeTruthy();
-    expect(screen.getByText('0 tasks')).toBeTruthy();
-    expect(screen.getByText('No tasks posted yet')).toBeTruthy();
-  });
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(tab(/^Tasks$/)).toBeTruthy();
+      expect(tab(/^Posts$/)).toBeTruthy();
+      expect(screen.queryByText(/\(0\)/)).toBeNull();
+      expect(screen.queryByText('0 tasks')).toBeNull();
+      expect(screen.queryByText('No tasks posted yet')).toBeNull();
+      fireEvent.press(tab(/^Services$/));
+      expect(screen.queryByText('No services yet')).toBeNull();
+    },
+  );
 
   it('coming back after a success reloads silently', async () => {
     answerAll();

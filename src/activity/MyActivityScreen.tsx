@@ -62,15 +62,17 @@ export function MyActivityScreen({ navigation }: RootStackScreenProps<'MyActivit
     else navigation.navigate('ServiceDetails', { serviceId: item.uuid });
   };
   const noticeTask = activity.noticeTaskUuid;
+  // Lists that never loaded are not empty: only the failure and its retry show.
+  const known = activity.hasLoaded;
 
   return (
     <View style={styles.screen} testID="my-activity-screen">
       <ScreenHeader title="My Activity" subtitle="Manage the help you need" />
       <ActivityTabs
         value={tab}
-        tasksCount={activity.tasks.length}
-        postsCount={activity.posts.length}
-        servicesCount={activity.services.length}
+        tasksCount={known ? activity.tasks.length : undefined}
+        postsCount={known ? activity.posts.length : undefined}
+        servicesCount={known ? activity.services.length : undefined}
         onChange={setTab}
       />
       {activity.isInitialLoading ? (
@@ -84,22 +86,24 @@ export function MyActivityScreen({ navigation }: RootStackScreenProps<'MyActivit
           contentContainerStyle={[styles.list, listBottomSpace(insets.bottom)]}
           refreshControl={brandRefreshControl(activity.isRefreshing, activity.refresh)}
           ListHeaderComponent={
-            <View style={styles.header}>
-              {tab === 'tasks' ? (
-                <ApplicantsNotice
-                  count={activity.newApplicantTotal}
-                  onPress={
-                    noticeTask
-                      ? () => navigation.navigate('TaskDetails', { taskId: noticeTask })
-                      : undefined
-                  }
-                />
-              ) : null}
-              <View style={styles.headingRow}>
-                <Text style={styles.heading}>{texts.heading}</Text>
-                <Text style={styles.count}>{countLabel(items.length, texts.noun)}</Text>
+            known ? (
+              <View style={styles.header}>
+                {tab === 'tasks' ? (
+                  <ApplicantsNotice
+                    count={activity.newApplicantTotal}
+                    onPress={
+                      noticeTask
+                        ? () => navigation.navigate('TaskDetails', { taskId: noticeTask })
+                        : undefined
+                    }
+                  />
+                ) : null}
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>{texts.heading}</Text>
+                  <Text style={styles.count}>{countLabel(items.length, texts.noun)}</Text>
+                </View>
               </View>
-            </View>
+            ) : null
           }
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
@@ -114,10 +118,12 @@ export function MyActivityScreen({ navigation }: RootStackScreenProps<'MyActivit
             />
           )}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
-              <Text style={styles.emptyBody}>{texts.emptyBody}</Text>
-            </View>
+            known ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
+                <Text style={styles.emptyBody}>{texts.emptyBody}</Text>
+              </View>
+            ) : null
           }
           ListFooterComponent={
             activity.errorMessage ? (

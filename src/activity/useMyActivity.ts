@@ -15,6 +15,8 @@ export type MyActivityState = ActivityLists & {
   noticeTaskUuid: string | undefined;
   isInitialLoading: boolean;
   isRefreshing: boolean;
+  /** Some load has succeeded, so the lists (and their counts) are the server's. */
+  hasLoaded: boolean;
   errorMessage: string | undefined;
   /** A reload shown as a pull to refresh. */
   refresh: () => void;
@@ -60,6 +62,7 @@ export function useMyActivity(): MyActivityState {
     ...applicants,
     isInitialLoading: query.isFetching && query.data === undefined && !pulled,
     isRefreshing: pulled,
+    hasLoaded: query.data !== undefined,
     errorMessage: query.isError && !query.isFetching ? ACTIVITY_LOAD_FAILED : undefined,
     refresh,
   };

@@ -1,10 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { counterpartyName, unassignTask } from '@/chat';
+import {
+  UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
+  isLostReply,
+  isUnreadableSuccess,
+  refusalShowsDone,
+  type RetriedWrite,
+} from '@/core/api';
 import { formatRupee } from '@/core/format';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
@@ -70,17 +78,42 @@ export function AssignmentDetailsScreen({
   // One flag for every action: while one runs, none of the others can start.
   const { busy, busyRef, run } = useBusyGuard();
 
+  // The action whose last try lost its reply: the server may have done it, so a refusal of the
+  // next try can be the sign that it did.
+  const lostTry = useRef<RetriedWrite | 'unassign' | null>(null);
+
+  /** Runs one write; true when it is done, also when only a retry's refusal shows that it is. */
+  const attempt = useCallback(
+    async (write: RetriedWrite | 'unassign', title: string, call: () => Promise<unknown>) => {
+      const afterLoss = lostTry.current === write;
+      lostTry.current = null;
+      try {
+        await call();
+        return true;
+      } catch (error) {
+        if (isUnreadableSuccess(error)) return true;
+        if (afterLoss && write !== 'unassign' && refusalShowsDone(write, error)) return true;
+        if (isLostReply(error)) {
+          lostTry.current = write;
+          showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
+        } else {
+          alertFailure(title, error);
+        }
+        return false;
+      }
+    },
+    [],
+  );
+
   const handleMarkDone = useCallback(() => {
     void run(async () => {
-      try {
-        setHeldCode(await markAssignmentDone(assignmentUuid));
-      } catch (error) {
-        alertFailure('Could not mark done', error);
-        return;
-      }
-      await refresh();
+      // Without a readable code the reload brings the one the server keeps for the doer.
+      const done = await attempt('markDone', 'Could not mark done', async () =>
+        setHeldCode(await markAssignmentDone(assignmentUuid)),
+      );
+      if (done) await refresh();
     });
-  }, [run, assignmentUuid, refresh]);
+  }, [run, attempt, assignmentUuid, refresh]);
 
   const handleConfirm = useCallback(() => {
     if (busyRef.current) return;
@@ -90,28 +123,23 @@ export function AssignmentDetailsScreen({
       return;
     }
     void run(async () => {
-      try {
-        await confirmAssignment(assignmentUuid, code);
-      } catch (error) {
-        alertFailure('Could not confirm', error);
-        return;
-      }
+      const done = await attempt('confirm', 'Could not confirm', () =>
+        confirmAssignment(assignmentUuid, code),
+      );
+      if (!done) return;
       setCodeText('');
       await refresh();
     });
-  }, [run, busyRef, codeText, assignmentUuid, refresh]);
+  }, [run, attempt, busyRef, codeText, assignmentUuid, refresh]);
 
   const handleReview = useCallback(() => {
     void run(async () => {
-      try {
-        await submitAssignmentReview(assignmentUuid, { rating, feedback });
-      } catch (error) {
-        alertFailure('Could not submit review', error);
-        return;
-      }
-      await refresh();
+      const done = await attempt('review', 'Could not submit review', () =>
+        submitAssignmentReview(assignmentUuid, { rating, feedback }),
+      );
+      if (done) await refresh();
     });
-  }, [run, assignmentUuid, rating, feedback, refresh]);
+  }, [run, attempt, assignmentUuid, rating, feedback, refresh]);
 
   const handleUnassign = useCallback(() => {
     if (busyRef.current) return;
@@ -122,17 +150,18 @@ export function AssignmentDetailsScreen({
         style: 'destructive',
         onPress: () =>
           void run(async () => {
-            try {
-              await unassignTask(assignmentUuid);
-            } catch (error) {
-              alertFailure('Could not unassign', error);
+            if (
+              await attempt('unassign', 'Could not unassign', () => unassignTask(assignmentUuid))
+            ) {
+              safeGoBack(navigation);
               return;
             }
-            safeGoBack(navigation);
+            // After a lost reply the reload tells: an unassigned task's assignment is gone.
+            if (lostTry.current === 'unassign') await refresh();
           }),
       },
     ]);
-  }, [run, busyRef, assignmentUuid, navigation]);
+  }, [run, attempt, busyRef, assignmentUuid, navigation, refresh]);
 
   const openTask = useCallback(
     (taskId: string) => navigation.navigate('TaskDetails', { taskId }),

@@ -126,6 +126,24 @@ describe('MyAssignmentsScreen', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
+  it('the failure of a first load offers "Try again", which loads once more with the large spinner', async () => {
+    server.on('GET', POSTED, list([item('a')]));
+    server.once('GET', DOING, { networkError: true });
+    await openTab();
+    await screen.findByText(FAILED);
+    const before = loads();
+
+    const reply = deferred<MockReply>();
+    server.once('GET', DOING, () => reply.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('assignments-loading')).toBeTruthy();
+    expect(screen.queryByText('No assignments yet.')).toBeNull();
+    await act(async () => reply.resolve(list([])));
+    await screen.findByText('Task a');
+    expect(loads()).toBe(before + 1);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('reloads silently on focus and on any assignment event; a failed reload keeps the list', async () => {
     serve([item('a')]);
     const { refocus } = await openTab();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '@/app/routes';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { RetryButton, Text } from '@/core/ui';
 
 import { OngoingAssignmentCard } from './OngoingAssignmentCard';
 import type { AssignmentListItem } from './types';
@@ -14,7 +14,8 @@ import { useMyAssignments } from './useMyAssignments';
 /** The Assignments tab: every assignment of the user, as poster and as doer. */
 export function MyAssignmentsScreen({ navigation }: MainTabScreenProps<'Assignments'>) {
   const insets = useSafeAreaInsets();
-  const { assignments, isInitialLoading, isRefreshing, errorMessage, refresh } = useMyAssignments();
+  const { assignments, isInitialLoading, isRefreshing, errorMessage, refresh, retry } =
+    useMyAssignments();
 
   const renderItem = useCallback(
     ({ item }: { item: AssignmentListItem }) => (
@@ -36,10 +37,11 @@ export function MyAssignmentsScreen({ navigation }: MainTabScreenProps<'Assignme
       </View>
     );
   } else if (errorMessage !== null && assignments.length === 0) {
-    // No retry here: the next focus of the tab, or an assignment event, loads again.
+    // A pull does not exist in a browser, and leaving the tab should not be the only way back.
     body = (
-      <View style={styles.centre}>
+      <View style={[styles.centre, styles.failed]}>
         <Text style={styles.centreText}>{errorMessage}</Text>
+        <RetryButton onPress={() => void retry()} />
       </View>
     );
   } else {
@@ -103,6 +105,7 @@ const styles = StyleSheet.create({
     color: colors.text.inverse,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: rs(24, 20, 28) },
+  failed: { gap: rs(10, 8, 12) },
   centreText: { textAlign: 'center', fontSize: rs(14, 13, 15), color: colors.text.secondary },
   list: { padding: rs(16, 14, 18) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },

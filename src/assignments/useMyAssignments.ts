@@ -18,6 +18,8 @@ export type MyAssignmentsState = {
   errorMessage: string | null;
   /** A reload by pull; completes when it has ended. */
   refresh: () => Promise<void>;
+  /** A reload from the failure's "Try again": shown as the first load again. */
+  retry: () => void;
 };
 
 const NONE: AssignmentListItem[] = [];
@@ -65,5 +67,6 @@ export function useMyAssignments(): MyAssignmentsState {
     isRefreshing: pulling,
     errorMessage: query.status === 'error' && !query.isFetching ? ASSIGNMENTS_LOAD_FAILED : null,
     refresh,
+    retry: reload,
   };
 }

@@ -3,6 +3,7 @@ import {
   GENERIC_ERROR_MESSAGE,
   HttpError,
   NETWORK_ERROR_MESSAGE,
+  NetworkError,
   SERVER_ERROR_MESSAGE,
 } from '@/core/api';
 
@@ -327,6 +328,26 @@ describe('password calls', () => {
     if (token) await expect(call).resolves.toBe(token);
     else expect((await failureOf(call)).message).toBe(message);
   });
+
+  it.each([
+    ['resetPassword', '/auth/reset-password', () => resetPassword('r', 'pw')],
+    ['changePassword', '/auth/change-password', () => changePassword('a', 'b')],
+    ['setPassword', '/auth/set-password', () => setPassword('t', 'b')],
+  ])('%s answered 2xx with a body that is not JSON is done', async (_name, path, call) => {
+    server.on('POST', path, { text: '<html>ok</html>' });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['changePassword', '/auth/change-password', () => changePassword('a', 'b')],
+    ['setPassword', '/auth/set-password', () => setPassword('t', 'b')],
+  ])(
+    '%s keeps a lost reply a connection failure, told apart from a refusal',
+    async (_name, path, call) => {
+      server.on('POST', path, { networkError: true });
+      await expect(call()).rejects.toBeInstanceOf(NetworkError);
+    },
+  );
 
   it('parsePasswordError never shows a fault', () => {
     expect(parsePasswordError(new RangeError('Invalid array length'), 'Fallback').message).toBe(

@@ -2,6 +2,7 @@ import {
   HttpError,
   NetworkError,
   httpPost,
+  isUnreadableSuccess,
   userFacingErrorMessage,
   type Session,
 } from '@/core/api';
@@ -195,20 +196,41 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
 
 export function resetPassword(token: string, new_password: string): Promise<void> {
   return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
-    await httpPost('/auth/reset-password', { token, new_password });
+    try {
+      await httpPost('/auth/reset-password', { token, new_password });
+    } catch (error) {
+      // A 2xx is the password reset, whatever its body.
+      if (!isUnreadableSuccess(error)) throw error;
+    }
   });
+}
+
+/**
+ * A password write signed in. A lost reply keeps its kind (the password may have changed all the
+ * same), and a 2xx whose body cannot be read is the change done.
+ */
+async function passwordWrite(fallback: string, path: string, body: object): Promise<void> {
+  try {
+    await httpPost(path, body);
+  } catch (error) {
+    if (isUnreadableSuccess(error)) return;
+    if (error instanceof NetworkError) throw error;
+    throw parsePasswordError(error, fallback);
+  }
 }
 
 /** Runs while signed in: the client sends the user's token, which identifies the account. */
 export function changePassword(current_password: string, new_password: string): Promise<void> {
-  return passwordCall(CHANGE_PASSWORD_FALLBACK, async () => {
-    await httpPost('/auth/change-password', { current_password, new_password });
+  return passwordWrite(CHANGE_PASSWORD_FALLBACK, '/auth/change-password', {
+    current_password,
+    new_password,
   });
 }
 
 /** A first password for an account made through Google; the token proves its Google identity. */
 export function setPassword(firebase_id_token: string, new_password: string): Promise<void> {
-  return passwordCall(SET_PASSWORD_FALLBACK, async () => {
-    await httpPost('/auth/set-password', { firebase_id_token, new_password });
+  return passwordWrite(SET_PASSWORD_FALLBACK, '/auth/set-password', {
+    firebase_id_token,
+    new_password,
   });
 }

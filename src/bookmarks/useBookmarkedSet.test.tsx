@@ -123,6 +123,40 @@ describe('useBookmarkedSet toggle', () => {
     expect(result.current.feed.isBookmarked('task', 't1')).toBe(true);
   });
 
+  it.each<[string, MockReply, MockReply, boolean]>([
+    [
+      'the server had saved it',
+      { networkError: true },
+      ids({ task: ['t1', 't2'], job: ['j1'] }),
+      true,
+    ],
+    ['the server had not saved it', { networkError: true }, ids({ task: ['t1', 't2'] }), false],
+    ['the server cannot tell either', { networkError: true }, { networkError: true }, false],
+    // A 2xx is the flip done, even unread; the server's list is not needed for that.
+    ['a 2xx whose body is not JSON', { text: '<html>' }, ids({ task: ['t1', 't2'] }), true],
+  ])(
+    'a toggle whose reply is lost settles on the server’s own list: %s',
+    async (_label, toggleReply, idsAfter, settled) => {
+      const { result } = await renderSignedIn();
+      server.on('POST', '/bookmark/toggle', () => {
+        server.on('GET', '/bookmark/ids', idsAfter);
+        return toggleReply;
+      });
+      const before = server.requestsTo('GET', '/bookmark/ids').length;
+
+      let outcome!: boolean;
+      await act(async () => {
+        outcome = await result.current.home.toggle('job', 'j1');
+      });
+
+      expect(outcome).toBe(settled);
+      expect(result.current.feed.isBookmarked('job', 'j1')).toBe(settled);
+      expect(result.current.feed.isBookmarked('task', 't1')).toBe(true);
+      const asked = server.requestsTo('GET', '/bookmark/ids').length - before;
+      expect(asked).toBe('networkError' in toggleReply ? 1 : 0);
+    },
+  );
+
   it('a guest’s toggle sends nothing and changes nothing', async () => {
     const { result } = renderScreens();
     await waitFor(() => expect(result.current.auth.isHydrating).toBe(false));

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { hashKey, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { isLostReply, isUnreadableSuccess } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useUserQueryKey } from '@/core/query';
 
@@ -94,15 +95,38 @@ export function useBookmarkedSet(): BookmarkedSet {
 
   const { mutateAsync } = useMutation({
     mutationKey: toggleKey,
-    mutationFn: async ({ kind, uuid }: Toggle) => {
-      const reply = await toggleBookmark(kind, uuid);
+    mutationFn: async ({ kind, uuid, before }: Toggle) => {
+      let reply;
+      try {
+        reply = await toggleBookmark(kind, uuid);
+      } catch (error) {
+        // A 2xx is the bookmark flipped, even when its body cannot be read.
+        if (isUnreadableSuccess(error)) return !before;
+        throw error;
+      }
       if (reply?.status !== 'success') throw new Error('Bookmark not changed');
       return reply.bookmarked === true;
     },
     onSuccess: (bookmarked, toggle) => settle(toggle, bookmarked),
     // Not done: the listing goes back to how it was before the tap, and that is the only sign.
-    onError: (_error, toggle) => settle(toggle, toggle.before),
+    // A lost reply is left to the server's own list, since the flip may have happened.
+    onError: (error, toggle) => {
+      if (!isLostReply(error)) settle(toggle, toggle.before);
+    },
   });
+
+  /** After a lost reply: whether the server holds the bookmark, from its own list. */
+  const membershipOnServer = useCallback(
+    async ({ kind, uuid, before }: Toggle): Promise<boolean> => {
+      await client.refetchQueries({ queryKey: idsKey, exact: true });
+      const state = client.getQueryState<BookmarkSets>(idsKey);
+      if (state?.status === 'success' && state.data) return state.data[kind].has(uuid);
+      // No word from the server either: the tap is taken back, as for any failure.
+      settle({ kind, uuid, before }, before);
+      return before;
+    },
+    [client, idsKey, settle],
+  );
 
   const isBookmarked = useCallback(
     (kind: BookmarkKind, uuid: string) => sets[kind].has(uuid),
@@ -128,11 +152,11 @@ export function useBookmarkedSet(): BookmarkedSet {
       client.setQueryData<BookmarkSets>(idsKey, withMembership(current, kind, uuid, !before));
       try {
         return await mutateAsync({ kind, uuid, before });
-      } catch {
-        return before;
+      } catch (error) {
+        return isLostReply(error) ? membershipOnServer({ kind, uuid, before }) : before;
       }
     },
-    [client, isAuthenticated, mutateAsync, idsKey, toggleKey],
+    [client, isAuthenticated, mutateAsync, membershipOnServer, idsKey, toggleKey],
   );
 
   const refresh = useCallback(async () => {

@@ -635,6 +635,32 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('POST', '/assignments/as-1/unassign')).toHaveLength(1);
       expect(server.requestsTo('GET', MESSAGES).length).toBeGreaterThan(loads);
     });
+
+    it('an unassign whose reply was lost is not called a failure; the reload shows where it stands', async () => {
+      serveBalance();
+      serveThread({
+        meta: {
+          is_owner: true,
+          is_assigned_to_this_chat: true,
+          assigned_doer_name: 'Rohan',
+          can_unassign: true,
+          assignment_uuid: 'as-1',
+        },
+      });
+      await openChat();
+      fireEvent.press(await screen.findByRole('button', { name: 'Unassign' }));
+      server.on('POST', '/assignments/as-1/unassign', () => {
+        serveThread();
+        return { networkError: true };
+      });
+      await act(async () => alertMock().pressAlertButton('Unassign'));
+      await waitFor(() => expect(alertMock().shownAlerts()).toHaveLength(2));
+      expect(alertMock().shownAlerts()[1]).toMatchObject({
+        title: "Couldn't confirm",
+        message: "We couldn't confirm this. Check your connection and try again.",
+      });
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Unassign' })).toBeNull());
+    });
   });
 
   it('opens the partner’s profile from the header', async () => {

@@ -13,7 +13,14 @@ import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/pla
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import {
+  UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
+  isLostReply,
+  isSessionExpiredError,
+  isUnreadableSuccess,
+  userFacingErrorMessage,
+} from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
@@ -208,7 +215,13 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
               await unassignTask(assignmentUuid);
               await refresh();
             } catch (error) {
-              showFailureAlert('Could not unassign', error, 'Try again.');
+              if (!isLostReply(error) && !isUnreadableSuccess(error)) {
+                showFailureAlert('Could not unassign', error, 'Try again.');
+                return;
+              }
+              // Done, or perhaps done: the thread's own state shows which.
+              if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
+              await refresh();
             }
           }),
       },

@@ -19,6 +19,7 @@ export type ProfileHeaderProps = {
   onSettings?: () => void;
   /** Offered on the own, unverified profile only. */
   onGetVerified?: () => void;
+  /** None until the reviews have loaded; the rating line waits for them. */
   reviewStats?: ReviewStats;
 };
 
@@ -90,9 +91,8 @@ export function ProfileHeader({
           />
         </View>
         <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
-        <Text style={styles.rating}>
-          {reviewStats ? formatRatingLine(reviewStats) : 'No reviews yet'}
-        </Text>
+        {/* No summary of reviews that have not loaded: "No reviews yet" would be a guess. */}
+        {reviewStats ? <Text style={styles.rating}>{formatRatingLine(reviewStats)}</Text> : null}
         <VerificationMark user={user} onGetVerified={onGetVerified} />
         {memberSince ? <Text style={styles.since}>{`Member since ${memberSince}`}</Text> : null}
       </View>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { initials } from '@/core/format';
 import { colors, rs } from '@/core/theme';
-import { Text, UserAvatar } from '@/core/ui';
+import { RetryButton, Text, UserAvatar } from '@/core/ui';
 
 import { formatReviewDate } from './profileDates';
 import { reviewCountLabel } from './reviewStats';
@@ -12,9 +12,14 @@ import type { Review, ReviewStats } from './types';
 
 export type ProfileReviewsProps = {
   reviews: readonly Review[];
-  stats: ReviewStats;
+  /** None while the reviews have not loaded. */
+  stats: ReviewStats | undefined;
   isLoading: boolean;
+  /** Given when the last load failed: the tab offers it instead of a list it does not have. */
+  onRetry?: () => void;
 };
+
+export const REVIEWS_FAILED_TEXT = 'Could not load reviews.';
 
 const PAGE = 3;
 const MIN_FILL = 4;
@@ -34,7 +39,7 @@ export function barFill(count: number, distribution: readonly number[]): number 
 }
 
 /** The reviews tab: a summary of the ratings, then the reviews three at a time. */
-export function ProfileReviews({ reviews, stats, isLoading }: ProfileReviewsProps) {
+export function ProfileReviews({ reviews, stats, isLoading, onRetry }: ProfileReviewsProps) {
   const [shown, setShown] = useState(PAGE);
 
   if (isLoading) {
@@ -44,7 +49,17 @@ export function ProfileReviews({ reviews, stats, isLoading }: ProfileReviewsProp
       </View>
     );
   }
-  if (reviews.length === 0) return <Text style={styles.empty}>No reviews yet.</Text>;
+  if (onRetry) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.empty} accessibilityLiveRegion="polite">
+          {REVIEWS_FAILED_TEXT}
+        </Text>
+        <RetryButton onPress={onRetry} />
+      </View>
+    );
+  }
+  if (!stats || reviews.length === 0) return <Text style={styles.empty}>No reviews yet.</Text>;
 
   const visible = reviews.slice(0, shown);
   return (
@@ -134,6 +149,7 @@ function ReviewCard({ review }: { review: Review }) {
 const styles = StyleSheet.create({
   loading: { paddingVertical: rs(24, 20, 28), alignItems: 'center' },
   empty: { color: colors.text.secondary, fontSize: rs(14, 13, 15), textAlign: 'center' },
+  failed: { alignItems: 'center', gap: rs(8, 6, 10) },
   list: { gap: rs(12, 10, 14) },
   card: {
     backgroundColor: colors.surface.card,

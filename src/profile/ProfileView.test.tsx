@@ -242,14 +242,30 @@ describe("another user's profile", () => {
     expect(screen.getAllByTestId('review-card')).toHaveLength(3);
   });
 
-  it('reviews that fail to load look like none', async () => {
-    server.on('GET', '/assignments/reviews', { status: 500, body: {} });
-    await renderPublic();
-    await waitFor(() => expect(requests('/assignments/reviews')).toBe(1));
-    fireEvent.press(await screen.findByRole('button', { name: 'Reviews' }));
-    expect(await screen.findByText('No reviews yet.')).toBeTruthy();
-    expect(screen.getByText('No reviews yet')).toBeTruthy();
-  });
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { networkError: true }],
+    ['a 200 that is not JSON', { status: 200, text: '<html>' }],
+    ['a 200 with an empty record', { status: 200, body: {} }],
+  ])(
+    'reviews that fail to load (%s) show the failure and a retry, never "no reviews"',
+    async (_label, answer) => {
+      server.on('GET', '/assignments/reviews', answer);
+      await renderPublic();
+      await waitFor(() => expect(requests('/assignments/reviews')).toBeGreaterThan(0));
+      fireEvent.press(await screen.findByRole('button', { name: 'Reviews' }));
+      expect(await screen.findByText('Could not load reviews.')).toBeTruthy();
+      expect(screen.queryByText('No reviews yet.')).toBeNull();
+      expect(screen.queryByText('No reviews yet')).toBeNull();
+
+      answerReviews([1, 2, 3, 4, 5, 6, 7].map((id) => review(id, 4)));
+      const before = requests('/assignments/reviews');
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Showing 3 of 7 reviews')).toBeTruthy();
+      expect(requests('/assignments/reviews')).toBe(before + 1);
+      expect(screen.getByText('★ 4.0 (7 reviews)')).toBeTruthy();
+    },
+  );
 
   it('the own uuid, marked as own by the server, shows the own layout with back to where it was', async () => {
     answerProfiles({ me: ME });

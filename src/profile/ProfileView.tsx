@@ -99,7 +99,11 @@ export function ProfileView({ uuid, onBack }: ProfileViewProps) {
       <View style={styles.tabs}>
         <ProfileTabs
           activeTab={tab}
-          onChange={setTab}
+          onChange={(next) => {
+            setTab(next);
+            // Opening the tab over a failed load asks again rather than showing the old failure.
+            if (next === 'reviews' && reviews.failed) refreshReviews();
+          }}
           detailsLabel={isSelf ? 'My Details' : 'Details'}
         />
       </View>
@@ -109,6 +113,7 @@ export function ProfileView({ uuid, onBack }: ProfileViewProps) {
             reviews={reviews.reviews}
             stats={reviews.stats}
             isLoading={reviews.isLoading}
+            onRetry={reviews.failed ? refreshReviews : undefined}
           />
         ) : isSelf ? (
           <SelfProfileMenu

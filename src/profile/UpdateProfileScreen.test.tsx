@@ -9,7 +9,7 @@ import type { openDatePicker } from '@/platform/__mocks__/datePicker';
 import type { EncodedImage } from '@/platform/imageTools.types';
 
 import type { UserProfile } from './types';
-import { UpdateProfileScreen } from './UpdateProfileScreen';
+import { PROFILE_UNCONFIRMED, UpdateProfileScreen } from './UpdateProfileScreen';
 
 const alertMock = () =>
   jest.requireMock<{ shownAlerts: typeof shownAlerts; pressAlertButton: typeof pressAlertButton }>(
@@ -252,6 +252,27 @@ describe('UpdateProfileScreen, saving', () => {
       message: 'Could not update profile.',
     });
     expect(editor.stayed()).toBe(true);
+  });
+
+  it('a save whose reply was lost is not called a failure, and saving again sends the same profile', async () => {
+    server.once('PUT', '/users/user', { networkError: true });
+    server.on('PUT', '/users/user', { body: { status: 'success' } });
+    const editor = await renderEditor();
+    save();
+    await flush();
+    const firstParts = sentParts();
+    expect(firstParts.length).toBeGreaterThan(0);
+    expect(alerts().at(-1)).toMatchObject({
+      title: "Couldn't confirm",
+      message: PROFILE_UNCONFIRMED,
+    });
+    expect(editor.stayed()).toBe(true);
+
+    save();
+    await flush();
+    expect(alerts().at(-1)).toMatchObject({ title: 'Saved' });
+    expect(server.requestsTo('PUT', '/users/user')).toHaveLength(2);
+    expect(sentParts()).toEqual(firstParts);
   });
 
   it('sends a newly picked photo as a square JPEG part, never the one already stored', async () => {

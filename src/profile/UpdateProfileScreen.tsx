@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth';
+import { UNCONFIRMED_WRITE_TITLE, isLostReply } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
@@ -39,6 +40,8 @@ import {
 } from './vocabularies';
 
 export const UPDATE_FAILED_FALLBACK = 'Could not update profile.';
+export const PROFILE_UNCONFIRMED =
+  "We couldn't confirm your profile was saved. Check your connection and try again.";
 
 const EARLIEST_DOB = new Date(1900, 0, 1);
 const DEFAULT_PICKER_DAY = new Date(2000, 0, 1);
@@ -104,7 +107,10 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
         await updateUserProfile(body);
         return true;
       } catch (error) {
-        showFailureAlert('Update failed', error, UPDATE_FAILED_FALLBACK, [{ text: 'OK' }]);
+        // Saving again is safe: the same profile is sent whole.
+        if (isLostReply(error))
+          showAlert(UNCONFIRMED_WRITE_TITLE, PROFILE_UNCONFIRMED, [{ text: 'OK' }]);
+        else showFailureAlert('Update failed', error, UPDATE_FAILED_FALLBACK, [{ text: 'OK' }]);
         return false;
       }
     });

@@ -74,7 +74,7 @@ describe('updateUserProfile', () => {
     ['a success reply', { body: { status: 'success' } }, 'saved'],
     ['a 2xx refusal', { body: { status: 'error', message: 'Bad dob' } }, 'Bad dob'],
     ['an empty 2xx body', { text: '' }, 'Failed to update profile.'],
-    ['a 2xx body that is not JSON', { text: '<html>' }, FALLBACK],
+    ['a 2xx body that is not JSON: the server saved it', { text: '<html>' }, 'saved'],
     ['a JSON error, its long message uncut', { status: 400, body: { message: long } }, long],
     ['a JSON error, at a server status', { status: 503, body: { message: 'Down' } }, 'Down'],
     [

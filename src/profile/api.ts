@@ -1,4 +1,10 @@
-import { HttpError, httpGet, httpPutFormData, isSessionExpiredError } from '@/core/api';
+import {
+  HttpError,
+  httpGet,
+  httpPutFormData,
+  isSessionExpiredError,
+  isUnreadableSuccess,
+} from '@/core/api';
 
 import type { Review, UserProfile } from './types';
 
@@ -51,6 +57,8 @@ export async function updateUserProfile(formData: FormData): Promise<void> {
   try {
     ({ data: reply } = await httpPutFormData<Reply<unknown>>('/users/user', formData));
   } catch (error) {
+    // A 2xx is the profile saved, even when its body cannot be read.
+    if (isUnreadableSuccess(error)) return;
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
     if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
     const body = parseJsonRecord(error.body);

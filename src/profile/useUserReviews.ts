@@ -4,13 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchUserReviews } from './api';
-import { EMPTY_REVIEW_STATS, computeReviewStats } from './reviewStats';
+import { computeReviewStats } from './reviewStats';
 import type { Review, ReviewStats } from './types';
 
 export type UserReviewsState = {
   reviews: Review[];
   isLoading: boolean;
-  stats: ReviewStats;
+  /** None until the reviews have loaded: a summary of reviews that failed to load would lie. */
+  stats: ReviewStats | undefined;
+  /** The last load failed and none runs now. */
+  failed: boolean;
   refresh: () => void;
 };
 
@@ -24,7 +27,7 @@ export function useUserReviews(uuid?: string): UserReviewsState {
     queryKey,
     queryFn: () => fetchUserReviews(uuid as string),
     enabled,
-    // A failure shows as no reviews until the next load; trying again on its own only delays that.
+    // A failure shows at once with its own retry; trying again on its own only delays that.
     retry: false,
     select: (list: Review[]) => ({ list, stats: computeReviewStats(list) }),
   });
@@ -36,8 +39,9 @@ export function useUserReviews(uuid?: string): UserReviewsState {
   const loaded = enabled && query.status === 'success' ? query.data : undefined;
   return {
     reviews: loaded?.list ?? NO_REVIEWS,
-    stats: loaded?.stats ?? EMPTY_REVIEW_STATS,
+    stats: loaded?.stats,
     isLoading: enabled && query.isFetching,
+    failed: enabled && query.status === 'error' && !query.isFetching,
     refresh,
   };
 }

@@ -4,8 +4,8 @@ import { alertMock, googleSignInMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderSignedOut } from '../../jest/renderSignedOut';
 
-import { ChangePasswordForm } from './ChangePasswordForm';
-import { SetPasswordForm } from './SetPasswordForm';
+import { ChangePasswordForm, PASSWORD_UNCONFIRMED } from './ChangePasswordForm';
+import { SET_PASSWORD_UNCONFIRMED, SetPasswordForm } from './SetPasswordForm';
 
 const server = installFetchMock();
 const alerts = () => alertMock().shownAlerts();
@@ -98,23 +98,22 @@ describe('ChangePasswordForm', () => {
     }
   });
 
-  it.each<[string, MockReply, string]>([
+  it.each<[string, MockReply, string, string]>([
     [
       'the server refuses it',
       { status: 400, body: { error: 'Current password is incorrect' } },
+      'Update failed',
       'Current password is incorrect',
     ],
     [
       'the reply is not JSON',
       { status: 502, text: '<html>' },
+      'Update failed',
       'Failed to change password. Please try again.',
     ],
-    [
-      'there is no connection',
-      { networkError: true },
-      "Can't connect right now. Check your internet and try again.",
-    ],
-  ])('keeps what was typed and alerts when %s', async (_label, reply, message) => {
+    // The request may have gone through: never called a failure.
+    ['there is no connection', { networkError: true }, "Couldn't confirm", PASSWORD_UNCONFIRMED],
+  ])('keeps what was typed and alerts when %s', async (_label, reply, title, message) => {
     server.on('POST', '/auth/change-password', reply);
     const onSuccess = await renderChangeForm();
     fillChange('old-secret', 'new-secret');
@@ -122,12 +121,41 @@ describe('ChangePasswordForm', () => {
     press('Update password');
     await waitFor(() => expect(alerts()).toHaveLength(1));
 
-    expect(alerts()[0]).toMatchObject({ title: 'Update failed', message });
+    expect(alerts()[0]).toMatchObject({ title, message });
     expect(valueOf('Current password')).toBe('old-secret');
     expect(valueOf('New password')).toBe('new-secret');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Update password' })).not.toBeDisabled();
   });
+
+  it.each<[string, MockReply, string]>([
+    [
+      'refused as the wrong current password',
+      { status: 400, body: { error: 'Current password is incorrect' } },
+      'Password probably changed',
+    ],
+    ['answered with a body that is not JSON', { text: '<html>' }, 'Password updated'],
+  ])(
+    'a retry after a lost reply, %s, ends the form as changed',
+    async (_label, secondReply, title) => {
+      const replies: MockReply[] = [{ networkError: true }, secondReply];
+      server.on('POST', '/auth/change-password', () => replies.shift() ?? secondReply);
+      const onSuccess = await renderChangeForm();
+      fillChange('old-secret', 'new-secret');
+
+      press('Update password');
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0]).toMatchObject({ message: PASSWORD_UNCONFIRMED });
+      press('Update password');
+      await waitFor(() => expect(alerts()).toHaveLength(2));
+
+      expect(alerts()[1]).toMatchObject({ title });
+      expect(alerts().map((alert) => alert.title)).not.toContain('Update failed');
+      expect(valueOf('Current password')).toBe('');
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(server.requestsTo('POST', '/auth/change-password')).toHaveLength(2);
+    },
+  );
 
   it('sends one request for two quick presses, and locks the fields while it runs', async () => {
     const reply = deferred<MockReply>();
@@ -201,6 +229,45 @@ describe('SetPasswordForm', () => {
       }),
     ]);
     expect(valueOf('New password')).toBe('');
+  });
+
+  it('a lost reply is not called a failure, and "already has a password" on the retry is the password set', async () => {
+    const replies: MockReply[] = [
+      { networkError: true },
+      { status: 409, body: { error: 'This account already has a password' } },
+    ];
+    server.on('POST', '/auth/set-password', () => replies.shift() ?? { status: 500, body: {} });
+    const onSuccess = await renderSetForm();
+    fillSet('first-secret');
+
+    press('Set password');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({
+      title: "Couldn't confirm",
+      message: SET_PASSWORD_UNCONFIRMED,
+    });
+    expect(valueOf('New password')).toBe('first-secret');
+
+    press('Set password');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(alerts()[1]).toMatchObject({ title: 'Password set' });
+  });
+
+  it('"already has a password" without a lost reply before stays a refusal', async () => {
+    server.on('POST', '/auth/set-password', {
+      status: 409,
+      body: { error: 'This account already has a password' },
+    });
+    const onSuccess = await renderSetForm();
+    fillSet('first-secret');
+
+    press('Set password');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({
+      title: 'Could not set password',
+      message: 'This account already has a password',
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('a closed Google chooser ends quietly and leaves the form as it was', async () => {

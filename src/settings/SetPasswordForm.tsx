@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 
@@ -8,6 +9,7 @@ import {
   getGoogleFirebaseIdToken,
   setPassword,
 } from '@/auth';
+import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { colors, rs } from '@/core/theme';
 import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
@@ -20,17 +22,30 @@ type Props = { onSuccess: () => void };
 
 const FIELDS = ['newPassword', 'confirmPassword'] as const;
 
+export const SET_PASSWORD_UNCONFIRMED =
+  "We couldn't confirm your password was set. Try again, or log in with it to check.";
+
 /**
  * For an account without a password (made through Google): a first password, confirmed by
  * signing in with Google again, after which the e-mail login works too.
  */
 export function SetPasswordForm({ onSuccess }: Props) {
   const form = usePasswordForm(FIELDS);
+  // Whether the last try lost its reply: "already has a password" then means that try set it.
+  const lostTry = useRef(false);
   const { mutateAsync } = useMutation({
     mutationFn: async (newPassword: string) => {
       // The chooser always shows, so the user picks the account this profile belongs to.
       const token = await getGoogleFirebaseIdToken();
-      await setPassword(token, newPassword);
+      const afterLoss = lostTry.current;
+      lostTry.current = false;
+      try {
+        await setPassword(token, newPassword);
+      } catch (error) {
+        if (afterLoss && refusalShowsDone('setPassword', error)) return;
+        lostTry.current = isLostReply(error);
+        throw error;
+      }
     },
   });
 
@@ -41,7 +56,8 @@ export function SetPasswordForm({ onSuccess }: Props) {
       onFailure: (error) => {
         // A closed chooser is the user's own choice, not a failure.
         if (error instanceof SocialSignInCancelledError) return;
-        showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
+        if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, SET_PASSWORD_UNCONFIRMED);
+        else showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
       },
       onSuccess: () => {
         showAlert('Password set', 'Password set — you can now log in with email too');

@@ -10,7 +10,7 @@ import { useAuth, type AuthContextValue } from '@/core/auth';
 import { LEGAL_URLS } from '@/core/config';
 import type { UserProfile } from '@/profile';
 
-import { SettingsScreen } from './SettingsScreen';
+import { DELETE_UNCONFIRMED, SettingsScreen } from './SettingsScreen';
 
 const server = installFetchMock();
 const store = secureStoreMock();
@@ -243,23 +243,22 @@ describe('SettingsScreen, leaving', () => {
     expect(alerts().map((alert) => alert.title)).toEqual(['Delete account?', 'Confirm deletion']);
   });
 
-  it.each<[string, MockReply, string]>([
+  it.each<[string, MockReply, string, string]>([
     [
       'the server refuses',
       { status: 409, body: { error: 'Finish your assignments first' } },
+      'Could not delete account',
       'Finish your assignments first',
     ],
     [
       'the server answers 2xx without success',
       { body: { status: 'error', message: 'Not deleted' } },
+      'Could not delete account',
       'Not deleted',
     ],
-    [
-      'there is no connection',
-      { networkError: true },
-      "Can't connect right now. Check your internet and try again.",
-    ],
-  ])('when %s, says so and stays signed in on the page', async (_label, reply, message) => {
+    // The account may be gone already: never called a failure.
+    ['there is no connection', { networkError: true }, "Couldn't confirm", DELETE_UNCONFIRMED],
+  ])('when %s, says so and stays signed in on the page', async (_label, reply, title, message) => {
     server.on('POST', '/users/delete-account', reply);
     await renderSettings();
     press('Delete account');
@@ -268,9 +267,24 @@ describe('SettingsScreen, leaving', () => {
 
     await waitFor(() => expect(alerts()).toHaveLength(3));
 
-    expect(alerts()[2]).toMatchObject({ title: 'Could not delete account', message });
+    expect(alerts()[2]).toMatchObject({ title, message });
     expect(signedIn()).toBe(true);
     expect(screen.getByRole('button', { name: 'Delete account' })).not.toBeDisabled();
+  });
+
+  it.each<[string, MockReply]>([
+    ['a body that is not JSON', { text: '<html>deleted</html>' }],
+    ['an empty body', { text: '' }],
+    ['a 204', { status: 204, text: '' }],
+  ])('a 2xx with %s is the account deleted: the user is signed out', async (_label, reply) => {
+    server.on('POST', '/users/delete-account', reply);
+    await renderSettings();
+    press('Delete account');
+    pressAlertButton('Continue');
+    pressAlertButton('Delete');
+
+    await waitFor(() => expect(signedIn()).toBe(false));
+    expect(alerts().map((alert) => alert.title)).toEqual(['Delete account?', 'Confirm deletion']);
   });
 
   it('a deletion that went through but whose log-out failed still ends the session', async () => {
@@ -298,6 +312,24 @@ describe('SettingsScreen once the session has ended', () => {
   const expiries = watchSessionExpiry();
   beforeEach(() => {
     server.on('GET', '/users/user', profileReply());
+  });
+
+  it('a retry after a lost reply, refused because the account is gone, signs the user out', async () => {
+    const replies: MockReply[] = [{ networkError: true }, EXPIRED_TOKEN_REPLY];
+    server.on('POST', '/users/delete-account', () => replies.shift() ?? { status: 500, body: {} });
+    await renderSettings();
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      press('Delete account');
+      pressAlertButton('Continue');
+      pressAlertButton('Delete');
+      if (attempt === 1) await waitFor(() => expect(alerts()).toHaveLength(3));
+    }
+
+    await waitFor(() => expect(signedIn()).toBe(false));
+    expect(deletions()).toHaveLength(2);
+    expect(alerts().map((alert) => alert.title)).not.toContain('Could not delete account');
+    // The refused token is the account gone, not a session that expired.
+    expect(expiries).not.toHaveBeenCalled();
   });
 
   it('leaves a refused deletion to the session-expired alert alone', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -7,7 +8,13 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useVerifyWhatsApp } from '@/auth';
-import { userFacingErrorMessage } from '@/core/api';
+import {
+  UNCONFIRMED_WRITE_TITLE,
+  holdSessionExpiry,
+  isLostReply,
+  refusalShowsDone,
+  userFacingErrorMessage,
+} from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { LEGAL_URLS } from '@/core/config';
 import { useBusyGuard } from '@/core/hooks';
@@ -36,6 +43,8 @@ const DELETE_WARNING =
   'You’ll be signed out now. Sign in within 30 days to restore this account and your tasks. ' +
   'After 30 days the account is closed and you can create a new one with the same email.';
 const DELETE_CONFIRMATION = 'Delete this account? You can restore it by signing in within 30 days.';
+export const DELETE_UNCONFIRMED =
+  "We couldn't confirm your account was deleted. Check your connection and try again.";
 const DELETED_BUT_STORED =
   'Your account was deleted, but this phone could not clear its sign-in. You have been signed ' +
   'out here.';
@@ -78,13 +87,27 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       }
     });
 
+  // Whether the last deletion lost its reply: the account may be gone, and its token with it.
+  const deletionLost = useRef(false);
+
   const runDeletion = () =>
     void deletion.run(async () => {
+      const afterLoss = deletionLost.current;
+      deletionLost.current = false;
+      // A deleted account's token is refused: after a lost reply that refusal is the deletion
+      // done, not a session that expired.
+      const release = afterLoss ? holdSessionExpiry() : undefined;
       try {
         await closeAccount();
       } catch (error) {
-        showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
-        return;
+        if (!(afterLoss && refusalShowsDone('deleteAccount', error))) {
+          deletionLost.current = isLostReply(error);
+          if (deletionLost.current) showAlert(UNCONFIRMED_WRITE_TITLE, DELETE_UNCONFIRMED);
+          else showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
+          return;
+        }
+      } finally {
+        release?.();
       }
       try {
         await logout();

@@ -1,4 +1,4 @@
-import { HttpError, httpPost, isSessionExpiredError } from '@/core/api';
+import { HttpError, httpPost, isSessionExpiredError, isUnreadableSuccess } from '@/core/api';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
@@ -33,14 +33,16 @@ function deletionFailure(error: unknown): unknown {
 }
 
 /**
- * Closes the signed-in user's account. A 2xx reply is a success, unless its `status` says
- * otherwise: then the account is still there, and the reply's message says why.
+ * Closes the signed-in user's account. A 2xx reply is a success, also one whose body is empty or
+ * not JSON, unless its `status` says otherwise: then the account is still there, and the reply's
+ * message says why.
  */
 export async function deleteAccount(): Promise<void> {
   let reply: { status?: unknown; message?: unknown } | null;
   try {
     reply = (await httpPost<typeof reply>('/users/delete-account')).data;
   } catch (error) {
+    if (isUnreadableSuccess(error)) return;
     throw deletionFailure(error);
   }
   const status = reply?.status;

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
+import { UNCONFIRMED_WRITE_MESSAGE } from '@/core/api';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 
 import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
@@ -109,11 +110,8 @@ describe('ReportTaskSheet', () => {
       { status: 500, body: { message: 'boom' } },
       'Something went wrong on our side. Please try again.',
     ],
-    [
-      'there is no connection',
-      { networkError: true },
-      "Can't connect right now. Check your internet and try again.",
-    ],
+    // The report may have been taken: never called a failure.
+    ['there is no connection', { networkError: true }, UNCONFIRMED_WRITE_MESSAGE],
   ])(
     'shows the reason when %s, keeps what was entered and lets the user send again',
     async (_case, reply, shown) => {
@@ -133,6 +131,14 @@ describe('ReportTaskSheet', () => {
       expect(server.requestsTo('POST', REPORT_PATH)).toHaveLength(2);
     },
   );
+
+  it('a 2xx whose body is not JSON is the report taken', async () => {
+    server.on('POST', REPORT_PATH, { text: '<html>ok</html>' });
+    const { onReported } = renderSheet();
+    choose('Spam or advertising');
+    submit();
+    await waitFor(() => expect(onReported).toHaveBeenCalledWith(false));
+  });
 
   it('sends one report for two presses that come before the sheet shows it is busy', async () => {
     server.on('POST', REPORT_PATH, { body: { status: 'success' } });

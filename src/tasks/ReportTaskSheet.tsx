@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { userFacingErrorMessage } from '@/core/api';
+import { UNCONFIRMED_WRITE_MESSAGE, isLostReply, userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
 import { FieldError, Sheet, Text, useFieldError, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
@@ -84,7 +84,12 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
       try {
         alreadyReported = await reportTask(taskUuid, reason, details);
       } catch (failure) {
-        setError(userFacingErrorMessage(failure, SEND_FAILED));
+        // The report may have been taken: sending it again is safe, the server knows it.
+        setError(
+          isLostReply(failure)
+            ? UNCONFIRMED_WRITE_MESSAGE
+            : userFacingErrorMessage(failure, SEND_FAILED),
+        );
         busyRef.current = false;
         setBusy(false);
         return;

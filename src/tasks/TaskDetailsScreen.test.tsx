@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import type { Session } from '@/core/api';
+import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
 import { useAuth } from '@/core/auth';
 
 import { makeTaskDetail } from './taskDetailFixture';
@@ -283,14 +283,17 @@ describe('TaskDetailsScreen for the owner', () => {
     [
       'the server refuses',
       { status: 409, body: { message: 'This task has an active assignment' } },
+      'Could not delete task',
       'This task has an active assignment',
     ],
+    // The task may be gone already: never called a failure.
     [
       'there is no connection',
       { networkError: true },
-      "Can't connect right now. Check your internet and try again.",
+      "Couldn't confirm",
+      UNCONFIRMED_WRITE_MESSAGE,
     ],
-  ])('stays and says why when %s', async (_case, failure, message) => {
+  ])('stays and says why when %s', async (_case, failure, title, message) => {
     server.on('DELETE', DELETE, failure);
     const { current } = await openTask(OWNED, SIGNED_IN);
     openOptions();
@@ -298,7 +301,41 @@ describe('TaskDetailsScreen for the owner', () => {
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
     alerts.pressAlertButton('Delete');
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject({ title: 'Could not delete task', message });
+    expect(alerts.shownAlerts()[1]).toMatchObject({ title, message });
+    expect(current().name).toBe('TaskDetails');
+  });
+
+  it.each<[string, MockReply[], string]>([
+    ['a 2xx whose body is not JSON', [{ text: '<html>' }], 'MainTabs'],
+    [
+      '"Task not found" on the retry after a lost reply',
+      [{ networkError: true }, { status: 404, body: { message: 'Task not found' } }],
+      'MainTabs',
+    ],
+  ])('%s is the task deleted: the screen goes back', async (_case, replies, after) => {
+    server.on('DELETE', DELETE, () => replies.shift() ?? { status: 500, body: {} });
+    const { current } = await openTask(OWNED, SIGNED_IN);
+    const attempts = replies.length;
+    for (let attempt = 1; attempt <= attempts; attempt += 1) {
+      openOptions();
+      choose('Delete Task');
+      await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2 * attempt - 1));
+      alerts.pressAlertButton('Delete');
+      if (attempt < attempts) await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
+    }
+    await waitFor(() => expect(current().name).toBe(after));
+    expect(alerts.shownAlerts().map((alert) => alert.title)).not.toContain('Could not delete task');
+  });
+
+  it('"Task not found" without a lost reply before stays a failure', async () => {
+    server.on('DELETE', DELETE, { status: 404, body: { message: 'Task not found' } });
+    const { current } = await openTask(OWNED, SIGNED_IN);
+    openOptions();
+    choose('Delete Task');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    alerts.pressAlertButton('Delete');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
+    expect(alerts.shownAlerts()[1]).toMatchObject({ title: 'Could not delete task' });
     expect(current().name).toBe('TaskDetails');
   });
 });

@@ -6,6 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useAuthSheet } from '@/auth';
+import {
+  UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
+  isLostReply,
+  refusalShowsDone,
+} from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
@@ -62,14 +68,26 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
   const roles = rolesOf(task, reportedHere);
   const posterUuid = task?.user?.uuid;
 
+  // Whether the last deletion lost its reply: "Task not found" then means it went through.
+  const deletionLost = useRef(false);
+
   const handleDelete = useCallback(async () => {
     if (!task || deleting.current) return;
     deleting.current = true;
+    const afterLoss = deletionLost.current;
+    deletionLost.current = false;
     try {
       await deleteTask(task.uuid);
       safeGoBack(navigation);
     } catch (error) {
-      showFailureAlert('Could not delete task', error, 'Something went wrong.');
+      if (afterLoss && refusalShowsDone('deleteTask', error)) {
+        safeGoBack(navigation);
+      } else if (isLostReply(error)) {
+        deletionLost.current = true;
+        showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
+      } else {
+        showFailureAlert('Could not delete task', error, 'Something went wrong.');
+      }
     } finally {
       deleting.current = false;
     }

@@ -181,6 +181,21 @@ describe('task writes', () => {
   });
 });
 
+describe('task writes answered 2xx with a body that is not JSON', () => {
+  it.each([
+    [
+      updateTask.name,
+      () => updateTask({ taskId: 't', form: filledForm(), imagesToDelete: [] }),
+      'PUT',
+      '/task/edit-task/t',
+    ],
+    [deleteTask.name, () => deleteTask('t'), 'DELETE', '/task/delete/t'],
+  ])('%s is done', async (_name, call, method, path) => {
+    server.on(method, path, { text: '<html>ok</html>' });
+    await expect(call()).resolves.toBeUndefined();
+  });
+});
+
 describe('messageFromTaskFormError', () => {
   it.each([
     [

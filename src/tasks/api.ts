@@ -5,6 +5,7 @@ import {
   httpPostFormData,
   httpPutFormData,
   isSessionExpiredError,
+  isUnreadableSuccess,
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
@@ -167,6 +168,8 @@ export async function updateTask({
     const reply = asRecord(data);
     if (!isSuccess(reply)) throw new Error(text(reply.message) ?? UPDATE_TASK_FALLBACK);
   } catch (error) {
+    // A 2xx is the task saved, whatever its body.
+    if (isUnreadableSuccess(error)) return;
     throw toWriteFailure(error, UPDATE_TASK_FALLBACK);
   }
 }
@@ -177,6 +180,8 @@ export async function deleteTask(taskId: string): Promise<void> {
     const reply = asRecord(data);
     if (!isSuccess(reply)) throw new Error(text(reply.message) ?? DELETE_TASK_FALLBACK);
   } catch (error) {
+    // A 2xx is the task deleted, whatever its body.
+    if (isUnreadableSuccess(error)) return;
     throw toWriteFailure(error, DELETE_TASK_FALLBACK);
   }
 }

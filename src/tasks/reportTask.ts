@@ -1,4 +1,4 @@
-import { httpPost, pathSegment } from '@/core/api';
+import { httpPost, isUnreadableSuccess, pathSegment } from '@/core/api';
 import { track } from '@/core/telemetry';
 
 export type ReportReasonKey =
@@ -36,10 +36,17 @@ export async function reportTask(
   reason: ReportReasonKey,
   details: string,
 ): Promise<boolean> {
-  const { data } = await httpPost<{ already_reported?: unknown } | null>(
-    `/task/${pathSegment(taskUuid)}/report`,
-    { reason, details: details.trim() },
-  );
+  let data: { already_reported?: unknown } | null;
+  try {
+    ({ data } = await httpPost<typeof data>(`/task/${pathSegment(taskUuid)}/report`, {
+      reason,
+      details: details.trim(),
+    }));
+  } catch (error) {
+    // A 2xx is the report taken, even when its body cannot be read.
+    if (!isUnreadableSuccess(error)) throw error;
+    data = null;
+  }
   const alreadyReported = data?.already_reported === true;
   if (!alreadyReported) track('task_report', { reason });
   return alreadyReported;

@@ -29,6 +29,14 @@ export {
 } from './errors';
 export type { ApiErrorBody } from './errors';
 export { InvalidPathSegmentError, pathSegment } from './pathSegment';
+export {
+  UNCONFIRMED_WRITE_MESSAGE,
+  UNCONFIRMED_WRITE_TITLE,
+  isLostReply,
+  isUnreadableSuccess,
+  refusalShowsDone,
+} from './writeOutcome';
+export type { RetriedWrite } from './writeOutcome';
 export { buildQuery } from './query';
 export type { QueryRecord, QueryValue } from './query';
 export {
