@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, TextInput, useFieldError } from '@/core/ui';
+import { FieldError, Text, TextInput, useFieldError, useFrameFocus } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 
 export type PasswordFieldProps = {
@@ -31,10 +31,13 @@ export function PasswordField({
   textContentType,
 }: PasswordFieldProps) {
   const errorLink = useFieldError(error);
+  const focus = useFrameFocus();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.row, error ? styles.rowDanger : null]}>
+      <View
+        style={[styles.row, focus.focused && styles.rowFocused, error ? styles.rowDanger : null]}
+      >
         <TextInput
           {...errorLink.field}
           accessibilityLabel={label}
@@ -44,6 +47,8 @@ export function PasswordField({
           autoCapitalize="none"
           autoCorrect={false}
           editable={!disabled}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           textContentType={textContentType}
           autoComplete={
             textContentType === 'password' ? AUTOFILL.currentPassword : AUTOFILL.newPassword
@@ -82,6 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: rs(12, 10, 14),
     backgroundColor: colors.surface.card,
   },
+  // The input draws no outline of its own: the frame shows the focus (in red while in error).
+  rowFocused: { borderWidth: 2, borderColor: colors.brand.primary, margin: -1 },
   rowDanger: { borderColor: colors.feedback.danger },
   input: {
     flex: 1,
