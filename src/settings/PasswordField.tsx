@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -15,6 +16,9 @@ export type PasswordFieldProps = {
   error?: string;
   disabled?: boolean;
   textContentType: 'password' | 'newPassword';
+  /** Enter (the keyboard's done key) in the field. */
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 const EYE_SLOP = 10;
@@ -29,6 +33,8 @@ export function PasswordField({
   error,
   disabled = false,
   textContentType,
+  onSubmitEditing,
+  inputRef,
 }: PasswordFieldProps) {
   const errorLink = useFieldError(error);
   const focus = useFrameFocus();
@@ -39,6 +45,7 @@ export function PasswordField({
         style={[styles.row, focus.focused && styles.rowFocused, error ? styles.rowDanger : null]}
       >
         <TextInput
+          ref={inputRef}
           {...errorLink.field}
           accessibilityLabel={label}
           value={value}
@@ -47,6 +54,12 @@ export function PasswordField({
           autoCapitalize="none"
           autoCorrect={false}
           editable={!disabled}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
+          // Enter leaves focus alone: a failed check puts it on the first field in error, which
+          // may be this one (the browser build reads the older of the two props).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           textContentType={textContentType}
@@ -58,7 +71,8 @@ export function PasswordField({
         {/* Stays usable while saving: looking at what was typed changes nothing. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          // Named after its field: a form has several of these.
+          accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${label.toLowerCase()}`}
           onPress={onToggleVisible}
           hitSlop={EYE_SLOP}
           style={styles.eye}
