@@ -225,7 +225,7 @@ const settingsScreen = (page: Page) => page.getByTestId('settings-screen');
 
 async function openSettings(page: Page) {
   await openProfileRow(page, 'Settings');
-  await expect(settingsScreen(page).getByLabel('Current password')).toBeVisible();
+  await expect(settingsScreen(page).getByLabel('Current password', { exact: true })).toBeVisible();
 }
 
 async function openTaskPoster(page: Page) {
@@ -354,10 +354,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown>; contrast?
     open: async (page) => {
       await openSettings(page);
       await settingsScreen(page).getByRole('button', { name: 'Update password' }).click();
-      await expect(settingsScreen(page).getByLabel('Current password')).toHaveAttribute(
-        'aria-invalid',
-        'true',
-      );
+      await expect(
+        settingsScreen(page).getByLabel('Current password', { exact: true }),
+      ).toHaveAttribute('aria-invalid', 'true');
     },
   },
   {
@@ -386,6 +385,209 @@ test.describe('accessibility of the signed-in journeys', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await screen.open(page);
       await expectAccessible(page, screen.name, { contrast: screen.contrast });
+    });
+  }
+});
+
+// The palette's primary colour, as the browser computes it.
+const BRAND = 'rgb(109, 59, 235)';
+
+/** The top border colour of the field and of each of its frames, innermost first. */
+const frameBorders = (field: Locator) =>
+  field.evaluate((node) => {
+    const colours: string[] = [];
+    for (let at: Element | null = node; at && colours.length < 4; at = at.parentElement) {
+      colours.push(getComputedStyle(at).borderTopColor);
+    }
+    return colours;
+  });
+
+/** A field whose frame shows the brand colour while it has focus and drops it without. */
+async function expectFocusRing(field: Locator) {
+  await field.focus();
+  await expect(field).toBeFocused();
+  const focused = await frameBorders(field);
+  await field.blur();
+  await expect(field).not.toBeFocused();
+  const blurred = await frameBorders(field);
+  const changed = focused.some((colour, level) => colour === BRAND && blurred[level] !== BRAND);
+  expect(
+    changed,
+    `frame borders focused ${focused.join(', ')}; blurred ${blurred.join(', ')}`,
+  ).toBe(true);
+}
+
+const FOCUS_RINGS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: "settings' password field",
+    open: async (page) => {
+      await openSettings(page);
+      return settingsScreen(page).getByRole('textbox', { name: 'Current password' });
+    },
+  },
+  {
+    name: "the category sheet's search",
+    open: async (page) => {
+      await openPostForm(page, 'Post a service', 'Create a Service');
+      await page.getByRole('button', { name: 'Select category' }).click();
+      return page
+        .getByRole('dialog', { name: 'Category' })
+        .getByRole('textbox', { name: 'Search categories' });
+    },
+  },
+  {
+    name: 'the custom amount',
+    open: async (page) => {
+      await openAddMoney(page);
+      await page.getByRole('button', { name: 'Custom amount' }).click();
+      return page.getByRole('textbox', { name: 'Custom amount in rupees' });
+    },
+  },
+];
+
+/** Screens opened from a control, the place focus lands on, and the way back. */
+const OPENED_SCREENS: {
+  name: string;
+  opener: (page: Page) => Promise<Locator>;
+  landing: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'add money',
+    opener: async (page) => {
+      await openWallet(page);
+      return page.getByTestId('wallet-screen').getByRole('button', { name: 'Add Money' }).last();
+    },
+    landing: (page) => page.getByRole('heading', { name: 'Add Money', exact: true }),
+  },
+  {
+    name: 'settings',
+    opener: async (page) => {
+      await profileTab(page).click();
+      return page.getByTestId('own-profile').getByRole('button', { name: 'Settings', exact: true });
+    },
+    landing: (page) => page.getByRole('heading', { name: 'Settings', exact: true }),
+  },
+  {
+    name: 'a chat',
+    opener: async (page) => {
+      await page.getByRole('tab', { name: 'My Chats' }).click();
+      return chatRow(page);
+    },
+    landing: (page) =>
+      page.getByTestId('chat-screen').getByRole('button', { name: /^View .* profile/ }),
+  },
+];
+
+test.describe('the keyboard on the signed-in journeys', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await api.signInBeforeLoad(ASHA);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the payment methods are one Tab stop; the arrows and Space choose', async ({ page }) => {
+    await openAddMoney(page);
+    const group = page.getByRole('radiogroup', { name: 'Payment method' });
+    const radios = group.getByRole('radio');
+    await expect(radios).toHaveCount(3);
+    const checked = () => group.getByRole('radio', { checked: true });
+    await expect(checked()).toHaveCount(1);
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
+
+    // Tab leaves the group from the chosen radio, and Shift+Tab comes back to it.
+    await radios.nth(0).focus();
+    await page.keyboard.press('Tab');
+    expect(await group.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(radios.nth(0)).toBeFocused();
+
+    await page.keyboard.press('ArrowDown');
+    await expect(radios.nth(1)).toBeFocused();
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(checked()).toHaveCount(1);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(radios.nth(2)).toBeFocused();
+    await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+
+    // The Tab stop follows the choice.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(radios.nth(2)).toBeFocused();
+
+    // Space chooses the radio that has focus.
+    await radios.nth(0).focus();
+    await page.keyboard.press('Space');
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(checked()).toHaveCount(1);
+  });
+
+  for (const field of FOCUS_RINGS) {
+    test(`${field.name} shows its focus`, async ({ page }) => {
+      await expectFocusRing(await field.open(page));
+    });
+  }
+
+  test('the password form: named eyes, Enter submits, focus on the first field in error', async ({
+    page,
+    api,
+  }) => {
+    await openSettings(page);
+    const screen = settingsScreen(page);
+    const field = (name: string) => screen.getByRole('textbox', { name, exact: true });
+    const eyes = screen.getByRole('button', { name: /^Show / });
+    await expect(eyes).toHaveCount(3);
+    expect(await eyes.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel))).toEqual([
+      'Show current password',
+      'Show new password',
+      'Show confirm new password',
+    ]);
+
+    // Submitted from the keyboard with nothing typed: focus goes to the first field.
+    await screen.getByRole('button', { name: 'Update password' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(field('Current password')).toBeFocused();
+    await expect(field('Current password')).toHaveAttribute('aria-invalid', 'true');
+
+    // Enter in the last field submits; the first field still wrong is the new one.
+    await field('Current password').fill(ASHA.password);
+    await field('Confirm new password').fill('Brand-new-1');
+    await field('Confirm new password').press('Enter');
+    await expect(field('New password')).toBeFocused();
+    await expect(field('New password')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field('Current password')).not.toHaveAttribute('aria-invalid', 'true');
+    expect(await api.requests('/auth/change-password')).toHaveLength(0);
+
+    await field('New password').fill('Brand-new-1');
+    await page.keyboard.press('Enter');
+    const updated = page.getByRole('alertdialog', { name: 'Password updated' });
+    await expect(updated).toBeVisible();
+    expect(await api.requests('/auth/change-password')).toHaveLength(1);
+  });
+
+  test('the service photos page with the arrow keys and say which one shows', async ({ page }) => {
+    const details = await openServiceWithPhotos(page);
+    const photos = details.getByRole('group', { name: 'Service photos' });
+    await photos.focus();
+    await expect(photos).toBeFocused();
+    const position = (name: string) => details.getByRole('img', { name, exact: true });
+    await expect(position('Photo 1 of 2')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(position('Photo 2 of 2')).toBeVisible();
+    await expect(position('Photo 2 of 2')).toHaveAttribute('aria-live', 'polite');
+  });
+
+  for (const screen of OPENED_SCREENS) {
+    test(`opening ${screen.name} puts focus on it, and back returns it`, async ({ page }) => {
+      const opener = await screen.opener(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(screen.landing(page)).toBeFocused();
+      // The header's back button comes just before it.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(screen.landing(page)).toBeHidden();
+      await expect(opener).toBeFocused();
     });
   }
 });

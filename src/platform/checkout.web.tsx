@@ -146,8 +146,14 @@ function CheckoutPage({ checkout }: { checkout: PendingCheckout }) {
   const accent = options.theme.color;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => void finish('cancel')}>
-      <View style={styles.page} role="dialog" aria-modal aria-label="Checkout">
+    // The modal's own layer is the dialog (it says so once it has slid in): it carries the name.
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => void finish('cancel')}
+      aria-label="Checkout"
+    >
+      <View style={styles.page}>
         <View style={[styles.top, { backgroundColor: accent }]}>
           <View style={styles.topText}>
             <Text style={styles.merchant}>{options.name}</Text>
