@@ -9,6 +9,6 @@ export const focusOpenedScreen: FocusOpenedScreen = (title) => {
   const tag = title
     ? findNodeHandle(title as unknown as Parameters<typeof findNodeHandle>[0])
     : null;
-  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
   return { release() {} };
 };
