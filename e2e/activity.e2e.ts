@@ -154,10 +154,15 @@ test.describe('personal lists', () => {
     const service = screen.getByRole('button', { name: 'Open Konkani home cooking classes' });
     await expect(service.getByText('Under review')).toBeVisible();
     await expect(service.getByText('₹700')).toBeVisible();
-    await expect(service.getByRole('button', { name: 'View rejection reason' })).toHaveCount(0);
+    // The card's other controls lie beside its button, in the card's frame.
+    const frameOf = (card: typeof service) => card.locator('xpath=..');
+    await expect(
+      frameOf(service).getByRole('button', { name: 'View rejection reason' }),
+    ).toHaveCount(0);
     const rejected = screen.getByRole('button', { name: 'Open Mehendi for weddings' });
     await expect(rejected.getByText('Rejected')).toBeVisible();
-    await rejected.getByRole('button', { name: 'View rejection reason' }).click();
+    await expect(rejected.getByRole('button')).toHaveCount(0);
+    await frameOf(rejected).getByRole('button', { name: 'View rejection reason' }).click();
     const reason = page.getByRole('alertdialog', { name: 'Rejection reason' });
     await expect(
       reason.getByText('The description needs to say what is included and how long it takes.'),

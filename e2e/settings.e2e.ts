@@ -52,22 +52,24 @@ test.describe('settings', () => {
     await expect(page_.getByText('Current password is required.')).toBeVisible();
     expect(await api.requests('/auth/change-password')).toEqual([]);
 
-    await page_.getByLabel('Current password').fill('not-my-password');
+    await page_.getByLabel('Current password', { exact: true }).fill('not-my-password');
     await page_.getByLabel('New password', { exact: true }).fill('Brand-new-1');
-    await page_.getByLabel('Confirm new password').fill('Brand-new-1');
+    await page_.getByLabel('Confirm new password', { exact: true }).fill('Brand-new-1');
     await page_.getByRole('button', { name: 'Update password' }).click();
     const failed = alertNamed(page, 'Update failed');
     await expect(failed.getByText('Current password is incorrect')).toBeVisible();
     await failed.getByRole('button', { name: 'OK' }).click();
-    await expect(page_.getByLabel('Current password')).toHaveValue('not-my-password');
+    await expect(page_.getByLabel('Current password', { exact: true })).toHaveValue(
+      'not-my-password',
+    );
     await expect(page_.getByLabel('New password', { exact: true })).toHaveValue('Brand-new-1');
 
-    await page_.getByLabel('Current password').fill(ASHA.password);
+    await page_.getByLabel('Current password', { exact: true }).fill(ASHA.password);
     await page_.getByRole('button', { name: 'Update password' }).click();
     const updated = alertNamed(page, 'Password updated');
     await expect(updated.getByText('Password updated successfully')).toBeVisible();
     await updated.getByRole('button', { name: 'OK' }).click();
-    await expect(page_.getByLabel('Current password')).toHaveValue('');
+    await expect(page_.getByLabel('Current password', { exact: true })).toHaveValue('');
     expect((await api.requests('/auth/change-password')).map((entry) => entry.body)).toEqual([
       { current_password: 'not-my-password', new_password: 'Brand-new-1' },
       { current_password: ASHA.password, new_password: 'Brand-new-1' },
@@ -96,16 +98,16 @@ test.describe('settings', () => {
     await page.getByTestId('own-profile').getByRole('button', { name: 'Settings' }).click();
     const page_ = settings(page);
     await expect(page_.getByText('You signed in with Google.', { exact: false })).toBeVisible();
-    await expect(page_.getByLabel('Current password')).toHaveCount(0);
+    await expect(page_.getByLabel('Current password', { exact: true })).toHaveCount(0);
 
-    await page_.getByLabel('New password').fill('Gaonkar-2024');
-    await page_.getByLabel('Confirm password').fill('Gaonkar-2024');
+    await page_.getByLabel('New password', { exact: true }).fill('Gaonkar-2024');
+    await page_.getByLabel('Confirm password', { exact: true }).fill('Gaonkar-2024');
     await page_.getByRole('button', { name: 'Set password' }).click();
     const set = alertNamed(page, 'Password set');
     await expect(set.getByText('Password set — you can now log in with email too')).toBeVisible();
     await set.getByRole('button', { name: 'OK' }).click();
     // The reloaded account has a password now: the change form takes over.
-    await expect(page_.getByLabel('Current password')).toBeVisible();
+    await expect(page_.getByLabel('Current password', { exact: true })).toBeVisible();
     const [sent] = await api.requests('/auth/set-password');
     expect(sent.body).toMatchObject({ new_password: 'Gaonkar-2024' });
     expect((sent.body as { firebase_id_token: string }).firebase_id_token).toMatch(/\S/);

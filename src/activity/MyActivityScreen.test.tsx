@@ -194,9 +194,9 @@ describe('MyActivityScreen', () => {
     expect(within(pending).queryByText('View rejection')).toBeNull();
     expect(within(rejected).getByText('Rejected')).toBeTruthy();
 
-    fireEvent.press(
-      within(rejected).getAllByRole('button', { name: 'View rejection reason' }).at(-1)!,
-    );
+    // Beside the card's button, not inside it, so a screen reader reaches it too.
+    expect(within(rejected).queryByRole('button', { name: 'View rejection reason' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'View rejection reason' }));
 
     expect(alerts()).toEqual([
       expect.objectContaining({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { TextInput } from '@/core/ui';
+import { TextInput, useFrameFocus } from '@/core/ui';
 
 export const MESSAGE_MAX_LENGTH = 500;
 const MAX_INPUT_HEIGHT = 120;
@@ -25,10 +25,13 @@ export const ChatComposer = memo(function ChatComposer({
 }: ChatComposerProps) {
   const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
   const canSend = !disabled && value.trim() !== '';
+  const focus = useFrameFocus();
   return (
     <View style={styles.bar}>
-      <View style={styles.capsule}>
+      <View style={[styles.capsule, focus.focused && styles.capsuleFocused]}>
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={value}
           onChangeText={onChangeText}
           placeholder="Type your message"
@@ -89,7 +92,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.surface.border,
     backgroundColor: colors.surface.background,
-  },
+  }, // The input draws no outline of its own: the capsule shows the focus.
+  capsuleFocused: { borderWidth: 2, borderColor: colors.brand.primary, margin: -1 },
+
   input: {
     flex: 1,
     maxHeight: MAX_INPUT_HEIGHT,

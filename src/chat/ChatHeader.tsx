@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
-import { Text, UserAvatar } from '@/core/ui';
+import { Text, UserAvatar, useScreenTitleFocus } from '@/core/ui';
 
 import type { PartnerProfile } from './types';
 
@@ -52,6 +52,8 @@ export const ChatHeader = memo(function ChatHeader({
   showAssign,
 }: ChatHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The partner's name says which chat this is: focus starts there.
+  const identityRef = useScreenTitleFocus();
   const name = partnerProfile?.firstName || 'Chat';
   const verifiedText = partnerProfile?.whatsappVerified ? 'Verified' : 'Not verified';
   const contextLine = contextLabel
@@ -71,6 +73,7 @@ export const ChatHeader = memo(function ChatHeader({
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
       <Pressable
+        ref={identityRef}
         accessibilityRole="button"
         accessibilityLabel={`View ${name} profile, ${verifiedText}`}
         disabled={!onPressProfile}

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '@/app/routes';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { Text, TextInput, useFrameFocus } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import type { ChatInboxItem } from './api';
@@ -28,6 +28,7 @@ export function MyChatsScreen({ navigation }: MainTabScreenProps<'MyChats'>) {
   const insets = useSafeAreaInsets();
   const inbox = useChatInbox();
   const { chats, searchText, setSearchText, refresh, loadMore } = inbox;
+  const searchFocus = useFrameFocus();
 
   const renderItem = useCallback(
     ({ item }: { item: ChatInboxItem }) => (
@@ -124,9 +125,11 @@ export function MyChatsScreen({ navigation }: MainTabScreenProps<'MyChats'>) {
             <Ionicons name="ellipsis-vertical" size={rs(20, 18, 22)} color={colors.text.inverse} />
           </Pressable>
         </View>
-        <View style={styles.search}>
+        <View style={[styles.search, searchFocus.focused && styles.searchFocused]}>
           <Ionicons name="search-outline" size={rs(18, 16, 20)} color={colors.text.muted} />
           <TextInput
+            onFocus={searchFocus.onFocus}
+            onBlur={searchFocus.onBlur}
             value={searchText}
             onChangeText={setSearchText}
             placeholder="Search"
@@ -173,7 +176,11 @@ const styles = StyleSheet.create({
     height: rs(44, 40, 48),
     borderRadius: 999,
     backgroundColor: colors.surface.card,
+    // Room for the focus border, so the box keeps its size when it shows.
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
+  searchFocused: { borderColor: colors.brand.primary },
   searchInput: { flex: 1, fontSize: rs(15, 14, 16), color: colors.text.primary },
   sheet: {
     flex: 1,

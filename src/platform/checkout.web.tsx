@@ -146,8 +146,14 @@ function CheckoutPage({ checkout }: { checkout: PendingCheckout }) {
   const accent = options.theme.color;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => void finish('cancel')}>
-      <View style={styles.page} role="dialog" aria-modal aria-label="Checkout">
+    // The modal's own layer is the dialog (it says so once it has slid in): it carries the name.
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={() => void finish('cancel')}
+      aria-label="Checkout"
+    >
+      <View style={styles.page}>
         <View style={[styles.top, { backgroundColor: accent }]}>
           <View style={styles.topText}>
             <Text style={styles.merchant}>{options.name}</Text>
@@ -180,7 +186,7 @@ function CheckoutPage({ checkout }: { checkout: PendingCheckout }) {
             style={[styles.button, { backgroundColor: accent }]}
           >
             {busy === 'paid' ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color="#ffffff" accessibilityLabel="Paying" />
             ) : (
               <Text style={styles.buttonText}>{`Pay ${amountText(options)}`}</Text>
             )}
@@ -202,6 +208,8 @@ function CheckoutPage({ checkout }: { checkout: PendingCheckout }) {
   );
 }
 
+const MUTED = '#4b5563';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f4fa' },
   top: {
@@ -216,10 +224,11 @@ const styles = StyleSheet.create({
   purpose: { fontSize: 13, color: '#f0e7ff', marginTop: 2 },
   close: { fontSize: 20, color: '#ffffff', paddingHorizontal: 4 },
   body: { padding: 20, gap: 10 },
-  label: { fontSize: 13, color: '#6b7280' },
+  // Darker than a hint grey: the page's small texts must read at 4.5:1 on its background.
+  label: { fontSize: 13, color: MUTED },
   amount: { fontSize: 28, fontWeight: '700', color: '#141118' },
   detail: { fontSize: 14, color: '#374151' },
-  note: { fontSize: 12, color: '#6b7280', marginBottom: 12 },
+  note: { fontSize: 12, color: MUTED, marginBottom: 12 },
   button: {
     minHeight: 48,
     borderRadius: 12,

@@ -2,16 +2,24 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Text, useFrameFocus } from '@/core/ui';
 
-export type ProfileFieldCardProps = { label: string; children: ReactNode };
+/** Handlers for the card's input, so the card can show when it has focus. */
+export type FieldFrameFocus = Pick<ReturnType<typeof useFrameFocus>, 'onFocus' | 'onBlur'>;
+
+export type ProfileFieldCardProps = {
+  label: string;
+  /** A card around a text input is given that input, which hands the card its focus. */
+  children: ReactNode | ((focus: FieldFrameFocus) => ReactNode);
+};
 
 /** A bordered card whose label sits on its top edge, cutting the border line. */
 export function ProfileFieldCard({ label, children }: ProfileFieldCardProps) {
+  const { focused, onFocus, onBlur } = useFrameFocus();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, focused && styles.focused]}>
       <Text style={styles.label}>{label}</Text>
-      {children}
+      {typeof children === 'function' ? children({ onFocus, onBlur }) : children}
     </View>
   );
 }
@@ -25,6 +33,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 17,
     paddingVertical: 13,
     marginTop: 8,
+  },
+  // The input draws no outline of its own: the card shows the focus, a line as wide again.
+  focused: {
+    borderWidth: 2,
+    borderColor: colors.brand.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
   },
   label: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initials } from '@/core/format';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, UserAvatar } from '@/core/ui';
+import { Text, UserAvatar, useScreenTitleFocus } from '@/core/ui';
 
 import { BadgeCheckIcon } from './icons';
 import { memberSinceLabel } from './profileDates';
@@ -38,6 +38,7 @@ export function ProfileHeader({
   reviewStats,
 }: ProfileHeaderProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = useScreenTitleFocus();
   const isSelf = user.is_self === true;
   const firstName = nameOf(user.first_name);
   const lastName = nameOf(user.last_name);
@@ -62,7 +63,7 @@ export function ProfileHeader({
           >
             <Ionicons name="chevron-back" size={20} color={colors.text.inverse} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text ref={titleRef} style={styles.title} numberOfLines={1} accessibilityRole="header">
             {isSelf ? 'My profile' : fullName}
           </Text>
           {isSelf && onSettings ? (

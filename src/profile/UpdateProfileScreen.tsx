@@ -19,7 +19,7 @@ import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicke
 import { parseIsoDate, startOfToday, toIsoDate } from '@/tasks';
 
 import { updateUserProfile } from './api';
-import { ProfileFieldCard } from './ProfileFieldCard';
+import { ProfileFieldCard, type FieldFrameFocus } from './ProfileFieldCard';
 import { ProfilePhotoButton } from './ProfilePhotoButton';
 import {
   DESCRIPTION_MAX,
@@ -214,41 +214,54 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
         />
 
         <ProfileFieldCard label="First Name">
-          <NameInput
-            value={form.firstName}
-            onChangeText={(firstName) => update({ firstName })}
-            placeholder="Enter your first name"
-            label="First Name"
-            locked={locks.name}
-          />
+          {(focus) => (
+            <NameInput
+              {...focus}
+              value={form.firstName}
+              onChangeText={(firstName) => update({ firstName })}
+              placeholder="Enter your first name"
+              label="First Name"
+              locked={locks.name}
+            />
+          )}
         </ProfileFieldCard>
 
         <ProfileFieldCard label="Last Name">
-          <NameInput
-            value={form.lastName}
-            onChangeText={(lastName) => update({ lastName })}
-            placeholder="Enter your last name"
-            label="Last Name"
-            locked={locks.name}
-          />
-          {locks.name ? (
-            <Text style={styles.hint}>Name can&apos;t be changed after verification.</Text>
-          ) : null}
+          {(focus) => (
+            <>
+              <NameInput
+                {...focus}
+                value={form.lastName}
+                onChangeText={(lastName) => update({ lastName })}
+                placeholder="Enter your last name"
+                label="Last Name"
+                locked={locks.name}
+              />
+              {locks.name ? (
+                <Text style={styles.hint}>Name can&apos;t be changed after verification.</Text>
+              ) : null}
+            </>
+          )}
         </ProfileFieldCard>
 
         <ProfileFieldCard label="Description">
-          <TextInput
-            value={form.description}
-            onChangeText={(description) => update({ description })}
-            placeholder="Write something about yourself..."
-            placeholderTextColor={colors.text.placeholder}
-            maxLength={DESCRIPTION_MAX}
-            multiline
-            textAlignVertical="top"
-            accessibilityLabel="Description"
-            style={[styles.input, styles.multiline]}
-          />
-          <Text style={styles.counter}>{`${form.description.length}/${DESCRIPTION_MAX}`}</Text>
+          {(focus) => (
+            <>
+              <TextInput
+                {...focus}
+                value={form.description}
+                onChangeText={(description) => update({ description })}
+                placeholder="Write something about yourself..."
+                placeholderTextColor={colors.text.placeholder}
+                maxLength={DESCRIPTION_MAX}
+                multiline
+                textAlignVertical="top"
+                accessibilityLabel="Description"
+                style={[styles.input, styles.multiline]}
+              />
+              <Text style={styles.counter}>{`${form.description.length}/${DESCRIPTION_MAX}`}</Text>
+            </>
+          )}
         </ProfileFieldCard>
 
         <ProfileFieldCard label="Date of Birth">
@@ -327,14 +340,17 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
             </ChipGroup>
             {form.occupationChoice === OTHER_OCCUPATION ? (
               <ProfileFieldCard label="Custom occupation">
-                <TextInput
-                  value={form.customOccupation}
-                  onChangeText={(customOccupation) => update({ customOccupation })}
-                  placeholder="Enter occupation"
-                  placeholderTextColor={colors.text.placeholder}
-                  accessibilityLabel="Custom occupation"
-                  style={styles.input}
-                />
+                {(focus) => (
+                  <TextInput
+                    {...focus}
+                    value={form.customOccupation}
+                    onChangeText={(customOccupation) => update({ customOccupation })}
+                    placeholder="Enter occupation"
+                    placeholderTextColor={colors.text.placeholder}
+                    accessibilityLabel="Custom occupation"
+                    style={styles.input}
+                  />
+                )}
               </ProfileFieldCard>
             ) : null}
           </>
@@ -366,7 +382,9 @@ function NameInput({
   placeholder,
   label,
   locked,
-}: {
+  onFocus,
+  onBlur,
+}: FieldFrameFocus & {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -376,6 +394,8 @@ function NameInput({
   return (
     <View style={styles.lockedRow}>
       <TextInput
+        onFocus={onFocus}
+        onBlur={onBlur}
         value={value}
         onChangeText={onChangeText}
         editable={!locked}

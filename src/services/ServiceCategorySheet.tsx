@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '@/core/theme';
-import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { Sheet, Text, useFrameFocus, type SheetHandle } from '@/core/ui';
 import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -26,6 +26,7 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
   function ServiceCategorySheet({ categories, value, onSelect }, ref) {
     const insets = useSafeAreaInsets();
     const [query, setQuery] = useState('');
+    const searchFocus = useFrameFocus();
 
     const sections = useMemo(() => categorySections(categories, query), [categories, query]);
     const emptyText =
@@ -45,7 +46,7 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
         // Each opening starts with an empty search, however the last one closed.
         onDismiss={() => setQuery('')}
       >
-        <View style={styles.searchRow}>
+        <View style={[styles.searchRow, searchFocus.focused && styles.searchRowFocused]}>
           <Ionicons name="search-outline" size={18} color={colors.text.placeholder} />
           <SheetTextInput
             value={query}
@@ -56,6 +57,8 @@ export const ServiceCategorySheet = forwardRef<SheetHandle, ServiceCategorySheet
             autoCorrect={false}
             returnKeyType="search"
             accessibilityLabel="Search categories"
+            onFocus={searchFocus.onFocus}
+            onBlur={searchFocus.onBlur}
             style={styles.searchInput}
           />
           {query !== '' ? (
@@ -118,6 +121,8 @@ const styles = StyleSheet.create({
     borderColor: colors.surface.border,
     backgroundColor: colors.surface.card,
   },
+  // The input draws no outline of its own: the box shows the focus.
+  searchRowFocused: { borderWidth: 2, borderColor: colors.brand.primary },
   searchInput: { flex: 1, fontSize: 14, color: colors.text.primary, paddingVertical: 0 },
   empty: { marginTop: 16, textAlign: 'center', fontSize: 14, color: colors.text.muted },
   sectionTitle: {

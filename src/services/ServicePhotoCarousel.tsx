@@ -37,9 +37,13 @@ export function ServicePhotoCarousel({ images, verified }: ServicePhotoCarouselP
   return (
     <View style={styles.carousel}>
       <View style={styles.frame}>
+        {/* A stop of its own, so the arrow keys can page through the photos. */}
         <FlatList
           horizontal
           pagingEnabled
+          focusable
+          role="group"
+          aria-label="Service photos"
           data={images}
           keyExtractor={(uri, index) => `${index}:${uri}`}
           showsHorizontalScrollIndicator={false}
@@ -68,10 +72,13 @@ export function ServicePhotoCarousel({ images, verified }: ServicePhotoCarouselP
         ) : null}
       </View>
       {images.length > 1 ? (
+        // The dots picture the position; it is said again whenever the page changes.
         <View
           style={styles.dots}
           accessible
-          accessibilityLabel={`Photo ${page + 1} of ${images.length}`}
+          role="img"
+          aria-label={`Photo ${page + 1} of ${images.length}`}
+          aria-live="polite"
           testID="service-photo-dots"
         >
           {images.map((uri, index) => (

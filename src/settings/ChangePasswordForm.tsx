@@ -68,9 +68,18 @@ export function ChangePasswordForm({ onSuccess }: Props) {
 
   return (
     <View style={styles.form}>
-      <PasswordField {...form.field('currentPassword', 'Current password', 'password')} />
-      <PasswordField {...form.field('newPassword', 'New password', 'newPassword')} />
-      <PasswordField {...form.field('confirmPassword', 'Confirm new password', 'newPassword')} />
+      <PasswordField
+        {...form.field('currentPassword', 'Current password', 'password')}
+        onSubmitEditing={submit}
+      />
+      <PasswordField
+        {...form.field('newPassword', 'New password', 'newPassword')}
+        onSubmitEditing={submit}
+      />
+      <PasswordField
+        {...form.field('confirmPassword', 'Confirm new password', 'newPassword')}
+        onSubmitEditing={submit}
+      />
       <AuthPrimaryButton label="Update password" onPress={submit} busy={form.busy} />
     </View>
   );

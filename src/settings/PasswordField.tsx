@@ -1,8 +1,9 @@
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, TextInput, useFieldError } from '@/core/ui';
+import { FieldError, Text, TextInput, useFieldError, useFrameFocus } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 
 export type PasswordFieldProps = {
@@ -15,6 +16,9 @@ export type PasswordFieldProps = {
   error?: string;
   disabled?: boolean;
   textContentType: 'password' | 'newPassword';
+  /** Enter (the keyboard's done key) in the field. */
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 const EYE_SLOP = 10;
@@ -29,13 +33,19 @@ export function PasswordField({
   error,
   disabled = false,
   textContentType,
+  onSubmitEditing,
+  inputRef,
 }: PasswordFieldProps) {
   const errorLink = useFieldError(error);
+  const focus = useFrameFocus();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.row, error ? styles.rowDanger : null]}>
+      <View
+        style={[styles.row, focus.focused && styles.rowFocused, error ? styles.rowDanger : null]}
+      >
         <TextInput
+          ref={inputRef}
           {...errorLink.field}
           accessibilityLabel={label}
           value={value}
@@ -44,6 +54,14 @@ export function PasswordField({
           autoCapitalize="none"
           autoCorrect={false}
           editable={!disabled}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
+          // Enter leaves focus alone: a failed check puts it on the first field in error, which
+          // may be this one (the browser build reads the older of the two props).
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           textContentType={textContentType}
           autoComplete={
             textContentType === 'password' ? AUTOFILL.currentPassword : AUTOFILL.newPassword
@@ -53,7 +71,8 @@ export function PasswordField({
         {/* Stays usable while saving: looking at what was typed changes nothing. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          // Named after its field: a form has several of these.
+          accessibilityLabel={`${visible ? 'Hide' : 'Show'} ${label.toLowerCase()}`}
           onPress={onToggleVisible}
           hitSlop={EYE_SLOP}
           style={styles.eye}
@@ -82,6 +101,8 @@ const styles = StyleSheet.create({
     borderRadius: rs(12, 10, 14),
     backgroundColor: colors.surface.card,
   },
+  // The input draws no outline of its own: the frame shows the focus (in red while in error).
+  rowFocused: { borderWidth: 2, borderColor: colors.brand.primary, margin: -1 },
   rowDanger: { borderColor: colors.feedback.danger },
   input: {
     flex: 1,

@@ -1,3 +1,6 @@
+// The native input itself, whose (mocked) focus the form calls through the app's input.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertMock, googleSignInMock } from '../../jest/adapterMocks';
@@ -16,6 +19,11 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 const valueOf = (label: string) => field(label).props.value;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const flush = () => act(async () => undefined);
+/** The labels of the text inputs that were asked to take focus, in order. */
+const focusedLabels = () =>
+  jest
+    .mocked(TextInput.prototype.focus)
+    .mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
 
 async function renderChangeForm() {
   const onSuccess = jest.fn();
@@ -45,6 +53,24 @@ describe('ChangePasswordForm', () => {
     expect(screen.getByText('New password is required.')).toBeTruthy();
     expect(screen.getByText('Please confirm your password.')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, [string, string, string], string]>([
+    ['all are empty', ['', '', ''], 'Current password'],
+    ['the new one is short', ['old-secret', 'abc', 'abc'], 'New password'],
+    [
+      'the confirmation differs',
+      ['old-secret', 'new-secret', 'new-secreT'],
+      'Confirm new password',
+    ],
+  ])('puts focus on the first field in error when %s', async (_case, values, first) => {
+    await renderChangeForm();
+    fillChange(...values);
+    jest.mocked(TextInput.prototype.focus).mockClear();
+
+    press('Update password');
+
+    expect(focusedLabels()).toEqual([first]);
   });
 
   it('shows both the length and the mismatch messages together', async () => {
@@ -174,23 +200,41 @@ describe('ChangePasswordForm', () => {
     expect(field('New password').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Update password' })).toBeDisabled();
     // The eye still answers while saving.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    press('Show current password');
     expect(field('Current password').props.secureTextEntry).toBe(false);
 
     await act(async () => reply.resolve({ body: { message: 'Password changed' } }));
     expect(field('New password').props.editable).toBe(true);
   });
 
-  it('each eye shows only its own field', async () => {
+  it('each eye is named after its field and shows only that field', async () => {
     await renderChangeForm();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    press('Show new password');
 
     expect(field('Current password').props.secureTextEntry).toBe(true);
     expect(field('New password').props.secureTextEntry).toBe(false);
     expect(field('Confirm new password').props.secureTextEntry).toBe(true);
-    expect(screen.getAllByRole('button', { name: 'Hide password' })).toHaveLength(1);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Show|Hide) / })
+        .map((eye) => eye.props.accessibilityLabel),
+    ).toEqual(['Show current password', 'Hide new password', 'Show confirm new password']);
   });
+
+  it.each(['Current password', 'New password', 'Confirm new password'])(
+    'submits on Enter in the %s field',
+    async (label) => {
+      server.on('POST', '/auth/change-password', { body: { message: 'Password changed' } });
+      const onSuccess = await renderChangeForm();
+      fillChange('old-secret', 'new-secret');
+
+      fireEvent(field(label), 'submitEditing');
+
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(server.requestsTo('POST', '/auth/change-password')).toHaveLength(1);
+    },
+  );
 });
 
 describe('SetPasswordForm', () => {

@@ -71,8 +71,14 @@ export function SetPasswordForm({ onSuccess }: Props) {
         You signed in with Google. Set a password to also log in with your email address. You will
         be asked to verify with Google when saving.
       </Text>
-      <PasswordField {...form.field('newPassword', 'New password', 'newPassword')} />
-      <PasswordField {...form.field('confirmPassword', 'Confirm password', 'newPassword')} />
+      <PasswordField
+        {...form.field('newPassword', 'New password', 'newPassword')}
+        onSubmitEditing={submit}
+      />
+      <PasswordField
+        {...form.field('confirmPassword', 'Confirm password', 'newPassword')}
+        onSubmitEditing={submit}
+      />
       <AuthPrimaryButton label="Set password" onPress={submit} busy={form.busy} />
     </View>
   );

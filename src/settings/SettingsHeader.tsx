@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { BrandHeaderBar, Text } from '@/core/ui';
+import { BrandHeaderBar, Text, useScreenTitleFocus } from '@/core/ui';
 
 const BACK = rs(40, 36, 44);
 
 /** The settings page's own header: back on a light disc, the title with its glyph, a subtitle. */
 export function SettingsHeader({ onBack }: { onBack: () => void }) {
+  const titleRef = useScreenTitleFocus();
   return (
     <BrandHeaderBar topGap={rs(10, 8, 12)} style={styles.header}>
       <Pressable
@@ -22,7 +23,7 @@ export function SettingsHeader({ onBack }: { onBack: () => void }) {
       <View style={styles.titles}>
         <View style={styles.titleRow}>
           <Ionicons name="settings-outline" size={rs(18, 16, 20)} color={colors.text.inverse} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text ref={titleRef} style={styles.title} accessibilityRole="header">
             Settings
           </Text>
         </View>

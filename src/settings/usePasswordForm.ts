@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
+
+import type { TextInput } from '@/core/ui';
 
 import { useBusyGuard } from '@/core/hooks';
 
@@ -31,6 +33,7 @@ export function usePasswordForm<K extends string>(keys: readonly K[]) {
   const [shown, setShown] = useState<Record<K, boolean>>(() => each(keys, false));
   const [errors, setErrors] = useState<FieldErrors<K>>({});
   const { busy, busyRef, run } = useBusyGuard();
+  const inputs = useRef<Partial<Record<K, ComponentRef<typeof TextInput> | null>>>({});
 
   const field = (
     key: K,
@@ -45,13 +48,21 @@ export function usePasswordForm<K extends string>(keys: readonly K[]) {
     error: errors[key],
     disabled: busy,
     textContentType,
+    inputRef: (input) => {
+      inputs.current[key] = input;
+    },
   });
 
   const submit = ({ check, send, onFailure, onSuccess }: Submit<K>) => {
     if (busyRef.current) return;
     const found = check(values);
     setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    const firstWrong = keys.find((key) => found[key]);
+    if (firstWrong !== undefined) {
+      // Where the user has to start correcting, so they hear its message.
+      inputs.current[firstWrong]?.focus();
+      return;
+    }
     void run(async () => {
       try {
         await send(values);

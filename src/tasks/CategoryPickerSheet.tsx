@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors, rs } from '@/core/theme';
-import { Sheet, Text, type SheetHandle } from '@/core/ui';
+import { Sheet, Text, useFrameFocus, type SheetHandle } from '@/core/ui';
 import { choiceState } from '@/platform/choiceState';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -27,6 +27,7 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
   function CategoryPickerSheet({ categories, loading = false, selectedId, onSelect }, ref) {
     const insets = useSafeAreaInsets();
     const [search, setSearch] = useState('');
+    const searchFocus = useFrameFocus();
 
     const sections = useMemo(() => categorySections(categories, search), [categories, search]);
     const waiting = loading && categories.length === 0;
@@ -49,7 +50,7 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
         onDismiss={() => setSearch('')}
       >
         <View style={styles.header}>
-          <View style={styles.searchRow}>
+          <View style={[styles.searchRow, searchFocus.focused && styles.searchRowFocused]}>
             <Ionicons name="search" size={rs(18, 16, 20)} color={colors.text.placeholder} />
             <SheetTextInput
               value={search}
@@ -60,6 +61,8 @@ export const CategoryPickerSheet = forwardRef<SheetHandle, CategoryPickerSheetPr
               autoCorrect={false}
               returnKeyType="search"
               accessibilityLabel="Search categories"
+              onFocus={searchFocus.onFocus}
+              onBlur={searchFocus.onBlur}
               style={styles.searchInput}
             />
             {search !== '' ? (
@@ -134,6 +137,8 @@ const styles = StyleSheet.create({
     borderColor: colors.surface.border,
     backgroundColor: colors.surface.card,
   },
+  // The input draws no outline of its own: the box shows the focus.
+  searchRowFocused: { borderWidth: 2, borderColor: colors.brand.primary },
   searchInput: {
     flex: 1,
     fontSize: rs(14, 13, 16),

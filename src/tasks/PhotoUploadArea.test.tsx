@@ -80,6 +80,16 @@ describe('PhotoUploadArea', () => {
     expect(onChange).toHaveBeenCalledWith(EMPTY);
   });
 
+  it('names each photo by its place among those shown, never by its address', async () => {
+    const added = { uri: 'blob:http://x/9', name: 'task_4.jpg', type: 'image/jpeg' };
+    renderArea([null, null, null, added], ['https://x/1.jpg', '', 'https://x/3.jpg', '']);
+    expect(
+      (await screen.findAllByLabelText(/^Photo \d of \d$/)).map(
+        (image) => image.props.accessibilityLabel,
+      ),
+    ).toEqual(['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);
+  });
+
   it('removes a photo added in this visit without marking anything for deletion', async () => {
     const added = { uri: 'file:///n.jpg', name: 'task_2.jpg', type: 'image/jpeg' };
     const { onChange, onMarkExistingDeleted } = renderArea([null, added, null, null]);

@@ -60,6 +60,10 @@ export function PhotoUploadArea({
     url: existing[index] ?? '',
   }));
   const anyFilled = slots.some((slot) => slot.photo || slot.url);
+  // A photo is named by its place among the photos shown, so a screen reader does not read
+  // its file or blob address.
+  const shown = slots.filter((slot) => slot.photo?.uri ?? slot.url).length;
+  let drawn = 0;
 
   async function pickInto(index: number) {
     if (busyRef.current) return;
@@ -131,9 +135,15 @@ export function PhotoUploadArea({
               slotSize !== undefined ? { width: slotSize, height: slotSize } : styles.slotFlex;
             const source = slot.photo?.uri ?? slot.url;
             if (source) {
+              drawn += 1;
               return (
                 <View key={index} style={[styles.slot, sizeStyle]}>
-                  <Image source={{ uri: source }} style={styles.photo} contentFit="cover" />
+                  <Image
+                    source={{ uri: source }}
+                    style={styles.photo}
+                    contentFit="cover"
+                    accessibilityLabel={`Photo ${drawn} of ${shown}`}
+                  />
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Remove photo"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AMOUNT_PACKS, CUSTOM_AMOUNT_MAX, type AmountPack } from '@/core/credits';
 import { formatPrice } from '@/core/format';
 import { colors, rs } from '@/core/theme';
-import { Text, TextInput } from '@/core/ui';
+import { Text, TextInput, useFrameFocus } from '@/core/ui';
 import { choiceState } from '@/platform/choiceState';
 
 import { clampCustomAmount } from './customAmount';
@@ -64,6 +64,7 @@ export function AmountPackGrid({
 }: AmountPackGridProps) {
   const customSelected = selected === CUSTOM_PACK_ID;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const customFocus = useFrameFocus();
 
   useEffect(() => {
     if (customSelected) input.current?.focus();
@@ -85,19 +86,24 @@ export function AmountPackGrid({
       ))}
 
       {customSelected ? (
-        <View style={[styles.card, styles.selected, styles.customField]}>
-          <Text style={[styles.label, styles.selectedLabel]}>₹</Text>
-          <TextInput
-            ref={input}
-            value={customAmount}
-            onChangeText={(text) => onCustomChange(clampCustomAmount(text))}
-            placeholder="Enter amount"
-            placeholderTextColor={colors.text.muted}
-            keyboardType="number-pad"
-            maxLength={4}
-            accessibilityLabel="Custom amount in rupees"
-            style={styles.input}
-          />
+        // The chosen card is outlined already; a ring around it shows the field has focus.
+        <View style={[styles.focusRing, customFocus.focused && styles.focusRingShown]}>
+          <View style={[styles.card, styles.selected, styles.customField]}>
+            <Text style={[styles.label, styles.selectedLabel]}>₹</Text>
+            <TextInput
+              ref={input}
+              value={customAmount}
+              onChangeText={(text) => onCustomChange(clampCustomAmount(text))}
+              placeholder="Enter amount"
+              placeholderTextColor={colors.text.muted}
+              keyboardType="number-pad"
+              maxLength={4}
+              accessibilityLabel="Custom amount in rupees"
+              onFocus={customFocus.onFocus}
+              onBlur={customFocus.onBlur}
+              style={styles.input}
+            />
+          </View>
         </View>
       ) : (
         <Pressable
@@ -118,6 +124,9 @@ export function AmountPackGrid({
   );
 }
 
+// Room around the custom amount's card for its focus ring, half gap and half line.
+const RING = 4;
+
 const styles = StyleSheet.create({
   grid: { gap: rs(12, 10, 14) },
   row: { flexDirection: 'row', gap: rs(12, 10, 14) },
@@ -130,6 +139,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.card,
   },
   packCard: { flex: 1 },
+  focusRing: {
+    margin: -RING,
+    padding: RING / 2,
+    borderWidth: RING / 2,
+    borderColor: 'transparent',
+    borderRadius: rs(14, 12, 16) + RING,
+  },
+  focusRingShown: { borderColor: colors.brand.primary },
   selected: { backgroundColor: colors.surface.creditsNotice, borderColor: colors.brand.primary },
   pressed: { opacity: 0.92 },
   label: { fontSize: rs(18, 16, 20), fontWeight: '700', color: colors.text.primary },

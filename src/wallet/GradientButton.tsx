@@ -47,7 +47,11 @@ export function GradientButton({
         style={styles.fill}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.text.inverse} />
+          <ActivityIndicator
+            size="small"
+            color={colors.text.inverse}
+            accessibilityLabel="Loading"
+          />
         ) : (
           <>
             {icon}

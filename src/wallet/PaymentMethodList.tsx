@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PAYMENT_METHODS } from '@/core/credits';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { radioKeys } from '@/platform/radioKeys';
 
 import { CircleDotIcon, CircleRadioIcon, CreditCardIcon, LandmarkIcon, UpiIcon } from './icons';
 
@@ -20,16 +21,22 @@ export function PaymentMethodList({
   value: string;
   onChange: (id: string) => void;
 }) {
+  const chosenIndex = PAYMENT_METHODS.findIndex((method) => method.id === value);
+  const choose = (index: number) => {
+    const method = PAYMENT_METHODS[index];
+    if (method && method.id !== value) onChange(method.id);
+  };
   return (
     <View style={styles.list} role="radiogroup" aria-label="Payment method">
-      {PAYMENT_METHODS.map((method) => {
-        const chosen = method.id === value;
+      {PAYMENT_METHODS.map((method, index) => {
+        const chosen = index === chosenIndex;
         return (
           <Pressable
             key={method.id}
             accessibilityRole="radio"
             accessibilityLabel={method.label}
             aria-checked={chosen}
+            {...radioKeys({ index, count: PAYMENT_METHODS.length, chosenIndex, choose })}
             onPress={() => onChange(method.id)}
             style={({ pressed }) => [
               styles.row,

@@ -8,6 +8,7 @@ import { colors, rs } from '@/core/theme';
 
 import { BrandHeaderBar } from './BrandHeaderBar';
 import { Text } from './Text';
+import { useScreenTitleFocus } from './useScreenTitleFocus';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -34,6 +35,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   // Read without requiring a navigator, so a screen tested with its own back action draws too.
   const navigation = useContext(NavigationContext);
+  const titleRef = useScreenTitleFocus();
   return (
     <BrandHeaderBar topGap={rs(8, 6, 10)} style={styles.header} testID={testID}>
       <Pressable
@@ -46,7 +48,7 @@ export function ScreenHeader({
         <Ionicons name="chevron-back" size={rs(24, 22, 26)} color={colors.text.inverse} />
       </Pressable>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text ref={titleRef} style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (

@@ -18,6 +18,7 @@ export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TextInput } from './TextInput';
 export { useFrameFocus } from './useFrameFocus';
+export { useScreenTitleFocus } from './useScreenTitleFocus';
 export type { TextInputProps } from './TextInput';
 export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
