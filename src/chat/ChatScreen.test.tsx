@@ -516,7 +516,9 @@ describe('ChatScreen', () => {
       serveThread();
       await openChat();
       await screen.findByText('First message costs 2 credits to apply');
-      await act(async () => balance.resolve({ body: { availableCredits: 0, freeTaskAppliesRemaining: 3 } }));
+      await act(async () =>
+        balance.resolve({ body: { availableCredits: 0, freeTaskAppliesRemaining: 3 } }),
+      );
       await screen.findByText('Free apply · 3 left (then 2 credits)');
     });
   });
