@@ -13,7 +13,7 @@ import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/pla
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import { isSessionExpiredError, NetworkError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
@@ -22,7 +22,14 @@ import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { parseAgreedPrice } from './agreedPrice';
-import { assignTask, INSUFFICIENT_CREDITS_CODE, LISTING_EXPIRED_CODE, unassignTask } from './api';
+import {
+  assignTask,
+  ASSIGN_UNCONFIRMED_MESSAGE,
+  ChatSendUnconfirmedError,
+  INSUFFICIENT_CREDITS_CODE,
+  LISTING_EXPIRED_CODE,
+  unassignTask,
+} from './api';
 import { AssignTaskModal } from './AssignTaskModal';
 import { ChatComposer } from './ChatComposer';
 import { chatContextLabel } from './chatContext';
@@ -160,6 +167,9 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
             userFacingErrorMessage(error, 'This job listing has expired.'),
           );
           void refresh();
+        } else if (error instanceof ChatSendUnconfirmedError) {
+          // The server may hold it: sending again is safe, as it goes under the same identifier.
+          showAlert('Message not confirmed', error.message);
         } else {
           showAlert('Could not send', userFacingErrorMessage(error, 'Try again.'));
         }
@@ -189,7 +199,19 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         setDialogVisible(false);
         await refresh();
       } catch (error) {
-        showFailureAlert('Could not assign', error, 'Try again.');
+        if (!(error instanceof NetworkError)) {
+          showFailureAlert('Could not assign', error, 'Try again.');
+          return;
+        }
+        // The reply was lost, but the assignment may have been made: the thread tells.
+        const after = await refresh();
+        if (after?.is_assigned_to_this_chat) {
+          setDialogVisible(false);
+        } else if (after) {
+          showFailureAlert('Could not assign', error, 'Try again.');
+        } else {
+          showAlert('Could not confirm', ASSIGN_UNCONFIRMED_MESSAGE);
+        }
       }
     });
   }, [meta, priceText, assignGuard, refresh]);

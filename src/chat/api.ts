@@ -131,6 +131,8 @@ export async function fetchChats(
 export const MESSAGES_LOAD_FAILED_MESSAGE = 'Failed to load messages';
 export const SEND_FAILED_MESSAGE = 'Failed to send message';
 export const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
+export const ASSIGN_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm the task was assigned. Check this chat before assigning again.";
 export const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 /** The refusal codes the chat screen acts on. */

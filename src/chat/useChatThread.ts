@@ -50,8 +50,11 @@ export type ChatThread = {
    * charging) it twice.
    */
   send(text: string): Promise<void>;
-  /** A silent reload; never fails. */
-  refresh(): Promise<void>;
+  /**
+   * A silent reload; never fails. Gives the thread's meta when the server answered, null when
+   * it did not (so a write whose reply was lost can be looked for).
+   */
+  refresh(): Promise<ChatMeta | null>;
 };
 
 type ThreadData = {
@@ -389,9 +392,10 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   );
 
   // After a write the reload must start afresh, so it sees what the write changed.
-  const refresh = useCallback(async () => {
-    if (!canLoad) return;
-    await refetch();
+  const refresh = useCallback(async (): Promise<ChatMeta | null> => {
+    if (!canLoad) return null;
+    const result = await refetch();
+    return result.isError ? null : (result.data?.meta ?? null);
   }, [canLoad, refetch]);
 
   const isInitialLoading = canLoad && shown.loading;
