@@ -46,7 +46,7 @@ describe('usePoll', () => {
       const answer = answers.shift();
       return answer ? answer() : Promise.resolve();
     });
-    const hook = renderHook(({ enabled }) => usePoll(poll, pace, enabled), {
+    const hook = renderHook(({ enabled }: { enabled: boolean }) => usePoll(poll, pace, enabled), {
       initialProps: { enabled: true },
     });
     return { runs, poll, hook };
