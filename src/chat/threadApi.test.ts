@@ -84,6 +84,22 @@ describe('fetchMessages', () => {
     expect(thread.meta).toMatchObject({ title: '', task_price: 249.6, is_owner: true });
   });
 
+  it('takes a meta that leaves fields out, as it always did', async () => {
+    server.on('GET', '/chat/messages', {
+      body: { status: 'success', data: [], meta: { title: 'Shelf', can_assign: true } },
+    });
+    const { meta } = await fetchMessages(TASK_THREAD);
+    expect(meta).toMatchObject({
+      title: 'Shelf',
+      can_assign: true,
+      is_owner: false,
+      chat_read_only: false,
+      task_uuid: null,
+      task_price: null,
+      other_user_uuid: '',
+    });
+  });
+
   it('sends nothing without a listing', async () => {
     await expect(fetchMessages({ userUuid: 'rohan' })).rejects.toThrow('Missing chat context id');
     expect(server.requests).toHaveLength(0);
