@@ -437,7 +437,7 @@ describe('ChatScreen', () => {
       expect(screen.queryByPlaceholderText('Type your message')).toBeNull();
     });
 
-    it('takes a 2xx reply that is not JSON as sent: no text back, and the thread reloads', async () => {
+    it('takes a 2xx reply that is not JSON as on its way: no text back, and the thread reloads', async () => {
       serveBalance();
       serveThread();
       await openChat();
@@ -556,30 +556,37 @@ describe('ChatScreen', () => {
       expect(sendButton()).toBeEnabled();
     });
 
-    it('fails a lost send after two answered loads without it, and the retry keeps its identifier', async () => {
-      await openEmptyThread();
-      server.on('POST', SEND, { networkError: true });
-      await typeAndSend('Lost on the way');
-      await advance(100);
-      expect(alertMock().shownAlerts()).toEqual([]);
-      await advance(4000);
-      expect(alertMock().shownAlerts()).toEqual([
-        {
-          title: 'Could not send',
-          message: "Can't connect right now. Check your internet and try again.",
-          buttons: [{ text: 'OK' }],
-        },
-      ]);
-      expect(screen.queryByText('Lost on the way')).toBeNull();
-      expect(composer().props.value).toBe('Lost on the way');
+    it.each<[string, MockReply, string]>([
+      [
+        'a lost reply',
+        { networkError: true },
+        "Can't connect right now. Check your internet and try again.",
+      ],
+      ['a 2xx reply that cannot be read', { text: 'OK' }, 'Failed to send message'],
+    ])(
+      'fails a send after %s once two answered loads lack it, and the retry keeps its identifier',
+      async (_label, reply, message) => {
+        await openEmptyThread();
+        server.on('POST', SEND, reply);
+        await typeAndSend('Lost on the way');
+        await advance(100);
+        expect(alertMock().shownAlerts()).toEqual([]);
+        expect(screen.getByLabelText('Sending')).toBeTruthy();
+        await advance(4000);
+        expect(alertMock().shownAlerts()).toEqual([
+          { title: 'Could not send', message, buttons: [{ text: 'OK' }] },
+        ]);
+        expect(screen.queryByText('Lost on the way')).toBeNull();
+        expect(composer().props.value).toBe('Lost on the way');
 
-      server.on('POST', SEND, (request) => stored(request));
-      await act(async () => fireEvent.press(sendButton()));
-      await advance(100);
-      expect(screen.getByLabelText('Sent')).toBeTruthy();
-      const [first, retry] = sendsMade();
-      expect(retry.id).toBe(first.id);
-    });
+        server.on('POST', SEND, (request) => stored(request));
+        await act(async () => fireEvent.press(sendButton()));
+        await advance(100);
+        expect(screen.getByLabelText('Sent')).toBeTruthy();
+        const [first, retry] = sendsMade();
+        expect(retry.id).toBe(first.id);
+      },
+    );
 
     it('says a lost send is not confirmed when the thread cannot be asked either', async () => {
       await openEmptyThread();
