@@ -133,8 +133,8 @@ function eventFor(contextType: ChatContextType, contextId: string, partner: stri
 /**
  * The one thread the chat screen shows. It loads when the screen gains focus, polls every
  * CHAT_POLL_MS while the screen is focused and the app in the foreground (less often while the
- * server does not answer), reloads on chat events, merges every reply into what it holds (nothing lost, nothing doubled), marks the
- * thread read, and sends optimistically.
+ * server does not answer), reloads on chat events, merges every reply into what it holds
+ * (nothing lost, nothing doubled), marks the thread read, and sends optimistically.
  */
 export function useChatThread(params: ChatParams, viewerUuid: string | undefined): ChatThread {
   const { userUuid, taskId, jobId, serviceId } = params;
