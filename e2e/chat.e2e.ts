@@ -8,6 +8,7 @@ const MEERA_TASK = 'Deep clean a 2BHK flat';
 const SECOND_MEERA_TASK = 'Trim hedges and mow the lawn';
 const ASHA_TASK_ID = 'aaaaaaaa-0000-4000-a000-000000000029';
 const MEERA_REPLY = 'Hi Asha! Thanks for your message. When could you start?';
+const MEERA_UUID = '33333333-3333-4333-a333-333333333333';
 
 const chat = (page: Page) => page.getByTestId('chat-screen');
 const composer = (page: Page) => chat(page).getByRole('textbox', { name: 'Type your message' });
@@ -42,6 +43,33 @@ async function setCredits(page: Page, uuid: string, credits: number, freeTaskApp
   });
   expect(response.ok()).toBeTruthy();
 }
+
+async function balanceOf(page: Page, accessToken: string): Promise<number> {
+  const response = await page.request.get('/api/wallet/balance', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return (await response.json()).availableCredits;
+}
+
+/** Stores a message exactly as given, of any shape, as a faulty server might. */
+async function storeRawMessage(
+  page: Page,
+  fields: { task_uuid: string; from: string; to: string; message: unknown; type?: string },
+) {
+  const response = await page.request.post('/api/__test/chat/raw-message', { data: fields });
+  expect(response.ok()).toBeTruthy();
+}
+
+/** The messages the server holds in one of the user's threads. */
+async function serverThread(page: Page, accessToken: string, taskUuid: string, partner: string) {
+  const response = await page.request.get(
+    `/api/chat/messages?task_uuid=${encodeURIComponent(taskUuid)}&user_uuid=${partner}`,
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  return ((await response.json()) as { data: { sender_uuid: string; message: string }[] }).data;
+}
+
+const isThreadLoad = (url: URL) => url.pathname === '/api/chat/messages';
 
 async function typeAndSend(page: Page, text: string) {
   await composer(page).fill(text);
@@ -216,6 +244,155 @@ test.describe('chat', () => {
     );
     const body = (await thread.json()) as { data: { sender_uuid: string }[] };
     expect(body.data.filter((message) => message.sender_uuid === ASHA.uuid)).toHaveLength(1);
+  });
+});
+
+test.describe('chat on a bad network', () => {
+  test('a poll the network swallows does not freeze the thread: the next message still appears', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
+    await expect(chat(page).getByText('Task: Sort out my bookshelf')).toBeVisible();
+
+    // The next load of the thread never gets an answer; later ones go through.
+    let stalled = false;
+    const stalledRequest = new Promise<void>((resolve) => {
+      void page.route(isThreadLoad, async (route) => {
+        if (!stalled) {
+          stalled = true;
+          resolve();
+          return; // left hanging: neither answered nor closed
+        }
+        await route.fallback();
+      });
+    });
+    await stalledRequest;
+    await storeRawMessage(page, {
+      task_uuid: ASHA_TASK_ID,
+      from: ROHAN.uuid,
+      to: ASHA.uuid,
+      message: 'Written while a poll hung',
+    });
+    // Well before the request's own 30 s deadline would have freed the poll.
+    await expect(chat(page).getByText('Written while a poll hung')).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('a first message whose reply was lost, sent again, is kept and charged once', async ({
+    page,
+    api,
+  }) => {
+    await setCredits(page, ROHAN.uuid, 10, 0);
+    const session = await api.signInBeforeLoad(ROHAN);
+    await page.goto('/');
+    await applyFor(page, MEERA_TASK);
+    await expect(chat(page).getByText('First message costs 2 credits to apply')).toBeVisible();
+    const meeraTask = await taskIdOf(page, MEERA_TASK);
+
+    // The server takes the message and charges it; the reply never reaches the app, and the
+    // thread cannot be asked either for a while.
+    await page.route('**/api/chat/send', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.route(isThreadLoad, (route) => route.abort('connectionreset'));
+    const text = 'I can clean the flat this weekend.';
+    const bubbles = chat(page).getByTestId('message-bubble').filter({ hasText: text });
+    await typeAndSend(page, text);
+    await expect(bubbles.getByLabel('Sending')).toBeVisible();
+    const dialog = alertDialog(page, 'Message not confirmed');
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await expect(
+      dialog.getByText("We couldn't confirm your message was sent.", { exact: false }),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(composer(page)).toHaveValue(text);
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await sendButton(page).click();
+    await expect(bubbles.getByLabel('Sent')).toBeVisible();
+    await expect(chat(page).getByText(/Hi Rohan! Thanks for your message/)).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(bubbles).toHaveCount(1);
+
+    const sends = await api.requests('/chat/send', 'POST');
+    expect(sends).toHaveLength(2);
+    const ids = sends.map((send) => (send.body as { client_message_id: string }).client_message_id);
+    expect(ids[1]).toBe(ids[0]);
+    expect(sends.map((send) => send.headers['idempotency-key'])).toEqual(ids);
+    const mine = (await serverThread(page, session.access_token, meeraTask, MEERA_UUID)).filter(
+      (message) => message.sender_uuid === ROHAN.uuid,
+    );
+    expect(mine.map((message) => message.message)).toEqual([text]);
+    expect(await balanceOf(page, session.access_token)).toBe(8);
+  });
+
+  test('an assignment whose reply was lost is found in the thread, not made again', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
+    await chat(page).getByRole('button', { name: 'Assign task' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Assign task' });
+    await dialog.getByRole('textbox', { name: 'Agreed price' }).fill('650');
+    await page.route('**/api/assignments/assign', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await dialog.getByRole('button', { name: 'Assign', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(chat(page).getByText('Task assigned to Rohan Dsouza')).toBeVisible();
+    await expect(chat(page).getByText('You assigned to Rohan Dsouza')).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await api.requests('/assignments/assign', 'POST')).toHaveLength(1);
+  });
+
+  test('messages of odd shapes are drawn as text, in the thread and the inbox', async ({
+    page,
+    api,
+  }) => {
+    await api.signInBeforeLoad(ASHA);
+    const odd = { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid };
+    await storeRawMessage(page, { ...odd, message: 4521 });
+    await storeRawMessage(page, { ...odd, message: { text: 'not a string' } });
+    await storeRawMessage(page, {
+      ...odd,
+      type: 'system',
+      message: JSON.stringify({
+        kind: 'task_assigned',
+        assignment_uuid: 'as-odd',
+        task_title: { en: 'Shelf' },
+        description: 12,
+      }),
+    });
+    await storeRawMessage(page, { ...odd, message: 'Plain words after them' });
+    await storeRawMessage(page, { ...odd, message: null });
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Chats' }).click();
+    const rohanRow = page
+      .getByTestId('my-chats-screen')
+      .getByRole('button', { name: 'Task chat with Rohan Dsouza', exact: true });
+    await expect(rohanRow).toBeVisible();
+    await rohanRow.click();
+    await expect(chat(page).getByText('Plain words after them')).toBeVisible();
+    await expect(chat(page).getByText('4521', { exact: true })).toBeVisible();
+    await expect(chat(page).getByText('Rohan Dsouza assigned to you')).toBeVisible();
+    await expect(chat(page).getByText('12', { exact: true })).toBeVisible();
+    // The thread still works: a message goes out and comes back stored.
+    await typeAndSend(page, 'Got them all');
+    await expect(
+      chat(page)
+        .getByTestId('message-bubble')
+        .filter({ hasText: 'Got them all' })
+        .getByLabel('Sent'),
+    ).toBeVisible();
   });
 });
 

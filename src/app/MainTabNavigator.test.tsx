@@ -199,6 +199,27 @@ describe('MainTabNavigator', () => {
       expect(unreadRequests()).toBe(3);
     });
 
+    it('asks less often while the count fails to load, and at the pace again once it loads', async () => {
+      await renderShell({ session: TEST_SESSION });
+      await settle();
+      expect(unreadRequests()).toBe(1);
+      server.on('GET', '/chat/unread-count', { status: 500, body: {} });
+      await settle(UNREAD_POLL_MS);
+      expect(unreadRequests()).toBe(2);
+      // One failure: twice the pace.
+      await settle(UNREAD_POLL_MS * 2 - 1);
+      expect(unreadRequests()).toBe(2);
+      await settle(1);
+      expect(unreadRequests()).toBe(3);
+      // Two failures: at most 30 s.
+      answerUnread(2);
+      await settle(30_000);
+      expect(unreadRequests()).toBe(4);
+      expect(await screen.findByText('2')).toBeTruthy();
+      await settle(UNREAD_POLL_MS);
+      expect(unreadRequests()).toBe(5);
+    });
+
     it('loads on every chat event and on each return to the tabs, once each', async () => {
       await renderShell({ session: TEST_SESSION, screens: { Chat } });
       await settle();

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
+import { usePoll } from '@/core/hooks';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
 
@@ -14,7 +15,7 @@ export const UNREAD_POLL_MS = 12000;
 /**
  * The unread chat count for the tab bar's badge; 0 while signed out. Used by the screen of the
  * root route "MainTabs", whose focus it follows: it polls while the tabs show and the app is in
- * the foreground, and loads again on coming back to either, and on every chat event. A failure
+ * the foreground (less often while the server does not answer), and loads again on coming back to either, and on every chat event. A failure
  * keeps the last count; each user starts from 0.
  */
 export function useUnreadCount(): number {
@@ -24,9 +25,8 @@ export function useUnreadCount(): number {
   const queryKey = useUserQueryKey(['chat', 'unread-count']);
   const { data, refetch } = useQuery({
     queryKey,
-    queryFn: fetchUnreadCount,
+    queryFn: ({ signal }) => fetchUnreadCount(signal),
     enabled: isAuthenticated,
-    refetchInterval: focused ? UNREAD_POLL_MS : false,
   });
   useRefetchOnFocus(refetch, isAuthenticated);
 
@@ -35,17 +35,20 @@ export function useUnreadCount(): number {
   // answer is dropped, the newer one counts.
   const askAgain = useCallback(async () => {
     await client.cancelQueries({ queryKey, exact: true });
-    await refetch();
+    const result = await refetch();
+    if (result.isError) throw result.error;
   }, [client, queryKey, refetch]);
+
+  usePoll(askAgain, UNREAD_POLL_MS, isAuthenticated && focused);
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;
-    const offChat = subscribeChatEvents(() => void askAgain());
+    const offChat = subscribeChatEvents(() => void askAgain().catch(() => undefined));
     let last = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
       const cameBack = next === 'active' && (last === 'inactive' || last === 'background');
       last = next;
-      if (cameBack) void askAgain();
+      if (cameBack) void askAgain().catch(() => undefined);
     });
     return () => {
       offChat();

@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/routes';
 import { formatRupee } from '@/core/format';
+import { optionalNumber, text, v } from '@/core/schema';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
@@ -19,8 +20,9 @@ export type AssignmentAssignedBubbleProps = {
   posterNameFallback?: string;
 };
 
+// The payload is the JSON the server wrote into the message: any field may hold anything.
 function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return v.parse(text, value).trim();
 }
 
 /** "You assigned to Rohan" on the poster's side, "Asha assigned to you" on the doer's. */
@@ -46,13 +48,13 @@ export const AssignmentAssignedBubble = memo(function AssignmentAssignedBubble({
   return (
     <View style={[styles.card, isOwn ? styles.own : styles.partner]}>
       <Text style={styles.headline}>{assignmentHeadline(payload, isOwn, posterNameFallback)}</Text>
-      <Text style={styles.title}>{payload.task_title ?? ''}</Text>
+      <Text style={styles.title}>{v.parse(text, payload.task_title)}</Text>
       {description !== '' && (
         <Text style={styles.description} numberOfLines={4}>
           {description}
         </Text>
       )}
-      <Text style={styles.price}>{formatRupee(payload.agreed_price)}</Text>
+      <Text style={styles.price}>{formatRupee(v.parse(optionalNumber, payload.agreed_price))}</Text>
       <Text style={styles.time}>{formatChatTime(sentAt)}</Text>
       <Pressable
         accessibilityRole="button"

@@ -11,6 +11,7 @@ import type { Session } from '@/core/api';
 import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/events';
 
 import { chatMessage, chatMeta, PARTNER, VIEWER } from './chatFixtures';
+import { ASSIGN_UNCONFIRMED_MESSAGE, SEND_UNCONFIRMED_MESSAGE } from './api';
 import { ChatScreen } from './ChatScreen';
 import type { ChatMessage, ChatMeta, ChatParams } from './types';
 
@@ -380,12 +381,6 @@ describe('ChatScreen', () => {
         'Something went wrong on our side. Please try again.',
       ],
       ['a reply in markup', { status: 502, text: '<html>' }, 'Could not send', 'Try again.'],
-      [
-        'no connection',
-        { networkError: true },
-        'Could not send',
-        "Can't connect right now. Check your internet and try again.",
-      ],
     ])(
       'after %s removes the bubble, gives the text back and alerts',
       async (_label, reply, title, message) => {
@@ -442,7 +437,7 @@ describe('ChatScreen', () => {
       expect(screen.queryByPlaceholderText('Type your message')).toBeNull();
     });
 
-    it('takes a 2xx reply that is not JSON as sent: no text back, and the thread reloads', async () => {
+    it('takes a 2xx reply that is not JSON as on its way: no text back, and the thread reloads', async () => {
       serveBalance();
       serveThread();
       await openChat();
@@ -479,6 +474,290 @@ describe('ChatScreen', () => {
       await settle();
       expect(screen.getAllByText('Race me')).toHaveLength(1);
     });
+  });
+
+  describe('on a bad network', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function advance(ms: number) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    }
+
+    const sendsMade = () =>
+      server.requestsTo('POST', SEND).map((request) => ({
+        id: (request.json as { client_message_id: string }).client_message_id,
+        key: request.headers['idempotency-key'],
+      }));
+
+    function storedCopy(clientMessageId: string, message: string) {
+      return chatMessage({
+        uuid: `server-${clientMessageId}`,
+        client_message_id: clientMessageId,
+        sender_uuid: VIEWER,
+        receiver_uuid: PARTNER,
+        message,
+        sent_at: new Date().toISOString(),
+      });
+    }
+
+    async function openEmptyThread() {
+      serveBalance();
+      serveThread();
+      await openChat();
+      await advance(100);
+    }
+
+    it('sends the same text again under the same identifier and key, and other text under new ones', async () => {
+      await openEmptyThread();
+      server.once('POST', SEND, { status: 500, body: {} });
+      server.on('POST', SEND, (request) => stored(request));
+      await typeAndSend('Once only');
+      await advance(100);
+      expect(alertMock().shownAlerts()).toHaveLength(1);
+      expect(composer().props.value).toBe('Once only');
+
+      // The text as it came back, blanks and all, is the same message.
+      fireEvent.changeText(composer(), ' Once only ');
+      await act(async () => fireEvent.press(sendButton()));
+      await advance(100);
+      expect(screen.getByLabelText('Sent')).toBeTruthy();
+      await typeAndSend('Something else');
+      await advance(100);
+
+      const [first, retry, other] = sendsMade();
+      expect(retry).toEqual(first);
+      expect(first.key).toBe(first.id);
+      expect(other.id).not.toBe(first.id);
+      expect(other.key).toBe(other.id);
+    });
+
+    it('keeps a send whose reply was lost as "Sending" until a load brings the stored copy', async () => {
+      await openEmptyThread();
+      cryptoMock().randomUUID.mockReturnValueOnce('client-lost');
+      server.on('POST', SEND, { networkError: true });
+      await typeAndSend('Did it arrive?');
+      // The load at once does not have it yet: still on its way, no alert, nothing given back.
+      await advance(100);
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
+      expect(screen.getByLabelText('Sending')).toBeTruthy();
+      expect(composer().props.value).toBe('');
+
+      serveThread({ messages: [storedCopy('client-lost', 'Did it arrive?')] });
+      await advance(4000);
+      expect(screen.getByLabelText('Sent')).toBeTruthy();
+      expect(screen.getAllByText('Did it arrive?')).toHaveLength(1);
+      expect(alertMock().shownAlerts()).toEqual([]);
+      expect(composer().props.value).toBe('');
+      expect(sendButton()).toBeDisabled();
+      fireEvent.changeText(composer(), 'Next');
+      expect(sendButton()).toBeEnabled();
+    });
+
+    it.each<[string, MockReply, string]>([
+      [
+        'a lost reply',
+        { networkError: true },
+        "Can't connect right now. Check your internet and try again.",
+      ],
+      ['a 2xx reply that cannot be read', { text: 'OK' }, 'Failed to send message'],
+    ])(
+      'fails a send after %s once two answered loads lack it, and the retry keeps its identifier',
+      async (_label, reply, message) => {
+        await openEmptyThread();
+        server.on('POST', SEND, reply);
+        await typeAndSend('Lost on the way');
+        await advance(100);
+        expect(alertMock().shownAlerts()).toEqual([]);
+        expect(screen.getByLabelText('Sending')).toBeTruthy();
+        await advance(4000);
+        expect(alertMock().shownAlerts()).toEqual([
+          { title: 'Could not send', message, buttons: [{ text: 'OK' }] },
+        ]);
+        expect(screen.queryByText('Lost on the way')).toBeNull();
+        expect(composer().props.value).toBe('Lost on the way');
+
+        server.on('POST', SEND, (request) => stored(request));
+        await act(async () => fireEvent.press(sendButton()));
+        await advance(100);
+        expect(screen.getByLabelText('Sent')).toBeTruthy();
+        const [first, retry] = sendsMade();
+        expect(retry.id).toBe(first.id);
+      },
+    );
+
+    it('says a lost send is not confirmed when the thread cannot be asked either', async () => {
+      await openEmptyThread();
+      server.on('GET', MESSAGES, { networkError: true });
+      server.on('POST', SEND, { networkError: true });
+      await typeAndSend('Anyone?');
+      await advance(100);
+      expect(alertMock().shownAlerts()).toEqual([]);
+      await advance(4000);
+      expect(alertMock().shownAlerts()[0]).toMatchObject({
+        title: 'Message not confirmed',
+        message: SEND_UNCONFIRMED_MESSAGE,
+      });
+      expect(composer().props.value).toBe('Anyone?');
+    });
+
+    it('a retry whose first try has turned up meanwhile sends nothing and leaves one copy', async () => {
+      await openEmptyThread();
+      cryptoMock().randomUUID.mockReturnValueOnce('client-late');
+      server.on('POST', SEND, { networkError: true });
+      await typeAndSend('Late but there');
+      await advance(4100);
+      expect(alertMock().shownAlerts()).toHaveLength(1);
+      // The server did hold it after all; the next poll shows it.
+      serveThread({ messages: [storedCopy('client-late', 'Late but there')] });
+      await advance(4000);
+      expect(screen.getByLabelText('Sent')).toBeTruthy();
+
+      await act(async () => fireEvent.press(sendButton()));
+      await advance(100);
+      expect(server.requestsTo('POST', SEND)).toHaveLength(1);
+      expect(screen.getAllByText('Late but there')).toHaveLength(1);
+    });
+
+    it('keeps a message being sent while a poll and its mark-read land', async () => {
+      await openEmptyThread();
+      const markRead = deferred<MockReply>();
+      server.on('POST', MARK_READ, () => markRead.promise);
+      serveThread({ messages: [chatMessage({ uuid: 'p1', message: 'New from Rohan' })] });
+      await advance(4000);
+      expect(screen.getByText('New from Rohan')).toBeTruthy();
+      expect(server.requestsTo('POST', MARK_READ)).toHaveLength(2);
+
+      const reply = deferred<MockReply>();
+      server.on('POST', SEND, () => reply.promise);
+      await typeAndSend('Sent during mark-read');
+      await act(async () => markRead.resolve({ body: { status: 'success' } }));
+      await advance(100);
+      expect(screen.getByText('Sent during mark-read')).toBeTruthy();
+
+      // Another poll that does not hold it yet leaves it too.
+      server.on('POST', MARK_READ, { body: { status: 'success' } });
+      await advance(4000);
+      expect(screen.getByText('Sent during mark-read')).toBeTruthy();
+      const [request] = server.requestsTo('POST', SEND);
+      await act(async () => reply.resolve(stored(request)));
+      await advance(100);
+      expect(screen.getByLabelText('Sent')).toBeTruthy();
+      expect(screen.getAllByText('Sent during mark-read')).toHaveLength(1);
+    });
+
+    it('calls off a stalled poll so the next one brings new messages', async () => {
+      await openEmptyThread();
+      const stalled = deferred<MockReply>();
+      server.once('GET', MESSAGES, () => stalled.promise);
+      await advance(4000);
+      serveThread({ messages: [chatMessage({ message: 'Past the stall' })] });
+      await advance(4000);
+      expect(screen.getByText('Past the stall')).toBeTruthy();
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(3);
+    });
+
+    it('polls less often while the thread fails to load, and at the pace again once it loads', async () => {
+      await openEmptyThread();
+      server.on('GET', MESSAGES, { status: 503, body: {} });
+      await advance(4000);
+      await advance(8000);
+      await advance(16_000);
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(4);
+      await advance(29_000);
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(4);
+      serveThread({ messages: [chatMessage({ message: 'Back' })] });
+      await advance(1000);
+      expect(screen.getByText('Back')).toBeTruthy();
+      await advance(4000);
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(6);
+    });
+
+    it.each<[string, MockReply | null, { title: string; message: string } | null]>([
+      ['the thread shows it assigned', null, null],
+      [
+        'the thread shows it still open',
+        { body: { status: 'success', data: [], meta: chatMeta({ is_owner: true }) } },
+        {
+          title: 'Could not assign',
+          message: "Can't connect right now. Check your internet and try again.",
+        },
+      ],
+      [
+        'the thread cannot be asked',
+        { networkError: true },
+        { title: "Couldn't confirm", message: ASSIGN_UNCONFIRMED_MESSAGE },
+      ],
+    ])('after a lost assign reply, when %s', async (_label, thread, alert) => {
+      serveBalance();
+      serveThread({
+        messages: [chatMessage({ message: 'I can do it' })],
+        meta: { is_owner: true, can_assign: true, task_price: 300 },
+      });
+      await openChat();
+      await advance(100);
+      fireEvent.press(screen.getByRole('button', { name: 'Assign task' }));
+      server.on('POST', '/assignments/assign', { networkError: true });
+      if (thread) server.on('GET', MESSAGES, thread);
+      else {
+        serveThread({
+          meta: {
+            is_owner: true,
+            is_assigned_to_this_chat: true,
+            assigned_doer_name: 'Rohan Dsouza',
+            assignment_uuid: 'as-1',
+          },
+        });
+      }
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Assign' })));
+      await advance(100);
+      expect(server.requestsTo('POST', '/assignments/assign')).toHaveLength(1);
+      if (alert) {
+        expect(alertMock().shownAlerts()).toEqual([{ ...alert, buttons: [{ text: 'OK' }] }]);
+        expect(screen.getByLabelText('Agreed price').props.value).toBe('300');
+      } else {
+        expect(alertMock().shownAlerts()).toEqual([]);
+        expect(screen.queryByLabelText('Agreed price')).toBeNull();
+        expect(screen.getByText('Task assigned to Rohan Dsouza')).toBeTruthy();
+      }
+    });
+  });
+
+  it('draws messages whose text is a number, an object or null, and an odd assignment card', async () => {
+    serveBalance();
+    server.on('GET', MESSAGES, {
+      body: {
+        status: 'success',
+        data: [
+          { ...chatMessage({ uuid: 'n' }), message: 42 },
+          { ...chatMessage({ uuid: 'o' }), message: { text: 'hi' } },
+          { ...chatMessage({ uuid: 'z' }), message: null },
+          null,
+          {
+            ...chatMessage({ uuid: 's', message_type: 'system' }),
+            message: JSON.stringify({
+              kind: 'task_assigned',
+              assignment_uuid: 'as-1',
+              task_title: { en: 'Shelf' },
+              description: 7,
+              agreed_price: { amount: 1 },
+              poster_name: ['Rohan'],
+            }),
+          },
+          chatMessage({ uuid: 'ok', message: 'Still readable https://example.com' }),
+        ],
+        meta: { ...chatMeta(), title: { en: 'Shelf' }, task_price: 'soon' },
+      },
+    });
+    await openChat();
+    await screen.findByText('Still readable', { exact: false });
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('Rohan Dsouza assigned to you')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'https://example.com' })).toBeTruthy();
   });
 
   describe('notices', () => {

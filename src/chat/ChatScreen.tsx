@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import {
+  NetworkError,
   UNCONFIRMED_WRITE_MESSAGE,
   UNCONFIRMED_WRITE_TITLE,
   isLostReply,
@@ -29,7 +30,14 @@ import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { parseAgreedPrice } from './agreedPrice';
-import { assignTask, INSUFFICIENT_CREDITS_CODE, LISTING_EXPIRED_CODE, unassignTask } from './api';
+import {
+  assignTask,
+  ASSIGN_UNCONFIRMED_MESSAGE,
+  ChatSendUnconfirmedError,
+  INSUFFICIENT_CREDITS_CODE,
+  LISTING_EXPIRED_CODE,
+  unassignTask,
+} from './api';
 import { AssignTaskModal } from './AssignTaskModal';
 import { ChatComposer } from './ChatComposer';
 import { chatContextLabel } from './chatContext';
@@ -167,6 +175,9 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
             userFacingErrorMessage(error, 'This job listing has expired.'),
           );
           void refresh();
+        } else if (error instanceof ChatSendUnconfirmedError) {
+          // The server may hold it: sending again is safe, as it goes under the same identifier.
+          showAlert('Message not confirmed', error.message);
         } else {
           showAlert('Could not send', userFacingErrorMessage(error, 'Try again.'));
         }
@@ -196,7 +207,19 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         setDialogVisible(false);
         await refresh();
       } catch (error) {
-        showFailureAlert('Could not assign', error, 'Try again.');
+        if (!(error instanceof NetworkError)) {
+          showFailureAlert('Could not assign', error, 'Try again.');
+          return;
+        }
+        // The reply was lost, but the assignment may have been made: the thread tells.
+        const after = await refresh();
+        if (after?.is_assigned_to_this_chat) {
+          setDialogVisible(false);
+        } else if (after) {
+          showFailureAlert('Could not assign', error, 'Try again.');
+        } else {
+          showAlert(UNCONFIRMED_WRITE_TITLE, ASSIGN_UNCONFIRMED_MESSAGE);
+        }
       }
     });
   }, [meta, priceText, assignGuard, refresh]);

@@ -250,6 +250,33 @@ describe('MyChatsScreen', () => {
     expect(requests()).toHaveLength(5);
   });
 
+  it('calls off a stalled poll so the next one brings the new conversation', async () => {
+    serveRows([chat(1)]);
+    await openInbox();
+    // A request the network swallows: it would answer only after ten minutes.
+    server.once('GET', CHATS, { body: { status: 'success', data: [] }, delayMs: 600_000 });
+    await advance(10_000);
+    expect(requests()).toHaveLength(2);
+    serveRows([chat(2, { name: 'Fresh' }), chat(1)]);
+    await advance(10_000);
+    expect(requests()).toHaveLength(3);
+    expect(listed().map((row) => row.name)).toEqual(['Fresh', 'Person 1']);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('polls less often while the inbox fails to load, and at the pace again once it loads', async () => {
+    serveRows([chat(1)]);
+    await openInbox();
+    server.on('GET', CHATS, { status: 503, body: {} });
+    await advance(10_000 + 20_000 + 30_000);
+    expect(requests()).toHaveLength(4);
+    await advance(29_000);
+    expect(requests()).toHaveLength(4);
+    serveRows([chat(1)]);
+    await advance(1000 + 10_000);
+    expect(requests()).toHaveLength(6);
+  });
+
   it('shows the failure with "Try again", which loads again', async () => {
     server.once('GET', CHATS, { status: 500, body: {} });
     serveRows([chat(1, { name: 'Rohan Dsouza' })]);

@@ -26,6 +26,22 @@ describe('fetchChats', () => {
     expect(server.lastRequest().search).toBe('page=1&limit=20');
   });
 
+  it('reads odd row fields as text or leaves them out, and drops rows that are no object', async () => {
+    const row = {
+      uuid: 'c2',
+      title: { en: 'Shelf' },
+      last_message: 42,
+      unread_count: '3',
+      name: null,
+    };
+    server.on('GET', '/chat/chats', {
+      body: { status: 'success', data: [null, 'row', row], pagination: PAGINATION },
+    });
+    const { data } = await fetchChats({ page: 1, limit: 20 });
+    expect(data).toEqual([{ uuid: 'c2', last_message: '42', unread_count: 3, name: null }]);
+    expect(data[0]).not.toHaveProperty('title', expect.anything());
+  });
+
   it('takes a reply without paging facts as the only page', async () => {
     server.on('GET', '/chat/chats', { body: { status: 'success', data: [{}, {}, {}] } });
     const { pagination } = await fetchChats({ page: 1, limit: 20 });

@@ -2,10 +2,22 @@ import {
   HttpError,
   httpGet,
   httpPost,
+  IDEMPOTENCY_KEY_HEADER,
   isSessionExpiredError,
   pathSegment,
   type Pagination,
 } from '@/core/api';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  optionalNumber,
+  optionalText,
+  parseReply,
+  text,
+  v,
+} from '@/core/schema';
 import { track } from '@/core/telemetry';
 
 import { chatContextOf, chatContextQuery } from './chatContext';
@@ -51,19 +63,55 @@ type ChatsReply = {
 
 export const CHATS_LOAD_FAILED_MESSAGE = 'Failed to load chats';
 
+/** A non-empty text, or undefined: the server's own words, where it gave any. */
+const wordsOf = (value: unknown): string | undefined =>
+  parseReply(optionalText, value) || undefined;
+
+/** Text where the server sent text (or a number), null where it sent null, else left out. */
+const rowText = v.nullish(optionalText);
+
+// Every field a row shows is text (or a count) whatever the server put there; a field left out
+// stays out, and fields the app does not know are passed on.
+const inboxItemSchema = v.looseObject({
+  context_type: rowText,
+  task_id: rowText,
+  job_id: rowText,
+  service_id: rowText,
+  user_uuid: rowText,
+  name: rowText,
+  first_name: rowText,
+  last_name: rowText,
+  profile_picture_url: rowText,
+  title: rowText,
+  task_title: rowText,
+  last_message: rowText,
+  last_message_type: rowText,
+  // Only true marks the viewer's own last message.
+  is_own: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => value === true),
+    ),
+  ),
+  sent_at: rowText,
+  unread_count: v.nullish(optionalNumber),
+});
+
 /** One page of the chat inbox. */
-export async function fetchChats({ page, limit, search }: ChatsPageRequest): Promise<ChatsPage> {
+export async function fetchChats(
+  { page, limit, search }: ChatsPageRequest,
+  signal?: AbortSignal,
+): Promise<ChatsPage> {
   const trimmed = search?.trim();
-  const body = await httpGet<ChatsReply | null>('/chat/chats', {
-    page,
-    limit,
-    search: trimmed ? trimmed : undefined,
-  });
+  const body = await httpGet<ChatsReply | null>(
+    '/chat/chats',
+    { page, limit, search: trimmed ? trimmed : undefined },
+    { signal },
+  );
   if (!body || body.status !== 'success' || !Array.isArray(body.data)) {
-    const message = typeof body?.message === 'string' && body.message ? body.message : undefined;
-    throw new Error(message ?? CHATS_LOAD_FAILED_MESSAGE);
+    throw new Error(wordsOf(body?.message) ?? CHATS_LOAD_FAILED_MESSAGE);
   }
-  const data = body.data as ChatInboxItem[];
+  const data: ChatInboxItem[] = parseReply(listOf(inboxItemSchema), body.data) ?? [];
   return {
     data,
     // Without paging facts the reply is taken as the one and only page.
@@ -83,6 +131,8 @@ export async function fetchChats({ page, limit, search }: ChatsPageRequest): Pro
 export const MESSAGES_LOAD_FAILED_MESSAGE = 'Failed to load messages';
 export const SEND_FAILED_MESSAGE = 'Failed to send message';
 export const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
+export const ASSIGN_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm the task was assigned. Check this chat before assigning again.";
 export const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 /** The refusal codes the chat screen acts on. */
@@ -92,26 +142,72 @@ const KNOWN_SEND_CODES = new Set([INSUFFICIENT_CREDITS_CODE, LISTING_EXPIRED_COD
 
 type Reply = { status?: unknown; data?: unknown; meta?: unknown; message?: unknown };
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+// A message of any shape is drawn as text: a body that is a number shows that number, one that
+// is an object or null shows nothing. Identifiers and times are text too.
+const messageSchema = v.looseObject({
+  uuid: v.optional(text, ''),
+  sender_uuid: v.optional(text, ''),
+  receiver_uuid: v.optional(text, ''),
+  message: v.optional(text, ''),
+  message_type: v.optional(text, ''),
+  sent_at: v.optional(text, ''),
+  read_at: v.nullish(optionalText),
+  client_message_id: v.optional(optionalText),
+});
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+const nullableNumber = v.pipe(
+  optionalNumber,
+  v.transform((value) => value ?? null),
+);
+
+/** The thread's description: every field the screens read, of the type they read it as. */
+const metaSchema = v.looseObject({
+  context_type: v.optional(text, ''),
+  title: v.optional(text, ''),
+  is_owner: v.optional(flag, false),
+  can_assign: v.optional(flag, false),
+  can_unassign: v.optional(flag, false),
+  chat_read_only: v.optional(flag, false),
+  task_suspended: v.optional(flag, false),
+  task_completed: v.optional(flag, false),
+  is_assigned_to_this_chat: v.optional(flag, false),
+  assignment_uuid: v.optional(nullableText, null),
+  task_uuid: v.optional(nullableText, null),
+  job_uuid: v.optional(nullableText, null),
+  service_uuid: v.optional(nullableText, null),
+  task_title: v.optional(nullableText, null),
+  task_price: v.optional(nullableNumber, null),
+  task_status: v.optional(v.unknown(), null),
+  assigned_doer_name: v.optional(nullableText, null),
+  other_user_uuid: v.optional(text, ''),
+  other_user_first_name: v.optional(text, ''),
+  other_user_last_name: v.optional(text, ''),
+  other_user_profile_picture_url: v.optional(nullableText, null),
+  other_user_whatsapp_verified: v.optional(flag, false),
+});
+
+/** A message as the app holds it, whatever shape its fields came in; undefined for a non-object. */
+export function readChatMessage(value: unknown): ChatMessage | undefined {
+  return parseReply(messageSchema, value);
 }
 
 export type ThreadReply = { messages: ChatMessage[]; meta: ChatMeta };
 
 /** The whole thread: its messages (in any order) and its description. */
-export async function fetchMessages(params: ChatParams): Promise<ThreadReply> {
-  const body = await httpGet<Reply | null>('/chat/messages', {
-    ...chatContextQuery(params),
-    user_uuid: params.userUuid || undefined,
-  });
-  if (!body || body.status !== 'success' || !Array.isArray(body.data) || !isRecord(body.meta)) {
-    throw new Error(textOf(body?.message) ?? MESSAGES_LOAD_FAILED_MESSAGE);
+export async function fetchMessages(
+  params: ChatParams,
+  signal?: AbortSignal,
+): Promise<ThreadReply> {
+  const body = await httpGet<Reply | null>(
+    '/chat/messages',
+    { ...chatContextQuery(params), user_uuid: params.userUuid || undefined },
+    { signal },
+  );
+  const meta = isRecord(body?.meta) ? parseReply(metaSchema, body.meta) : undefined;
+  if (!body || body.status !== 'success' || !Array.isArray(body.data) || !meta) {
+    throw new Error(wordsOf(body?.message) ?? MESSAGES_LOAD_FAILED_MESSAGE);
   }
-  return { messages: body.data as ChatMessage[], meta: body.meta as ChatMeta };
+  return { messages: parseReply(listOf(messageSchema), body.data) ?? [], meta };
 }
 
 /** Tells the server the viewer has seen the partner's messages of this thread. */
@@ -138,6 +234,21 @@ export class ChatSendError extends Error {
   }
 }
 
+export const SEND_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm your message was sent. Check your connection and send it again: it won't be sent twice.";
+
+/**
+ * A send whose reply was lost while the thread could not be asked either: the server may hold
+ * the message. Sending it again with the same client identifier is safe.
+ */
+export class ChatSendUnconfirmedError extends Error {
+  constructor() {
+    super(SEND_UNCONFIRMED_MESSAGE);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ChatSendUnconfirmedError';
+  }
+}
+
 export type SendMessageRequest = ChatParams & {
   /** Already trimmed by the caller. */
   message: string;
@@ -147,10 +258,9 @@ export type SendMessageRequest = ChatParams & {
 };
 
 function refusalDetails(body: Record<string, unknown>) {
-  const code = textOf(body.code);
   const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
   return {
-    code,
+    code: wordsOf(body.code),
     requiredCredits: number(body.requiredCredits),
     availableCredits: number(body.availableCredits),
   };
@@ -164,9 +274,9 @@ function sendRefusal(error: HttpError): Error {
   // the caller then words the failure itself.
   const body: unknown = JSON.parse(error.body);
   if (body === null) return new TypeError('The refusal has no body');
-  if (!isRecord(body)) return error;
-  const details = refusalDetails(body);
-  const message = textOf(body.message);
+  if (typeof body !== 'object') return error;
+  const details = refusalDetails(body as Record<string, unknown>);
+  const message = wordsOf((body as Record<string, unknown>).message);
   if (message) return new ChatSendError(message, details);
   // A refusal the screen knows how to explain keeps its code even without the server's words,
   // so a shortage of credits still offers to add money.
@@ -180,8 +290,9 @@ function contextTypeForEvent(params: ChatParams): string {
 
 /**
  * Sends one text message and gives the stored copy. Gives undefined when the server took the
- * message but its reply could not be read: the message counts as sent, and sending it again
- * would show it twice (and charge twice).
+ * message but its reply could not be read: the next load of the thread brings the stored copy.
+ * The client identifier doubles as the idempotency key: a first message may cost credits, and a
+ * send tried again after a lost reply must be taken (and charged) once.
  */
 export async function sendMessage(request: SendMessageRequest): Promise<ChatMessage | undefined> {
   const { message, clientMessageId, isFirstMessage, ...params } = request;
@@ -200,7 +311,9 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
 
   let reply: Reply;
   try {
-    ({ data: reply } = await httpPost<Reply>('/chat/send', body));
+    ({ data: reply } = await httpPost<Reply>('/chat/send', body, {
+      [IDEMPOTENCY_KEY_HEADER]: clientMessageId,
+    }));
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     if (error.status >= 200 && error.status < 300) {
@@ -211,11 +324,12 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
   }
   if (!isRecord(reply)) throw new Error(SEND_FAILED_MESSAGE);
   if (reply.status !== undefined && reply.status !== 'success') {
-    throw new Error(textOf(reply.message) ?? SEND_FAILED_MESSAGE);
+    throw new Error(wordsOf(reply.message) ?? SEND_FAILED_MESSAGE);
   }
-  if (!isRecord(reply.data)) throw new Error(textOf(reply.message) ?? SEND_FAILED_MESSAGE);
+  const stored = readChatMessage(reply.data);
+  if (!stored) throw new Error(wordsOf(reply.message) ?? SEND_FAILED_MESSAGE);
   sent();
-  return reply.data as ChatMessage;
+  return stored;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,7 +347,7 @@ export function assignmentRefusal(error: unknown, fallback: string): unknown {
     return error;
   }
   if (body === null) return error;
-  return new Error((isRecord(body) && textOf(body.message)) || fallback);
+  return new Error((typeof body === 'object' && wordsOf((body as Reply).message)) || fallback);
 }
 
 export type AssignTaskRequest = { taskUuid: string; doerUserUuid: string; agreedPrice: number };
@@ -254,10 +368,14 @@ export async function assignTask({
   } catch (error) {
     throw assignmentRefusal(error, ASSIGN_FAILED_MESSAGE);
   }
-  const assignmentUuid =
-    isRecord(reply) && isRecord(reply.data) ? textOf(reply.data.assignment_uuid) : undefined;
-  if (!isRecord(reply) || reply.status !== 'success' || !assignmentUuid) {
-    throw new Error((isRecord(reply) && textOf(reply.message)) || ASSIGN_FAILED_MESSAGE);
+  const assignmentUuid = isRecord(reply) && isRecord(reply.data) ? reply.data.assignment_uuid : '';
+  if (
+    !isRecord(reply) ||
+    reply.status !== 'success' ||
+    typeof assignmentUuid !== 'string' ||
+    !assignmentUuid
+  ) {
+    throw new Error((isRecord(reply) && wordsOf(reply.message)) || ASSIGN_FAILED_MESSAGE);
   }
   track('assign_doer');
   return assignmentUuid;
@@ -275,6 +393,6 @@ export async function unassignTask(assignmentUuid: string): Promise<void> {
     throw assignmentRefusal(error, UNASSIGN_FAILED_MESSAGE);
   }
   if (!isRecord(reply) || reply.status !== 'success') {
-    throw new Error((isRecord(reply) && textOf(reply.message)) || UNASSIGN_FAILED_MESSAGE);
+    throw new Error((isRecord(reply) && wordsOf(reply.message)) || UNASSIGN_FAILED_MESSAGE);
   }
 }

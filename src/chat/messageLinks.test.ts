@@ -1,4 +1,7 @@
+import { linksMock } from '../../jest/adapterMocks';
+
 import { linkTarget, splitMessageLinks } from './messageLinks';
+import { openMessageLink } from './openMessageLink';
 
 describe('splitMessageLinks', () => {
   it('cuts a message into plain pieces and links, the punctuation after a link included', () => {
@@ -27,6 +30,9 @@ describe('linkTarget', () => {
     ['http://192.168.1.5:8080/a', 'http://192.168.1.5:8080/a'],
     ['WWW.example.com/a', 'https://WWW.example.com/a'],
     ['www.example.com)', 'https://www.example.com)'],
+    ['https://example.com:65535/x', 'https://example.com:65535/x'],
+    ['https://example.com/a@b', 'https://example.com/a@b'],
+    ['https://example.com/?next=http://other.in', 'https://example.com/?next=http://other.in'],
   ])('opens %s as %s', (run, url) => {
     expect(linkTarget(run)).toBe(url);
   });
@@ -45,8 +51,41 @@ describe('linkTarget', () => {
     ['https:///path-only'],
     ['www.example.com:evil'],
     ['https://exa\u0000mple.com'],
+    // A user part shows one site and opens another.
+    ['https://a@b'],
+    ['https://bank.example@evil.example/login'],
+    ['https://user:pass@example.com'],
+    ['www.bank.example@evil.example'],
+    // Marks that reorder the text on screen, and controls beyond ASCII.
+    ['https://example.com/\u202egnp.exe'],
+    ['https://exa\u200fmple.com'],
+    ['https://example.com/\u2066x'],
+    ['https://example.com/\u0085'],
+    // Ports that do not exist, or none after the colon.
+    ['https://example.com:65536/'],
+    ['https://example.com:99999'],
+    ['https://example.com:/x'],
+    // A backslash, which browsers read as a slash.
+    ['https://example.com\\@evil.example'],
+    ['https://example.com\\path'],
   ])('never opens %p', (run) => {
     expect(linkTarget(run)).toBeNull();
     expect(splitMessageLinks(`look ${run} here`)).toEqual([{ text: `look ${run} here` }]);
   });
+});
+
+describe('openMessageLink', () => {
+  it('opens a safe web address', async () => {
+    await openMessageLink('https://example.com/a');
+    expect(linksMock().open).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it.each([['https://a@b'], ['https://example.com:70000'], ['javascript:alert(1)']])(
+    'hands %p to no one, not even to ask whether it could be opened',
+    async (url) => {
+      await openMessageLink(url);
+      expect(linksMock().canOpen).not.toHaveBeenCalled();
+      expect(linksMock().open).not.toHaveBeenCalled();
+    },
+  );
 });

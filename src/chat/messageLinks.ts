@@ -7,19 +7,48 @@ export type MessagePiece = { text: string; url?: string };
 const RUN = /\S+/g;
 const LINK_START = /^(?:https?:\/\/|www\.)/i;
 
-// What a web address may look like once "https://" is in front: the scheme, an optional user
-// part, a non-empty host, an optional port, then anything without blanks.
-const WEB_ADDRESS = /^https?:\/\/(?:[^\s/?#@\\]*@)?[^\s/?#@:\\]+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
-const CONTROL = /[\u0000-\u001f\u007f]/;
+// Characters never taken into an address: controls, and the marks that reorder text on screen,
+// which can make an address read as another one.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const BIDI = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+// The address cut into scheme, authority (up to the first "/", "?", "#" or backslash) and rest.
+const PARTS = /^(https?):\/\/([^/?#\\]*)(.*)$/i;
+// The authority: a host without blanks or delimiters, and an optional port of digits.
+const AUTHORITY = /^([^\s/?#@:\\]+)(?::(\d{1,5}))?$/;
+const MAX_PORT = 65535;
+
+/** Whether the URL parser reads the address as we do: web scheme, no user part, a real port. */
+function parserAgrees(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!/^https?:$/i.test(parsed.protocol)) return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  return parsed.port === '' || Number(parsed.port) <= MAX_PORT;
+}
 
 /**
  * The address a tap on the run opens, or null when the run is no safe web address. Only http
- * and https are ever opened; "www." addresses get "https://" in front.
+ * and https are ever opened; "www." addresses get "https://" in front. An address with a user
+ * part ("https://bank.in@evil.example") is refused, as it shows one site and opens another.
  */
 export function linkTarget(run: string): string | null {
-  if (!LINK_START.test(run) || CONTROL.test(run)) return null;
+  if (!LINK_START.test(run) || CONTROL.test(run) || BIDI.test(run)) return null;
   const url = /^www\./i.test(run) ? `https://${run}` : run;
-  return WEB_ADDRESS.test(url) ? url : null;
+  const parts = PARTS.exec(url);
+  if (!parts) return null;
+  const [, , authority, rest] = parts;
+  if (rest !== '' && !/^[/?#]/.test(rest)) return null;
+  const host = AUTHORITY.exec(authority);
+  if (!host) return null;
+  if (host[2] !== undefined && Number(host[2]) > MAX_PORT) return null;
+  // The app's own reading decides on every platform; where a full URL parser is at hand (the
+  // browser build), it must read the address the same way.
+  return parserAgrees(url) ? url : null;
 }
 
 /** The message cut into plain pieces and links, in order; a message without links is one piece. */

@@ -45,6 +45,61 @@ describe('fetchMessages', () => {
     await expect(fetchMessages(TASK_THREAD)).rejects.toThrow(message);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 42, '42'],
+    ['a fraction', 2.5, '2.5'],
+    ['an object', { text: 'hi' }, ''],
+    ['a list', ['hi'], ''],
+    ['null', null, ''],
+    ['a true', true, 'true'],
+  ])('gives a message whose text is %s the text %p', async (_label, message, shown) => {
+    const data = [{ ...chatMessage({ uuid: 'odd' }), message }];
+    server.on('GET', '/chat/messages', { body: { status: 'success', data, meta: chatMeta() } });
+    const [read] = (await fetchMessages(TASK_THREAD)).messages;
+    expect(read).toMatchObject({ uuid: 'odd', message: shown });
+  });
+
+  it('reads every field as the app uses it, and leaves out entries that are no message', async () => {
+    const data = [
+      null,
+      'hello',
+      7,
+      { uuid: 5, sender_uuid: { id: 1 }, sent_at: null, read_at: 0, client_message_id: 9 },
+    ];
+    const meta = { ...chatMeta(), title: { en: 'Shelf' }, task_price: '249.6', is_owner: 1 };
+    server.on('GET', '/chat/messages', { body: { status: 'success', data, meta } });
+    const thread = await fetchMessages(TASK_THREAD);
+    expect(thread.messages).toEqual([
+      {
+        uuid: '5',
+        sender_uuid: '',
+        receiver_uuid: '',
+        message: '',
+        message_type: '',
+        sent_at: '',
+        read_at: '0',
+        client_message_id: '9',
+      },
+    ]);
+    expect(thread.meta).toMatchObject({ title: '', task_price: 249.6, is_owner: true });
+  });
+
+  it('takes a meta that leaves fields out, as it always did', async () => {
+    server.on('GET', '/chat/messages', {
+      body: { status: 'success', data: [], meta: { title: 'Shelf', can_assign: true } },
+    });
+    const { meta } = await fetchMessages(TASK_THREAD);
+    expect(meta).toMatchObject({
+      title: 'Shelf',
+      can_assign: true,
+      is_owner: false,
+      chat_read_only: false,
+      task_uuid: null,
+      task_price: null,
+      other_user_uuid: '',
+    });
+  });
+
   it('sends nothing without a listing', async () => {
     await expect(fetchMessages({ userUuid: 'rohan' })).rejects.toThrow('Missing chat context id');
     expect(server.requests).toHaveLength(0);
@@ -60,10 +115,12 @@ describe('markChatRead', () => {
 });
 
 describe('sendMessage', () => {
-  it('sends the body in order and records the event after success', async () => {
+  it('sends the body in order, keyed by the client identifier, and records the event after success', async () => {
     const stored = chatMessage({ uuid: 'server-1', client_message_id: 'c-1' });
     server.on('POST', '/chat/send', { body: { status: 'success', data: stored } });
     expect(await sendMessage({ ...SEND, jobId: 'job-1' })).toEqual(stored);
+    // A first message may cost credits: a retry under the same key is charged once.
+    expect(server.lastRequest().headers['idempotency-key']).toBe('c-1');
     expect(server.lastRequest().body).toBe(
       JSON.stringify({
         job_uuid: 'job-1',

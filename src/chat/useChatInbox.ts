@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { useAuth } from '@/core/auth';
-import { useDebouncedValue } from '@/core/hooks';
+import { useDebouncedValue, usePoll } from '@/core/hooks';
 import { useRefetchOnFocus } from '@/core/query';
 import { usePagedFeed } from '@/feeds';
 import { subscribeChatEvents } from '@/push/events';
@@ -33,21 +33,40 @@ export type ChatInboxState = {
 
 type InboxQuery = { search: string };
 
-async function fetchInboxPage(page: number, { search }: InboxQuery) {
-  const { data, pagination } = await fetchChats({ page, limit: INBOX_PAGE_SIZE, search });
-  return { status: 'success', data, pagination };
-}
-
 /**
  * The user's conversations, twenty at a time, searched once typing pauses. One request runs at
  * a time, and a reply to an older search is dropped. While the tab has focus, page 1 is loaded
- * again on every chat event, every INBOX_POLL_MS in the foreground and on coming back to it.
+ * again on every chat event, every INBOX_POLL_MS in the foreground (less often while the server
+ * does not answer) and on coming back to it.
  */
 export function useChatInbox(): ChatInboxState {
   const { user, isAuthenticated } = useAuth();
+  const isFocused = useIsFocused();
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedValue(searchText, INBOX_SEARCH_DEBOUNCE_MS).trim();
   const query = useMemo(() => ({ search }), [search]);
+
+  // The request that is out, so a poll can call it off, and whether the last one that ended
+  // was answered.
+  const running = useRef<AbortController | null>(null);
+  const lastFailed = useRef(false);
+  const fetchInboxPage = useCallback(async (page: number, { search: words }: InboxQuery) => {
+    const controller = new AbortController();
+    running.current = controller;
+    try {
+      const { data, pagination } = await fetchChats(
+        { page, limit: INBOX_PAGE_SIZE, search: words },
+        controller.signal,
+      );
+      lastFailed.current = false;
+      return { status: 'success', data, pagination };
+    } catch (error) {
+      lastFailed.current = true;
+      throw error;
+    } finally {
+      if (running.current === controller) running.current = null;
+    }
+  }, []);
 
   const feed = usePagedFeed<ChatInboxItem, InboxQuery>({
     ready: isAuthenticated,
@@ -68,13 +87,19 @@ export function useChatInbox(): ChatInboxState {
 
   useRefetchOnFocus(reload, isAuthenticated);
 
+  // The pager runs one request at a time, so a poll would wait behind a request the network
+  // swallowed: it calls that one off first.
+  const poll = useCallback(async () => {
+    running.current?.abort();
+    await reload();
+    if (lastFailed.current) throw new Error(INBOX_LOAD_FAILED);
+  }, [reload]);
+  usePoll(poll, INBOX_POLL_MS, isAuthenticated && isFocused);
+
   useFocusEffect(
     useCallback(() => {
       if (!isAuthenticated) return undefined;
       const unsubscribe = subscribeChatEvents(() => void reload());
-      const timer = setInterval(() => {
-        if (AppState.currentState === 'active') void reload();
-      }, INBOX_POLL_MS);
       let lastState = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
         const cameBack = next === 'active' && lastState !== 'active';
@@ -83,7 +108,6 @@ export function useChatInbox(): ChatInboxState {
       });
       return () => {
         unsubscribe();
-        clearInterval(timer);
         subscription.remove();
       };
     }, [isAuthenticated, reload]),

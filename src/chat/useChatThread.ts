@@ -2,10 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { NetworkError } from '@/core/api';
+import { usePoll } from '@/core/hooks';
 import { useUserQueryKey } from '@/core/query';
 import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/events';
 
-import { fetchMessages, markChatRead, sendMessage } from './api';
+import {
+  ChatSendUnconfirmedError,
+  fetchMessages,
+  markChatRead,
+  SEND_FAILED_MESSAGE,
+  sendMessage,
+  type SendMessageRequest,
+} from './api';
 import { CHAT_POLL_MS, chatContextOf, chatThreadKey, createUuid } from './chatContext';
 import {
   applyFetchedMessages,
@@ -34,10 +43,18 @@ export type ChatThread = {
   contextType: ChatContextType | undefined;
   /** Whether the params name a listing and a partner, so there is a thread to show. */
   canLoad: boolean;
-  /** Sends a message; fails with the send's error once the optimistic copy is gone. */
+  /**
+   * Sends a message; fails with the send's error once the optimistic copy is gone. Sending the
+   * same text again after a failure is a retry of that message: it keeps its client identifier,
+   * so a server that took the first try answers with the stored copy instead of taking (and
+   * charging) it twice.
+   */
   send(text: string): Promise<void>;
-  /** A silent reload; never fails. */
-  refresh(): Promise<void>;
+  /**
+   * A silent reload; never fails. Gives the thread's meta when the server answered, null when
+   * it did not (so a write whose reply was lost can be looked for).
+   */
+  refresh(): Promise<ChatMeta | null>;
 };
 
 type ThreadData = {
@@ -51,6 +68,58 @@ const NO_UNREAD: ReadonlySet<string> = new Set();
 
 type ShownLoad = { loading: boolean; error: string | null };
 
+/** A message that failed to send, kept so that sending its text again is a retry of it. */
+type FailedSend = { text: string; clientMessageId: string; isFirstMessage: boolean };
+
+/**
+ * A send whose reply was lost (or unreadable): the loads that start afterwards tell whether the
+ * server holds the message. Two loads without it settle it as failed.
+ */
+type UnconfirmedSend = {
+  /** Only loads numbered above this one started after the reply was lost. */
+  afterLoad: number;
+  loads: number;
+  /** Whether any of those loads was answered, so the server is known not to hold it. */
+  answered: boolean;
+  sent(): void;
+  failed(answered: boolean): void;
+};
+
+/** How many loads after a lost reply may go by without the message before it counts as failed. */
+export const UNCONFIRMED_SEND_LOADS = 2;
+
+function isOptimisticCopy(message: ChatMessage, clientMessageId: string): boolean {
+  return message.uuid === clientMessageId && message.client_message_id === clientMessageId;
+}
+
+function holdsStoredCopy(messages: ChatMessage[], clientMessageId: string): boolean {
+  return messages.some(
+    (m) => m.client_message_id === clientMessageId && !isOptimisticCopy(m, clientMessageId),
+  );
+}
+
+/** Tells each send waiting on a confirmation what a load that has ended found. */
+function settleUnconfirmed(
+  waiting: Map<string, UnconfirmedSend>,
+  loadNumber: number,
+  fetched: ChatMessage[] | undefined,
+) {
+  for (const [clientMessageId, send] of [...waiting]) {
+    if (loadNumber <= send.afterLoad) continue;
+    if (fetched && holdsStoredCopy(fetched, clientMessageId)) {
+      waiting.delete(clientMessageId);
+      send.sent();
+      continue;
+    }
+    send.loads += 1;
+    if (fetched) send.answered = true;
+    if (send.loads >= UNCONFIRMED_SEND_LOADS) {
+      waiting.delete(clientMessageId);
+      send.failed(send.answered);
+    }
+  }
+}
+
 function eventFor(contextType: ChatContextType, contextId: string, partner: string): ChatEvent {
   const listing =
     contextType === 'task'
@@ -63,9 +132,9 @@ function eventFor(contextType: ChatContextType, contextId: string, partner: stri
 
 /**
  * The one thread the chat screen shows. It loads when the screen gains focus, polls every
- * CHAT_POLL_MS while the screen is focused and the app in the foreground, reloads on chat
- * events, merges every reply into what it holds (nothing lost, nothing doubled), marks the
- * thread read, and sends optimistically.
+ * CHAT_POLL_MS while the screen is focused and the app in the foreground (less often while the
+ * server does not answer), reloads on chat events, merges every reply into what it holds
+ * (nothing lost, nothing doubled), marks the thread read, and sends optimistically.
  */
 export function useChatThread(params: ChatParams, viewerUuid: string | undefined): ChatThread {
   const { userUuid, taskId, jobId, serviceId } = params;
@@ -99,60 +168,85 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   // or a server that keeps a message unread would drive an endless mark-read loop.
   const emittingOwn = useRef(false);
 
-  const loadThread = useCallback(async (): Promise<ThreadData> => {
-    if (!context) return EMPTY_THREAD;
-    let isShown = false;
-    const takeShown = () => {
-      if (awaitingShown.current !== identity) return;
-      awaitingShown.current = null;
-      isShown = true;
-    };
-    try {
-      const fetched = await fetchMessages(thread);
-      takeShown();
-      if (isShown) setUnreadIds(unreadKeys(fetched.messages, viewerUuid));
-      const held = queryClient.getQueryData<ThreadData>(queryKey) ?? EMPTY_THREAD;
-      const messages = applyFetchedMessages(held.messages, fetched.messages);
-      const meta = mergeMeta(held.meta, fetched.meta);
-      const partnerProfile = mergePartner(held.partnerProfile, fetched.meta);
-      const next =
-        messages === held.messages && meta === held.meta && partnerProfile === held.partnerProfile
-          ? held
-          : { messages, meta, partnerProfile };
-      // Applied before marking read: a failure there keeps what was fetched.
-      queryClient.setQueryData(queryKey, next);
-      if (activeRef.current && (isShown || hasUnreadFromPartner(fetched.messages, viewerUuid))) {
-        await markChatRead(thread);
-        emittingOwn.current = true;
-        try {
-          emitChatEvent(eventFor(context.contextType, context.contextId, thread.userUuid));
-        } finally {
-          emittingOwn.current = false;
+  // Every load is numbered, so a send whose reply was lost counts only the loads begun after it.
+  const loadCount = useRef(0);
+  const unconfirmed = useRef(new Map<string, UnconfirmedSend>());
+
+  const loadThread = useCallback(
+    async ({ signal }: { signal?: AbortSignal }): Promise<ThreadData> => {
+      if (!context) return EMPTY_THREAD;
+      loadCount.current += 1;
+      const loadNumber = loadCount.current;
+      let isShown = false;
+      let fetched: Awaited<ReturnType<typeof fetchMessages>> | undefined;
+      const takeShown = () => {
+        if (awaitingShown.current !== identity) return;
+        awaitingShown.current = null;
+        isShown = true;
+      };
+      try {
+        fetched = await fetchMessages(thread, signal);
+        takeShown();
+        if (isShown) setUnreadIds(unreadKeys(fetched.messages, viewerUuid));
+        const held = queryClient.getQueryData<ThreadData>(queryKey) ?? EMPTY_THREAD;
+        const messages = applyFetchedMessages(held.messages, fetched.messages);
+        const meta = mergeMeta(held.meta, fetched.meta);
+        const partnerProfile = mergePartner(held.partnerProfile, fetched.meta);
+        const next =
+          messages === held.messages && meta === held.meta && partnerProfile === held.partnerProfile
+            ? held
+            : { messages, meta, partnerProfile };
+        // Applied before marking read: a failure there keeps what was fetched.
+        queryClient.setQueryData(queryKey, next);
+        settleUnconfirmed(unconfirmed.current, loadNumber, fetched.messages);
+        if (activeRef.current && (isShown || hasUnreadFromPartner(fetched.messages, viewerUuid))) {
+          await markChatRead(thread);
+          emittingOwn.current = true;
+          try {
+            emitChatEvent(eventFor(context.contextType, context.contextId, thread.userUuid));
+          } finally {
+            emittingOwn.current = false;
+          }
         }
+        if (isShown) setShown({ loading: false, error: null });
+        // What the cache holds now, not what this load saw: a message sent while marking read
+        // ran must not be taken off again.
+        return queryClient.getQueryData<ThreadData>(queryKey) ?? next;
+      } catch (error) {
+        // A load called off by a newer one leaves the showing and the counting to that one.
+        if (signal?.aborted) throw error;
+        if (!fetched) settleUnconfirmed(unconfirmed.current, loadNumber, undefined);
+        if (!isShown) takeShown();
+        if (isShown) setShown({ loading: false, error: THREAD_LOAD_FAILED });
+        throw error;
       }
-      if (isShown) setShown({ loading: false, error: null });
-      return next;
-    } catch (error) {
-      if (!isShown) takeShown();
-      if (isShown) setShown({ loading: false, error: THREAD_LOAD_FAILED });
-      throw error;
-    }
-  }, [context, thread, viewerUuid, queryClient, queryKey, identity]);
+    },
+    [context, thread, viewerUuid, queryClient, queryKey, identity],
+  );
 
   const query = useQuery({
     queryKey,
     queryFn: loadThread,
     enabled: canLoad && isFocused,
     // Every focus loads (the library refetches when the query is enabled again); in between,
-    // the poll keeps up. The library's focus manager follows the app's foreground state, so
-    // no poll runs in the background; the next tick after the return catches up.
+    // the poll below keeps up.
     staleTime: 0,
-    refetchInterval: CHAT_POLL_MS,
     // The merge keeps unchanged parts as the very same objects already.
     structuralSharing: false,
   });
   const { refetch } = query;
   const data = query.data ?? EMPTY_THREAD;
+
+  // A load that starts while another is still out calls that one off: a request the network
+  // swallowed must not hold every later poll behind it.
+  const loadAfresh = useCallback(async () => {
+    await queryClient.cancelQueries({ queryKey, exact: true });
+    const result = await refetch();
+    if (result.isError) throw result.error;
+  }, [queryClient, queryKey, refetch]);
+
+  // No poll runs while another screen shows or the app is in the background.
+  usePoll(loadAfresh, CHAT_POLL_MS, canLoad && isFocused);
 
   useFocusEffect(
     useCallback(() => {
@@ -173,9 +267,80 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   );
 
   const sendingRef = useRef(false);
-  const mutation = useMutation({
-    mutationFn: sendMessage,
-  });
+  const failedSend = useRef<FailedSend | null>(null);
+
+  // Another thread (or viewer) starts afresh: a failed message is no longer retried, and the
+  // copy of a send still waiting for its confirmation leaves the old thread's cache.
+  useEffect(() => {
+    const waiting = unconfirmed.current;
+    return () => {
+      failedSend.current = null;
+      const ids = [...waiting.keys()];
+      waiting.clear();
+      if (ids.length === 0) return;
+      queryClient.setQueryData<ThreadData>(queryKey, (current) =>
+        current
+          ? {
+              ...current,
+              messages: current.messages.filter((m) => !ids.some((id) => isOptimisticCopy(m, id))),
+            }
+          : current,
+      );
+    };
+    // The key takes part through its text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [identity, queryClient]);
+
+  /**
+   * Waits for the loads after a lost reply: sent once one of them holds the stored copy; failed
+   * after UNCONFIRMED_SEND_LOADS of them without it (with `lost`, or, when none of them could
+   * ask the server either, as unconfirmed).
+   */
+  const confirmByLoads = useCallback(
+    (clientMessageId: string, lost: unknown) =>
+      new Promise<void>((resolve, reject) => {
+        unconfirmed.current.set(clientMessageId, {
+          afterLoad: loadCount.current,
+          loads: 0,
+          answered: false,
+          sent: resolve,
+          failed: (answered) => reject(answered ? lost : new ChatSendUnconfirmedError()),
+        });
+        loadAfresh().catch(() => undefined);
+      }),
+    [loadAfresh],
+  );
+
+  const deliver = useCallback(
+    async (request: SendMessageRequest): Promise<void> => {
+      let stored: ChatMessage | undefined;
+      try {
+        stored = await sendMessage(request);
+      } catch (error) {
+        // The request may have reached the server: only the thread can tell.
+        if (!(error instanceof NetworkError)) throw error;
+        const held = queryClient.getQueryData<ThreadData>(queryKey) ?? EMPTY_THREAD;
+        if (holdsStoredCopy(held.messages, request.clientMessageId)) return;
+        await confirmByLoads(request.clientMessageId, error);
+        return;
+      }
+      if (stored) {
+        const copy = stored;
+        queryClient.setQueryData<ThreadData>(queryKey, (current) => {
+          const thread = current ?? EMPTY_THREAD;
+          return { ...thread, messages: mergeMessageLists(thread.messages, [copy]) };
+        });
+        return;
+      }
+      // Taken, but the reply could not be read: the next loads bring the stored copy.
+      const held = queryClient.getQueryData<ThreadData>(queryKey) ?? EMPTY_THREAD;
+      if (holdsStoredCopy(held.messages, request.clientMessageId)) return;
+      await confirmByLoads(request.clientMessageId, new Error(SEND_FAILED_MESSAGE));
+    },
+    [confirmByLoads, queryClient, queryKey],
+  );
+
+  const mutation = useMutation({ mutationFn: deliver });
   const { mutateAsync } = mutation;
 
   const send = useCallback(
@@ -183,59 +348,54 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
       const trimmed = text.trim();
       if (trimmed === '' || sendingRef.current || !context) return;
       sendingRef.current = true;
-      const clientMessageId = createUuid();
       const held = queryClient.getQueryData<ThreadData>(queryKey) ?? EMPTY_THREAD;
-      const isFirstMessage = !viewerHasWritten(held.messages, viewerUuid);
-      const optimistic: ChatMessage = {
-        uuid: clientMessageId,
-        client_message_id: clientMessageId,
-        sender_uuid: viewerUuid || 'me',
-        receiver_uuid: thread.userUuid,
-        message: trimmed,
-        message_type: 'text',
-        sent_at: new Date().toISOString(),
-      };
+      // The same text again after a failure is that message tried again, under its identifier.
+      const retry = failedSend.current?.text === trimmed ? failedSend.current : null;
+      failedSend.current = null;
+      const clientMessageId = retry?.clientMessageId ?? createUuid();
+      const isFirstMessage = retry?.isFirstMessage ?? !viewerHasWritten(held.messages, viewerUuid);
       const update = (change: (current: ThreadData) => ThreadData) =>
         queryClient.setQueryData<ThreadData>(queryKey, (current) =>
           change(current ?? EMPTY_THREAD),
         );
-      // Shown at once, at the end, before the server has answered.
-      update((current) => ({ ...current, messages: [...current.messages, optimistic] }));
       try {
-        const stored = await mutateAsync({
-          ...thread,
+        // A retry whose first try has turned up in the thread meanwhile is done already.
+        if (retry && holdsStoredCopy(held.messages, clientMessageId)) return;
+        const optimistic: ChatMessage = {
+          uuid: clientMessageId,
+          client_message_id: clientMessageId,
+          sender_uuid: viewerUuid || 'me',
+          receiver_uuid: thread.userUuid,
           message: trimmed,
-          clientMessageId,
-          isFirstMessage,
-        });
-        if (stored) {
+          message_type: 'text',
+          sent_at: new Date().toISOString(),
+        };
+        // Shown at once, at the end, before the server has answered.
+        update((current) => ({ ...current, messages: [...current.messages, optimistic] }));
+        try {
+          await mutateAsync({ ...thread, message: trimmed, clientMessageId, isFirstMessage });
+        } catch (error) {
+          // Only the copy made here goes: a stored copy that a load brought stays on screen.
           update((current) => ({
             ...current,
-            messages: mergeMessageLists(current.messages, [stored]),
+            messages: current.messages.filter((m) => !isOptimisticCopy(m, clientMessageId)),
           }));
-        } else {
-          // Taken, but the reply could not be read: the next load brings the stored copy.
-          void refetch({ cancelRefetch: false });
+          failedSend.current = { text: trimmed, clientMessageId, isFirstMessage };
+          throw error;
         }
-      } catch (error) {
-        update((current) => ({
-          ...current,
-          messages: current.messages.filter(
-            (m) => m.uuid !== clientMessageId && m.client_message_id !== clientMessageId,
-          ),
-        }));
-        throw error;
       } finally {
+        unconfirmed.current.delete(clientMessageId);
         sendingRef.current = false;
       }
     },
-    [context, mutateAsync, queryClient, queryKey, refetch, thread, viewerUuid],
+    [context, mutateAsync, queryClient, queryKey, thread, viewerUuid],
   );
 
   // After a write the reload must start afresh, so it sees what the write changed.
-  const refresh = useCallback(async () => {
-    if (!canLoad) return;
-    await refetch();
+  const refresh = useCallback(async (): Promise<ChatMeta | null> => {
+    if (!canLoad) return null;
+    const result = await refetch();
+    return result.isError ? null : (result.data?.meta ?? null);
   }, [canLoad, refetch]);
 
   const isInitialLoading = canLoad && shown.loading;

@@ -21,6 +21,7 @@ import {
 } from '../data/chat';
 import { creditShortageText, spendCredits } from '../data/ledger';
 import { findUser, requireUser, type ServerUser } from '../data/users';
+import { onReset } from '../state';
 
 export const TASK_APPLY_CREDITS = 2;
 export const JOB_APPLY_CREDITS = 25;
@@ -34,6 +35,20 @@ type ThreadFields = {
 };
 
 type Thread = { viewer: ServerUser; partner: ServerUser; listing: ThreadListing };
+
+/**
+ * The answers of sends taken under an idempotency key, per user: the same key answers the
+ * stored message again, with nothing taken or charged twice. A refusal is not kept, so a send
+ * refused for want of credits can be tried again under its key once the credits are there.
+ */
+const sendsByKey = new Map<string, unknown>();
+onReset(() => sendsByKey.clear());
+
+function idempotencyKey(request: FastifyRequest, viewer: ServerUser): string | undefined {
+  const key = request.headers['idempotency-key'];
+  const value = Array.isArray(key) ? key[0] : key;
+  return value ? `${viewer.uuid}:${value}` : undefined;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -145,6 +160,8 @@ export function register(app: FastifyInstance) {
       const thread = resolveThread(request, reply, body);
       if (!thread) return reply;
       const { viewer, partner, listing } = thread;
+      const key = idempotencyKey(request, viewer);
+      if (key && sendsByKey.has(key)) return sendsByKey.get(key);
       const clientId = text(body.client_message_id);
       // A retried request carries the same client identifier: it is taken once, charged once.
       const earlier = clientId
@@ -153,7 +170,11 @@ export function register(app: FastifyInstance) {
               message.client_message_id === clientId && message.sender_uuid === viewer.uuid,
           )
         : undefined;
-      if (earlier) return ok(publicMessage(earlier));
+      if (earlier) {
+        const answer = ok(publicMessage(earlier));
+        if (key) sendsByKey.set(key, answer);
+        return answer;
+      }
 
       const meta = threadMeta(listing, viewer, partner);
       if (meta.chat_read_only) {
@@ -181,7 +202,9 @@ export function register(app: FastifyInstance) {
         ...(clientId ? { client_message_id: clientId } : {}),
       });
       if (ANSWERING_USERS.has(partner.uuid)) answerFrom(partner, viewer, stored);
-      return ok(publicMessage(stored));
+      const answer = ok(publicMessage(stored));
+      if (key) sendsByKey.set(key, answer);
+      return answer;
     },
   );
 
@@ -212,6 +235,28 @@ export function register(app: FastifyInstance) {
       return { ok: true };
     },
   );
+
+  // Test control: adds one message exactly as given, of any shape (a text that is a number, an
+  // object or null), from one user to another, as a faulty server might store it.
+  app.post<{
+    Body: ThreadFields & { from?: string; to?: string; message?: unknown; type?: string };
+  }>('/__test/chat/raw-message', async (request, reply) => {
+    const body = request.body ?? {};
+    const context = contextOf(body);
+    const from = findUser(text(body.from));
+    const to = findUser(text(body.to));
+    if (!context || !from || !to) return reply.code(400).send({ message: 'Thread unknown' });
+    const stored = addMessage({
+      context_type: context.type,
+      context_id: context.id,
+      sender_uuid: from.uuid,
+      receiver_uuid: to.uuid,
+      message: body.message as string,
+      message_type: body.type === 'system' ? 'system' : 'text',
+      sent_at: new Date().toISOString(),
+    });
+    return { ok: true, uuid: stored.uuid };
+  });
 
   // Test control: sets a user's credits and free task applications.
   app.post<{ Body: { uuid: string; credits?: number; free_task_applies?: number } }>(
