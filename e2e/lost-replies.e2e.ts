@@ -49,9 +49,9 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await page.goto('/');
     await openSettings(page);
     const form = settings(page);
-    await form.getByLabel('Current password').fill(ASHA.password);
+    await form.getByLabel('Current password', { exact: true }).fill(ASHA.password);
     await form.getByLabel('New password', { exact: true }).fill('Brand-new-1');
-    await form.getByLabel('Confirm new password').fill('Brand-new-1');
+    await form.getByLabel('Confirm new password', { exact: true }).fill('Brand-new-1');
     await loseNextReply(page, 'POST', '/auth/change-password');
 
     await form.getByRole('button', { name: 'Update password' }).click();
@@ -62,13 +62,13 @@ test.describe('a write whose reply was lost ends in the truth', () => {
       ),
     ).toBeVisible();
     await unconfirmed.getByRole('button', { name: 'OK' }).click();
-    await expect(form.getByLabel('Current password')).toHaveValue(ASHA.password);
+    await expect(form.getByLabel('Current password', { exact: true })).toHaveValue(ASHA.password);
 
     await form.getByRole('button', { name: 'Update password' }).click();
     const probably = alertNamed(page, 'Password probably changed');
     await expect(probably.getByText(/Use the new one/)).toBeVisible();
     await probably.getByRole('button', { name: 'OK' }).click();
-    await expect(form.getByLabel('Current password')).toHaveValue('');
+    await expect(form.getByLabel('Current password', { exact: true })).toHaveValue('');
     await expect(page.getByRole('alertdialog', { name: 'Update failed' })).toHaveCount(0);
     expect(await api.requests('/auth/change-password', 'POST')).toHaveLength(2);
 
