@@ -63,7 +63,7 @@ describe('openNativeRazorpay', () => {
     checkoutMock().isCheckoutAvailable.mockReturnValue(false);
     await expect(
       openNativeRazorpay(buildCheckoutOptions({ order: ORDER, method: 'upi', themeColor: '#000' })),
-    ).rejects.toThrow(/not part of this build/);
+    ).rejects.toThrow(/not available in this build/);
     expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
   });
 });

@@ -43,8 +43,7 @@ export class PaymentPendingError extends Error {
   }
 }
 
-export const CHECKOUT_UNAVAILABLE_MESSAGE =
-  'The Razorpay checkout is not part of this build of the app. It has to be rebuilt with the Razorpay module.';
+export const CHECKOUT_UNAVAILABLE_MESSAGE = 'Payments are not available in this build of the app.';
 
 /** Only the gateway's own "closed by the user" code counts; its network error is a failure. */
 export function isCheckoutClosed(error: unknown): boolean {
