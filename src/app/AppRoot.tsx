@@ -23,6 +23,7 @@ import { hideSplash } from '@/platform/splash';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push';
+import { PendingPaymentsReconciler } from '@/wallet';
 
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';
@@ -95,6 +96,7 @@ function Providers({ children }: { children: ReactNode }) {
                 <ActionSheetProvider>
                   <AuthSheetProvider>
                     <SessionExpiryHandler />
+                    <PendingPaymentsReconciler />
                     <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
                   </AuthSheetProvider>
                 </ActionSheetProvider>

@@ -1,27 +1,19 @@
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
 
-import { fetchWalletBalance } from '@/core/credits';
-import { useUserQueryKey } from '@/core/query';
+import { useWalletBalanceQuery } from '@/wallet';
 
 /**
  * The signed-in user's available credits for the own profile's wallet row, asked for once the
- * own record is held. A failed request keeps the last figure (0 before any).
+ * own record is held: the app's one balance query, so a payment shows here at once. A failed
+ * request keeps the last figure (0 before any).
  */
 export function useOwnCredits(ownUuid: string | undefined) {
   const enabled = ownUuid !== undefined;
-  const queryKey = useUserQueryKey(['profile-credits', ownUuid ?? '']);
-  const query = useQuery({
-    queryKey,
-    queryFn: fetchWalletBalance,
-    enabled,
-    retry: false,
-    select: (balance) => balance.availableCredits,
-  });
+  const query = useWalletBalanceQuery({ enabled });
   const { refetch } = query;
   // A disabled query still fetches when asked to, so the guard is here.
   const refresh = useCallback(() => {
     if (enabled) void refetch();
   }, [enabled, refetch]);
-  return { availableCredits: query.data ?? 0, refresh };
+  return { availableCredits: query.data?.availableCredits ?? 0, refresh };
 }

@@ -1,3 +1,5 @@
 export { useBusyGuard } from './useBusyGuard';
 export type { BusyGuard } from './useBusyGuard';
 export { useDebouncedValue } from './useDebouncedValue';
+export { createIdempotencyKeys, useIdempotencyKeys } from './idempotencyKey';
+export type { IdempotencyKeys } from './idempotencyKey';

@@ -1,0 +1,72 @@
+import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { useAuth } from '@/core/auth';
+import { useUserQueryKey } from '@/core/query';
+
+import { askAboutOrder } from './checkout';
+import { pendingOrderBook, readPendingOrders } from './pendingOrders';
+import { walletKeys } from './walletKeys';
+
+export type Reconciliation = { paid: number; unpaid: number; kept: number };
+
+const running = new Map<string, Promise<Reconciliation>>();
+
+/**
+ * Asks the server once about each of the user's pending orders: a paid one is dropped (its
+ * credits are granted by that ask), a not-paid one is dropped, one without an answer is kept for
+ * the next time. One run per user at a time: a second call while one runs shares it.
+ */
+export function reconcilePendingPayments(userUuid: string): Promise<Reconciliation> {
+  const current = running.get(userUuid);
+  if (current) return current;
+  const run = (async () => {
+    const result: Reconciliation = { paid: 0, unpaid: 0, kept: 0 };
+    const book = pendingOrderBook(userUuid);
+    for (const orderId of await readPendingOrders(userUuid)) {
+      const answer = await askAboutOrder(orderId);
+      if (answer.kind === 'none') {
+        result.kept += 1;
+        continue;
+      }
+      result[answer.kind] += 1;
+      await book.drop(orderId).catch(() => undefined);
+    }
+    return result;
+  })().finally(() => running.delete(userUuid));
+  running.set(userUuid, run);
+  return run;
+}
+
+/** Reconciles the signed-in user's pending payments; a confirmed one reloads balance and history. */
+function useReconcile() {
+  const { user } = useAuth();
+  const uuid = user?.uuid;
+  const queryClient = useQueryClient();
+  const walletScope = useUserQueryKey(walletKeys.all());
+  return useCallback(() => {
+    if (!uuid) return;
+    void reconcilePendingPayments(uuid).then(
+      (result) => {
+        if (result.paid > 0) void queryClient.invalidateQueries({ queryKey: walletScope });
+      },
+      () => undefined,
+    );
+  }, [uuid, queryClient, walletScope]);
+}
+
+/** On each focus of a payment screen (the wallet, add money), the pending payments are asked about. */
+export function useReconcileOnFocus(): void {
+  const reconcile = useReconcile();
+  useFocusEffect(reconcile);
+}
+
+/** Drawn once near the root: the pending payments are asked about when a user is signed in at start. */
+export function PendingPaymentsReconciler(): null {
+  const reconcile = useReconcile();
+  useEffect(() => {
+    reconcile();
+  }, [reconcile]);
+  return null;
+}
