@@ -23,8 +23,8 @@ import { hideSplash } from '@/platform/splash';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push';
-import { PendingPaymentsReconciler } from '@/wallet';
 
+import { PendingPaymentsAtStart } from './PendingPaymentsAtStart';
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';
 import { startupReads } from './startupReads';
@@ -96,7 +96,7 @@ function Providers({ children }: { children: ReactNode }) {
                 <ActionSheetProvider>
                   <AuthSheetProvider>
                     <SessionExpiryHandler />
-                    <PendingPaymentsReconciler />
+                    <PendingPaymentsAtStart />
                     <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
                   </AuthSheetProvider>
                 </ActionSheetProvider>

@@ -8,6 +8,7 @@ import { NetworkError, isSessionExpiredError, userFacingErrorMessage } from '@/c
 import { useAuth } from '@/core/auth';
 import { AMOUNT_PACKS } from '@/core/credits';
 import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
+import { pendingOrderBook, type PendingOrderBook } from '@/core/pendingOrders';
 import { useUserQueryKey } from '@/core/query';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
@@ -16,11 +17,10 @@ import { showAlert } from '@/platform/alert';
 
 import { AmountPackGrid, CUSTOM_PACK_ID } from './AmountPackGrid';
 import { createWalletOrder, type WalletPaymentResult } from './api';
-import { openWalletCheckout, type PendingOrderBook } from './checkout';
+import { openWalletCheckout } from './checkout';
 import { GradientButton } from './GradientButton';
 import { paymentFailureNotice, paymentSuccessNotice } from './paymentOutcome';
 import { PaymentMethodList } from './PaymentMethodList';
-import { pendingOrderBook } from './pendingOrders';
 import { useReconcileOnFocus } from './reconcilePendingPayments';
 import { useWalletBalance } from './useWalletBalance';
 import { WalletBalanceCard } from './WalletBalanceCard';

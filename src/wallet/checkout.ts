@@ -6,6 +6,7 @@ import {
   type CheckoutOptions,
   type CheckoutSuccess,
 } from '@/platform/checkout';
+import type { PendingOrderBook } from '@/core/pendingOrders';
 import { randomUUID } from '@/platform/crypto';
 
 import {
@@ -164,12 +165,6 @@ async function confirmPaidOrder(orderId: string, delays: readonly number[]): Pro
   }
   return answer;
 }
-
-/** Where the orders whose payment is not yet confirmed are kept (the signed-in user's). */
-export type PendingOrderBook = {
-  add(orderId: string): Promise<void>;
-  drop(orderId: string): Promise<void>;
-};
 
 // A book that cannot be written must not stand in the payment's way.
 async function note(write: Promise<void> | undefined): Promise<void> {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { secureStoreMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
+import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
 
-import { pendingOrderBook, readPendingOrders } from './pendingOrders';
 import { reconcilePendingPayments } from './reconcilePendingPayments';
 import { WalletScreen } from './WalletScreen';
 

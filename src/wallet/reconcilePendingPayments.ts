@@ -1,12 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
-import { useUserQueryKey } from '@/core/query';
+import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
 
 import { askAboutOrder } from './checkout';
-import { pendingOrderBook, readPendingOrders } from './pendingOrders';
 import { walletKeys } from './walletKeys';
 
 export type Reconciliation = { paid: number; unpaid: number; kept: number };
@@ -39,34 +38,29 @@ export function reconcilePendingPayments(userUuid: string): Promise<Reconciliati
   return run;
 }
 
-/** Reconciles the signed-in user's pending payments; a confirmed one reloads balance and history. */
-function useReconcile() {
-  const { user } = useAuth();
-  const uuid = user?.uuid;
-  const queryClient = useQueryClient();
-  const walletScope = useUserQueryKey(walletKeys.all());
-  return useCallback(() => {
-    if (!uuid) return;
-    void reconcilePendingPayments(uuid).then(
-      (result) => {
-        if (result.paid > 0) void queryClient.invalidateQueries({ queryKey: walletScope });
-      },
-      () => undefined,
-    );
-  }, [uuid, queryClient, walletScope]);
+/**
+ * Reconciles the user's pending payments; a confirmed one reloads the balance and the history
+ * wherever they are shown (the keys are under the user's uuid). Never fails.
+ */
+export async function reconcileAndRefresh(userUuid: string, queryClient: QueryClient) {
+  try {
+    const result = await reconcilePendingPayments(userUuid);
+    if (result.paid > 0) {
+      await queryClient.invalidateQueries({ queryKey: [userUuid, ...walletKeys.all()] });
+    }
+  } catch {
+    // Kept for the next time.
+  }
 }
 
 /** On each focus of a payment screen (the wallet, add money), the pending payments are asked about. */
 export function useReconcileOnFocus(): void {
-  const reconcile = useReconcile();
-  useFocusEffect(reconcile);
-}
-
-/** Drawn once near the root: the pending payments are asked about when a user is signed in at start. */
-export function PendingPaymentsReconciler(): null {
-  const reconcile = useReconcile();
-  useEffect(() => {
-    reconcile();
-  }, [reconcile]);
-  return null;
+  const { user } = useAuth();
+  const uuid = user?.uuid;
+  const queryClient = useQueryClient();
+  useFocusEffect(
+    useCallback(() => {
+      if (uuid) void reconcileAndRefresh(uuid, queryClient);
+    }, [uuid, queryClient]),
+  );
 }

@@ -1,11 +1,16 @@
 import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 
-import type { PendingOrderBook } from './checkout';
+/** Where the orders whose payment is not yet confirmed are kept (one user's). */
+export type PendingOrderBook = {
+  add(orderId: string): Promise<void>;
+  drop(orderId: string): Promise<void>;
+};
 
 /**
  * The orders whose payment the gateway may have taken but the server has not confirmed, kept
  * per user (only their ids: nothing of the payment itself) so that a later visit to the wallet
- * can ask about them again, after a restart too.
+ * can ask about them again, after a restart too. Here rather than in the wallet so that the
+ * start-up can see whether there is anything to ask without loading the wallet.
  */
 function storeKey(userUuid: string): string {
   // The secure store allows letters, digits and ".-_" in a key.
