@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
@@ -8,7 +9,14 @@ import type { Session } from '@/core/api';
 import { pickSquareImage } from '@/platform/imagePicker';
 
 import { PostServiceScreen } from './PostServiceScreen';
+import { useServiceDetails } from './useServiceDetails';
 import { makeServiceDetail } from './serviceDetailFixture';
+
+/** Beneath the form, the details' own query of the service, as the details screen holds it. */
+function DetailsQuery({ route }: { route: { params: { serviceId: string } } }) {
+  useServiceDetails(route.params.serviceId);
+  return null;
+}
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
@@ -35,10 +43,14 @@ type Routes = { name: string; params?: object }[];
 const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
 
 /** The form over the given routes, signed in; gives where the stack stands. */
-async function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
+async function renderScreen(
+  serviceId?: string,
+  routes: Routes = [{ name: 'MainTabs' }],
+  screens: Record<string, ComponentType<any>> = {},
+) {
   const params = serviceId ? { serviceId } : undefined;
   const { navigation } = await renderInStack({
-    screens: { PostService: PostServiceScreen },
+    screens: { ...screens, PostService: PostServiceScreen },
     routes: [...routes, { name: 'PostService', params }],
     stubs: ['ServiceDetails', 'AddMoney', 'MyActivity'],
     session: SIGNED_IN,
@@ -332,10 +344,11 @@ describe('PostServiceScreen, editing', () => {
     serveService({ price: '1,500', category_id: 999 });
     server.on('PUT', EDIT, { body: { status: 'success' } });
     picker.mockResolvedValueOnce({ uri: 'file:///new.jpg', width: 600, height: 600 });
-    const navigation = await renderScreen('svc-1', [
-      { name: 'MainTabs' },
-      { name: 'ServiceDetails', params: { serviceId: 'svc-1' } },
-    ]);
+    const navigation = await renderScreen(
+      'svc-1',
+      [{ name: 'MainTabs' }, { name: 'ServiceDetails', params: { serviceId: 'svc-1' } }],
+      { ServiceDetails: DetailsQuery },
+    );
     fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[0]);
     await pickPhoto('Add photo');
     await waitFor(() =>
@@ -356,8 +369,9 @@ describe('PostServiceScreen, editing', () => {
       ['imagesToDelete', '["https://cdn.example/1.jpg"]'],
       ['images', 'service_1.jpg'],
     ]);
-    // The saved service is read again, for the details the form returned to.
-    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(2));
+    // The saved service is read again, for the details the form returned to (the details and the
+    // form each read it once when they opened).
+    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(3));
   });
 
   it('takes the place of the form with the details when none are below it', async () => {
