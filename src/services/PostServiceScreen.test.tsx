@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { Text } from '@/core/ui';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
@@ -16,6 +18,12 @@ import { makeServiceDetail } from './serviceDetailFixture';
 function DetailsQuery({ route }: { route: { params: { serviceId: string } } }) {
   useServiceDetails(route.params.serviceId);
   return null;
+}
+
+/** The same, drawing what it holds. */
+function DetailsView({ route }: { route: { params: { serviceId: string } } }) {
+  const { service, errorMessage } = useServiceDetails(route.params.serviceId);
+  return <Text>{errorMessage ?? `Shown: ${service?.name ?? ''}`}</Text>;
 }
 
 // The area picker has its own tests; here a stand-in hands the form one area.
@@ -61,6 +69,14 @@ async function renderScreen(
       return { name: route?.name, params: route?.params };
     },
     stack: () => navigation.getRootState()?.routes.map((route) => route.name),
+    /** Changes the form's route params, as a new push to an open form does. */
+    setParams: (params: object) =>
+      act(() =>
+        navigation.dispatch({
+          ...CommonActions.setParams(params),
+          source: navigation.getCurrentRoute()?.key,
+        }),
+      ),
   };
 }
 
@@ -324,6 +340,56 @@ describe('PostServiceScreen, editing', () => {
         'Resubmitting holds 100 credits until approved (30-day listing starts on approval).',
       ),
     ).toBeTruthy();
+  });
+
+  it('follows another service in its route, and saves onto that one what was read for it', async () => {
+    serveService();
+    server.on('GET', '/service/get-service-details/svc-2', {
+      body: {
+        status: 'success',
+        data: makeServiceDetail({
+          is_owner: true,
+          uuid: 'svc-2',
+          name: 'Garden hedge trimming',
+          description: 'Hedges shaped and cleared.',
+        }),
+      },
+    });
+    server.on('PUT', '/service/edit-service/svc-2', { body: { status: 'success' } });
+    const form = await renderScreen('svc-1');
+    expect((await screen.findByLabelText('Service name')).props.value).toBe('Tiling and grouting');
+    form.setParams({ serviceId: 'svc-2' });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Service name').props.value).toBe('Garden hedge trimming'),
+    );
+    press('Save and resubmit');
+    pressAlert('Continue');
+    await waitFor(() =>
+      expect(server.requestsTo('PUT', '/service/edit-service/svc-2')).toHaveLength(1),
+    );
+    expect(sentParts('PUT', '/service/edit-service/svc-2')).toContainEqual([
+      'description',
+      'Hedges shaped and cleared.',
+    ]);
+    expect(server.requestsTo('PUT', EDIT)).toHaveLength(0);
+  });
+
+  it('leaves the details behind it as they were when its own load fails', async () => {
+    let loads = 0;
+    server.on('GET', DETAILS, () =>
+      ++loads === 1
+        ? { body: { status: 'success', data: makeServiceDetail({ is_owner: true }) } }
+        : { status: 500, body: {} },
+    );
+    await renderScreen(
+      'svc-1',
+      [{ name: 'MainTabs' }, { name: 'ServiceDetails', params: { serviceId: 'svc-1' } }],
+      { ServiceDetails: DetailsView },
+    );
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Could not load service'));
+    pressAlert('OK');
+    expect(await screen.findByText('Shown: Tiling and grouting')).toBeTruthy();
+    expect(loads).toBe(2);
   });
 
   it('asks first; "Cancel" sends nothing', async () => {
