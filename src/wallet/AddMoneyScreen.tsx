@@ -97,7 +97,6 @@ export function AddMoneyScreen({ navigation }: RootStackScreenProps<'AddMoney'>)
   const { user } = useAuth();
   const queryClient = useQueryClient();
   const balanceKey = useUserQueryKey(walletKeys.balance());
-  const historyKey = useUserQueryKey(walletKeys.histories());
   const orderKeys = useIdempotencyKeys();
   const guard = useBusyGuard();
   const payment = useMutation({ mutationFn: payForCredits });
@@ -128,10 +127,10 @@ export function AddMoneyScreen({ navigation }: RootStackScreenProps<'AddMoney'>)
         }
         const { result } = outcome;
         // Every screen that shows the balance reads it under one key: set there, it shows
-        // everywhere; the history (and a balance the reply left out) is read again.
+        // everywhere at once (a balance the reply left out is read again). The history is read
+        // again by the screens that show it, as they come back into view.
         if (result.availableCredits !== null) setAvailableCredits(result.availableCredits);
         else void queryClient.invalidateQueries({ queryKey: balanceKey });
-        void queryClient.invalidateQueries({ queryKey: historyKey });
         const notice = paymentSuccessNotice(result);
         showAlert(notice.title, notice.message, [
           { text: 'OK', onPress: () => safeGoBack(navigation) },

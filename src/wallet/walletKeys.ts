@@ -6,7 +6,5 @@
 export const walletKeys = {
   all: () => ['wallet'] as const,
   balance: () => ['wallet', 'balance'] as const,
-  /** Every page of the history, to reload them all. */
-  histories: () => ['wallet', 'history'] as const,
   history: (page: { limit: number }) => ['wallet', 'history', page.limit] as const,
 };
