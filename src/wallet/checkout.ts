@@ -51,6 +51,15 @@ export class PaymentPendingError extends Error {
 
 export const CHECKOUT_UNAVAILABLE_MESSAGE = 'Payments are not available in this build of the app.';
 
+/** This build holds no checkout: nothing was asked of the gateway, nothing paid. */
+export class CheckoutUnavailableError extends Error {
+  constructor() {
+    super(CHECKOUT_UNAVAILABLE_MESSAGE);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'CheckoutUnavailableError';
+  }
+}
+
 /** Only the gateway's own "closed by the user" code counts; its network error is a failure. */
 export function isCheckoutClosed(error: unknown): boolean {
   if (!(error instanceof CheckoutError)) return false;
@@ -59,7 +68,7 @@ export function isCheckoutClosed(error: unknown): boolean {
 }
 
 export async function openNativeRazorpay(options: CheckoutOptions): Promise<CheckoutSuccess> {
-  if (!isCheckoutAvailable()) throw new Error(CHECKOUT_UNAVAILABLE_MESSAGE);
+  if (!isCheckoutAvailable()) throw new CheckoutUnavailableError();
   try {
     return await openCheckout(options);
   } catch (failure) {
