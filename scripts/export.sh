@@ -6,6 +6,13 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 platform="$1"
 if [ "$platform" = "web" ]; then
+  # The test checkout page pays through the stand-in: only a build for the stand-in (the tests
+  # and the demo, whose API base is left to this script) holds it.
+  if [ -z "${EXPO_PUBLIC_API_BASE_URL:-}" ]; then
+    export EXPO_PUBLIC_TEST_CHECKOUT="${EXPO_PUBLIC_TEST_CHECKOUT:-1}"
+  else
+    export EXPO_PUBLIC_TEST_CHECKOUT="${EXPO_PUBLIC_TEST_CHECKOUT:-0}"
+  fi
   export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api}"
   # The demo cannot reach the real web site: its legal links open the stand-in's placeholders.
   export EXPO_PUBLIC_WEB_BASE_URL="${EXPO_PUBLIC_WEB_BASE_URL:-/site}"

@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 
 import './data/benchSeed';
 import { UPLOADS } from './data/uploads';
+import { registerIdempotency } from './idempotency';
 import { registerLegalPages } from './legalPages';
 import { routeModules } from './routes';
 import {
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (await applyFault(request, reply)) return reply;
   });
 
+  registerIdempotency(app);
   registerTestControls(app);
   registerLegalPages(app);
 

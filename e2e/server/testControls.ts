@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { resetIdempotency } from './idempotency';
 import { resetAll } from './state';
 import { findUser, issueToken, sessionRecord, tokens } from './data/users';
 
@@ -93,6 +94,7 @@ export function applyRotation(request: FastifyRequest, reply: FastifyReply) {
 export function registerTestControls(app: FastifyInstance) {
   app.post('/__test/reset', async () => {
     resetAll();
+    resetIdempotency();
     faults = [];
     requestLog = [];
     rotateNext = undefined;

@@ -24,6 +24,7 @@ import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { requestAdTracking } from '@/platform/tracking';
 import { PushBootstrap } from '@/push';
 
+import { PendingPaymentsAtStart } from './PendingPaymentsAtStart';
 import { RootNavigator } from './RootNavigator';
 import { SessionExpiryHandler } from './SessionExpiryHandler';
 import { startupReads } from './startupReads';
@@ -95,6 +96,7 @@ function Providers({ children }: { children: ReactNode }) {
                 <ActionSheetProvider>
                   <AuthSheetProvider>
                     <SessionExpiryHandler />
+                    <PendingPaymentsAtStart />
                     <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
                   </AuthSheetProvider>
                 </ActionSheetProvider>

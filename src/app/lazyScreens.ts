@@ -12,4 +12,9 @@ export { ProfileScreen, UpdateProfileScreen, ViewProfileScreen } from '@/profile
 export { PostServiceScreen, ServiceDetailsScreen } from '@/services';
 export { SettingsScreen } from '@/settings';
 export { MyTasksScreen, PostTaskScreen, TaskDetailsScreen } from '@/tasks';
-export { AddMoneyScreen, TransactionHistoryScreen, WalletScreen } from '@/wallet';
+export {
+  AddMoneyScreen,
+  TransactionHistoryScreen,
+  WalletScreen,
+  reconcileAndRefresh,
+} from '@/wallet';

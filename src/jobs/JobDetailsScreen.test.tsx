@@ -220,6 +220,27 @@ describe('JobDetailsScreen renewal', () => {
     await waitFor(() => expect(detailsRequests()).toHaveLength(2));
   });
 
+  it('calls a lost reply unconfirmed, reads the job again, and retries under the same key', async () => {
+    server.once('POST', RENEW, { networkError: true });
+    await openJob(EXPIRED, OTHER);
+    press('Renew job listing');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    expect(alerts.shownAlerts()[0]).toMatchObject({
+      title: 'Could not confirm',
+      message: "We couldn't confirm your job was renewed. Check its listing before renewing again.",
+    });
+    await waitFor(() => expect(detailsRequests()).toHaveLength(2));
+
+    server.on('POST', RENEW, { body: { status: 'success' } });
+    press('Renew job listing');
+    await waitFor(() => expect(alerts.shownAlerts().at(-1)?.title).toBe('Listing renewed'));
+    const [first, retry] = server
+      .requestsTo('POST', RENEW)
+      .map((r) => r.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+  });
+
   it.each([
     [
       'a refusal that says why',

@@ -41,9 +41,13 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
   const posterUuid = job?.user?.uuid;
 
   const { renewing, startRenewal } = useListingRenewal({
-    renew: useCallback(() => renewJob(jobUuid ?? ''), [jobUuid]),
+    renew: useCallback(
+      (idempotencyKey: string) => renewJob(jobUuid ?? '', idempotencyKey),
+      [jobUuid],
+    ),
     reload: refresh,
     renewedMessage: RENEWED_MESSAGE,
+    noun: 'job',
     onAddMoney: useCallback(() => navigation.navigate('AddMoney'), [navigation]),
   });
 

@@ -181,6 +181,83 @@ describe('PostJobScreen creating a job', () => {
   });
 });
 
+describe('PostJobScreen when the reply of a post is lost', () => {
+  const MINE = '/job/my-jobs';
+  const UNCONFIRMED = {
+    title: 'Could not confirm',
+    message: "We couldn't confirm your job was posted. Check My activity before posting again.",
+  };
+  const ownJob = {
+    uuid: 'new-job',
+    title: 'Delivery rider',
+    description: 'Deliver food orders around Margao.',
+  };
+
+  async function postLosingTheReply() {
+    server.once('POST', ADD, { networkError: true });
+    const form = await openNewForm();
+    fillNewJob();
+    press(POST);
+    await waitFor(() => expect(alerts.shownAlerts().at(-1)).toMatchObject(UNCONFIRMED));
+    act(() => alerts.pressAlertButton('OK'));
+    return form;
+  }
+
+  it('says it could not confirm it, and the next press opens the job the first one made', async () => {
+    server.on('GET', MINE, {
+      body: { status: 'success', data: [{ uuid: 'old', title: 'Cook', description: '' }, ownJob] },
+    });
+    server.on('GET', '/job/get-job-details/new-job', {
+      body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
+    });
+    const { current } = await postLosingTheReply();
+    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Could not confirm']);
+    press(POST);
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'JobDetails', params: { jobId: 'new-job' } }),
+    );
+    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
+    expect(server.requestsTo('GET', MINE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the same form', () => undefined, true],
+    [
+      'a changed form',
+      () => fireEvent.changeText(field('Job title'), 'Delivery rider, nights'),
+      false,
+    ],
+  ])(
+    'posts %s again when the first made nothing, under the same key: %s',
+    async (_case, change, same) => {
+      server.on('GET', MINE, { body: { status: 'success', data: [] } });
+      server.on('POST', ADD, { body: { status: 'success', job_uuid: 'new-job' } });
+      server.on('GET', '/job/get-job-details/new-job', {
+        body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
+      });
+      const { current } = await postLosingTheReply();
+      change();
+      press(POST);
+      await waitFor(() => expect(current().name).toBe('JobDetails'));
+      const [first, second] = server
+        .requestsTo('POST', ADD)
+        .map((r) => r.headers['idempotency-key']);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second === first).toBe(same);
+    },
+  );
+
+  it('posts nothing while it cannot see whether the first one made the job', async () => {
+    server.on('GET', MINE, { networkError: true });
+    await postLosingTheReply();
+    press(POST);
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
+    expect(alerts.shownAlerts()[1]).toMatchObject(UNCONFIRMED);
+    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
+    expect(button(POST)).not.toBeDisabled();
+  });
+});
+
 describe('PostJobScreen editing a job', () => {
   const UNDER_DETAILS: StackRoute[] = [
     { name: 'MainTabs' },
@@ -253,6 +330,22 @@ describe('PostJobScreen editing a job', () => {
         { title: 'Could not save job', message: 'Not enough credits', buttons: [{ text: 'OK' }] },
       ]),
     );
+  });
+
+  it('leaves the details behind it as they were when its own load fails', async () => {
+    let loads = 0;
+    server.on('GET', DETAILS, () =>
+      ++loads === 1
+        ? { body: { status: 'success', data: makeJobDetail({ is_owner: true }) } }
+        : { status: 500, body: {} },
+    );
+    const { current } = await openForm(UNDER_DETAILS);
+    await waitFor(() => expect(alerts.shownAlerts().at(-1)?.title).toBe('Could not load job'));
+    act(() => alerts.pressAlertButton('OK'));
+    expect(current().name).toBe('JobDetails');
+    expect(await screen.findByText('Delivery rider')).toBeTruthy();
+    expect(screen.queryByText('Could not load this job.')).toBeNull();
+    expect(loads).toBe(2);
   });
 
   it('leaves when the job cannot be loaded', async () => {

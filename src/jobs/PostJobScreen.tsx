@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError } from '@/core/api';
-import { useBusyGuard } from '@/core/hooks';
+import { NetworkError, isSessionExpiredError } from '@/core/api';
+import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text } from '@/core/ui';
@@ -16,7 +16,7 @@ import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 import { FormLocationSection, showPostingFailure } from '@/tasks';
 
-import { JobCreatedWithoutIdError, createJob, updateJob } from './api';
+import { JobCreatedWithoutIdError, createJob, findPostedJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
 import {
   JOB_DESCRIPTION_MAX,
@@ -28,9 +28,12 @@ import {
 } from './jobForm';
 import { PostJobNotice } from './PostJobNotice';
 import type { PostJobForm } from './types';
-import { useJobDetailsQuery, useReloadJobDetails } from './useJobDetails';
+import { useJobForEdit, useReloadJobDetails } from './useJobDetails';
 
 export type PostJobScreenProps = RootStackScreenProps<'PostJob'>;
+
+export const JOB_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm your job was posted. Check My activity before posting again.";
 
 function onlySalaryCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');
@@ -43,13 +46,17 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
   const insets = useSafeAreaInsets();
   const reloadJobDetails = useReloadJobDetails();
   const guard = useBusyGuard();
+  // One key per job the user means to post: the same for the retries of the same form.
+  const postKeys = useIdempotencyKeys();
   const save = useMutation({
     mutationFn: async (values: PostJobForm): Promise<string> => {
-      if (!editing) return createJob(values);
+      if (!editing) return createJob(values, postKeys.keyFor(values));
       await updateJob(jobId, values);
       return jobId;
     },
   });
+  // A post whose reply was lost: the job may exist, so the next press looks for it first.
+  const unconfirmed = useRef<PostJobForm | null>(null);
 
   const [form, setForm] = useState<PostJobForm>(createEmptyPostJobForm);
   const [posted, setPosted] = useState(false);
@@ -62,7 +69,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
 
   // The job to edit, always asked of the server again (not taken from the details' cache), and
   // put into the form once; a reply for another job or after leaving changes nothing.
-  const jobQuery = useJobDetailsQuery(jobId, { refetchOnMount: 'always' });
+  const jobQuery = useJobForEdit(jobId);
   const [filledFor, setFilledFor] = useState<string | null>(null);
   const loaded = editing && jobQuery.isFetchedAfterMount && !jobQuery.isFetching;
   if (loaded && jobQuery.isSuccess && filledFor !== jobId) {
@@ -117,6 +124,22 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
     });
   }
 
+  function showUnconfirmed() {
+    showAlert('Could not confirm', JOB_UNCONFIRMED_MESSAGE, [
+      { text: 'OK' },
+      { text: 'My activity', onPress: () => navigation.navigate('MyActivity') },
+    ]);
+  }
+
+  /** After a lost reply: the job the first try made, if it did; undefined when nobody can tell. */
+  async function jobMadeBefore(earlier: PostJobForm): Promise<string | null | undefined> {
+    try {
+      return await findPostedJob(earlier);
+    } catch {
+      return undefined;
+    }
+  }
+
   function submit() {
     if (guard.busyRef.current || postedRef.current) return;
     const failure = firstJobFormFailure(form);
@@ -125,13 +148,35 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
       return;
     }
     void guard.run(async () => {
+      const earlier = editing ? null : unconfirmed.current;
+      if (earlier) {
+        const madeId = await jobMadeBefore(earlier);
+        if (madeId === undefined) {
+          showUnconfirmed();
+          return;
+        }
+        if (madeId !== null) {
+          postKeys.succeeded();
+          showSaved(madeId);
+          showAlert('Job posted', 'Your job was posted. Here it is.');
+          return;
+        }
+        // The first try made nothing: this one posts.
+        unconfirmed.current = null;
+      }
       let savedJobId: string;
       try {
         savedJobId = await save.mutateAsync(form);
       } catch (error) {
+        if (!editing && error instanceof NetworkError) {
+          unconfirmed.current = form;
+          showUnconfirmed();
+          return;
+        }
         showFailure(error);
         return;
       }
+      if (!editing) postKeys.succeeded();
       showSaved(savedJobId);
     });
   }

@@ -1,5 +1,7 @@
 import {
   HttpError,
+  IDEMPOTENCY_KEY_HEADER,
+  NetworkError,
   httpGet,
   httpPost,
   httpPut,
@@ -8,6 +10,7 @@ import {
   userFacingErrorMessage,
 } from '@/core/api';
 import { track } from '@/core/telemetry';
+import { fetchMyPostedJobs } from '@/activity';
 
 import { buildJobWrite } from './jobForm';
 import type { JobDetail, PostJobForm } from './types';
@@ -83,11 +86,23 @@ function renewalFailure(error: unknown): unknown {
   return message !== undefined ? new Error(message) : error;
 }
 
-/** Renews a job's listing period; the server charges for it. Gives the reply body. */
-export async function renewJob(jobUuid: string): Promise<unknown> {
+/** The header that makes a paid write's retries one write at a server that honours it. */
+function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
+  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
+}
+
+/**
+ * Renews a job's listing period; the server charges for it. Gives the reply body. A lost reply
+ * stays the `NetworkError` it is: the renewal may have been done.
+ */
+export async function renewJob(jobUuid: string, idempotencyKey?: string): Promise<unknown> {
   let data: unknown;
   try {
-    ({ data } = await httpPost(jobPath('/job/renew-job', jobUuid), {}));
+    ({ data } = await httpPost(
+      jobPath('/job/renew-job', jobUuid),
+      {},
+      onceHeaders(idempotencyKey),
+    ));
   } catch (error) {
     // A 2xx reply means the server renewed and charged, even when its body cannot be read:
     // calling that a failure would invite a second, paid renewal.
@@ -122,14 +137,17 @@ function requireEmploymentType(form: PostJobForm): void {
   if (form.employmentType === '') throw new Error(NO_EMPLOYMENT_TYPE);
 }
 
-/** Posts a new job; gives its `uuid`. */
-export async function createJob(form: PostJobForm): Promise<string> {
+/**
+ * Posts a new job; gives its `uuid`. A lost reply stays the `NetworkError` it is: the job may
+ * have been posted (and paid for), which the caller must not call a failure.
+ */
+export async function createJob(form: PostJobForm, idempotencyKey?: string): Promise<string> {
   requireEmploymentType(form);
   const body = buildJobWrite(form);
   try {
     let data: unknown;
     try {
-      ({ data } = await httpPost('/job/add-job', body));
+      ({ data } = await httpPost('/job/add-job', body, onceHeaders(idempotencyKey)));
     } catch (error) {
       if (error instanceof HttpError && is2xx(error.status)) {
         throw new JobCreatedWithoutIdError('Job created but no id returned');
@@ -149,7 +167,13 @@ export async function createJob(form: PostJobForm): Promise<string> {
     });
     return jobUuid;
   } catch (error) {
-    if (error instanceof JobCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
+    if (
+      error instanceof JobCreatedWithoutIdError ||
+      error instanceof NetworkError ||
+      isSessionExpiredError(error)
+    ) {
+      throw error;
+    }
     throw new Error(messageFromJobFormError(error, CREATE_JOB_FALLBACK));
   }
 }
@@ -166,4 +190,17 @@ export async function updateJob(jobId: string, form: PostJobForm): Promise<void>
     if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromJobFormError(error, UPDATE_JOB_FALLBACK));
   }
+}
+
+/**
+ * The user's own job that a post whose reply was lost may have made: the newest one with the
+ * same title and description. Null when there is none; fails when the list cannot be read.
+ */
+export async function findPostedJob(form: Pick<PostJobForm, 'title' | 'description'>) {
+  const own = await fetchMyPostedJobs();
+  const same = (a: string, b: string) => a.trim() === b.trim();
+  return (
+    own.find((job) => same(job.title, form.title) && same(job.description, form.description))
+      ?.uuid ?? null
+  );
 }

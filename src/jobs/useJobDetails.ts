@@ -5,11 +5,10 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 
 import { JOB_NOT_FOUND, fetchJobDetails } from './api';
+import { jobKeys } from './jobKeys';
 import type { JobDetail } from './types';
 
 export const JOB_LOAD_FAILED = 'Could not load this job.';
-
-const JOB_DETAILS = 'job-details';
 
 export type JobDetailsState = {
   job: JobDetail | null;
@@ -24,13 +23,26 @@ export type JobDetailsState = {
  * The details query of one job, under the viewer's key: the server's owner flags are per
  * viewer, so signing in or out loads the job again.
  */
-export function useJobDetailsQuery(jobId: string, options: { refetchOnMount?: 'always' } = {}) {
-  const queryKey = useUserQueryKey([JOB_DETAILS, jobId]);
+export function useJobDetailsQuery(jobId: string) {
+  const queryKey = useUserQueryKey(jobKeys.details(jobId));
   return useQuery({
     queryKey,
     queryFn: () => fetchJobDetails(jobId),
     enabled: jobId !== '',
-    ...options,
+  });
+}
+
+/**
+ * The job an edit form starts from, always asked of the server again when the form opens (never
+ * the details' copy), under a key of its own: its failure leaves the details alone.
+ */
+export function useJobForEdit(jobId: string) {
+  const queryKey = useUserQueryKey(jobKeys.editForm(jobId));
+  return useQuery({
+    queryKey,
+    queryFn: () => fetchJobDetails(jobId),
+    enabled: jobId !== '',
+    refetchOnMount: 'always',
   });
 }
 
@@ -39,7 +51,7 @@ export function useReloadJobDetails(): (jobId: string) => Promise<void> {
   const client = useQueryClient();
   const [scope] = useUserQueryKey([]);
   return useCallback(
-    (jobId: string) => client.invalidateQueries({ queryKey: [scope, JOB_DETAILS, jobId] }),
+    (jobId: string) => client.invalidateQueries({ queryKey: [scope, ...jobKeys.details(jobId)] }),
     [client, scope],
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFetchMock } from '../../jest/fetchMock';
 
 import type { CheckoutOptions } from './checkout.types';
-import { CheckoutHost, openCheckout } from './checkout.web';
+import { CheckoutHost, isCheckoutAvailable, openCheckout } from './checkout.web';
 
 const server = installFetchMock();
 const PAY_ORDER = /\/__test\/pay-order$/;
@@ -28,7 +28,16 @@ function open() {
   return result;
 }
 
+const FLAG = process.env.EXPO_PUBLIC_TEST_CHECKOUT;
+afterEach(() => {
+  process.env.EXPO_PUBLIC_TEST_CHECKOUT = FLAG;
+});
+
 describe('the browser checkout page', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_TEST_CHECKOUT = '1';
+  });
+
   it('pays the order at the stand-in and completes with its fields', async () => {
     const fields = {
       razorpay_order_id: 'order_1',
@@ -66,4 +75,21 @@ describe('the browser checkout page', () => {
     });
     await expect(first).resolves.toEqual({ failure: expect.objectContaining({ code: 2 }) });
   });
+});
+
+describe('a browser build without the test checkout', () => {
+  it.each([[undefined], ['0'], ['']])(
+    'has no checkout and opens no page (flag %p)',
+    async (flag) => {
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_TEST_CHECKOUT;
+      else process.env.EXPO_PUBLIC_TEST_CHECKOUT = flag;
+      expect(isCheckoutAvailable()).toBe(false);
+      const result = open();
+      expect(screen.queryByText('Wallet credits')).toBeNull();
+      await expect(result).resolves.toEqual({
+        failure: { description: 'Payments are not available in this build of the app.' },
+      });
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });

@@ -64,10 +64,24 @@ function settle(id: number, finish: (checkout: PendingCheckout) => void) {
   finish(checkout);
 }
 
-export const isCheckoutAvailable: CheckoutAdapter['isCheckoutAvailable'] = () => true;
+/**
+ * The test page exists only in builds made for the tests and the demo (their export sets the
+ * flag); a build pointed at a real API has no checkout at all. Read at each call so a test can
+ * set it; the bundler still inlines it.
+ */
+export const isCheckoutAvailable: CheckoutAdapter['isCheckoutAvailable'] = () =>
+  process.env.EXPO_PUBLIC_TEST_CHECKOUT === '1';
+
+const NOT_IN_THIS_BUILD: CheckoutFailure = {
+  description: 'Payments are not available in this build of the app.',
+};
 
 export const openCheckout: CheckoutAdapter['openCheckout'] = (options) =>
   new Promise<CheckoutSuccess>((resolve, reject) => {
+    if (!isCheckoutAvailable()) {
+      reject(NOT_IN_THIS_BUILD);
+      return;
+    }
     // One checkout at a time, as on the phone: a newer one replaces an open one.
     if (current) settle(current.id, (old) => old.reject(CLOSED));
     current = { id: nextId++, options, resolve, reject };
@@ -106,7 +120,9 @@ function amountText(options: CheckoutOptions): string {
 export const CheckoutHost: CheckoutAdapter['CheckoutHost'] = () => {
   const checkout = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Keyed by checkout, so each opening starts idle.
-  return checkout ? <CheckoutPage key={checkout.id} checkout={checkout} /> : null;
+  return checkout && isCheckoutAvailable() ? (
+    <CheckoutPage key={checkout.id} checkout={checkout} />
+  ) : null;
 };
 
 function CheckoutPage({ checkout }: { checkout: PendingCheckout }) {

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { Text } from '@/core/ui';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
@@ -9,7 +12,20 @@ import type { Session } from '@/core/api';
 import { pickSquareImage } from '@/platform/imagePicker';
 
 import { PostServiceScreen } from './PostServiceScreen';
+import { useServiceDetails } from './useServiceDetails';
 import { makeServiceDetail } from './serviceDetailFixture';
+
+/** Beneath the form, the details' own query of the service, as the details screen holds it. */
+function DetailsQuery({ route }: { route: { params: { serviceId: string } } }) {
+  useServiceDetails(route.params.serviceId);
+  return null;
+}
+
+/** The same, drawing what it holds. */
+function DetailsView({ route }: { route: { params: { serviceId: string } } }) {
+  const { service, errorMessage } = useServiceDetails(route.params.serviceId);
+  return <Text>{errorMessage ?? `Shown: ${service?.name ?? ''}`}</Text>;
+}
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
@@ -36,10 +52,14 @@ type Routes = { name: string; params?: object }[];
 const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
 
 /** The form over the given routes, signed in; gives where the stack stands. */
-async function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
+async function renderScreen(
+  serviceId?: string,
+  routes: Routes = [{ name: 'MainTabs' }],
+  screens: Record<string, ComponentType<any>> = {},
+) {
   const params = serviceId ? { serviceId } : undefined;
   const { navigation } = await renderInStack({
-    screens: { PostService: PostServiceScreen },
+    screens: { ...screens, PostService: PostServiceScreen },
     routes: [...routes, { name: 'PostService', params }],
     stubs: ['ServiceDetails', 'AddMoney', 'MyActivity'],
     session: SIGNED_IN,
@@ -50,6 +70,14 @@ async function renderScreen(serviceId?: string, routes: Routes = [{ name: 'MainT
       return { name: route?.name, params: route?.params };
     },
     stack: () => navigation.getRootState()?.routes.map((route) => route.name),
+    /** Changes the form's route params, as a new push to an open form does. */
+    setParams: (params: object) =>
+      act(() =>
+        navigation.dispatch({
+          ...CommonActions.setParams(params),
+          source: navigation.getCurrentRoute()?.key,
+        }),
+      ),
   };
 }
 
@@ -315,6 +343,56 @@ describe('PostServiceScreen, editing', () => {
     ).toBeTruthy();
   });
 
+  it('follows another service in its route, and saves onto that one what was read for it', async () => {
+    serveService();
+    server.on('GET', '/service/get-service-details/svc-2', {
+      body: {
+        status: 'success',
+        data: makeServiceDetail({
+          is_owner: true,
+          uuid: 'svc-2',
+          name: 'Garden hedge trimming',
+          description: 'Hedges shaped and cleared.',
+        }),
+      },
+    });
+    server.on('PUT', '/service/edit-service/svc-2', { body: { status: 'success' } });
+    const form = await renderScreen('svc-1');
+    expect((await screen.findByLabelText('Service name')).props.value).toBe('Tiling and grouting');
+    form.setParams({ serviceId: 'svc-2' });
+    await waitFor(() =>
+      expect(screen.getByLabelText('Service name').props.value).toBe('Garden hedge trimming'),
+    );
+    press('Save and resubmit');
+    pressAlert('Continue');
+    await waitFor(() =>
+      expect(server.requestsTo('PUT', '/service/edit-service/svc-2')).toHaveLength(1),
+    );
+    expect(sentParts('PUT', '/service/edit-service/svc-2')).toContainEqual([
+      'description',
+      'Hedges shaped and cleared.',
+    ]);
+    expect(server.requestsTo('PUT', EDIT)).toHaveLength(0);
+  });
+
+  it('leaves the details behind it as they were when its own load fails', async () => {
+    let loads = 0;
+    server.on('GET', DETAILS, () =>
+      ++loads === 1
+        ? { body: { status: 'success', data: makeServiceDetail({ is_owner: true }) } }
+        : { status: 500, body: {} },
+    );
+    await renderScreen(
+      'svc-1',
+      [{ name: 'MainTabs' }, { name: 'ServiceDetails', params: { serviceId: 'svc-1' } }],
+      { ServiceDetails: DetailsView },
+    );
+    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Could not load service'));
+    pressAlert('OK');
+    expect(await screen.findByText('Shown: Tiling and grouting')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+
   it('asks first; "Cancel" sends nothing', async () => {
     serveService();
     await renderScreen('svc-1');
@@ -333,10 +411,11 @@ describe('PostServiceScreen, editing', () => {
     serveService({ price: '1,500', category_id: 999 });
     server.on('PUT', EDIT, { body: { status: 'success' } });
     picker.mockResolvedValueOnce({ uri: 'file:///new.jpg', width: 600, height: 600 });
-    const navigation = await renderScreen('svc-1', [
-      { name: 'MainTabs' },
-      { name: 'ServiceDetails', params: { serviceId: 'svc-1' } },
-    ]);
+    const navigation = await renderScreen(
+      'svc-1',
+      [{ name: 'MainTabs' }, { name: 'ServiceDetails', params: { serviceId: 'svc-1' } }],
+      { ServiceDetails: DetailsQuery },
+    );
     fireEvent.press((await screen.findAllByRole('button', { name: 'Remove photo' }))[0]);
     await pickPhoto('Add photo');
     await waitFor(() =>
@@ -362,8 +441,9 @@ describe('PostServiceScreen, editing', () => {
       ['imagesToDelete', '["https://cdn.example/1.jpg"]'],
       ['images', 'service_2.jpg'],
     ]);
-    // The saved service is read again, for the details the form returned to.
-    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(2));
+    // The saved service is read again, for the details the form returned to (the details and the
+    // form each read it once when they opened).
+    await waitFor(() => expect(server.requestsTo('GET', DETAILS)).toHaveLength(3));
   });
 
   it('takes the place of the form with the details when none are below it', async () => {

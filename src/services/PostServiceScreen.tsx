@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError } from '@/core/api';
+import { NetworkError, isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
-import { useBusyGuard } from '@/core/hooks';
+import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui';
@@ -16,7 +16,12 @@ import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 import { FormLocationSection, showPostingFailure } from '@/tasks';
 
-import { ServiceCreatedWithoutIdError, createService, updateService } from './api';
+import {
+  ServiceCreatedWithoutIdError,
+  createService,
+  findPostedService,
+  updateService,
+} from './api';
 import { PricingTypeChips } from './PricingTypeChips';
 import { RupeeIcon } from './RupeeIcon';
 import { ServiceCategorySheet } from './ServiceCategorySheet';
@@ -41,6 +46,9 @@ export type PostServiceScreenProps = RootStackScreenProps<'PostService'>;
 
 export const CREATE_SUBMIT_LABEL = `Submit for review (${CREDIT_COSTS.serviceListing} credits held)`;
 
+export const SERVICE_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm your service was submitted. Check My activity before submitting again.";
+
 function onlyPriceCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
@@ -59,9 +67,25 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
   const [posted, setPosted] = useState(false);
   const [filledFrom, setFilledFrom] = useState<ServiceDetail | null>(null);
+  // The service the form's state belongs to: another one in the route starts the form afresh,
+  // so nothing of the first can be saved onto it.
+  const [formFor, setFormFor] = useState(serviceId);
+  if (formFor !== serviceId) {
+    setFormFor(serviceId);
+    setForm(createEmptyPostServiceForm());
+    setExistingImageUrls(normalizeExistingServiceImageUrls([]));
+    setImagesToDelete([]);
+    setFilledFrom(null);
+  }
 
   const submitting = useBusyGuard();
-  const create = useMutation({ mutationFn: createService });
+  // One key per service the user means to submit: the same for the retries of the same form.
+  const submitKeys = useIdempotencyKeys();
+  const create = useMutation({
+    mutationFn: (values: PostServiceForm) => createService(values, submitKeys.keyFor(values)),
+  });
+  // A submission whose reply was lost: the service may exist, so the next press looks first.
+  const unconfirmed = useRef<PostServiceForm | null>(null);
   const save = useMutation({ mutationFn: updateService });
   const reloadService = useReloadService();
   // A ref, because a second press can arrive before React has drawn the first one's state.
@@ -76,7 +100,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     ]);
   });
   // The form starts from the service once it has been read.
-  if (edited.service !== null && filledFrom === null) {
+  if (edited.service !== null && filledFrom === null && formFor === serviceId) {
     setFilledFrom(edited.service);
     setForm(serviceDetailToFormState(edited.service));
     setExistingImageUrls(normalizeExistingServiceImageUrls(edited.service.images));
@@ -109,14 +133,48 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
             navigation.replace('ServiceDetails', { serviceId });
           }
         } else {
+          const earlier = unconfirmed.current;
+          if (earlier) {
+            let madeId: string | null;
+            try {
+              madeId = await findPostedService(earlier);
+            } catch {
+              showUnconfirmed();
+              return;
+            }
+            if (madeId !== null) {
+              showCreated(madeId);
+              showAlert('Service submitted', 'Your service was submitted. Here it is.');
+              return;
+            }
+            // The first try made nothing: this one submits.
+            unconfirmed.current = null;
+          }
           const newId = await create.mutateAsync(form);
-          markPosted();
-          navigation.replace('ServiceDetails', { serviceId: newId });
+          showCreated(newId);
         }
       } catch (error) {
+        if (!editing && error instanceof NetworkError) {
+          unconfirmed.current = form;
+          showUnconfirmed();
+          return;
+        }
         showSubmitFailure(error);
       }
     });
+  }
+
+  function showCreated(newId: string) {
+    submitKeys.succeeded();
+    markPosted();
+    navigation.replace('ServiceDetails', { serviceId: newId });
+  }
+
+  function showUnconfirmed() {
+    showAlert('Could not confirm', SERVICE_UNCONFIRMED_MESSAGE, [
+      { text: 'OK' },
+      { text: 'My activity', onPress: () => navigation.navigate('MyActivity') },
+    ]);
   }
 
   function showSubmitFailure(error: unknown) {

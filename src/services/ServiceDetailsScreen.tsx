@@ -48,9 +48,10 @@ export function ServiceDetailsScreen({
 
   // One renewal at a time, from the button and the menu alike.
   const { renewing, startRenewal } = useListingRenewal({
-    renew: () => renewService(service?.uuid ?? ''),
+    renew: (idempotencyKey) => renewService(service?.uuid ?? '', idempotencyKey),
     reload: refresh,
     renewedMessage: RENEWED_MESSAGE,
+    noun: 'service',
     onAddMoney: () => navigation.navigate('AddMoney'),
   });
 

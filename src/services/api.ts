@@ -1,5 +1,7 @@
 import {
   HttpError,
+  IDEMPOTENCY_KEY_HEADER,
+  NetworkError,
   httpGet,
   httpPost,
   httpPostFormData,
@@ -8,6 +10,7 @@ import {
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
+import { fetchMyPostedServices } from '@/activity';
 import { track } from '@/core/telemetry';
 import { appendFilePart } from '@/platform/imagePicker';
 
@@ -82,11 +85,23 @@ function parsedBody(error: HttpError): { ok: true; value: unknown } | { ok: fals
   }
 }
 
-/** Renews the listing; the caller learns what the server did only by reloading the service. */
-export async function renewService(serviceUuid: string): Promise<unknown> {
+/** The header that makes a paid write's retries one write at a server that honours it. */
+function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
+  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
+}
+
+/**
+ * Renews the listing; the caller learns what the server did only by reloading the service. A
+ * lost reply stays the `NetworkError` it is: the renewal may have been done.
+ */
+export async function renewService(serviceUuid: string, idempotencyKey?: string): Promise<unknown> {
   let data: unknown;
   try {
-    ({ data } = await httpPost(servicePath('/service/renew-service', serviceUuid), {}));
+    ({ data } = await httpPost(
+      servicePath('/service/renew-service', serviceUuid),
+      {},
+      onceHeaders(idempotencyKey),
+    ));
   } catch (error) {
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
     if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
@@ -163,15 +178,25 @@ function requireCategory(form: PostServiceForm) {
   }
 }
 
-/** Submits a new service for review; gives its `uuid`. */
-export async function createService(form: PostServiceForm): Promise<string> {
+/**
+ * Submits a new service for review; gives its `uuid`. A lost reply stays the `NetworkError` it
+ * is: the service may exist with its credits held, which the caller must not call a failure.
+ */
+export async function createService(
+  form: PostServiceForm,
+  idempotencyKey?: string,
+): Promise<string> {
   requireCategory(form);
   let serviceUuid: string | undefined;
   try {
     const body = await buildServiceWrite(form);
     let data: unknown;
     try {
-      ({ data } = await httpPostFormData('/service/add-service', body));
+      ({ data } = await httpPostFormData(
+        '/service/add-service',
+        body,
+        onceHeaders(idempotencyKey),
+      ));
     } catch (error) {
       // Accepted in a form that does not read: the service exists, its id is unknown.
       if (error instanceof HttpError && error.status >= 200 && error.status < 300) {
@@ -184,7 +209,13 @@ export async function createService(form: PostServiceForm): Promise<string> {
     serviceUuid = text(reply.service_uuid);
     if (!serviceUuid) throw new ServiceCreatedWithoutIdError(text(reply.message));
   } catch (error) {
-    if (error instanceof ServiceCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
+    if (
+      error instanceof ServiceCreatedWithoutIdError ||
+      error instanceof NetworkError ||
+      isSessionExpiredError(error)
+    ) {
+      throw error;
+    }
     throw new Error(messageFromServiceFormError(error, CREATE_SERVICE_FALLBACK));
   }
   track('post_service_submit', {
@@ -214,4 +245,18 @@ export async function updateService({
     if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromServiceFormError(error, UPDATE_SERVICE_FALLBACK));
   }
+}
+
+/**
+ * The user's own service that a submission whose reply was lost may have made: the newest one
+ * with the same name and description. Null when there is none; fails when the list cannot be read.
+ */
+export async function findPostedService(form: Pick<PostServiceForm, 'name' | 'description'>) {
+  const own = await fetchMyPostedServices();
+  const same = (a: string, b: string) => a.trim() === b.trim();
+  return (
+    own.find(
+      (service) => same(service.title, form.name) && same(service.description, form.description),
+    )?.uuid ?? null
+  );
 }

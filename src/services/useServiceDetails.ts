@@ -5,6 +5,7 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchServiceDetails } from './api';
+import { serviceKeys } from './serviceKeys';
 import type { ServiceDetail } from './serviceModel';
 
 export const SERVICE_LOAD_FAILED = 'Could not load this service.';
@@ -20,7 +21,7 @@ export type ServiceDetailsState = {
 
 /** The cache key of one service, under the signed-in user (the server's flags depend on who asks). */
 export function useServiceQueryKey(serviceId: string) {
-  return useUserQueryKey(['service', serviceId]);
+  return useUserQueryKey(serviceKeys.details(serviceId));
 }
 
 /** Loads a service again wherever it is shown, after it was saved elsewhere. */
@@ -28,7 +29,8 @@ export function useReloadService() {
   const client = useQueryClient();
   const scope = useUserQueryKey([])[0];
   return useCallback(
-    (serviceId: string) => client.invalidateQueries({ queryKey: [scope, 'service', serviceId] }),
+    (serviceId: string) =>
+      client.invalidateQueries({ queryKey: [scope, ...serviceKeys.details(serviceId)] }),
     [client, scope],
   );
 }

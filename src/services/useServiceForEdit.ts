@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
+import { useUserQueryKey } from '@/core/query';
+
 import { fetchServiceDetails } from './api';
-import { useServiceQueryKey } from './useServiceDetails';
+import { serviceKeys } from './serviceKeys';
 
 /**
  * The service a form edits, read afresh when the form opens: never a copy cached before it, so
- * the form starts from what the server holds now. `onFailed` runs once when it cannot be read.
+ * the form starts from what the server holds now. Under a key of its own: a failed form load
+ * leaves the details screen behind it as it was. `onFailed` runs once when it cannot be read.
  * Nothing is asked for an empty id.
  */
 export function useServiceForEdit(serviceId: string, onFailed: (error: unknown) => void) {
   const query = useQuery({
-    queryKey: useServiceQueryKey(serviceId),
+    queryKey: useUserQueryKey(serviceKeys.editForm(serviceId)),
     queryFn: () => fetchServiceDetails(serviceId),
     enabled: serviceId !== '',
     refetchOnMount: 'always',

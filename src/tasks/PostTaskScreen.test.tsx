@@ -263,6 +263,62 @@ describe('PostTaskScreen, a new task', () => {
   });
 });
 
+describe('PostTaskScreen, a post whose reply was lost', () => {
+  const MINE = '/task/my-tasks';
+
+  async function postLosingTheReply() {
+    server.once('POST', '/task/add-task', { networkError: true });
+    const navigation = renderScreen();
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(alerts().at(-1)).toMatchObject({
+        title: 'Could not confirm',
+        message: "We couldn't confirm your task was posted. Check My tasks before posting again.",
+      }),
+    );
+    act(() => press('OK'));
+    return navigation;
+  }
+
+  it('opens the task the first press made instead of posting again', async () => {
+    server.on('GET', MINE, {
+      body: {
+        status: 'success',
+        data: [
+          {
+            uuid: 't-new',
+            title: 'Trim the hedge',
+            description: 'The hedge along the road needs trimming.',
+          },
+        ],
+      },
+    });
+    const navigation = await postLosingTheReply();
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
+    );
+    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
+  });
+
+  it('posts again under the same key when the first made nothing', async () => {
+    server.on('GET', MINE, { body: { status: 'success', data: [] } });
+    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 't-new' } });
+    const navigation = await postLosingTheReply();
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
+    );
+    const keys = server
+      .requestsTo('POST', '/task/add-task')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
 describe('PostTaskScreen once the session has ended', () => {
   const expiries = watchSessionExpiry();
 

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { isSessionExpiredError } from '@/core/api';
+import { NetworkError, isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
+import { useIdempotencyKeys } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -18,6 +19,7 @@ import { showAlert } from '@/platform/alert';
 import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { showPostingFailure } from './creditAlert';
+import { fetchMyTasks } from './fetchMyTasks';
 import { formatTaskDate } from './labels';
 import { FormLocationSection } from './FormLocationSection';
 import { PhotoUploadArea } from './PhotoUploadArea';
@@ -39,6 +41,19 @@ import {
 } from './taskModel';
 
 export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
+
+export const TASK_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm your task was posted. Check My tasks before posting again.";
+
+/** The user's own task a post whose reply was lost may have made; null when there is none. */
+async function findPostedTask(form: Pick<PostTaskForm, 'title' | 'description'>) {
+  const same = (a: unknown, b: string) => typeof a === 'string' && a.trim() === b.trim();
+  const own = await fetchMyTasks();
+  return (
+    own.find((task) => same(task.title, form.title) && same(task.description, form.description))
+      ?.uuid ?? null
+  );
+}
 
 /** The value of the schedule row: empty (so the placeholder shows) until there is something to say. */
 export function scheduleSummary(form: Pick<PostTaskForm, 'scheduleType' | 'date'>): string {
@@ -69,6 +84,10 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   const mounted = useRef(true);
   const categorySheet = useRef<SheetHandle>(null);
   const scheduleSheet = useRef<SheetHandle>(null);
+  // One key per task the user means to post: the same for the retries of the same form.
+  const postKeys = useIdempotencyKeys();
+  // A post whose reply was lost: the task may exist, so the next press looks for it first.
+  const unconfirmed = useRef<PostTaskForm | null>(null);
 
   const update = useCallback((changes: Partial<PostTaskForm>) => {
     setForm((previous) => ({ ...previous, ...changes }));
@@ -115,6 +134,19 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
     setPosted(true);
   }
 
+  function showPosted(taskId: string) {
+    postKeys.succeeded();
+    markPosted();
+    navigation.replace('TaskDetails', { taskId });
+  }
+
+  function showUnconfirmed() {
+    showAlert('Could not confirm', TASK_UNCONFIRMED_MESSAGE, [
+      { text: 'OK' },
+      { text: 'My tasks', onPress: () => navigation.navigate('MyTasks') },
+    ]);
+  }
+
   async function submit() {
     if (submittingRef.current || postedRef.current) return;
     const failure = firstFieldFailure(form);
@@ -133,11 +165,32 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
           navigation.replace('TaskDetails', { taskId });
         }
       } else {
-        const newTaskId = await createTask(form);
-        markPosted();
-        navigation.replace('TaskDetails', { taskId: newTaskId });
+        const earlier = unconfirmed.current;
+        if (earlier) {
+          let madeId: string | null;
+          try {
+            madeId = await findPostedTask(earlier);
+          } catch {
+            showUnconfirmed();
+            return;
+          }
+          if (madeId !== null) {
+            showPosted(madeId);
+            showAlert('Task posted', 'Your task was posted. Here it is.');
+            return;
+          }
+          // The first try made nothing: this one posts.
+          unconfirmed.current = null;
+        }
+        const newTaskId = await createTask(form, postKeys.keyFor(form));
+        showPosted(newTaskId);
       }
     } catch (error) {
+      if (!editing && error instanceof NetworkError) {
+        unconfirmed.current = form;
+        showUnconfirmed();
+        return;
+      }
       if (!editing && error instanceof TaskCreatedWithoutIdError) {
         markPosted();
         showAlert('Task posted', 'Your task has been posted. You can find it in your tasks.', [

@@ -1,5 +1,7 @@
 import {
   HttpError,
+  IDEMPOTENCY_KEY_HEADER,
+  NetworkError,
   httpDelete,
   httpGet,
   httpPostFormData,
@@ -121,11 +123,18 @@ export async function fetchTaskDetails(taskId: string): Promise<TaskDetail> {
   return reply.data as TaskDetail;
 }
 
-/** Posts a new task; gives its `uuid`. */
-export async function createTask(form: PostTaskForm): Promise<string> {
+/**
+ * Posts a new task; gives its `uuid`. The retries of one post carry the same `idempotencyKey`;
+ * a lost reply stays the `NetworkError` it is: the task may have been posted and paid for.
+ */
+export async function createTask(form: PostTaskForm, idempotencyKey?: string): Promise<string> {
   try {
     const body = await buildTaskWrite(form);
-    const { data } = await httpPostFormData('/task/add-task', body);
+    const { data } = await httpPostFormData(
+      '/task/add-task',
+      body,
+      idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined,
+    );
     const reply = asRecord(data);
     if (!isSuccess(reply)) throw new Error(text(reply.message) ?? CREATE_TASK_FALLBACK);
     const taskUuid = text(reply.task_uuid);
@@ -140,7 +149,13 @@ export async function createTask(form: PostTaskForm): Promise<string> {
     });
     return taskUuid;
   } catch (error) {
-    if (error instanceof TaskCreatedWithoutIdError || isSessionExpiredError(error)) throw error;
+    if (
+      error instanceof TaskCreatedWithoutIdError ||
+      error instanceof NetworkError ||
+      isSessionExpiredError(error)
+    ) {
+      throw error;
+    }
     throw new Error(messageFromTaskFormError(error, CREATE_TASK_FALLBACK));
   }
 }

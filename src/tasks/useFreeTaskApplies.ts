@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { useAuth } from '@/core/auth';
-import { fetchWalletBalance } from '@/core/credits';
-import { useUserQueryKey } from '@/core/query';
+import { useWalletBalanceQuery } from '@/wallet';
 
 /**
  * The free task applies the signed-in user has left, or null while unknown (signed out, not
@@ -10,10 +7,6 @@ import { useUserQueryKey } from '@/core/query';
  */
 export function useFreeTaskApplies(): number | null {
   const { isAuthenticated } = useAuth();
-  const { data } = useQuery({
-    queryKey: useUserQueryKey(['wallet', 'balance']),
-    queryFn: fetchWalletBalance,
-    enabled: isAuthenticated,
-  });
+  const { data } = useWalletBalanceQuery({ enabled: isAuthenticated });
   return isAuthenticated && data ? data.freeTaskAppliesRemaining : null;
 }

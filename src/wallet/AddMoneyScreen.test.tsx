@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertMock, checkoutMock, waitUntil } from '../../jest/adapterMocks';
+import { alertMock, checkoutMock, secureStoreMock, waitUntil } from '../../jest/adapterMocks';
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
@@ -202,6 +202,41 @@ describe('AddMoneyScreen', () => {
     expect((await alertShown('Payment successful')).message).toBe('100 credits added.');
     expect(screen.getByText('140 Credits')).toBeTruthy();
     expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(1);
+  });
+
+  it('keeps a refused payment whose order nobody could check, and says it was received', async () => {
+    serve({ verify: { status: 400, body: { message: 'Payment verification failed.' } } });
+    server.on('POST', '/wallet/sync-order', { networkError: true });
+    await openScreen();
+    pay();
+    await checkoutOpens();
+    await act(async () => checkoutMock().payCheckout(PAID));
+    expect(await alertShown('Payment received')).toMatchObject({
+      message: expect.stringMatching(/credits will appear in your wallet/),
+    });
+    expect(secureStoreMock().peekSecureStore('wallet.pending-orders.asha')).toBe('["order_1"]');
+  });
+
+  it('asks for the same order again after its reply was lost, and for a new one after that', async () => {
+    serve();
+    server.once('POST', '/wallet/create-order', { networkError: true });
+    await openScreen();
+    pay();
+    expect(await alertShown('Could not start payment')).toMatchObject({
+      message: expect.stringMatching(/Can't connect right now/),
+    });
+    expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
+    pay();
+    await checkoutOpens();
+    await act(async () => checkoutMock().payCheckout(PAID));
+    await alertShown('Payment successful');
+    act(() => alertMock().pressAlertButton('OK'));
+    const keys = server
+      .requestsTo('POST', '/wallet/create-order')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('still lets the user pay when the balance could not be read', async () => {

@@ -7,6 +7,7 @@ import { colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 
 import { HeaderEllipsisIcon, HistoryIcon, WalletActionIcon } from './icons';
+import { useReconcileOnFocus } from './reconcilePendingPayments';
 import { TransactionRow } from './TransactionRow';
 import { useWalletOverview } from './useWalletOverview';
 import { WalletActionButton } from './WalletActionButton';
@@ -23,6 +24,7 @@ const RECENT_COUNT = 4;
 export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {
   const insets = useSafeAreaInsets();
   const { overview, loading, failed, refreshing, refresh } = useWalletOverview(WALLET_PAGE_SIZE);
+  useReconcileOnFocus();
   // Until the first load has answered, nothing here is known: no zero and no "none yet".
   const transactions = overview?.transactions;
   const recent = transactions?.slice(0, RECENT_COUNT);

@@ -1,4 +1,4 @@
-import { httpGet, httpPost } from '@/core/api';
+import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
 
 import {
   mapApiTransaction,
@@ -98,12 +98,24 @@ function orderFailureText(reply: Reply): string {
   return ORDER_FAILED_MESSAGE;
 }
 
-export async function createWalletOrder(request: CreateWalletOrderRequest): Promise<WalletOrder> {
+/** The header of a write that must be done once per intent: its retries carry the same key. */
+function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
+  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
+}
+
+export async function createWalletOrder(
+  request: CreateWalletOrderRequest,
+  idempotencyKey?: string,
+): Promise<WalletOrder> {
   const body =
     request.packId !== undefined
       ? { packId: request.packId, method: request.method }
       : { amountRs: request.amountRs, method: request.method };
-  const { data } = await httpPost<unknown>('/wallet/create-order', body);
+  const { data } = await httpPost<unknown>(
+    '/wallet/create-order',
+    body,
+    onceHeaders(idempotencyKey),
+  );
   const reply = record(data);
   const complete =
     typeof reply.orderId === 'string' &&
@@ -133,12 +145,17 @@ function paymentNumbers(reply: Reply) {
  */
 export async function verifyWalletPayment(
   fields: WalletPaymentFields,
+  idempotencyKey?: string,
 ): Promise<WalletPaymentResult> {
-  const { data } = await httpPost<unknown>('/wallet/verify', {
-    razorpay_order_id: fields.razorpay_order_id,
-    razorpay_payment_id: fields.razorpay_payment_id,
-    razorpay_signature: fields.razorpay_signature,
-  });
+  const { data } = await httpPost<unknown>(
+    '/wallet/verify',
+    {
+      razorpay_order_id: fields.razorpay_order_id,
+      razorpay_payment_id: fields.razorpay_payment_id,
+      razorpay_signature: fields.razorpay_signature,
+    },
+    onceHeaders(idempotencyKey),
+  );
   const reply = record(data);
   const status = reply.status ?? undefined;
   if (status !== undefined && status !== 'success') {
@@ -155,14 +172,27 @@ export async function verifyWalletPayment(
   };
 }
 
-/** Asks the server whether the gateway has taken the money for an order (and grants it if so). */
+/** `paid` as the server sent it; null when the reply does not say (which answers nothing). */
+function paidFlag(value: unknown): boolean | null {
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return null;
+}
+
+/**
+ * Asks the server whether the gateway has taken the money for an order (and grants it if so).
+ * A reply that does not say `paid` or `not paid` is no answer: `UnconfirmedPaymentError`.
+ */
 export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSyncResult> {
   const { data } = await httpPost<unknown>('/wallet/sync-order', {
     razorpay_order_id: razorpayOrderId,
   });
   const reply = record(data);
+  const paid = paidFlag(reply.paid);
+  const refused = reply.status !== undefined && reply.status !== 'success';
+  if (paid === null || refused) throw new UnconfirmedPaymentError();
   return {
-    paid: Boolean(reply.paid),
+    paid,
     ...paymentNumbers(reply),
     paymentId: nonBlank(reply.paymentId) ?? null,
   };

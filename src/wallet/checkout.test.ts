@@ -1,4 +1,4 @@
-import { installFetchMock } from '../../jest/fetchMock';
+import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { checkoutMock, waitUntil } from '../../jest/adapterMocks';
 import { HttpError } from '@/core/api';
 
@@ -10,6 +10,7 @@ import {
   openNativeRazorpay,
   openWalletCheckout,
 } from './checkout';
+import { paymentFailureNotice, paymentSuccessNotice } from './paymentOutcome';
 
 const server = installFetchMock();
 
@@ -63,7 +64,7 @@ describe('openNativeRazorpay', () => {
     checkoutMock().isCheckoutAvailable.mockReturnValue(false);
     await expect(
       openNativeRazorpay(buildCheckoutOptions({ order: ORDER, method: 'upi', themeColor: '#000' })),
-    ).rejects.toThrow(/not part of this build/);
+    ).rejects.toThrow(/not available in this build/);
     expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
   });
 });
@@ -131,18 +132,6 @@ describe('openWalletCheckout', () => {
       expect(server.lastRequest().json).toEqual({ razorpay_order_id: 'order_1' });
     });
 
-    it('says the payment is being confirmed, never that it failed, when sync never confirms', async () => {
-      server.on('POST', '/wallet/verify', { status: 500, body: {} });
-      server.on('POST', '/wallet/sync-order', { body: { paid: false } });
-      const result = pay();
-      const outcome = result.catch((e) => e);
-      await checkoutOpened();
-      checkoutMock().payCheckout(PAID);
-      await jest.advanceTimersByTimeAsync(10_000);
-      expect(await outcome).toBeInstanceOf(PaymentPendingError);
-      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(4);
-    });
-
     it('stops asking once the session has expired', async () => {
       server.on('POST', '/wallet/verify', { status: 401, body: { message: 'Token expired' } });
       server.on('POST', '/wallet/sync-order', { status: 401, body: { message: 'Token expired' } });
@@ -179,4 +168,79 @@ describe('openWalletCheckout', () => {
       expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(1);
     },
   );
+});
+
+describe('the outcome of a completed checkout', () => {
+  // Only the back-off waits are faked; the fake fetch still answers on later turns.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const VERIFY: Record<string, MockReply> = {
+    ok: { body: GRANT },
+    refused: { status: 400, body: { message: 'Payment verification failed.' } },
+    unanswered: { status: 503, body: { message: 'down' } },
+  };
+  const SYNC: Record<string, MockReply> = {
+    paid: { body: { status: 'success', paid: true, creditsGranted: 250, availableCredits: 260 } },
+    'not paid': { body: { status: 'success', paid: false } },
+    unanswered: { status: 500, body: {} },
+  };
+
+  it.each([
+    ['ok', 'paid', 'Payment successful', 0],
+    ['ok', 'not paid', 'Payment successful', 0],
+    ['ok', 'unanswered', 'Payment successful', 0],
+    ['refused', 'paid', 'Payment successful', 1],
+    ['refused', 'not paid', 'Payment failed', 1],
+    ['refused', 'unanswered', 'Payment received', 1],
+    ['unanswered', 'paid', 'Payment successful', 1],
+    ['unanswered', 'not paid', 'Payment failed', 4],
+    ['unanswered', 'unanswered', 'Payment received', 4],
+  ])(
+    'verify %s, sync %s: "%s" after %i asks of sync-order',
+    async (verify, sync, title, syncAsks) => {
+      server.on('POST', '/wallet/verify', VERIFY[verify]);
+      server.on('POST', '/wallet/sync-order', SYNC[sync]);
+      const book = new Set<string>();
+      const added: string[] = [];
+      const outcome = openWalletCheckout(
+        { order: ORDER, method: 'upi', themeColor: '#6d3beb' },
+        {
+          add: async (id) => {
+            added.push(id);
+            book.add(id);
+          },
+          drop: async (id) => {
+            book.delete(id);
+          },
+        },
+      ).then(paymentSuccessNotice, paymentFailureNotice);
+      await checkoutOpened();
+      checkoutMock().payCheckout(PAID);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect((await outcome).title).toBe(title);
+      expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(syncAsks);
+      // Kept from the completed checkout on; only a payment still unconfirmed stays kept.
+      expect(added).toEqual(['order_1']);
+      expect([...book]).toEqual(title === 'Payment received' ? ['order_1'] : []);
+    },
+  );
+
+  it('sends the verification once, with a key of its own for that payment', async () => {
+    server.on('POST', '/wallet/verify', VERIFY.ok);
+    const first = pay();
+    await checkoutOpened();
+    checkoutMock().payCheckout(PAID);
+    await first;
+    const second = pay();
+    await waitUntil(() => checkoutMock().openCheckouts().length === 1);
+    checkoutMock().payCheckout(PAID);
+    await second;
+    const keys = server
+      .requestsTo('POST', '/wallet/verify')
+      .map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });

@@ -1,3 +1,6 @@
 export { AddMoneyScreen } from './AddMoneyScreen';
 export { TransactionHistoryScreen } from './TransactionHistoryScreen';
 export { WalletScreen } from './WalletScreen';
+export { reconcileAndRefresh } from './reconcilePendingPayments';
+export { useWalletBalanceQuery } from './useWalletBalance';
+export { walletKeys } from './walletKeys';

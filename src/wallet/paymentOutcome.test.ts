@@ -1,6 +1,6 @@
 import { HttpError, NetworkError } from '@/core/api';
 
-import { CheckoutError, PaymentPendingError } from './checkout';
+import { CheckoutError, CheckoutUnavailableError, PaymentPendingError } from './checkout';
 import { paymentFailureNotice, paymentSuccessNotice } from './paymentOutcome';
 
 const CANCELLED = {
@@ -11,6 +11,14 @@ const CANCELLED = {
 describe('paymentFailureNotice', () => {
   it.each<[string, unknown, { title: string; message: string }]>([
     ['the gateway closed code', new CheckoutError(2, ''), CANCELLED],
+    [
+      'a build without a checkout',
+      new CheckoutUnavailableError(),
+      {
+        title: 'Payment unavailable',
+        message: 'Payments are not available in this build of the app.',
+      },
+    ],
     [
       'a checkout rejection that says cancelled',
       new CheckoutError(1, 'Payment cancelled by user'),

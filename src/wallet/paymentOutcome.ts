@@ -2,7 +2,7 @@ import { userFacingErrorMessage } from '@/core/api';
 import { formatPrice } from '@/core/format';
 
 import type { WalletPaymentResult } from './api';
-import { PaymentPendingError, isCheckoutClosed } from './checkout';
+import { CheckoutUnavailableError, PaymentPendingError, isCheckoutClosed } from './checkout';
 
 export type PaymentNotice = { title: string; message: string };
 
@@ -23,6 +23,9 @@ export function paymentSuccessNotice(result: Pick<WalletPaymentResult, 'creditsG
 export function paymentFailureNotice(error: unknown): PaymentNotice {
   if (error instanceof PaymentPendingError) {
     return { title: 'Payment received', message: error.message };
+  }
+  if (error instanceof CheckoutUnavailableError) {
+    return { title: 'Payment unavailable', message: error.message };
   }
   if (isCheckoutClosed(error)) {
     return { title: 'Payment cancelled', message: 'You closed the checkout without paying.' };

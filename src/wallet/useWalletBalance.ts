@@ -3,14 +3,28 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { fetchWalletBalance, type WalletBalance } from '@/core/credits';
 import { useUserQueryKey } from '@/core/query';
 
+import { walletKeys } from './walletKeys';
+
 /**
- * The balance the add-money screen shows: read once when the screen opens, and set from a
- * confirmed payment's own numbers afterwards.
+ * The signed-in user's balance: the one query every screen that shows it reads, under
+ * `walletKeys.balance()`. `enabled` false asks nothing (signed out, or the owner not known yet).
+ */
+export function useWalletBalanceQuery(options: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: useUserQueryKey(walletKeys.balance()),
+    queryFn: fetchWalletBalance,
+    enabled: options.enabled ?? true,
+  });
+}
+
+/**
+ * The balance the add-money screen shows: read when the screen opens, and set from a confirmed
+ * payment's own numbers afterwards (for every screen that shows it).
  */
 export function useWalletBalance() {
-  const queryKey = useUserQueryKey(['wallet', 'balance']);
+  const queryKey = useUserQueryKey(walletKeys.balance());
   const queryClient = useQueryClient();
-  const query = useQuery({ queryKey, queryFn: fetchWalletBalance });
+  const query = useWalletBalanceQuery();
 
   function setAvailableCredits(availableCredits: number) {
     queryClient.setQueryData<WalletBalance>(queryKey, (previous) => ({

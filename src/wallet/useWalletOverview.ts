@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchWalletBalance } from '@/core/credits';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 
 import { fetchWalletTransactions } from './api';
 import type { WalletTransaction } from './transactions';
+import { useWalletBalanceQuery } from './useWalletBalance';
+import { walletKeys } from './walletKeys';
 
 export type WalletOverview = {
   availableCredits: number;
@@ -15,27 +16,24 @@ export type WalletOverview = {
   total: number;
 };
 
-/** Balance and transactions together: a load that half fails changes nothing on screen. */
-async function fetchOverview(limit: number): Promise<WalletOverview> {
-  const [balance, page] = await Promise.all([
-    fetchWalletBalance(),
-    fetchWalletTransactions({ page: 1, limit }),
-  ]);
-  return {
-    availableCredits: balance.availableCredits,
-    transactions: page.transactions,
-    total: page.total,
-  };
-}
-
 /**
  * The wallet's balance and first page of transactions, read when the screen opens, again on
- * every return to it, and on pull-to-refresh (whose indicator shows until that load ends).
+ * every return to it, and on pull-to-refresh (whose indicator shows until that load ends). The
+ * balance is the app's one balance query, so a payment confirmed anywhere shows here too; the
+ * screen shows the two once both have come.
  */
 export function useWalletOverview(limit: number) {
-  const queryKey = useUserQueryKey(['wallet', 'overview', limit]);
-  const query = useQuery({ queryKey, queryFn: () => fetchOverview(limit) });
-  const { refetch } = query;
+  const balance = useWalletBalanceQuery();
+  const history = useQuery({
+    queryKey: useUserQueryKey(walletKeys.history({ limit })),
+    queryFn: () => fetchWalletTransactions({ page: 1, limit }),
+  });
+  const refetchBalance = balance.refetch;
+  const refetchHistory = history.refetch;
+  const refetch = useCallback(
+    () => Promise.all([refetchBalance(), refetchHistory()]),
+    [refetchBalance, refetchHistory],
+  );
   useRefetchOnFocus(refetch);
 
   const [pulling, setPulling] = useState(false);
@@ -44,12 +42,22 @@ export function useWalletOverview(limit: number) {
     void refetch().finally(() => setPulling(false));
   }, [refetch]);
 
+  const overview: WalletOverview | undefined =
+    balance.data && history.data
+      ? {
+          availableCredits: balance.data.availableCredits,
+          transactions: history.data.transactions,
+          total: history.data.total,
+        }
+      : undefined;
+  const failed = overview === undefined && (balance.isError || history.isError);
+
   return {
-    overview: query.data,
+    overview,
     /** The first load has not ended yet. */
-    loading: query.isPending,
+    loading: overview === undefined && !failed,
     /** Nothing could be loaded at all: the screen offers another try. */
-    failed: query.isError && query.data === undefined,
+    failed,
     refreshing: pulling,
     refresh,
   };
