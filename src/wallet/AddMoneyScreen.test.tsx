@@ -239,10 +239,11 @@ describe('AddMoneyScreen', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  it('still lets the user pay when the balance could not be read', async () => {
+  it('still lets the user pay when the balance could not be read, showing no zero for it', async () => {
     serve({ balance: { status: 500, body: {} } });
     await openScreen();
-    expect(screen.getByText('0 Credits')).toBeTruthy();
+    expect(screen.queryByText('0 Credits')).toBeNull();
+    expect(screen.getByLabelText('Not loaded')).toBeTruthy();
     pay();
     await checkoutOpens();
     expect(orders()).toHaveLength(1);

@@ -18,8 +18,9 @@ export function useWalletBalanceQuery(options: { enabled?: boolean } = {}) {
 }
 
 /**
- * The balance the add-money screen shows: read when the screen opens, and set from a confirmed
- * payment's own numbers afterwards (for every screen that shows it).
+ * The balance the add-money screen shows (unknown until read, never a zero): read when the
+ * screen opens, and set from a confirmed payment's own numbers afterwards (for every screen
+ * that shows it).
  */
 export function useWalletBalance() {
   const queryKey = useUserQueryKey(walletKeys.balance());
@@ -36,5 +37,5 @@ export function useWalletBalance() {
     }));
   }
 
-  return { availableCredits: query.data?.availableCredits ?? 0, setAvailableCredits };
+  return { availableCredits: query.data?.availableCredits, setAvailableCredits };
 }
