@@ -17,13 +17,19 @@ import { formatRupee } from '@/core/format';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, TextInput, UserAvatar, showFailureAlert } from '@/core/ui';
+import {
+  GradientButton,
+  ScreenHeader,
+  Text,
+  TextInput,
+  UserAvatar,
+  showFailureAlert,
+} from '@/core/ui';
 import type { PublicTask } from '@/feeds';
 import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
 
 import { confirmAssignment, markAssignmentDone, submitAssignmentReview } from './api';
-import { GradientButton } from './GradientButton';
 import { StarRatingInput } from './StarRatingInput';
 import { TaskSmallCard } from './TaskSmallCard';
 import type { AssignmentDetail, AssignmentParty } from './types';

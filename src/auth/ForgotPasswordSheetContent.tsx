@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors } from '@/core/theme';
-import { FieldError, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -19,7 +19,6 @@ import {
   resetPassword,
   verifyPasswordResetCode,
 } from './api';
-import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
@@ -252,7 +251,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       ) : null}
 
       <FieldError {...errorLink.error} style={s.formError} />
-      <AuthPrimaryButton label={PRIMARY_LABEL[step]} onPress={primary} busy={busy} />
+      <GradientButton vertical label={PRIMARY_LABEL[step]} onPress={primary} busy={busy} />
       <SheetLink
         label="Back to log in"
         disabled={busy}

@@ -7,14 +7,13 @@ import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { AUTOFILL } from '@/platform/autofill';
 
 import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
 import { getAppleFirebaseIdToken } from './appleAuth';
-import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
 import {
   ForgotPasswordSheetContent,
@@ -205,7 +204,8 @@ export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
         <FieldError {...passwordError.error} />
       </View>
 
-      <AuthPrimaryButton
+      <GradientButton
+        vertical
         label="Log in"
         onPress={() => void logIn()}
         busy={submitting}

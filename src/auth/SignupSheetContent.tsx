@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -20,7 +20,6 @@ import {
   verifySignupCode,
   type SignupField,
 } from './api';
-import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
 import { EmailField } from './EmailField';
@@ -242,7 +241,8 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
       )}
 
       <FieldError {...formLink.error} style={s.formError} />
-      <AuthPrimaryButton
+      <GradientButton
+        vertical
         label={step === 'details' ? 'Create account' : 'Verify email'}
         onPress={() => void (step === 'details' ? createAccount() : verify(code))}
         busy={busy}

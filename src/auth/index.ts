@@ -59,4 +59,3 @@ export type {
 export { WhatsAppVerifySheetContent } from './whatsapp/WhatsAppVerifySheetContent';
 export { normalizeIndiaPhoneInput } from './whatsapp/indiaPhone';
 export { sendWhatsAppOtp, verifyWhatsAppOtp } from './whatsapp/whatsappApi';
-export { AuthPrimaryButton } from './AuthPrimaryButton';

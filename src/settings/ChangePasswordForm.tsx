@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 
-import { AuthPrimaryButton, CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
+import { CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
 import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { rs } from '@/core/theme';
-import { showFailureAlert } from '@/core/ui';
+import { GradientButton, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { PasswordField } from './PasswordField';
@@ -80,7 +80,7 @@ export function ChangePasswordForm({ onSuccess }: Props) {
         {...form.field('confirmPassword', 'Confirm new password', 'newPassword')}
         onSubmitEditing={submit}
       />
-      <AuthPrimaryButton label="Update password" onPress={submit} busy={form.busy} />
+      <GradientButton vertical label="Update password" onPress={submit} busy={form.busy} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 
 import {
-  AuthPrimaryButton,
   SET_PASSWORD_FALLBACK,
   SocialSignInCancelledError,
   getGoogleFirebaseIdToken,
@@ -11,7 +10,7 @@ import {
 } from '@/auth';
 import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { Text, showFailureAlert } from '@/core/ui';
+import { GradientButton, Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { PasswordField } from './PasswordField';
@@ -79,7 +78,7 @@ export function SetPasswordForm({ onSuccess }: Props) {
         {...form.field('confirmPassword', 'Confirm password', 'newPassword')}
         onSubmitEditing={submit}
       />
-      <AuthPrimaryButton label="Set password" onPress={submit} busy={form.busy} />
+      <GradientButton vertical label="Set password" onPress={submit} busy={form.busy} />
     </View>
   );
 }

@@ -12,13 +12,12 @@ import { pendingOrderBook, type PendingOrderBook } from '@/core/pendingOrders';
 import { useUserQueryKey } from '@/core/query';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
+import { GradientButton, ScreenHeader, Text } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { AmountPackGrid, CUSTOM_PACK_ID } from './AmountPackGrid';
 import { createWalletOrder, type WalletPaymentResult } from './api';
 import { openWalletCheckout } from './checkout';
-import { GradientButton } from './GradientButton';
 import { paymentFailureNotice, paymentSuccessNotice } from './paymentOutcome';
 import { PaymentMethodList } from './PaymentMethodList';
 import { useReconcileOnFocus } from './reconcilePendingPayments';

@@ -6,10 +6,9 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { filterTransactions, type WalletFilterId } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
+import { GradientButton, ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
-import { GradientButton } from './GradientButton';
 import { HeaderEllipsisIcon } from './icons';
 import { TransactionRow } from './TransactionRow';
 import type { WalletTransaction } from './transactions';

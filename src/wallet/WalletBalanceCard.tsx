@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatCreditsLabel } from '@/core/format';
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { GradientButton, Text } from '@/core/ui';
 
-import { GradientButton } from './GradientButton';
 import { CirclePlusIcon, WalletTileIcon } from './icons';
 import { NOT_LOADED_LABEL, NOT_LOADED_TEXT } from './walletStyles';
 

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import { AuthPrimaryButton } from '../AuthPrimaryButton';
 import { SheetLink } from '../SheetLink';
 
 import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
@@ -63,7 +62,7 @@ export function WhatsAppOtpStep({
       />
       <FieldError {...errorLink.error} style={shared.error} />
       <View style={shared.action}>
-        <AuthPrimaryButton label="Verify" busy={busy} onPress={onVerify} />
+        <GradientButton vertical label="Verify" busy={busy} onPress={onVerify} />
       </View>
     </View>
   );

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { FieldError, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
-
-import { AuthPrimaryButton } from '../AuthPrimaryButton';
 
 import { whatsAppSheetStyles as shared } from './whatsAppSheetStyles';
 
@@ -46,7 +44,7 @@ export function WhatsAppPhoneStep({ phone, onChangePhone, error, busy, onSend }:
       </View>
       <FieldError {...errorLink.error} style={shared.error} />
       <View style={shared.action}>
-        <AuthPrimaryButton label="Send code" busy={busy} onPress={onSend} />
+        <GradientButton vertical label="Send code" busy={busy} onPress={onSend} />
       </View>
     </View>
   );

@@ -19,3 +19,20 @@ describe('GradientButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('GradientButton drawn text and busy label', () => {
+  it('draws its text under the spoken label, and a busy label in place of the spinner', () => {
+    const { rerender } = render(
+      <GradientButton label="Add Money" text="+ Add Money" onPress={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    expect(screen.getByText('+ Add Money')).toBeTruthy();
+
+    rerender(
+      <GradientButton label="Mark task done" busyLabel="Saving…" busy onPress={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: 'Saving…', busy: true })).toBeDisabled();
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});

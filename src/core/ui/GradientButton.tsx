@@ -16,10 +16,16 @@ export type GradientButtonProps = {
   label: string;
   /** Spoken in place of the label when given. */
   accessibilityLabel?: string;
+  /** What is drawn when it differs from the label; the spoken name stays the label. */
+  text?: string;
   onPress: () => void;
-  /** A request runs: a spinner in place of the label, and no presses. */
+  /** A request runs: a spinner in place of the label (or `busyLabel`), and no presses. */
   busy?: boolean;
+  /** Shown and spoken in place of the spinner while busy ("Saving…"). */
+  busyLabel?: string;
   disabled?: boolean;
+  /** The gradient runs top to bottom, as on the sign-in sheets. */
+  vertical?: boolean;
   /** Drawn before the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -30,18 +36,22 @@ export type GradientButtonProps = {
 export function GradientButton({
   label,
   accessibilityLabel,
+  text,
   onPress,
   busy = false,
+  busyLabel,
   disabled = false,
+  vertical = false,
   icon,
   style,
   testID,
 }: GradientButtonProps) {
   const inactive = busy || disabled;
+  const spoken = busy && busyLabel !== undefined ? busyLabel : (accessibilityLabel ?? label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={spoken}
       aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}
@@ -56,20 +66,23 @@ export function GradientButton({
     >
       <LinearGradient
         colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
+        start={vertical ? brandGradient.verticalStart : brandGradient.start}
+        end={vertical ? brandGradient.verticalEnd : brandGradient.end}
         style={styles.fill}
       >
-        {busy ? (
+        {busy && busyLabel !== undefined ? (
+          <Text style={styles.label}>{busyLabel}</Text>
+        ) : busy ? (
           <ActivityIndicator
             size="small"
             color={colors.text.inverse}
             accessibilityLabel="Loading"
+            testID="button-spinner"
           />
         ) : (
           <>
             {icon}
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{text ?? label}</Text>
           </>
         )}
       </LinearGradient>
