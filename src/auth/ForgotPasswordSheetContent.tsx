@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors } from '@/core/theme';
-import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -22,7 +22,6 @@ import {
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
-import { PasswordField } from './PasswordField';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -220,6 +219,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
           <View style={s.field}>
             <Text style={s.label}>New password</Text>
             <PasswordField
+              input={SheetTextInput}
+              toggleName="password"
               label="New password"
               value={newPassword}
               onChangeText={edit(setNewPassword)}
@@ -235,6 +236,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
           <View style={s.field}>
             <Text style={s.label}>Confirm password</Text>
             <PasswordField
+              input={SheetTextInput}
+              toggleName="password"
               label="Confirm password"
               value={confirmation}
               onChangeText={edit(setConfirmation)}

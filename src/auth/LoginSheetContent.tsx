@@ -7,9 +7,10 @@ import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { AUTOFILL } from '@/platform/autofill';
+import { SheetTextInput } from '@/platform/SheetTextInput';
 
 import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
@@ -22,7 +23,6 @@ import {
 import { getGoogleFirebaseIdToken } from './googleAuth';
 import { GoogleLogo } from './GoogleLogo';
 import { EmailField } from './EmailField';
-import { PasswordField } from './PasswordField';
 import { SheetLink } from './SheetLink';
 import { SignupSheetContent } from './SignupSheetContent';
 import { handleSocialLogin, signupWithGoogle } from './socialApi';
@@ -188,6 +188,8 @@ export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
       <View style={s.field}>
         <Text style={s.label}>Password</Text>
         <PasswordField
+          input={SheetTextInput}
+          toggleName="password"
           label="Password"
           value={password}
           onChangeText={setPassword}

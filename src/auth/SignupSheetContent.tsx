@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
-import { FieldError, GradientButton, Text, useFieldError } from '@/core/ui';
+import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
@@ -25,7 +25,6 @@ import { EmailCodeStep } from './EmailCodeStep';
 import { EmailField } from './EmailField';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { nameError } from './names';
-import { PasswordField } from './PasswordField';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -200,6 +199,8 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
           <View style={s.field}>
             <Text style={s.label}>Password</Text>
             <PasswordField
+              input={SheetTextInput}
+              toggleName="password"
               label="Password"
               value={password}
               onChangeText={editDetail(setPassword)}

@@ -5,10 +5,9 @@ import { useMutation } from '@tanstack/react-query';
 import { CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
 import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { rs } from '@/core/theme';
-import { GradientButton, showFailureAlert } from '@/core/ui';
+import { GradientButton, PasswordField, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
-import { PasswordField } from './PasswordField';
 import { changePasswordErrors } from './passwordRules';
 import { usePasswordForm } from './usePasswordForm';
 

@@ -10,10 +10,9 @@ import {
 } from '@/auth';
 import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
 import { colors, rs } from '@/core/theme';
-import { GradientButton, Text, showFailureAlert } from '@/core/ui';
+import { GradientButton, PasswordField, Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
-import { PasswordField } from './PasswordField';
 import { setPasswordErrors } from './passwordRules';
 import { usePasswordForm } from './usePasswordForm';
 

@@ -1,10 +1,10 @@
 import { useRef, useState, type ComponentRef } from 'react';
 
-import type { TextInput } from '@/core/ui';
+import type { PasswordFieldProps, TextInput } from '@/core/ui';
 
 import { useBusyGuard } from '@/core/hooks';
 
-import type { PasswordFieldProps } from './PasswordField';
+import { AUTOFILL } from '@/platform/autofill';
 
 type Texts<K extends string> = Record<K, string>;
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
@@ -38,16 +38,23 @@ export function usePasswordForm<K extends string>(keys: readonly K[]) {
   const field = (
     key: K,
     label: string,
-    textContentType: PasswordFieldProps['textContentType'],
+    textContentType: 'password' | 'newPassword',
   ): PasswordFieldProps => ({
     label,
+    showLabel: true,
     value: values[key],
     onChangeText: (text) => setValues((before) => ({ ...before, [key]: text })),
-    visible: shown[key],
-    onToggleVisible: () => setShown((before) => ({ ...before, [key]: !before[key] })),
+    shown: shown[key],
+    onToggleShown: () => setShown((before) => ({ ...before, [key]: !before[key] })),
     error: errors[key],
-    disabled: busy,
+    editable: !busy,
     textContentType,
+    autoComplete: textContentType === 'password' ? AUTOFILL.currentPassword : AUTOFILL.newPassword,
+    returnKeyType: 'done',
+    // Enter leaves focus alone: a failed check puts it on the first field in error, which may
+    // be this one (the browser build reads the older of the two props).
+    submitBehavior: 'submit',
+    blurOnSubmit: false,
     inputRef: (input) => {
       inputs.current[key] = input;
     },

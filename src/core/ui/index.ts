@@ -3,6 +3,8 @@ export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError, useFieldError } from './FieldError';
 export { showFailureAlert } from './failureAlert';
 export { GradientButton } from './GradientButton';
+export { PasswordField } from './PasswordField';
+export type { PasswordFieldProps } from './PasswordField';
 export type { GradientButtonProps } from './GradientButton';
 export type { FieldErrorLink, FieldErrorProps, InvalidFieldProps } from './FieldError';
 export { RetryButton } from './RetryButton';
