@@ -44,7 +44,7 @@ const NATIVE_MODULES = {
 };
 
 // The module paths other code relies on besides a feature's index.
-const PUBLIC_MODULES = ['app/routes', 'push/events'];
+const PUBLIC_MODULES = ['push/events'];
 
 function otherFeatureInternals(feature) {
   const allowed = [...SHARED, feature].join('|');
@@ -52,10 +52,16 @@ function otherFeatureInternals(feature) {
   return {
     regex: `^@/(?!(?:${allowed})/)(?!(?:${published}))[^/]+/`,
     message:
-      'Another feature is imported through its index.ts (@/feeds, not @/feeds/TaskCard); of ' +
-      'app/ only the route types of @/app/routes.',
+      'Another feature is imported through its index.ts (@/feeds, not @/feeds/TaskCard); ' +
+      'route types come from @/core/navigation.',
   };
 }
+
+// app/ is the top floor: it imports the features, and nothing imports it.
+const APP_FOLDER = {
+  regex: '^@/app(?:/|$)',
+  message: 'Nothing imports src/app/: route types live in @/core/navigation.',
+};
 
 const boundaries = [
   ...FEATURES.map((feature) => ({
@@ -65,7 +71,11 @@ const boundaries = [
         'error',
         {
           paths: [TEXT_VIEWS, ICON_SETS],
-          patterns: [otherFeatureInternals(feature), NATIVE_MODULES],
+          patterns: [
+            otherFeatureInternals(feature),
+            ...(feature === 'app' ? [] : [APP_FOLDER]),
+            NATIVE_MODULES,
+          ],
         },
       ],
     },

@@ -38,7 +38,7 @@ describe('import boundaries', () => {
 
   it.each([
     ['src/feeds/Fixture.tsx', "import { x } from '@/bookmarks';"],
-    ['src/tasks/Fixture.tsx', "import type { x } from '@/app/routes';"],
+    ['src/tasks/Fixture.tsx', "import type { x } from '@/core/navigation';"],
     ['src/app/Fixture.tsx', "import { x } from '@/push/events';"],
     ['src/feeds/Fixture.tsx', "import { x } from './TaskCard';"],
     ['src/core/Fixture.ts', "import { x } from '@/platform/network';"],

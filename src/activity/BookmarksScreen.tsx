@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { useBookmarkedSet, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
 import { colors, rs } from '@/core/theme';
 import { ScreenHeader, SectionHeading, Text, brandRefreshControl } from '@/core/ui';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
 import { showAlert } from '@/platform/alert';

@@ -23,7 +23,7 @@ import { lazyScreen, screens } from './lazyScreen';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
-import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from './routes';
+import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from '@/core/navigation';
 import { TabLabel } from './TabLabel';
 import { useUnreadCount } from './useUnreadCount';
 

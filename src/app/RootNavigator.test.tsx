@@ -16,7 +16,7 @@ import { AuthProvider } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 
 import { ROOT_SCREENS, RootStack, type RootScreens } from './RootNavigator';
-import { GUEST_ROUTES, SIGNED_IN_ROUTES, type RootStackScreenProps } from './routes';
+import { GUEST_ROUTES, SIGNED_IN_ROUTES, type RootStackScreenProps } from '@/core/navigation';
 
 jest.mock('@/auth/AuthSheetProvider', () => ({
   useAuthSheet: () => ({ openLoginSheet: jest.fn(), closeLoginSheet: jest.fn() }),

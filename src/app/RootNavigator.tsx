@@ -13,7 +13,7 @@ import {
   SIGNED_IN_ROUTES,
   type RootStackParamList,
   type RootStackScreenProps,
-} from './routes';
+} from '@/core/navigation';
 
 export type RootScreens = {
   [K in keyof RootStackParamList]?: ComponentType<RootStackScreenProps<K>>;

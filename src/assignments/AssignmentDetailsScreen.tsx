@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { counterpartyName, unassignTask } from '@/chat';
 import {
   UNCONFIRMED_WRITE_MESSAGE,

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabScreenProps } from '@/app/routes';
+import type { MainTabScreenProps } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { RetryButton, Text } from '@/core/ui';
 

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation';
 import { formatRupee } from '@/core/format';
 import { optionalNumber, text, v } from '@/core/schema';
 import { brandGradient, colors, rs } from '@/core/theme';

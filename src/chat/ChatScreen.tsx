@@ -12,7 +12,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import {
   NetworkError,
   UNCONFIRMED_WRITE_MESSAGE,

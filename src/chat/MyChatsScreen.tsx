@@ -11,7 +11,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabScreenProps } from '@/app/routes';
+import type { MainTabScreenProps } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text, TextInput, useFrameFocus } from '@/core/ui';
 import { showAlert } from '@/platform/alert';

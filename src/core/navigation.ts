@@ -94,3 +94,11 @@ export function isAboveDetails(
   const shown = (below.params ?? {}) as Record<string, unknown>;
   return Object.entries(params).every(([key, value]) => shown[key] === value);
 }
+
+export { GUEST_ROUTES, SIGNED_IN_ROUTES } from './routes';
+export type {
+  MainTabParamList,
+  MainTabScreenProps,
+  RootStackParamList,
+  RootStackScreenProps,
+} from './routes';

@@ -5,7 +5,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { NetworkError, isSessionExpiredError } from '@/core/api';
 import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';

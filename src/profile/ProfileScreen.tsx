@@ -1,4 +1,4 @@
-import type { MainTabScreenProps } from '@/app/routes';
+import type { MainTabScreenProps } from '@/core/navigation';
 import { useAuth } from '@/core/auth';
 
 import { ProfileView } from './ProfileView';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth';
 import { UNCONFIRMED_WRITE_TITLE, isLostReply } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';

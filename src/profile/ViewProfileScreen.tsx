@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { safeGoBack } from '@/core/navigation';
 
 import { ProfileView } from './ProfileView';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import type { Session } from '@/core/api';
 import { useAuth, type AuthContextValue } from '@/core/auth';
 

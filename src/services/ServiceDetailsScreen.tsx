@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
 import { showOwnerMenu, useListingRenewal, type OwnerMenuEntry } from '@/jobs';

@@ -6,7 +6,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { useVerifyWhatsApp } from '@/auth';
 import {
   UNCONFIRMED_WRITE_TITLE,

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { ScreenHeader, Text } from '@/core/ui';

@@ -4,7 +4,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { NetworkError, isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { useIdempotencyKeys } from '@/core/hooks';

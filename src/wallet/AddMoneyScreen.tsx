@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { NetworkError, isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { AMOUNT_PACKS } from '@/core/credits';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
