@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
@@ -12,7 +12,7 @@ import { navigationRef } from '@/core/navigation';
 import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
-import { useAnySheetShowing } from '@/core/ui';
+import { ErrorBoundary, useAnySheetShowing } from '@/core/ui';
 import { AlertHost } from '@/platform/alert';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
@@ -129,18 +129,47 @@ export function AppRoot() {
   const [navReady] = useState(createReadyFlag);
   // Home's first render waits a moment for what it shows (see ./startupReads).
   const readsEnded = startupReads.useEnded();
+  // Where the user was, so that trying again after a render error at the root returns there.
+  const lastNavigation = useRef<NavigationState | undefined>(undefined);
 
   if (!fontReady || !readsEnded) return null;
 
   return (
+    <ErrorBoundary
+      name="root"
+      exit={() => ({
+        label: 'Go to Home',
+        onPress: (retry) => {
+          lastNavigation.current = undefined;
+          retry();
+        },
+      })}
+    >
+      <AppTree lastNavigation={lastNavigation} navReady={navReady} />
+    </ErrorBoundary>
+  );
+}
+
+function AppTree({
+  lastNavigation,
+  navReady,
+}: {
+  lastNavigation: { current: NavigationState | undefined };
+  navReady: ReadyFlag;
+}) {
+  return (
     <Providers>
       <NavigationContainer
         ref={navigationRef}
+        initialState={lastNavigation.current}
         onReady={() => {
           navReady.set();
           reportCurrentScreen();
         }}
-        onStateChange={reportCurrentScreen}
+        onStateChange={(state) => {
+          lastNavigation.current = state;
+          reportCurrentScreen();
+        }}
         onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar style="light" />
