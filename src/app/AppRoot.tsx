@@ -77,6 +77,19 @@ function createReadyFlag() {
 
 type ReadyFlag = ReturnType<typeof createReadyFlag>;
 
+/** Where the user was, so that trying again after a render error at the root returns there. */
+function createNavigationMemo() {
+  let last: NavigationState | undefined;
+  return {
+    get: () => last,
+    set(state: NavigationState | undefined) {
+      last = state;
+    },
+  };
+}
+
+type NavigationMemo = ReturnType<typeof createNavigationMemo>;
+
 /** What waits for navigation to be ready: the splash, and the notification that opened the app. */
 function NavigationReadyWork({ flag }: { flag: ReadyFlag }) {
   const navReady = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
@@ -129,8 +142,7 @@ export function AppRoot() {
   const [navReady] = useState(createReadyFlag);
   // Home's first render waits a moment for what it shows (see ./startupReads).
   const readsEnded = startupReads.useEnded();
-  // Where the user was, so that trying again after a render error at the root returns there.
-  const lastNavigation = useRef<NavigationState | undefined>(undefined);
+  const [navigationMemo] = useState(createNavigationMemo);
 
   if (!fontReady || !readsEnded) return null;
 
@@ -140,34 +152,36 @@ export function AppRoot() {
       exit={() => ({
         label: 'Go to Home',
         onPress: (retry) => {
-          lastNavigation.current = undefined;
+          navigationMemo.set(undefined);
           retry();
         },
       })}
     >
-      <AppTree lastNavigation={lastNavigation} navReady={navReady} />
+      <AppTree navigationMemo={navigationMemo} navReady={navReady} />
     </ErrorBoundary>
   );
 }
 
 function AppTree({
-  lastNavigation,
+  navigationMemo,
   navReady,
 }: {
-  lastNavigation: { current: NavigationState | undefined };
+  navigationMemo: NavigationMemo;
   navReady: ReadyFlag;
 }) {
+  // Read once as the tree mounts: a retry mounts it again where the user was.
+  const [initialState] = useState(navigationMemo.get);
   return (
     <Providers>
       <NavigationContainer
         ref={navigationRef}
-        initialState={lastNavigation.current}
+        initialState={initialState}
         onReady={() => {
           navReady.set();
           reportCurrentScreen();
         }}
         onStateChange={(state) => {
-          lastNavigation.current = state;
+          navigationMemo.set(state);
           reportCurrentScreen();
         }}
         onUnhandledAction={ignoreUnhandledAction}
