@@ -28,7 +28,7 @@ export function useJobDetailsQuery(jobId: string, options: { refetchOnMount?: 'a
   const queryKey = useUserQueryKey([JOB_DETAILS, jobId]);
   return useQuery({
     queryKey,
-    queryFn: () => fetchJobDetails(jobId),
+    queryFn: ({ signal }) => fetchJobDetails(jobId, signal),
     enabled: jobId !== '',
     ...options,
   });

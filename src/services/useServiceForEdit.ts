@@ -12,7 +12,7 @@ import { useServiceQueryKey } from './useServiceDetails';
 export function useServiceForEdit(serviceId: string, onFailed: (error: unknown) => void) {
   const query = useQuery({
     queryKey: useServiceQueryKey(serviceId),
-    queryFn: () => fetchServiceDetails(serviceId),
+    queryFn: ({ signal }) => fetchServiceDetails(serviceId, signal),
     enabled: serviceId !== '',
     refetchOnMount: 'always',
   });
