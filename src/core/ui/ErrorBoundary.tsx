@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordError } from '@/core/telemetry';
@@ -39,8 +39,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void info;
+  componentDidCatch(error: unknown): void {
+    // The error goes to the crash reports only: its text and stack are never drawn.
     recordError(error, `render ${this.props.name}`);
   }
 
