@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { ASHA, bookmarkOf, expect, test, type StandIn } from './fixtures';
 import { scrollTop, scrollingStopped } from './scrolling';
@@ -139,6 +139,36 @@ test.describe('Feeds', () => {
     expect(labels).toEqual(everyTask.map((task) => `Open task ${task.title}`));
     const asked = (await appQueries(api, '/task/tasks')).map((query) => query.page);
     expect(asked).toEqual(pages.slice(1).map((_, index) => String(index + 2)));
+  });
+
+  test('a feed whose first load stalls still answers a new search', async ({ page, api }) => {
+    void api;
+    // Every first load without a search is swallowed by the network: no reply, no failure.
+    const stalled: Route[] = [];
+    await page.route(/\/api\/task\/tasks\?/, async (route) => {
+      if (new URL(route.request().url()).searchParams.has('search')) await route.continue();
+      else stalled.push(route);
+    });
+    await page.goto('/');
+    await openTasksFeed(page);
+    // Home's tasks and the tasks feed's own first load both hang.
+    await expect.poll(() => stalled.length).toBeGreaterThanOrEqual(2);
+    const cards = page.getByTestId('tasks-feed-screen').getByTestId('task-card');
+    await expect(cards).toHaveCount(0);
+
+    await page.getByPlaceholder('Search tasks...').fill('design');
+    await expect(page.getByText('Results for "design"')).toBeVisible();
+    const designed = await listed(page.request, '/task/tasks', {
+      page: 1,
+      search: 'design',
+      ...MARGAO,
+    });
+    expect(designed.data.length).toBeGreaterThan(0);
+    // Well inside the request deadline: the search did not wait behind the stalled load.
+    await expect(cards).toHaveCount(designed.data.length);
+    expect(await cardLabels(cards)).toEqual(designed.data.map((task) => `Open task ${task.title}`));
+    await expect(page.getByText('Could not load tasks. Please try again.')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('an area picked by search reloads the feeds around it', async ({ page, api }) => {

@@ -119,7 +119,8 @@ test.describe('posting a task', () => {
     expect(upload.files).toEqual([
       expect.objectContaining({
         field: 'images',
-        filename: 'hedge.jpg',
+        // Named after its slot, never after the picked file.
+        filename: 'task_1.jpg',
         mimetype: 'image/jpeg',
         isJpeg: true,
         width: 1280,

@@ -96,7 +96,8 @@ test.describe('profile', () => {
     expect(upload.files).toEqual([
       expect.objectContaining({
         field: 'profile_picture',
-        filename: 'me.jpg',
+        // A neutral name: the picked file's own name stays on the phone.
+        filename: 'profile.jpg',
         mimetype: 'image/jpeg',
         isJpeg: true,
       }),

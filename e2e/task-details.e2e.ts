@@ -184,4 +184,25 @@ test.describe('task details', () => {
     await expect(details(page).getByText(OTHER_TASK, { exact: true })).toBeVisible();
     await expect(details(page).getByRole('button', { name: 'Log in to apply' })).toBeVisible();
   });
+
+  test('a task whose title is an object and whose description is a number still shows', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    const taskId = await taskIdOf(page, OTHER_TASK);
+    const stored = await page.request.get(`/api/task/get-task-details/${taskId}`);
+    const { data } = (await stored.json()) as { data: Record<string, unknown> };
+    await api.fault({
+      path: `/task/get-task-details/${taskId}`,
+      body: {
+        status: 'success',
+        data: { ...data, title: { en: OTHER_TASK }, description: 4321, images: null },
+      },
+    });
+    await openFromHome(page, OTHER_TASK, { loads: false });
+    await expect(details(page).getByText('4321', { exact: true })).toBeVisible();
+    await expect(details(page).getByRole('button', { name: 'Log in to apply' })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
 });

@@ -37,3 +37,31 @@ describe.each(CALLS)('%s', (_name, call, path, fallback) => {
     await expect(call()).rejects.toThrow(message);
   });
 });
+
+describe.each(CALLS)('%s with odd fields', (_name, call, path) => {
+  it.each([
+    ['object titles and names', { title: { en: 'Gate' }, name: ['Tutor'] }],
+    ['numeric descriptions and places', { description: 42, location: 7, price_label: 9 }],
+    ['null records', { user: null, timestamp: null, salary: null, price: null }],
+    ['amounts in text', { price: '1500', salary: '20000', status: '1' }],
+  ])(
+    'gives cards of the drawn types for %s, leaving out items that are no records',
+    async (_odd, fields) => {
+      server.once('GET', path, {
+        body: { status: 'success', data: [{ uuid: 'a', ...fields }, 7, null, 'b'] },
+      });
+      const items = await call();
+      expect(items).toHaveLength(1);
+      const [item] = items;
+      for (const key of ['uuid', 'title', 'description', 'priceLabel', 'location'] as const) {
+        expect(typeof item[key]).toBe('string');
+      }
+      expect(item.user).toEqual({
+        first_name: '',
+        last_name: '',
+        profile_picture_url: '',
+        whatsapp_verified: false,
+      });
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { httpGet } from '@/core/api';
-import type { PostedTask } from '@/tasks';
+import { flag, nullableText, replyObject, text, v } from '@/core/schema';
+import { ownListItems, ownListReplySchema, postedTaskSchema } from '@/tasks';
 
 import {
   mapJobToActivityItem,
@@ -10,42 +11,86 @@ import {
   type PostedService,
 } from './activityItems';
 
-type ListReply<T> = { status?: unknown; data?: T[]; message?: unknown } | null;
+const posterSchema = replyObject({
+  first_name: text,
+  last_name: text,
+  profile_picture_url: nullableText,
+  whatsapp_verified: flag,
+});
 
-/** One of the user's own lists, mapped item by item in the server's order. */
-async function fetchOwnList<T>(
+/** A number or a text, as the server words an amount; null for anything else. */
+const amount = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.string(),
+  v.pipe(
+    v.unknown(),
+    v.transform(() => null),
+  ),
+]);
+
+const postedJobSchema = replyObject({
+  uuid: text,
+  title: nullableText,
+  description: nullableText,
+  salary: amount,
+  timestamp: nullableText,
+  location: nullableText,
+  user: posterSchema,
+}) satisfies v.GenericSchema<unknown, PostedJob>;
+
+const postedServiceSchema = replyObject({
+  uuid: text,
+  name: nullableText,
+  description: nullableText,
+  price_label: nullableText,
+  timestamp: nullableText,
+  location: nullableText,
+  moderation_status: nullableText,
+  moderation_reason: nullableText,
+  user: posterSchema,
+}) satisfies v.GenericSchema<unknown, PostedService>;
+
+/** One of the user's own lists, read record by record and mapped in the server's order. */
+async function fetchOwnList<TItem extends v.GenericSchema>(
   path: string,
   fallback: string,
-  map: (record: T) => ActivityItem,
+  item: TItem,
+  map: (record: v.InferOutput<TItem>) => ActivityItem,
+  signal: AbortSignal | undefined,
 ): Promise<ActivityItem[]> {
-  const reply = await httpGet<ListReply<T>>(path);
-  if (reply?.status !== 'success' || !Array.isArray(reply.data)) {
-    const message = typeof reply?.message === 'string' ? reply.message : '';
-    throw new Error(message || fallback);
+  const reply = v.parse(ownListReplySchema, await httpGet(path, undefined, { signal }));
+  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
+    throw new Error(reply.message || fallback);
   }
-  return reply.data.map(map);
+  return ownListItems(item, reply.data).map(map);
 }
 
-export function fetchMyPostedTasks(): Promise<ActivityItem[]> {
-  return fetchOwnList<PostedTask>(
+export function fetchMyPostedTasks(signal?: AbortSignal): Promise<ActivityItem[]> {
+  return fetchOwnList(
     '/task/my-tasks',
     'Failed to load posted tasks',
+    postedTaskSchema,
     mapTaskToActivityItem,
+    signal,
   );
 }
 
-export function fetchMyPostedJobs(): Promise<ActivityItem[]> {
-  return fetchOwnList<PostedJob>(
+export function fetchMyPostedJobs(signal?: AbortSignal): Promise<ActivityItem[]> {
+  return fetchOwnList(
     '/job/my-jobs',
     'Failed to load posted jobs',
+    postedJobSchema,
     mapJobToActivityItem,
+    signal,
   );
 }
 
-export function fetchMyPostedServices(): Promise<ActivityItem[]> {
-  return fetchOwnList<PostedService>(
+export function fetchMyPostedServices(signal?: AbortSignal): Promise<ActivityItem[]> {
+  return fetchOwnList(
     '/service/my-services',
     'Failed to load posted services',
+    postedServiceSchema,
     mapServiceToActivityItem,
+    signal,
   );
 }

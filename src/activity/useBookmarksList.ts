@@ -21,10 +21,10 @@ export type BookmarksListState = {
 
 const NOTHING: BookmarkItem[] = [];
 
-async function loadSavedList(kind: BookmarkKind): Promise<SavedList> {
+async function loadSavedList(kind: BookmarkKind, signal?: AbortSignal): Promise<SavedList> {
   let reply;
   try {
-    reply = await fetchBookmarks(kind);
+    reply = await fetchBookmarks(kind, signal);
   } catch {
     // Whatever went wrong on the way, the list says only that it could not load.
     throw new Error(BOOKMARKS_LOAD_FAILED);
@@ -43,7 +43,11 @@ async function loadSavedList(kind: BookmarkKind): Promise<SavedList> {
 export function useBookmarksList(kind: BookmarkKind): BookmarksListState {
   const client = useQueryClient();
   const queryKey = useUserQueryKey(['bookmarks', 'list', kind]);
-  const query = useQuery({ queryKey, queryFn: () => loadSavedList(kind), gcTime: 0 });
+  const query = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => loadSavedList(kind, signal),
+    gcTime: 0,
+  });
   const { refetch } = query;
   useRefetchOnFocus(refetch);
 

@@ -25,11 +25,11 @@ export type MyActivityState = ActivityLists & {
 const NOTHING: ActivityLists = { tasks: [], posts: [], services: [] };
 
 // The three lists change together or not at all: one failure drops the other two answers.
-async function loadActivity(): Promise<ActivityLists> {
+async function loadActivity({ signal }: { signal?: AbortSignal }): Promise<ActivityLists> {
   const [tasks, posts, services] = await Promise.all([
-    fetchMyPostedTasks(),
-    fetchMyPostedJobs(),
-    fetchMyPostedServices(),
+    fetchMyPostedTasks(signal),
+    fetchMyPostedJobs(signal),
+    fetchMyPostedServices(signal),
   ]);
   return { tasks, posts, services };
 }

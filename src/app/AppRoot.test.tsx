@@ -106,3 +106,32 @@ describe('AppRoot start-up', () => {
     expect(screens()).toBe('auto');
   });
 });
+
+describe('AppRoot after a render error outside every screen', () => {
+  beforeEach(() => {
+    fonts.useBrandFont.mockReturnValue({ ready: true });
+    server.on('GET', '/chat/unread-count', { body: { unread_count: 0 } });
+  });
+
+  it('shows the recovery view, reports the error, and a retry draws the app again', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const checkout = jest.requireMock('@/platform/checkout') as { CheckoutHost: () => null };
+    const broken = { now: true };
+    jest.spyOn(checkout, 'CheckoutHost').mockImplementation(() => {
+      if (broken.now) throw new TypeError('options.prefill is undefined');
+      return null;
+    });
+    const recorded = jest.requireMock('@/platform/telemetryService') as { recordError: jest.Mock };
+    render(<AppRoot />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText(/prefill/)).toBeNull();
+    expect(recorded.recordError).toHaveBeenCalledWith(expect.any(TypeError), 'render root');
+    expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
+
+    broken.now = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    jest.restoreAllMocks();
+    consoleError.mockRestore();
+  });
+});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
@@ -12,7 +12,7 @@ import { navigationRef } from '@/core/navigation';
 import { QueryProvider } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
-import { useAnySheetShowing } from '@/core/ui';
+import { ErrorBoundary, useAnySheetShowing } from '@/core/ui';
 import { AlertHost } from '@/platform/alert';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
@@ -78,6 +78,19 @@ function createReadyFlag() {
 
 type ReadyFlag = ReturnType<typeof createReadyFlag>;
 
+/** Where the user was, so that trying again after a render error at the root returns there. */
+function createNavigationMemo() {
+  let last: NavigationState | undefined;
+  return {
+    get: () => last,
+    set(state: NavigationState | undefined) {
+      last = state;
+    },
+  };
+}
+
+type NavigationMemo = ReturnType<typeof createNavigationMemo>;
+
 /** What waits for navigation to be ready: the splash, and the notification that opened the app. */
 function NavigationReadyWork({ flag }: { flag: ReadyFlag }) {
   const navReady = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
@@ -131,18 +144,48 @@ export function AppRoot() {
   const [navReady] = useState(createReadyFlag);
   // Home's first render waits a moment for what it shows (see ./startupReads).
   const readsEnded = startupReads.useEnded();
+  const [navigationMemo] = useState(createNavigationMemo);
 
   if (!fontReady || !readsEnded) return null;
 
   return (
+    <ErrorBoundary
+      name="root"
+      exit={() => ({
+        label: 'Go to Home',
+        onPress: (retry) => {
+          navigationMemo.set(undefined);
+          retry();
+        },
+      })}
+    >
+      <AppTree navigationMemo={navigationMemo} navReady={navReady} />
+    </ErrorBoundary>
+  );
+}
+
+function AppTree({
+  navigationMemo,
+  navReady,
+}: {
+  navigationMemo: NavigationMemo;
+  navReady: ReadyFlag;
+}) {
+  // Read once as the tree mounts: a retry mounts it again where the user was.
+  const [initialState] = useState(navigationMemo.get);
+  return (
     <Providers>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         onReady={() => {
           navReady.set();
           reportCurrentScreen();
         }}
-        onStateChange={reportCurrentScreen}
+        onStateChange={(state) => {
+          navigationMemo.set(state);
+          reportCurrentScreen();
+        }}
         onUnhandledAction={ignoreUnhandledAction}
       >
         <StatusBar style="light" />

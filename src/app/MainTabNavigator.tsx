@@ -20,6 +20,7 @@ import {
   type IconProps,
 } from './icons';
 import { lazyScreen, screens } from './lazyScreen';
+import { screenLayout } from './screenBoundary';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -179,6 +180,7 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
           ),
         }}
         safeAreaInsets={{ ...insets, bottom: bottomInset }}
+        screenLayout={screenLayout}
         // The post button is no tab: it lies over the bar, beside the list of tabs, not in it.
         tabBar={(props) => (
           <View>

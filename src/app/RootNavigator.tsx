@@ -8,6 +8,7 @@ import { colors } from '@/core/theme';
 
 import { lazyScreen, preloadScreens, screens, type LazyHeaderOf } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
+import { screenLayout } from './screenBoundary';
 import {
   GUEST_ROUTES,
   SIGNED_IN_ROUTES,
@@ -158,6 +159,7 @@ export function RootStack({ screens }: { screens: RootScreens }) {
     <Stack.Navigator
       initialRouteName="MainTabs"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenLayout}
     >
       {routes.map((name) => {
         const screen = screens[name] as ComponentType<object> | undefined;

@@ -116,12 +116,45 @@ describe('fetchAssignment', () => {
     server.once('GET', '/assignments/a-1', {
       body: { status: 'success', data: { ...DETAIL, meta } },
     });
-    expect(await fetchAssignment('a-1')).toEqual({ ...DETAIL, meta });
+    expect(await fetchAssignment('a-1')).toMatchObject({ ...DETAIL, meta });
     expect(server.lastRequest().search).toBe('');
 
     server.once('GET', '/assignments/a-1', { body: { status: 'success', data: DETAIL } });
     expect((await fetchAssignment('a-1')).meta).toEqual(NO_RIGHTS);
   });
+
+  it.each([
+    [
+      'an object title and a numeric description',
+      { task_title: { en: 'x' }, task_description: 12 },
+      { task_title: '', task_description: '12' },
+    ],
+    ['a price in text', { agreed_price: '750' }, { agreed_price: 750 }],
+    [
+      'rights that are not true',
+      { meta: { is_poster: 1, can_confirm: 'true', can_review: true } },
+      { meta: { ...NO_RIGHTS, can_review: true } },
+    ],
+    [
+      'a review with its rating in text',
+      { meta: { my_review: { rating: '4', feedback: 3 } } },
+      { meta: { ...NO_RIGHTS, my_review: { rating: 4, feedback: null } } },
+    ],
+    ['a review without a rating', { meta: { my_review: { feedback: 'ok' } } }, { meta: NO_RIGHTS }],
+    ['sides that are not records', { doer: 'Rohan', poster: [] }, { doer: null, poster: null }],
+    ['a numeric completion code', { completion_code: 4821 }, { completion_code: '4821' }],
+  ])(
+    'reads an assignment with %s in the types its screen draws',
+    async (_odd, fields, expected) => {
+      server.once('GET', '/assignments/a-1', {
+        body: { status: 'success', data: { ...DETAIL, ...fields } },
+      });
+      const detail = await fetchAssignment('a-1');
+      expect(detail).toMatchObject(expected);
+      expect(typeof detail.task_title).toBe('string');
+      expect(typeof detail.agreed_price).toBe('number');
+    },
+  );
 
   it('fails when a success carries no record', async () => {
     server.on('GET', '/assignments/a-1', { body: { status: 'success' } });
@@ -180,8 +213,38 @@ describe.each([
   it('gives the list as sent, asking with no query', async () => {
     const items = [{ assignment_uuid: 'a-1', extra: 1 }];
     server.on('GET', path, { body: { status: 'success', data: items } });
-    expect(await fetchList()).toEqual(items);
+    expect(await fetchList()).toEqual([
+      {
+        assignment_uuid: 'a-1',
+        extra: 1,
+        assignment_status: '',
+        task_title: '',
+        agreed_price: 0,
+        assigned_at: '',
+        counterparty: null,
+      },
+    ]);
     expect(server.lastRequest().search).toBe('');
+  });
+
+  it.each([
+    ['an object title', { task_title: { en: 'Gate' } }, { task_title: '' }],
+    ['a price in text', { agreed_price: '500' }, { agreed_price: 500 }],
+    ['a numeric status', { assignment_status: 2 }, { assignment_status: '2' }],
+    ['a counterparty that is text', { counterparty: 'Rohan' }, { counterparty: null }],
+    [
+      'a counterparty of odd fields',
+      { counterparty: { first_name: 3, last_name: {} } },
+      { counterparty: { first_name: '3', last_name: null, profile_picture_url: null } },
+    ],
+  ])('reads rows with %s in the types the list draws', async (_odd, fields, expected) => {
+    server.on('GET', path, {
+      body: { status: 'success', data: [{ assignment_uuid: 'a-1', ...fields }, null, 5] },
+    });
+    const rows = await fetchList();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject(expected);
+    expect(typeof rows[0].task_title).toBe('string');
   });
 
   it.each([{ status: 'error' }, { status: 'success' }])('fails for %j', async (body) => {

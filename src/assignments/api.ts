@@ -1,14 +1,20 @@
 import { assignmentRefusal } from '@/chat';
 import { httpGet, httpPatch, httpPost, pathSegment } from '@/core/api';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  numberOr,
+  optionalNumber,
+  optionalText,
+  replyObject,
+  text,
+  v,
+} from '@/core/schema';
 import { track } from '@/core/telemetry';
 
-import type {
-  AssignmentDetail,
-  AssignmentListItem,
-  AssignmentMeta,
-  AssignmentReview,
-  ReviewInput,
-} from './types';
+import type { AssignmentDetail, AssignmentListItem, AssignmentMeta, ReviewInput } from './types';
 
 export const ASSIGNMENT_LOAD_FAILED = 'Could not load assignment';
 export const MARK_DONE_FAILED = 'Could not mark task done';
@@ -18,17 +24,93 @@ export const ASSIGNMENTS_LIST_FAILED = 'Could not load assignments';
 
 type Reply = { status?: unknown; data?: unknown; message?: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+const envelopeSchema = replyObject({
+  status: v.unknown(),
+  message: optionalText,
+  data: v.unknown(),
+});
+
+/** Any reply body read as the assignment envelope; never fails. */
+function readReply(value: unknown) {
+  return v.parse(envelopeSchema, value);
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** A right the server gives only by saying true: anything else is a right not given. */
+const right = v.pipe(
+  v.unknown(),
+  v.transform((value) => value === true),
+);
+
+/** A record read by `schema`, or null when the reply has none. */
+function nullableRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? value : null)),
+    v.nullable(schema),
+  );
 }
+
+const partySchema = replyObject({
+  uuid: text,
+  first_name: nullableText,
+  last_name: nullableText,
+  profile_picture_url: nullableText,
+});
+
+/** The viewer's own review; none without a readable rating. */
+const reviewSchema = v.pipe(
+  v.unknown(),
+  v.transform((value) => {
+    if (!isRecord(value)) return null;
+    const rating = v.parse(optionalNumber, value.rating);
+    if (rating === undefined) return null;
+    return { rating, feedback: typeof value.feedback === 'string' ? value.feedback : null };
+  }),
+);
+
+const metaSchema = replyObject({
+  is_poster: right,
+  can_mark_done: right,
+  can_confirm: right,
+  can_unassign: right,
+  can_review: right,
+  my_review_submitted: right,
+  my_review: reviewSchema,
+});
+
+/** One assignment, each field in the type its screen draws. */
+export const assignmentDetailSchema = replyObject({
+  task_uuid: text,
+  task_title: text,
+  task_description: nullableText,
+  agreed_price: numberOr(0),
+  doer_marked_done: flag,
+  poster_confirmed: flag,
+  doer: nullableRecord(partySchema),
+  poster: nullableRecord(partySchema),
+  meta: metaSchema,
+  completion_code: nullableText,
+}) satisfies v.GenericSchema<unknown, AssignmentDetail>;
+
+/** One row of the assignment lists, each field in the type its card draws. */
+export const assignmentListItemSchema = replyObject({
+  assignment_uuid: text,
+  assignment_status: text,
+  task_title: text,
+  agreed_price: numberOr(0),
+  assigned_at: text,
+  counterparty: nullableRecord(
+    replyObject({
+      first_name: nullableText,
+      last_name: nullableText,
+      profile_picture_url: nullableText,
+    }),
+  ),
+}) satisfies v.GenericSchema<unknown, AssignmentListItem>;
 
 /** A 2xx reply that is not the success the call waits for. */
 function unsuccessful(reply: unknown, fallback: string): Error {
-  return new Error((isRecord(reply) && textOf(reply.message)) || fallback);
+  return new Error(readReply(reply).message || fallback);
 }
 
 /**
@@ -47,40 +129,42 @@ async function send<T>(call: () => Promise<T>, fallback: string): Promise<T> {
 const path = (assignmentUuid: string, action?: string) =>
   `/assignments/${pathSegment(assignmentUuid)}${action ? `/${action}` : ''}`;
 
-function readReview(value: unknown): AssignmentReview | null {
-  if (!isRecord(value) || typeof value.rating !== 'number') return null;
-  return {
-    rating: value.rating,
-    feedback: typeof value.feedback === 'string' ? value.feedback : null,
-  };
-}
-
 /** The viewer's rights as flags; whatever the server left out is a right not given. */
 export function readAssignmentMeta(value: unknown): AssignmentMeta {
-  const meta = isRecord(value) ? value : {};
-  const flag = (name: string) => meta[name] === true;
+  const {
+    is_poster,
+    can_mark_done,
+    can_confirm,
+    can_unassign,
+    can_review,
+    my_review_submitted,
+    my_review,
+  } = v.parse(metaSchema, value);
   return {
-    is_poster: flag('is_poster'),
-    can_mark_done: flag('can_mark_done'),
-    can_confirm: flag('can_confirm'),
-    can_unassign: flag('can_unassign'),
-    can_review: flag('can_review'),
-    my_review_submitted: flag('my_review_submitted'),
-    my_review: readReview(meta.my_review),
+    is_poster,
+    can_mark_done,
+    can_confirm,
+    can_unassign,
+    can_review,
+    my_review_submitted,
+    my_review,
   };
 }
 
 /** One assignment and the viewer's rights in it. */
-export async function fetchAssignment(assignmentUuid: string): Promise<AssignmentDetail> {
-  const reply = await send(
-    () => httpGet<Reply | null>(path(assignmentUuid)),
+export async function fetchAssignment(
+  assignmentUuid: string,
+  signal?: AbortSignal,
+): Promise<AssignmentDetail> {
+  const body = await send(
+    () => httpGet<unknown>(path(assignmentUuid), undefined, { signal }),
     ASSIGNMENT_LOAD_FAILED,
   );
-  if (!isRecord(reply) || reply.status !== 'success' || !isRecord(reply.data)) {
-    throw unsuccessful(reply, ASSIGNMENT_LOAD_FAILED);
+  const reply = readReply(body);
+  if (reply.status !== 'success' || !isRecord(reply.data)) {
+    throw unsuccessful(body, ASSIGNMENT_LOAD_FAILED);
   }
-  const data = reply.data as Partial<AssignmentDetail>;
-  return { ...data, meta: readAssignmentMeta(data.meta) } as AssignmentDetail;
+  return v.parse(assignmentDetailSchema, reply.data);
 }
 
 /** The doer says the work is done; gives the code the poster confirms with. */
@@ -89,8 +173,10 @@ export async function markAssignmentDone(assignmentUuid: string): Promise<string
     () => httpPatch<Reply | null>(path(assignmentUuid, 'mark-done'), {}),
     MARK_DONE_FAILED,
   );
-  const raw = isRecord(reply) && isRecord(reply.data) ? reply.data.completion_code : undefined;
-  const code = typeof raw === 'number' ? String(raw) : textOf(raw);
+  const data = readReply(reply).data;
+  const code = isRecord(data)
+    ? v.parse(optionalText, data.completion_code) || undefined
+    : undefined;
   if (!isRecord(reply) || reply.status !== 'success' || !code) {
     throw unsuccessful(reply, MARK_DONE_FAILED);
   }
@@ -127,20 +213,21 @@ export async function submitAssignmentReview(
   track('review_submit', { rating, has_feedback: trimmed !== '' });
 }
 
-async function fetchList(listPath: string): Promise<AssignmentListItem[]> {
-  const reply = await httpGet<Reply | null>(listPath);
-  if (!isRecord(reply) || reply.status !== 'success' || !Array.isArray(reply.data)) {
-    throw unsuccessful(reply, ASSIGNMENTS_LIST_FAILED);
+async function fetchList(listPath: string, signal?: AbortSignal): Promise<AssignmentListItem[]> {
+  const body = await httpGet<unknown>(listPath, undefined, { signal });
+  const reply = readReply(body);
+  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
+    throw unsuccessful(body, ASSIGNMENTS_LIST_FAILED);
   }
-  return reply.data as AssignmentListItem[];
+  return v.parse(listOf(assignmentListItemSchema), reply.data.filter(isRecord));
 }
 
 /** The assignments of the tasks the user posted. */
-export function fetchPostedAssignments(): Promise<AssignmentListItem[]> {
-  return fetchList('/assignments/posted');
+export function fetchPostedAssignments(signal?: AbortSignal): Promise<AssignmentListItem[]> {
+  return fetchList('/assignments/posted', signal);
 }
 
 /** The assignments the user was given to do. */
-export function fetchDoingAssignments(): Promise<AssignmentListItem[]> {
-  return fetchList('/assignments/doing');
+export function fetchDoingAssignments(signal?: AbortSignal): Promise<AssignmentListItem[]> {
+  return fetchList('/assignments/doing', signal);
 }

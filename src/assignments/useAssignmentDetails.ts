@@ -28,7 +28,7 @@ export function useAssignmentDetails(assignmentUuid: string): AssignmentDetailsS
   const queryKey = useUserQueryKey(['assignments', 'detail', assignmentUuid]);
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchAssignment(assignmentUuid),
+    queryFn: ({ signal }) => fetchAssignment(assignmentUuid, signal),
     enabled,
     staleTime: 0,
     // Every load hands over a new record, so what follows a load (the nearby tasks) runs again.

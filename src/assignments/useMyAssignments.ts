@@ -24,8 +24,11 @@ export type MyAssignmentsState = {
 
 const NONE: AssignmentListItem[] = [];
 
-async function loadBothSides(): Promise<AssignmentListItem[]> {
-  const [posted, doing] = await Promise.all([fetchPostedAssignments(), fetchDoingAssignments()]);
+async function loadBothSides({ signal }: { signal?: AbortSignal }): Promise<AssignmentListItem[]> {
+  const [posted, doing] = await Promise.all([
+    fetchPostedAssignments(signal),
+    fetchDoingAssignments(signal),
+  ]);
   return mergeAssignments(posted, doing);
 }
 

@@ -41,14 +41,11 @@ export function useNearbyTasks({
   ]);
   const query = useQuery({
     queryKey,
-    queryFn: async () => {
-      const page = await fetchPublicTasks({
-        page: 1,
-        limit: NEARBY_LIMIT + 1,
-        lat: latitude,
-        lng: longitude,
-        preferUrgent: true,
-      });
+    queryFn: async ({ signal }) => {
+      const page = await fetchPublicTasks(
+        { page: 1, limit: NEARBY_LIMIT + 1, lat: latitude, lng: longitude, preferUrgent: true },
+        signal,
+      );
       const listed = Array.isArray(page.data) ? page.data : [];
       return listed.filter((task) => task.uuid !== taskUuid).slice(0, NEARBY_LIMIT);
     },

@@ -1,14 +1,13 @@
 import type { Session } from '@/core/api';
+import { isRecord, optionalNumber, record, replyObject, v } from '@/core/schema';
 
 export type ReplyRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is ReplyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A reply that is not a JSON record is read as an empty one. */
 export function asRecord(value: unknown): ReplyRecord {
-  return isRecord(value) ? value : {};
+  return v.parse(record, value);
 }
 
 /** A text worth showing: a string with something besides white space in it. */
@@ -25,24 +24,33 @@ export function parseBody(bodyText: string): unknown {
   }
 }
 
-const SESSION_FIELDS = [
-  'uuid',
-  'first_name',
-  'last_name',
-  'email',
-  'user_type',
-  'profile_picture',
-] as const;
+/** A text field of the session; anything else counts as absent. */
+const sessionText = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'string' ? value : undefined)),
+);
+
+const sessionReplySchema = v.object({
+  access_token: sessionText,
+  uuid: sessionText,
+  first_name: sessionText,
+  last_name: sessionText,
+  email: sessionText,
+  user_type: sessionText,
+  profile_picture: sessionText,
+});
+
+const sessionReply = replyObject(sessionReplySchema.entries);
 
 /** The session a sign-in reply carries, or null when it has no token. */
 export function sessionFromReply(reply: ReplyRecord): Session | null {
-  const token = reply.access_token;
-  if (typeof token !== 'string' || token === '') return null;
+  const fields = v.parse(sessionReply, reply);
+  if (!fields.access_token) return null;
   // Absent fields stay absent; the server's record is otherwise taken as it is.
-  const session: Record<string, string> = { access_token: token };
-  for (const field of SESSION_FIELDS) {
-    const value = reply[field];
-    if (typeof value === 'string') session[field] = value;
+  const session: Record<string, string> = {};
+  for (const key of Object.keys(sessionReplySchema.entries) as (keyof typeof fields)[]) {
+    const value = fields[key];
+    if (typeof value === 'string') session[key] = value;
   }
   return session as Session;
 }
@@ -51,9 +59,7 @@ export const DEFAULT_RESEND_SECONDS = 60;
 
 /** Seconds before a new code may be asked for: the server's, else 60. */
 export function resendSeconds(reply: unknown): number {
-  const value = asRecord(reply).resend_after_seconds;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    return DEFAULT_RESEND_SECONDS;
-  }
+  const value = v.parse(optionalNumber, asRecord(reply).resend_after_seconds);
+  if (value === undefined || value < 0) return DEFAULT_RESEND_SECONDS;
   return Math.ceil(value);
 }

@@ -1,5 +1,16 @@
 import { httpGet, httpPost } from '@/core/api';
-import type { ListingUser } from '@/listings';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  optionalNumber,
+  optionalText,
+  replyObject,
+  text,
+  v,
+} from '@/core/schema';
+import { listingUserSchema, type ListingUser } from '@/listings';
 
 export type BookmarkKind = 'task' | 'job' | 'service';
 
@@ -45,18 +56,124 @@ export type BookmarkListReply = {
 
 export type ToggleBookmarkReply = { status?: string; bookmarked?: boolean; message?: string };
 
-export function fetchBookmarkIds(kind?: BookmarkKind): Promise<BookmarkIdsReply> {
-  return httpGet<BookmarkIdsReply>('/bookmark/ids', kind ? { type: kind } : undefined);
+/** Identifiers as text: a numeric one is taken as its digits, anything else is left out. */
+const idList = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    Array.isArray(value)
+      ? v.parse(
+          listOf(
+            v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)),
+          ),
+          value,
+        )
+      : undefined,
+  ),
+);
+
+/** A record read by `schema`, else undefined. */
+function recordOrNone<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? v.parse(schema, value) : undefined)),
+  );
 }
 
-export function fetchBookmarks(kind: BookmarkKind): Promise<BookmarkListReply> {
-  return httpGet<BookmarkListReply>('/bookmark/list', { type: kind });
+const bookmarkIdsReplySchema = replyObject({
+  status: optionalText,
+  message: optionalText,
+  data: recordOrNone(replyObject({ task: idList, job: idList, service: idList })),
+}) satisfies v.GenericSchema<unknown, BookmarkIdsReply>;
+
+/** A number or a text as the server words an amount; null for anything else. */
+const amountOrNull = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.string(),
+  v.pipe(
+    v.unknown(),
+    v.transform(() => null),
+  ),
+]);
+
+/** A saved listing of `kind`, each field in the type its card draws. */
+function bookmarkItemSchema(kind: BookmarkKind) {
+  return replyObject({
+    // The list is of one kind: an item that names none of the known kinds is of that one.
+    item_type: v.pipe(
+      v.unknown(),
+      v.transform((value): BookmarkKind =>
+        BOOKMARK_KINDS.includes(value as BookmarkKind) ? (value as BookmarkKind) : kind,
+      ),
+    ),
+    uuid: text,
+    bookmark_uuid: optionalText,
+    unavailable: flag,
+    is_deleted: flag,
+    listing_expired: flag,
+    status: optionalNumber,
+    user: v.pipe(
+      v.unknown(),
+      v.transform((value) => (isRecord(value) ? value : null)),
+      v.nullable(listingUserSchema),
+    ),
+    title: optionalText,
+    name: optionalText,
+    description: nullableText,
+    short_description: nullableText,
+    price: amountOrNull,
+    salary: amountOrNull,
+    employment_type: nullableText,
+    pricing_type: nullableText,
+    price_label: nullableText,
+    location: nullableText,
+    location_name: nullableText,
+    is_remote: flag,
+    timestamp: optionalText,
+  }) satisfies v.GenericSchema<unknown, BookmarkItem>;
+}
+
+export async function fetchBookmarkIds(
+  kind?: BookmarkKind,
+  signal?: AbortSignal,
+): Promise<BookmarkIdsReply> {
+  const reply = await httpGet('/bookmark/ids', kind ? { type: kind } : undefined, { signal });
+  return v.parse(bookmarkIdsReplySchema, reply);
+}
+
+export async function fetchBookmarks(
+  kind: BookmarkKind,
+  signal?: AbortSignal,
+): Promise<BookmarkListReply> {
+  const reply = v.parse(
+    replyObject({
+      status: optionalText,
+      message: optionalText,
+      count: optionalNumber,
+      data: v.unknown(),
+    }),
+    await httpGet('/bookmark/list', { type: kind }, { signal }),
+  );
+  const data = Array.isArray(reply.data)
+    ? v.parse(listOf(bookmarkItemSchema(kind)), reply.data.filter(isRecord))
+    : undefined;
+  return { ...reply, data };
 }
 
 export async function toggleBookmark(
   kind: BookmarkKind,
   uuid: string,
 ): Promise<ToggleBookmarkReply> {
-  const { data } = await httpPost<ToggleBookmarkReply>('/bookmark/toggle', { type: kind, uuid });
-  return data;
+  const { data } = await httpPost('/bookmark/toggle', { type: kind, uuid });
+  return v.parse(
+    replyObject({
+      status: optionalText,
+      message: optionalText,
+      // Only a plain true says the listing is saved now.
+      bookmarked: v.pipe(
+        v.unknown(),
+        v.transform((value) => (typeof value === 'boolean' ? value : undefined)),
+      ),
+    }),
+    data,
+  );
 }

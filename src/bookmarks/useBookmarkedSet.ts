@@ -21,8 +21,8 @@ export type BookmarkedSet = {
 
 const EMPTY: BookmarkSets = { task: new Set(), job: new Set(), service: new Set() };
 
-async function fetchBookmarkSets(): Promise<BookmarkSets> {
-  const reply = await fetchBookmarkIds();
+async function fetchBookmarkSets({ signal }: { signal?: AbortSignal }): Promise<BookmarkSets> {
+  const reply = await fetchBookmarkIds(undefined, signal);
   // Anything but a success keeps the sets last known.
   if (reply?.status !== 'success' || !reply.data) throw new Error('Bookmarks not loaded');
   const ids = reply.data;

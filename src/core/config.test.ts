@@ -122,6 +122,32 @@ describe('the API base of a release build', () => {
     );
   });
 
+  it.each([
+    ['plain http', 'http://maps.example.in', 'it is "http://maps.example.in"'],
+    ['a relative path', '/api', 'it is "/api"'],
+  ])('refuses to start on Android with a maps base that is %s', (_case, base, detail) => {
+    const env = {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.mulvex.in/api',
+      EXPO_PUBLIC_MAPS_BASE_URL: base,
+    };
+    expect(() => loadWith(env, { development: false })).toThrow(
+      `EXPO_PUBLIC_MAPS_BASE_URL must be an https:// address in a release build (${detail}).`,
+    );
+    // The browser demo keeps its stand-in on its own origin.
+    expect(loadWith(env, { development: false, os: 'web' }).MAPS_BASE_URL).toBe(base);
+  });
+
+  it('starts with an https maps base, or none set', () => {
+    const api = { EXPO_PUBLIC_API_BASE_URL: 'https://api.mulvex.in/api' };
+    expect(loadWith(api, { development: false }).MAPS_BASE_URL).toBe('https://maps.googleapis.com');
+    expect(
+      loadWith(
+        { ...api, EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.in/' },
+        { development: false },
+      ).MAPS_BASE_URL,
+    ).toBe('https://maps.example.in');
+  });
+
   it('starts with an https base', () => {
     const { ENV } = loadWith(
       { EXPO_PUBLIC_API_BASE_URL: ' HTTPS://api.mulvex.in/api ' },

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { insecureApiBaseMessage, isHttpsUrl } from './apiBase';
+import { insecureApiBaseMessage, insecureMapsBaseMessage, isHttpsUrl } from './apiBase';
 
 function setting(value: string | undefined, fallback = ''): string {
   const trimmed = (value ?? '').trim();
@@ -10,11 +10,18 @@ function setting(value: string | undefined, fallback = ''): string {
 
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8080/api');
 
-// A release build refuses to start rather than send the bearer token in the clear. Development
-// builds talk to a local server, and the browser build is the demo whose stand-in API shares its
-// own origin.
-if (!__DEV__ && Platform.OS !== 'web' && !isHttpsUrl(apiBaseUrl)) {
-  throw new Error(insecureApiBaseMessage(process.env.EXPO_PUBLIC_API_BASE_URL));
+const mapsBaseUrl = setting(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://maps.googleapis.com');
+
+// A release build refuses to start rather than send the bearer token, or the maps key and the
+// user's position, in the clear. Development builds talk to a local server, and the browser
+// build is the demo whose stand-in API shares its own origin.
+if (!__DEV__ && Platform.OS !== 'web') {
+  if (!isHttpsUrl(apiBaseUrl)) {
+    throw new Error(insecureApiBaseMessage(process.env.EXPO_PUBLIC_API_BASE_URL));
+  }
+  if (!isHttpsUrl(mapsBaseUrl)) {
+    throw new Error(insecureMapsBaseMessage(process.env.EXPO_PUBLIC_MAPS_BASE_URL));
+  }
 }
 
 /**
@@ -34,10 +41,7 @@ export const ENV = {
  * Where the maps web services are asked (place search, place details, reverse geocoding). The
  * browser demo points it at its stand-in API, which answers in the same shapes.
  */
-export const MAPS_BASE_URL = setting(
-  process.env.EXPO_PUBLIC_MAPS_BASE_URL,
-  'https://maps.googleapis.com',
-).replace(/\/+$/, '');
+export const MAPS_BASE_URL = mapsBaseUrl.replace(/\/+$/, '');
 
 /** Where the owner of a suspended task writes to. */
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@mulvex.in');

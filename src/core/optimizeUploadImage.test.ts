@@ -1,6 +1,10 @@
 import { encodeJpeg } from '@/platform/imageTools';
 
-import { optimizeUploadImage } from './optimizeUploadImage';
+import {
+  PHOTO_NOT_READY_MESSAGE,
+  PhotoNotReadyError,
+  optimizeUploadImage,
+} from './optimizeUploadImage';
 
 const encode = jest.mocked(encodeJpeg);
 
@@ -23,26 +27,28 @@ describe('optimizeUploadImage', () => {
   });
 
   it.each([
-    ['IMG_1234.HEIC', 'task_1', 'IMG_1234.jpg'],
-    ['scan.final.png', 'task_1', 'scan.final.jpg'],
+    ['IMG_1234.HEIC', 'task_1', 'task_1.jpg'],
+    ['Priya Sharma passport.png', 'profile', 'profile.jpg'],
     ['.jpg', 'task_3', 'task_3.jpg'],
     [null, 'task_2', 'task_2.jpg'],
     [undefined, undefined, 'photo.jpg'],
-  ])('names the upload of %s (base %s) %s', async (fileName, baseName, expected) => {
-    const upload = await optimizeUploadImage({ uri: 'file:///x', fileName }, baseName);
-    expect(upload.name).toBe(expected);
-  });
-
-  it.each([
-    ['its picked type', { fileName: 'shot.png', mimeType: 'image/png' }, 'shot.png', 'image/png'],
-    ['the type its name says', { fileName: 'IMG_9.HEIC' }, 'IMG_9.heic', 'image/heic'],
-    ['JPEG when nothing tells', { fileName: null }, 'task_2.jpg', 'image/jpeg'],
+    ['x.jpg', '../../etc', 'etc.jpg'],
   ])(
-    'sends the picked file as it is, under %s, when encoding fails',
-    async (_l, asset, name, type) => {
-      encode.mockRejectedValueOnce(new Error('decoder gave up'));
-      const upload = await optimizeUploadImage({ uri: 'file:///orig', ...asset }, 'task_2');
-      expect(upload).toEqual({ uri: 'file:///orig', name, type });
+    'names the upload of %s (base %s) %s, never after the picked file',
+    async (fileName, baseName, expected) => {
+      const upload = await optimizeUploadImage({ uri: 'file:///x', fileName }, baseName);
+      expect(upload.name).toBe(expected);
     },
   );
+
+  it.each([
+    ['a PNG', { fileName: 'shot.png', mimeType: 'image/png' }],
+    ['a HEIC', { fileName: 'IMG_9.HEIC' }],
+    ['a file of no known type', { fileName: null }],
+  ])('refuses %s it cannot re-encode instead of sending the original', async (_l, asset) => {
+    encode.mockRejectedValueOnce(new Error('decoder gave up'));
+    const upload = optimizeUploadImage({ uri: 'file:///orig', ...asset }, 'task_2');
+    await expect(upload).rejects.toBeInstanceOf(PhotoNotReadyError);
+    await expect(upload).rejects.toThrow(PHOTO_NOT_READY_MESSAGE);
+  });
 });

@@ -1,3 +1,4 @@
+import { showAlert } from '@/platform/alert';
 import { encodeJpeg, type ResizeTo } from '@/platform/imageTools';
 import type { PickedImage } from '@/platform/imagePicker.types';
 
@@ -9,24 +10,18 @@ export const UPLOAD_JPEG_QUALITY = 0.7;
 
 const JPEG_TYPE = 'image/jpeg';
 
-const EXTENSION_TYPES: Record<string, string> = {
-  jpg: JPEG_TYPE,
-  jpeg: JPEG_TYPE,
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-};
+/** Said when a picked photo cannot be made into an upload. */
+export const PHOTO_NOT_READY_TITLE = 'Photo not added';
+export const PHOTO_NOT_READY_MESSAGE =
+  "This photo couldn't be prepared for upload. Please choose another one.";
 
-function stripExtension(name: string): string {
-  return name.replace(/\.[^.]+$/, '');
-}
-
-function extensionOf(name: string | null | undefined): string | undefined {
-  const match = typeof name === 'string' ? /\.([^./]+)$/.exec(name) : null;
-  return match ? match[1].toLowerCase() : undefined;
+/** The picked photo could not be re-encoded; nothing of it is sent. */
+export class PhotoNotReadyError extends Error {
+  constructor() {
+    super(PHOTO_NOT_READY_MESSAGE);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'PhotoNotReadyError';
+  }
 }
 
 function resizeFor(width: number, height: number): ResizeTo | null {
@@ -36,36 +31,35 @@ function resizeFor(width: number, height: number): ResizeTo | null {
   return width >= height ? { width: UPLOAD_MAX_SIDE } : { height: UPLOAD_MAX_SIDE };
 }
 
-/** The picked file's own type, for when it has to be sent as it is. */
-function originalType(asset: PickedImage): string {
-  if (typeof asset.mimeType === 'string' && asset.mimeType.startsWith('image/')) {
-    return asset.mimeType.toLowerCase();
-  }
-  const extension = extensionOf(asset.fileName) ?? extensionOf(asset.uri.split('?')[0]);
-  return (extension && EXTENSION_TYPES[extension]) || JPEG_TYPE;
-}
-
-function extensionFor(type: string): string {
-  if (type === JPEG_TYPE) return 'jpg';
-  return type.slice('image/'.length).replace(/[^a-z0-9]+/g, '') || 'jpg';
+/** The caller's base name, kept to safe characters; "photo" when nothing is left. */
+function neutralStem(baseName: string): string {
+  return baseName.replace(/[^A-Za-z0-9_-]+/g, '') || 'photo';
 }
 
 /**
- * Re-encodes a picked photo as a JPEG at quality 0.7 with its longest side at most 1280 pixels.
- * Never fails: when re-encoding does, the picked file is sent as it is, named and typed for what
- * it really is, so the server is not told it is getting a JPEG when it is not.
+ * Re-encodes a picked photo as a JPEG at quality 0.7 with its longest side at most 1280 pixels,
+ * named after the caller's base name only: the picked file's own name (often the camera's, a
+ * date or a person's name) never leaves the phone. When re-encoding fails it throws
+ * `PhotoNotReadyError` rather than sending the original file, whose size, type and embedded
+ * details (location, camera) were never checked.
  */
 export async function optimizeUploadImage(
   asset: PickedImage,
   baseName = 'photo',
 ): Promise<UploadImage> {
-  const stem = stripExtension(asset.fileName || `${baseName}.jpg`) || baseName;
+  let encoded: { uri: string };
   try {
     const resize = resizeFor(asset.width ?? 0, asset.height ?? 0);
-    const encoded = await encodeJpeg(asset.uri, resize, UPLOAD_JPEG_QUALITY);
-    return { uri: encoded.uri, name: `${stem}.jpg`, type: JPEG_TYPE };
+    encoded = await encodeJpeg(asset.uri, resize, UPLOAD_JPEG_QUALITY);
   } catch {
-    const type = originalType(asset);
-    return { uri: asset.uri, name: `${stem}.${extensionFor(type)}`, type };
+    throw new PhotoNotReadyError();
+  }
+  return { uri: encoded.uri, name: `${neutralStem(baseName)}.jpg`, type: JPEG_TYPE };
+}
+
+/** Tells the user a picked photo could not be prepared; any other failed pick stays quiet. */
+export function alertIfPhotoNotReady(error: unknown): void {
+  if (error instanceof PhotoNotReadyError) {
+    showAlert(PHOTO_NOT_READY_TITLE, PHOTO_NOT_READY_MESSAGE, [{ text: 'OK' }]);
   }
 }

@@ -82,6 +82,24 @@ export const record = v.pipe(
   v.transform((value) => (isRecord(value) ? value : {})),
 );
 
+/**
+ * A reply record whose every described field is read by its schema even when the reply left it
+ * out (so `text` gives "" and `numberOr(n)` gives n for a missing field), keeping the fields it
+ * does not describe as they came. Anything that is not an object reads as an empty record.
+ */
+export function replyObject<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  const keys = Object.keys(entries);
+  return v.pipe(
+    record,
+    v.transform((value) => {
+      const filled: Record<string, unknown> = { ...value };
+      for (const key of keys) filled[key] = value[key];
+      return filled;
+    }),
+    v.looseObject(entries),
+  );
+}
+
 /** Parses a reply; undefined when its shape cannot be read at all. */
 export function parseReply<TSchema extends v.GenericSchema>(
   schema: TSchema,

@@ -29,13 +29,14 @@ function pagerWithReplies() {
   const asked: {
     page: number;
     query: Query;
+    signal?: AbortSignal;
     answer: ReturnType<typeof deferred<FeedPage<Item>>>;
   }[] = [];
   const onFirstPage = jest.fn();
   const pager = new FeedPager<Item, Query>({
-    fetchPage: (pageNumber, query) => {
+    fetchPage: (pageNumber, query, signal) => {
       const answer = deferred<FeedPage<Item>>();
-      asked.push({ page: pageNumber, query, answer });
+      asked.push({ page: pageNumber, query, signal, answer });
       return answer.promise;
     },
     errorText: 'Could not load.',
@@ -47,28 +48,60 @@ function pagerWithReplies() {
 }
 
 describe('FeedPager', () => {
-  it('drops a page-2 reply that arrives after a reset, and loads page 1 of the new query', async () => {
+  it('calls off a running page 2 on a reset, asks for page 1 of the new query at once, and drops the old reply', async () => {
     const { pager, asked, uuids, settle, onFirstPage } = pagerWithReplies();
     void pager.reset('goa');
     asked[0].answer.resolve(page(['a1', 'a2']));
     await settle();
     pager.loadMore();
     expect(asked[1]).toMatchObject({ page: 2, query: 'goa' });
+    expect(asked[1].signal?.aborted).toBe(false);
 
     const reset = pager.reset('pune');
-    // One request at a time: page 1 of the new query waits for the running page 2.
-    expect(asked).toHaveLength(2);
+    // The new search does not wait behind a request the network may have swallowed.
+    expect(asked[1].signal?.aborted).toBe(true);
+    expect(asked[2]).toMatchObject({ page: 1, query: 'pune' });
     expect(pager.getSnapshot()).toMatchObject({ items: [], loading: 'initial' });
     asked[1].answer.resolve(page(['a3']));
     await settle();
     expect(uuids()).toEqual([]);
-    expect(asked[2]).toMatchObject({ page: 1, query: 'pune' });
+    expect(pager.getSnapshot()).toMatchObject({ loading: 'initial', errorMessage: null });
 
     asked[2].answer.resolve(page(['p1']));
     await reset;
     expect(uuids()).toEqual(['p1']);
     expect(onFirstPage.mock.calls.map(([query]) => query)).toEqual(['goa', 'pune']);
+    expect(asked).toHaveLength(3);
   });
+
+  it.each([
+    ['a new search', (pager: FeedPager<Item, Query>) => pager.reset('pune'), 'pune'],
+    ['a refresh', (pager: FeedPager<Item, Query>) => pager.refresh(), 'goa'],
+  ])(
+    'answers %s while the first load stalls, and the stalled one failing later says nothing',
+    async (_name, supersede, query) => {
+      const { pager, asked, uuids, settle } = pagerWithReplies();
+      const first = pager.reset('goa');
+      let firstEnded = false;
+      void first.then(() => {
+        firstEnded = true;
+      });
+      const next = supersede(pager);
+      expect(asked[0].signal?.aborted).toBe(true);
+      expect(asked[1]).toMatchObject({ page: 1, query });
+
+      asked[0].answer.reject(new DOMException('Aborted', 'AbortError'));
+      await settle();
+      expect(pager.getSnapshot()).toMatchObject({ errorMessage: null, loading: 'initial' });
+      // Whoever waited for the stalled load now waits for the one that took its place.
+      expect(firstEnded).toBe(false);
+
+      asked[1].answer.resolve(page(['p1']));
+      await Promise.all([first, next]);
+      expect(uuids()).toEqual(['p1']);
+      expect(pager.getSnapshot()).toMatchObject({ loading: null, errorMessage: null });
+    },
+  );
 
   it('adds later pages without repeating listed items, and stops at the last page', async () => {
     const { pager, asked, uuids, settle } = pagerWithReplies();
@@ -105,7 +138,7 @@ describe('FeedPager', () => {
     expect(uuids()).toEqual(['a0', 'a1']);
   });
 
-  it('changes nothing once disposed, and lets a waiting refresh end', async () => {
+  it('changes nothing once disposed, calls its request off and lets a waiting refresh end', async () => {
     const { pager, asked, settle } = pagerWithReplies();
     const listener = jest.fn();
     pager.subscribe(listener);
@@ -113,8 +146,9 @@ describe('FeedPager', () => {
     const refreshed = pager.refresh();
     pager.dispose();
     await refreshed;
+    expect(asked.map((entry) => entry.signal?.aborted)).toEqual([true, true]);
     listener.mockClear();
-    asked[0].answer.resolve(page(['a1']));
+    for (const entry of asked) entry.answer.resolve(page(['a1']));
     await settle();
     expect(listener).not.toHaveBeenCalled();
     expect(pager.getSnapshot().items).toEqual([]);

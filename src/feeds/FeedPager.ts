@@ -11,7 +11,8 @@ export type FeedSnapshot<T> = {
 };
 
 export type FeedPagerOptions<T, Q> = {
-  fetchPage(page: number, query: Q): Promise<FeedPage<T>>;
+  /** `signal` fires when a newer load takes this one's place: the request can stop there. */
+  fetchPage(page: number, query: Q, signal?: AbortSignal): Promise<FeedPage<T>>;
   errorText: string;
   /** Called after each page 1 of the current query has loaded. */
   onFirstPage?(query: Q, items: T[]): void;
@@ -46,10 +47,14 @@ function mergeByKey<T>(listed: T[], page: T[], keyOf: (item: T) => string): T[] 
   return added.length === 0 ? listed : [...listed, ...added];
 }
 
+/** The request under way and whoever waits for it to end. */
+type RunningLoad = { controller: AbortController; waiters: (() => void)[] };
+
 /**
- * One feed's pages for one screen. At most one request runs at a time; a reset (new query) or
- * a refresh waits for the running one, and a reply to a request made before the latest reset
- * is dropped whole, so the list only ever holds pages of the current query, page 1 first.
+ * One feed's pages for one screen. At most one request runs at a time: a reset (new query) or
+ * a refresh calls the running one off and asks at once, so a request the network swallowed
+ * never holds up the next search; a reply to a request made before the latest one took its
+ * place is dropped whole, so the list only ever holds pages of the current query, page 1 first.
  */
 export class FeedPager<T, Q> {
   private snapshot: FeedSnapshot<T> = { ...INITIAL, items: [] };
@@ -58,11 +63,9 @@ export class FeedPager<T, Q> {
   private started = false;
   private seeded = false;
   private lastPage = 0;
-  private running = false;
+  private running: RunningLoad | null = null;
   /** Moves on with every reset; a reply from an older generation is dropped. */
   private generation = 0;
-  /** A page-1 load asked for while another request ran, with whoever waits for it. */
-  private pendingFirstPage: (() => void)[] | null = null;
 
   constructor(private options: FeedPagerOptions<T, Q>) {}
 
@@ -105,7 +108,7 @@ export class FeedPager<T, Q> {
 
   /** The page after the last loaded one, unless a request runs or no page is left. */
   loadMore(): void {
-    if (!this.started || this.running || this.pendingFirstPage || !this.snapshot.hasMore) return;
+    if (!this.started || this.running || !this.snapshot.hasMore) return;
     // Before page 1 has loaded there is no next page: a failed first page is retried by a pull.
     if (this.lastPage < 1) return;
     void this.load(this.lastPage + 1);
@@ -120,9 +123,10 @@ export class FeedPager<T, Q> {
   /** The screen has gone: replies still under way change nothing. */
   dispose(): void {
     this.generation += 1;
-    const waiters = this.pendingFirstPage ?? [];
-    this.pendingFirstPage = null;
-    for (const done of waiters) done();
+    const running = this.running;
+    this.running = null;
+    running?.controller.abort();
+    for (const done of running?.waiters ?? []) done();
   }
 
   private update(next: FeedSnapshot<T>): void {
@@ -130,34 +134,34 @@ export class FeedPager<T, Q> {
     this.changes.emit();
   }
 
+  /**
+   * Page 1, asked for at once: a running request is called off (its reply could only be
+   * replaced by this one), and whoever waited for it now waits for this load instead.
+   */
   private requestFirstPage(): Promise<void> {
     return new Promise((resolve) => {
-      this.pendingFirstPage = [...(this.pendingFirstPage ?? []), resolve];
-      this.pump();
+      const superseded = this.running;
+      this.running = null;
+      superseded?.controller.abort();
+      void this.load(1, [...(superseded?.waiters ?? []), resolve]);
     });
   }
 
-  private pump(): void {
-    if (this.running || !this.pendingFirstPage) return;
-    const waiters = this.pendingFirstPage;
-    this.pendingFirstPage = null;
-    void this.load(1).finally(() => {
-      for (const done of waiters) done();
-    });
-  }
-
-  private async load(page: number): Promise<void> {
+  private async load(page: number, waiters: (() => void)[] = []): Promise<void> {
     const generation = this.generation;
     const query = this.query as Q;
-    this.running = true;
+    const run: RunningLoad = { controller: new AbortController(), waiters };
+    this.running = run;
+    // Only the latest load may change the list; one called off ends without a word.
+    const current = () => this.running === run && generation === this.generation;
     this.update({
       ...this.snapshot,
       errorMessage: null,
       loading: page > 1 ? 'more' : this.snapshot.items.length > 0 ? 'refresh' : 'initial',
     });
     try {
-      const reply = await this.options.fetchPage(page, query);
-      if (generation !== this.generation) return;
+      const reply = await this.options.fetchPage(page, query, run.controller.signal);
+      if (!current()) return;
       const data = itemsOf(reply);
       this.lastPage = page;
       const items =
@@ -165,11 +169,13 @@ export class FeedPager<T, Q> {
       this.update(loadedSnapshot(items, page, reply));
       if (page === 1) this.options.onFirstPage?.(query, data);
     } catch {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.update({ ...this.snapshot, errorMessage: this.options.errorText, loading: null });
     } finally {
-      this.running = false;
-      this.pump();
+      if (this.running === run) {
+        this.running = null;
+        for (const done of run.waiters) done();
+      }
     }
   }
 }

@@ -77,3 +77,77 @@ it.each([
   await expect(call()).rejects.toThrow(message);
   expect(server.lastRequest().path).toBe(path);
 });
+
+describe('feed cards of odd shapes', () => {
+  const QUERY = { page: 1, limit: 10, lat: 1, lng: 2 };
+
+  function serve(path: string, item: Record<string, unknown>, pagination: unknown = {}) {
+    server.on('GET', path, {
+      body: { status: 'success', data: [{ uuid: 'a', ...item }, 4, null, 'b'], pagination },
+    });
+  }
+
+  it.each([
+    ['an object title', { title: { en: 'Fix' } }, { title: '' }],
+    ['a numeric description', { description: 99 }, { description: '99' }],
+    ['a price in text', { price: '500' }, { price: 500 }],
+    ['a remote flag as text', { is_remote: 'false' }, { is_remote: false }],
+    [
+      'no poster',
+      { user: null },
+      { user: expect.objectContaining({ first_name: '', last_name: '' }) },
+    ],
+    ['a numeric place', { location: 12 }, { location: '12' }],
+  ])('reads a task card with %s in the types the card draws', async (_odd, item, expected) => {
+    serve('/task/tasks', item);
+    const { data } = await fetchPublicTasks(QUERY);
+    expect(data).toHaveLength(1);
+    expect(data[0]).toMatchObject(expected);
+    expect(typeof data[0].title).toBe('string');
+    expect(typeof data[0].price).toBe('number');
+  });
+
+  it.each([
+    ['an object title', { title: ['Cook'] }, { title: '' }],
+    ['a salary in text', { salary: '20000' }, { salary: 20000 }],
+    ['a numeric employment type', { employment_type: 3 }, { employment_type: '3' }],
+    [
+      'coordinates that are none',
+      { latitude: {}, longitude: '73.9' },
+      { latitude: undefined, longitude: 73.9 },
+    ],
+  ])('reads a job card with %s in the types the card draws', async (_odd, item, expected) => {
+    serve('/job/jobs', item);
+    const { data } = await fetchPublicJobs(QUERY);
+    expect(data).toHaveLength(1);
+    expect(data[0]).toMatchObject(expected);
+    expect(() => data[0].description.trim()).not.toThrow();
+  });
+
+  it.each([
+    ['an object name', { name: { en: 'Tutor' } }, { name: '' }],
+    ['a numeric price label', { price_label: 300 }, { price_label: '300' }],
+    ['an unknown pricing type', { pricing_type: 'barter' }, { pricing_type: undefined }],
+    ['a category that is text', { category: 'Home' }, { category: null }],
+    [
+      'a poster verified as 1',
+      { user: { first_name: 'A', whatsapp_verified: 1 } },
+      { user: expect.objectContaining({ whatsapp_verified: true }) },
+    ],
+  ])('reads a service card with %s in the types the card draws', async (_odd, item, expected) => {
+    serve('/service/services', item);
+    const { data } = await fetchPublicServices(QUERY);
+    expect(data).toHaveLength(1);
+    expect(data[0]).toMatchObject(expected);
+    expect(typeof data[0].name).toBe('string');
+  });
+
+  it.each([
+    [{ total_pages: '3' }, 3],
+    [null, 0],
+    ['many', 0],
+  ])('reads the pagination %p as %p pages', async (pagination, pages) => {
+    serve('/task/tasks', {}, pagination);
+    expect((await fetchPublicTasks(QUERY)).pagination?.total_pages).toBe(pages);
+  });
+});

@@ -1,10 +1,50 @@
 import { httpGet, type ApiEnvelope } from '@/core/api';
+import { flag, nullableText, numberOr, optionalText, replyObject, text, v } from '@/core/schema';
+import {
+  jobListingSchema,
+  listingUserSchema,
+  recordsOf,
+  serviceListingSchema,
+  type PublicJob,
+  type PublicService,
+} from '@/listings';
 
 import type { HomeFilters } from './homeFilters';
-import type { PublicJob, PublicService } from '@/listings';
 import type { PublicTask } from './types';
 
 export type FeedPage<T> = ApiEnvelope<T[]>;
+
+export const taskCardSchema = replyObject({
+  uuid: text,
+  title: text,
+  description: text,
+  price: numberOr(0),
+  location: nullableText,
+  is_remote: flag,
+  timestamp: text,
+  user: listingUserSchema,
+}) satisfies v.GenericSchema<unknown, PublicTask>;
+
+const paginationSchema = replyObject({
+  current_page: numberOr(1),
+  per_page: numberOr(0),
+  total_pages: numberOr(0),
+  total_items: numberOr(0),
+});
+
+/** A feed page whose cards all have the types the cards draw; unreadable items are left out. */
+function feedPageSchema<TItem extends v.GenericSchema>(item: TItem) {
+  return replyObject({
+    status: text,
+    data: recordsOf(item),
+    message: optionalText,
+    pagination: paginationSchema,
+  });
+}
+
+const taskPageSchema = feedPageSchema(taskCardSchema);
+const jobPageSchema = feedPageSchema(jobListingSchema);
+const servicePageSchema = feedPageSchema(serviceListingSchema);
 
 type FeedQuery = {
   page: number;
@@ -31,58 +71,75 @@ function priceParam(text: string): number | undefined {
 }
 
 function requireSuccess<T>(reply: FeedPage<T>, message: string): FeedPage<T> {
-  if (reply?.status !== 'success') throw new Error(message);
+  if (reply.status !== 'success') throw new Error(message);
   return reply;
 }
 
-export async function fetchPublicTasks({
-  page,
-  limit,
-  search,
-  lat,
-  lng,
-  preferUrgent,
-  filters,
-}: PublicTasksQuery): Promise<FeedPage<PublicTask>> {
-  const reply = await httpGet<FeedPage<PublicTask>>('/task/tasks', {
-    page,
-    limit,
-    search: searchParam(search),
-    lat,
-    lng,
-    prefer_urgent: preferUrgent ? 1 : undefined,
-    remote: filters && filters.remote !== 'any' ? filters.remote : undefined,
-    schedule_type:
-      filters && filters.scheduleTypes.length > 0 ? filters.scheduleTypes.join(',') : undefined,
-    min_price: filters ? priceParam(filters.minPrice) : undefined,
-    max_price: filters ? priceParam(filters.maxPrice) : undefined,
-    location_type: filters?.locationType ?? undefined,
-    radius_km: filters?.radiusKm ?? undefined,
-  });
-  return requireSuccess(reply, 'Failed to fetch public tasks');
+/** `signal` calls the request off, as when a newer load of the same feed takes its place. */
+export async function fetchPublicTasks(
+  { page, limit, search, lat, lng, preferUrgent, filters }: PublicTasksQuery,
+  signal?: AbortSignal,
+): Promise<FeedPage<PublicTask>> {
+  const reply = await httpGet(
+    '/task/tasks',
+    {
+      page,
+      limit,
+      search: searchParam(search),
+      lat,
+      lng,
+      prefer_urgent: preferUrgent ? 1 : undefined,
+      remote: filters && filters.remote !== 'any' ? filters.remote : undefined,
+      schedule_type:
+        filters && filters.scheduleTypes.length > 0 ? filters.scheduleTypes.join(',') : undefined,
+      min_price: filters ? priceParam(filters.minPrice) : undefined,
+      max_price: filters ? priceParam(filters.maxPrice) : undefined,
+      location_type: filters?.locationType ?? undefined,
+      radius_km: filters?.radiusKm ?? undefined,
+    },
+    { signal },
+  );
+  return requireSuccess(v.parse(taskPageSchema, reply), 'Failed to fetch public tasks');
 }
 
 /** The jobs and services feeds take the same query and give the same page shape. */
 async function fetchPublicListings<T>(
   path: string,
+  parse: (body: unknown) => FeedPage<T>,
   { page, limit, search, lat, lng, radiusKm }: PublicListingsQuery,
   fallback: string,
+  signal: AbortSignal | undefined,
 ): Promise<FeedPage<T>> {
-  const reply = await httpGet<FeedPage<T>>(path, {
-    page,
-    limit,
-    search: searchParam(search),
-    lat,
-    lng,
-    radius_km: radiusKm,
-  });
-  return requireSuccess(reply, fallback);
+  const reply = await httpGet(
+    path,
+    { page, limit, search: searchParam(search), lat, lng, radius_km: radiusKm },
+    { signal },
+  );
+  return requireSuccess(parse(reply), fallback);
 }
 
-export function fetchPublicJobs(query: PublicListingsQuery): Promise<FeedPage<PublicJob>> {
-  return fetchPublicListings('/job/jobs', query, 'Failed to fetch public jobs');
+export function fetchPublicJobs(
+  query: PublicListingsQuery,
+  signal?: AbortSignal,
+): Promise<FeedPage<PublicJob>> {
+  return fetchPublicListings(
+    '/job/jobs',
+    (body) => v.parse(jobPageSchema, body),
+    query,
+    'Failed to fetch public jobs',
+    signal,
+  );
 }
 
-export function fetchPublicServices(query: PublicListingsQuery): Promise<FeedPage<PublicService>> {
-  return fetchPublicListings('/service/services', query, 'Failed to fetch public services');
+export function fetchPublicServices(
+  query: PublicListingsQuery,
+  signal?: AbortSignal,
+): Promise<FeedPage<PublicService>> {
+  return fetchPublicListings(
+    '/service/services',
+    (body) => v.parse(servicePageSchema, body),
+    query,
+    'Failed to fetch public services',
+    signal,
+  );
 }

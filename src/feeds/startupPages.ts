@@ -9,7 +9,7 @@ type Slot = { query: string; page: Promise<unknown>; answer?: { value: unknown }
 
 const slots = new Map<string, Slot>();
 
-type FetchPage<P, Q> = (page: number, query: Q) => Promise<P>;
+type FetchPage<P, Q> = (page: number, query: Q, signal?: AbortSignal) => Promise<P>;
 
 /** A feed's page loader that may hold its first page already. */
 export type StartupAwareFetchPage<P, Q> = FetchPage<P, Q> & {
@@ -44,13 +44,13 @@ export function withStartupPage<P, Q>(
   feed: string,
   fetchPage: FetchPage<P, Q>,
 ): StartupAwareFetchPage<P, Q> {
-  const load: FetchPage<P, Q> = (page, query) => {
+  const load: FetchPage<P, Q> = (page, query, signal) => {
     const slot = slots.get(feed);
     if (slot && page === 1) {
       slots.delete(feed);
       if (slot.query === JSON.stringify(query)) return slot.page as Promise<P>;
     }
-    return fetchPage(page, query);
+    return fetchPage(page, query, signal);
   };
   return Object.assign(load, {
     takeArrivedFirstPage(query: Q): P | undefined {

@@ -200,10 +200,11 @@ describe('useHomeTasks queries', () => {
     act(() => result.current.setSearchText('plumber'));
     await waitFor(() => expect(result.current.debouncedSearch).toBe('plumber'));
     expect(result.current).toMatchObject({ tasks: [], isInitialLoading: true });
-    // The new search waits for the running page 2, whose answer is then dropped whole.
-    expect(server.requests).toHaveLength(2);
-    await act(async () => page2.resolve());
+    // The new search is asked at once instead of waiting behind the running page 2, whose
+    // late answer is then dropped whole.
     await waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(server.requests[2].query).toMatchObject({ page: '1', search: 'plumber' });
+    await act(async () => page2.resolve());
     expect(result.current).toMatchObject({ tasks: [], isInitialLoading: true, hasMore: true });
 
     await act(async () => plumber.resolve());

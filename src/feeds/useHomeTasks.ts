@@ -32,15 +32,18 @@ export type HomeTasksState = Omit<PagedFeedState<PublicTask>, 'items'> & {
 
 type TasksQuery = { search: string; latitude: number; longitude: number; filters: HomeFilters };
 
-function fetchTasksPageFromServer(page: number, query: TasksQuery) {
-  return fetchPublicTasks({
-    page,
-    limit: FEED_PAGE_SIZE,
-    search: query.search,
-    lat: query.latitude,
-    lng: query.longitude,
-    filters: query.filters,
-  });
+function fetchTasksPageFromServer(page: number, query: TasksQuery, signal?: AbortSignal) {
+  return fetchPublicTasks(
+    {
+      page,
+      limit: FEED_PAGE_SIZE,
+      search: query.search,
+      lat: query.latitude,
+      lng: query.longitude,
+      filters: query.filters,
+    },
+    signal,
+  );
 }
 
 const fetchTasksPage = withStartupPage('tasks', fetchTasksPageFromServer);

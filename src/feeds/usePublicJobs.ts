@@ -16,14 +16,17 @@ export const JOBS_ERROR_TEXT = 'Could not load jobs. Please try again.';
 
 export type PublicJobsState = Omit<PublicListingsState<PublicJob>, 'items'> & { jobs: PublicJob[] };
 
-function fetchJobsPageFromServer(page: number, query: ListingsQuery) {
-  return fetchPublicJobs({
-    page,
-    limit: FEED_PAGE_SIZE,
-    search: query.search,
-    lat: query.latitude,
-    lng: query.longitude,
-  });
+function fetchJobsPageFromServer(page: number, query: ListingsQuery, signal?: AbortSignal) {
+  return fetchPublicJobs(
+    {
+      page,
+      limit: FEED_PAGE_SIZE,
+      search: query.search,
+      lat: query.latitude,
+      lng: query.longitude,
+    },
+    signal,
+  );
 }
 
 const fetchJobsPage = withStartupPage('jobs', fetchJobsPageFromServer);

@@ -47,11 +47,13 @@ describe.each(cases)('$name', ({ path, error, use }) => {
       },
     }));
     const { result } = renderHook(use);
-    await waitFor(() => expect(result.current.list).toEqual([{ uuid: 'all' }]));
+    await waitFor(() => expect(result.current.list.map((item) => item.uuid)).toEqual(['all']));
     expect(server.lastRequest().search).toBe('page=1&limit=10&lat=15.283&lng=73.992');
 
     act(() => result.current.setSearchText(' ac '));
-    await waitFor(() => expect(result.current.list).toEqual([{ uuid: 'ac' }]), { timeout: 2000 });
+    await waitFor(() => expect(result.current.list.map((item) => item.uuid)).toEqual(['ac']), {
+      timeout: 2000,
+    });
     expect(result.current.debouncedSearch).toBe(' ac ');
     expect(server.requests).toHaveLength(2);
   });

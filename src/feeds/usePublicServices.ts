@@ -18,14 +18,17 @@ export type PublicServicesState = Omit<PublicListingsState<PublicService>, 'item
   services: PublicService[];
 };
 
-function fetchServicesPageFromServer(page: number, query: ListingsQuery) {
-  return fetchPublicServices({
-    page,
-    limit: FEED_PAGE_SIZE,
-    search: query.search,
-    lat: query.latitude,
-    lng: query.longitude,
-  });
+function fetchServicesPageFromServer(page: number, query: ListingsQuery, signal?: AbortSignal) {
+  return fetchPublicServices(
+    {
+      page,
+      limit: FEED_PAGE_SIZE,
+      search: query.search,
+      lat: query.latitude,
+      lng: query.longitude,
+    },
+    signal,
+  );
 }
 
 const fetchServicesPage = withStartupPage('services', fetchServicesPageFromServer);

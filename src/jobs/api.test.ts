@@ -39,8 +39,53 @@ describe('fetchJobDetails', () => {
     server.on('GET', '/job/get-job-details/a%2Fb%20c', {
       body: { status: 'success', data: { uuid: 'a/b c', title: 'Cook' } },
     });
-    await expect(fetchJobDetails('a/b c')).resolves.toEqual({ uuid: 'a/b c', title: 'Cook' });
+    await expect(fetchJobDetails('a/b c')).resolves.toMatchObject({ uuid: 'a/b c', title: 'Cook' });
     expect(server.lastRequest().search).toBe('');
+  });
+
+  it.each([
+    ['an object title', { title: { en: 'Cook' } }, { title: '' }],
+    ['a numeric description', { description: 1234 }, { description: '1234' }],
+    ['a salary that is an object', { salary: { min: 1 } }, { salary: null }],
+    ['a salary in text', { salary: '20000' }, { salary: '20000' }],
+    ['a status in text', { status: '1' }, { status: 1 }],
+    ['an owner flag as a number', { is_owner: 1 }, { is_owner: true }],
+    ['a poster that is no record', { user: 'Asha' }, { user: null }],
+    [
+      'a poster of odd fields',
+      { user: { uuid: 5, first_name: null } },
+      { user: expect.objectContaining({ uuid: '5', first_name: '' }) },
+    ],
+    [
+      'coordinates in text',
+      { latitude: '15.2', longitude: [] },
+      { latitude: 15.2, longitude: null },
+    ],
+    ['requirements as a list', { requirements: ['a'] }, { requirements: null }],
+  ])(
+    'reads a job with %s in the types the details screen draws',
+    async (_odd, fields, expected) => {
+      server.on('GET', '/job/get-job-details/j', {
+        body: { status: 'success', data: { uuid: 'j', title: 'Cook', ...fields } },
+      });
+      const job = await fetchJobDetails('j');
+      expect(job).toMatchObject(expected);
+      expect(typeof job.title).toBe('string');
+      expect(job.description === null || typeof job.description === 'string').toBe(true);
+      expect(() => [
+        job.title.trim(),
+        job.description?.trim(),
+        job.requirements?.split('\n'),
+      ]).not.toThrow();
+    },
+  );
+
+  it.each([
+    ['a list', []],
+    ['a text', 'job'],
+  ])('fails on a job that is %s', async (_odd, data) => {
+    server.on('GET', '/job/get-job-details/j', { body: { status: 'success', data } });
+    await expect(fetchJobDetails('j')).rejects.toThrow('Failed to load job');
   });
 
   it.each([

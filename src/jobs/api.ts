@@ -9,13 +9,74 @@ import {
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
+import {
+  flag,
+  isRecord,
+  nullableText,
+  optionalNumber,
+  optionalText,
+  replyObject,
+  text as textField,
+  v,
+} from '@/core/schema';
 import { track } from '@/core/telemetry';
 import { fetchMyPostedJobs } from '@/activity';
+import { listingUserSchema } from '@/listings';
 
 import { buildJobWrite } from './jobForm';
 import type { JobDetail, PostJobForm } from './types';
 
-type Reply = Record<string, unknown>;
+/** The envelope of every job reply, whatever its body; `data` is read by its own schema. */
+const jobReplySchema = replyObject({
+  status: v.unknown(),
+  message: v.unknown(),
+  error: v.unknown(),
+  job_uuid: v.unknown(),
+  data: v.unknown(),
+});
+
+type Reply = v.InferOutput<typeof jobReplySchema>;
+
+/** A finite number (numeric text counts), or null. */
+const nullableNumber = v.pipe(
+  optionalNumber,
+  v.transform((value) => value ?? null),
+);
+
+/**
+ * The details reply's job, each field in the type the screens draw. A poster that is no
+ * record stays null: the screen then draws the job without one.
+ */
+export const jobDetailSchema = replyObject({
+  uuid: textField,
+  title: textField,
+  // Kept as the server words it: a number or a numeric text.
+  salary: v.union([
+    v.pipe(v.number(), v.finite()),
+    v.string(),
+    v.pipe(
+      v.unknown(),
+      v.transform(() => null),
+    ),
+  ]),
+  description: nullableText,
+  requirements: nullableText,
+  employment_type: nullableText,
+  working_hours: nullableText,
+  location_name: nullableText,
+  latitude: nullableNumber,
+  longitude: nullableNumber,
+  status: optionalNumber,
+  is_owner: flag,
+  moderation_status: nullableText,
+  listing_expires_at: nullableText,
+  timestamp: optionalText,
+  user: v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? value : null)),
+    v.nullable(listingUserSchema),
+  ),
+}) satisfies v.GenericSchema<unknown, JobDetail>;
 
 export const JOB_LOAD_FALLBACK = 'Failed to load job';
 export const RENEW_JOB_FALLBACK = 'Failed to renew job';
@@ -36,12 +97,12 @@ export class JobCreatedWithoutIdError extends Error {
   }
 }
 
+/** Any reply body read as the job envelope; never fails. */
 function asRecord(value: unknown): Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Reply)
-    : {};
+  return v.parse(jobReplySchema, value);
 }
 
+/** A server text worth showing: text, not empty. */
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -59,15 +120,17 @@ function jobPath(prefix: string, jobId: string): string {
   return `${prefix}/${pathSegment(jobId)}`;
 }
 
-export async function fetchJobDetails(jobId: string): Promise<JobDetail> {
-  const raw = await httpGet(jobPath('/job/get-job-details', jobId));
+/** `signal` calls the read off when a newer one takes its place or the screen has gone. */
+export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Promise<JobDetail> {
+  const raw = await httpGet(jobPath('/job/get-job-details', jobId), undefined, { signal });
   // A reply of nothing at all says nothing to show: the screen's own text stands in.
   if (raw === null) throw new Error('');
   const reply = asRecord(raw);
-  if (reply.status !== 'success' || reply.data === undefined || reply.data === null) {
+  // A job that is no record at all is no job to show.
+  if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(text(reply.message) ?? JOB_LOAD_FALLBACK);
   }
-  return reply.data as JobDetail;
+  return v.parse(jobDetailSchema, reply.data);
 }
 
 /** The refusal of a renewal, readable: the server's own sentence whenever its body has one. */

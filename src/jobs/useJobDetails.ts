@@ -27,7 +27,7 @@ export function useJobDetailsQuery(jobId: string) {
   const queryKey = useUserQueryKey(jobKeys.details(jobId));
   return useQuery({
     queryKey,
-    queryFn: () => fetchJobDetails(jobId),
+    queryFn: ({ signal }) => fetchJobDetails(jobId, signal),
     enabled: jobId !== '',
   });
 }

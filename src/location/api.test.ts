@@ -96,6 +96,31 @@ describe('fetchPlaceSuggestions', () => {
     expect(recordedDetails()[0]).toMatch(/maps key setting .* not set/);
   });
 
+  it('a search the network swallows ends at the deadline as no connection', async () => {
+    jest.useFakeTimers();
+    try {
+      server.on('GET', AUTOCOMPLETE, {
+        delayMs: 10 * api.REQUEST_TIMEOUT_MS,
+        body: { status: 'OK' },
+      });
+      const search = fetchPlaceSuggestions('margao');
+      const outcome = expect(search).rejects.toThrow(api.NETWORK_ERROR_MESSAGE);
+      await jest.advanceTimersByTimeAsync(api.REQUEST_TIMEOUT_MS);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a search called off by a newer one rejects with the abort, not as no connection', async () => {
+    server.on('GET', AUTOCOMPLETE, { delayMs: 60_000, body: { status: 'OK' } });
+    const controller = new AbortController();
+    const search = fetchPlaceSuggestions('margao', controller.signal);
+    controller.abort();
+    await expect(search).rejects.toThrow(/aborted/);
+    await expect(search).rejects.not.toBeInstanceOf(api.NetworkError);
+  });
+
   it('no connection gives the network text and records nothing', async () => {
     server.on('GET', AUTOCOMPLETE, { networkError: true });
     await expect(fetchPlaceSuggestions('margao')).rejects.toThrow(api.NETWORK_ERROR_MESSAGE);

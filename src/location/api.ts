@@ -3,7 +3,7 @@
  * directly over fetch, not through the API client: the maps host must get neither our client
  * headers nor the user's bearer token.
  */
-import { buildQuery, NetworkError, type QueryRecord } from '@/core/api';
+import { buildQuery, NetworkError, REQUEST_TIMEOUT_MS, type QueryRecord } from '@/core/api';
 import { ENV, MAPS_BASE_URL } from '@/core/config';
 import { recordError } from '@/core/telemetry';
 
@@ -50,18 +50,38 @@ function replyFailure(reply: MapsReply, what: string): Error {
   );
 }
 
-async function mapsGet(path: string, params: (key: string) => QueryRecord): Promise<MapsReply> {
+/**
+ * A maps request with the same deadline as the API's: a request the network swallows counts
+ * as a lost connection. `signal` calls it off (then it rejects with the abort itself), as when
+ * a newer search takes its place.
+ */
+async function mapsGet(
+  path: string,
+  params: (key: string) => QueryRecord,
+  signal?: AbortSignal,
+): Promise<MapsReply> {
   // Read on every request, so a build that lacks the key fails here and not somewhere deeper.
   const key = ENV.googleMapsApiKey.trim();
   if (key === '')
     throw mapsFailure('The maps key setting (EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) is not set');
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
   let response: Response;
   let body: string;
   try {
-    response = await fetch(`${MAPS_BASE_URL}${path}?${buildQuery(params(key))}`);
+    response = await fetch(`${MAPS_BASE_URL}${path}?${buildQuery(params(key))}`, {
+      signal: controller.signal,
+    });
     body = await response.text();
-  } catch {
+  } catch (error) {
+    if (signal?.aborted) throw error;
     throw new NetworkError();
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
   try {
     return JSON.parse(body) as MapsReply;
@@ -80,15 +100,17 @@ function assertInIndia(latitude: number, longitude: number, components: AddressC
 }
 
 /** Areas in India matching the text; fewer than 2 characters ask nothing. */
-export async function fetchPlaceSuggestions(text: string): Promise<PlaceSuggestion[]> {
+export async function fetchPlaceSuggestions(
+  text: string,
+  signal?: AbortSignal,
+): Promise<PlaceSuggestion[]> {
   const input = text.trim();
   if (input.length < 2) return [];
-  const reply = await mapsGet('/maps/api/place/autocomplete/json', (key) => ({
-    input,
-    key,
-    types: 'geocode',
-    components: 'country:in',
-  }));
+  const reply = await mapsGet(
+    '/maps/api/place/autocomplete/json',
+    (key) => ({ input, key, types: 'geocode', components: 'country:in' }),
+    signal,
+  );
   if (reply.status === 'ZERO_RESULTS') return [];
   if (reply.status !== 'OK' || !reply.predictions) {
     throw replyFailure(reply, 'Places autocomplete failed');

@@ -34,7 +34,7 @@ export function usePlaceSearch(): PlaceSearch {
   const enabled = term.trim().length >= PLACE_SEARCH_MIN_LENGTH;
   const query = useQuery({
     queryKey: ['places', 'suggestions', term],
-    queryFn: () => fetchPlaceSuggestions(term),
+    queryFn: ({ signal }) => fetchPlaceSuggestions(term, signal),
     enabled,
     placeholderData: keepPreviousData,
   });

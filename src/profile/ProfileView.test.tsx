@@ -148,7 +148,10 @@ describe('the own profile', () => {
   it('"Edit profile" hands the editor the record held', async () => {
     const view = await renderOwn();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));
-    expect(current(view)).toEqual({ name: 'UpdateProfile', params: { user: ME } });
+    expect(current(view)).toEqual({
+      name: 'UpdateProfile',
+      params: { user: expect.objectContaining(ME) },
+    });
   });
 
   it('"Get verified" starts the verification with the record', async () => {

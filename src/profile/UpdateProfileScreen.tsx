@@ -10,7 +10,11 @@ import { describeFields, formatDob, nameError, useVerifyWhatsApp } from '@/auth'
 import { UNCONFIRMED_WRITE_TITLE, isLostReply } from '@/core/api';
 import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
-import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
+import {
+  alertIfPhotoNotReady,
+  optimizeUploadImage,
+  type UploadImage,
+} from '@/core/optimizeUploadImage';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, TextInput, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
@@ -87,8 +91,10 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
         const upload = await optimizeUploadImage(picked, 'profile');
         photoRef.current = upload;
         setPhoto(upload);
-      } catch {
-        // A failed permission request or picker ends the attempt quietly.
+      } catch (error) {
+        // A failed permission request or picker ends the attempt quietly; a photo that could
+        // not be prepared is said, and the earlier photo stays.
+        alertIfPhotoNotReady(error);
       } finally {
         optimizingRef.current = false;
         setOptimizing(false);

@@ -10,14 +10,14 @@ describe('fetchUserProfile', () => {
     'asks for the own record with no query for uuid %p',
     async (uuid) => {
       server.on('GET', '/users/user', { body: { status: 'success', data: { uuid: 'me' } } });
-      await expect(fetchUserProfile(uuid)).resolves.toEqual({ uuid: 'me' });
+      await expect(fetchUserProfile(uuid)).resolves.toMatchObject({ uuid: 'me' });
       expect(server.lastRequest().search).toBe('');
     },
   );
 
   it('asks for another user by an encoded uuid, and takes the record whatever the status', async () => {
     server.on('GET', '/users/user', { body: { status: 'partial', data: { uuid: 'a&b' } } });
-    await expect(fetchUserProfile('a&b c')).resolves.toEqual({ uuid: 'a&b' });
+    await expect(fetchUserProfile('a&b c')).resolves.toMatchObject({ uuid: 'a&b' });
     expect(server.lastRequest().search).toBe('uuid=a%26b+c');
   });
 
@@ -28,6 +28,36 @@ describe('fetchUserProfile', () => {
   ])('fails without a record: %j', async (body, message) => {
     server.on('GET', '/users/user', { body });
     await expect(fetchUserProfile('u1')).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['an object name', { first_name: { en: 'Asha' } }, { first_name: null }],
+    ['a numeric description', { description: 12 }, { description: '12' }],
+    ['null lists', { languages: null, skills: 'Cooking' }, { languages: null, skills: null }],
+    ['lists of odd items', { languages: ['Konkani', 3, null] }, { languages: ['Konkani'] }],
+    [
+      'flags as text',
+      { whatsapp_verified: 'true', is_self: 1 },
+      { whatsapp_verified: true, is_self: true },
+    ],
+    ['a numeric uuid', { uuid: 7 }, { uuid: '7' }],
+  ])('reads a profile with %s in the types its screens draw', async (_odd, fields, expected) => {
+    server.on('GET', '/users/user', {
+      body: { status: 'success', data: { uuid: 'me', ...fields } },
+    });
+    const profile = await fetchUserProfile();
+    expect(profile).toMatchObject(expected);
+    for (const key of ['first_name', 'last_name', 'description', 'dob'] as const) {
+      expect(profile[key] === null || typeof profile[key] === 'string').toBe(true);
+    }
+  });
+
+  it.each([
+    ['a text', 'me'],
+    ['a list', [{ uuid: 'me' }]],
+  ])('fails on a record that is %s', async (_odd, data) => {
+    server.on('GET', '/users/user', { body: { status: 'success', data } });
+    await expect(fetchUserProfile()).rejects.toThrow('Failed to load profile');
   });
 
   it('passes client failures through unchanged', async () => {
@@ -43,10 +73,24 @@ describe('fetchUserReviews', () => {
       { id: 9, rating: 5 },
     ];
     server.once('GET', '/assignments/reviews', { body: { status: 'success', data } });
-    await expect(fetchUserReviews('u 1')).resolves.toEqual(data);
+    await expect(fetchUserReviews('u 1')).resolves.toEqual(
+      data.map((review) => ({ ...review, feedback: null, reviewer_name: null, created_at: null })),
+    );
     expect(server.lastRequest().search).toBe('uuid=u+1');
     server.once('GET', '/assignments/reviews', { body: { status: 'success', data: [] } });
     await expect(fetchUserReviews('u1')).resolves.toEqual([]);
+  });
+
+  it('reads reviews of odd fields in the types the list draws, leaving out what is no record', async () => {
+    server.on('GET', '/assignments/reviews', {
+      body: {
+        status: 'success',
+        data: [{ id: 1, rating: '4', feedback: 5, reviewer_name: { n: 'A' } }, null, 'x'],
+      },
+    });
+    await expect(fetchUserReviews('u1')).resolves.toEqual([
+      { id: 1, rating: 4, feedback: '5', reviewer_name: null, created_at: null },
+    ]);
   });
 
   it.each([

@@ -5,6 +5,16 @@ import {
   isSessionExpiredError,
   isUnreadableSuccess,
 } from '@/core/api';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  numberOr,
+  replyObject,
+  text,
+  v,
+} from '@/core/schema';
 
 import type { Review, UserProfile } from './types';
 
@@ -30,21 +40,77 @@ function parseJsonRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
+const envelopeSchema = replyObject({
+  status: v.unknown(),
+  message: v.unknown(),
+  data: v.unknown(),
+});
+
+/** A flag the server may leave out: absent stays absent, anything else reads as a flag. */
+const optionalFlag = v.pipe(
+  v.unknown(),
+  v.transform((value) => (value === undefined ? undefined : v.parse(flag, value))),
+);
+
+/** A list of texts, its other items left out; null when the reply has no list. */
+const textListOrNull = v.pipe(
+  v.unknown(),
+  v.transform((value) => (Array.isArray(value) ? v.parse(listOf(v.string()), value) : null)),
+);
+
+/** A user's record, each field the profile screens read in the type they draw. */
+export const userProfileSchema = replyObject({
+  uuid: text,
+  first_name: nullableText,
+  last_name: nullableText,
+  email: nullableText,
+  user_type: nullableText,
+  dob: nullableText,
+  description: nullableText,
+  languages: textListOrNull,
+  skills: textListOrNull,
+  occupation: nullableText,
+  profile_picture_url: nullableText,
+  whatsapp_verified: flag,
+  created_at: nullableText,
+  is_self: optionalFlag,
+  has_password: optionalFlag,
+}) satisfies v.GenericSchema<unknown, UserProfile>;
+
+export const reviewSchema = replyObject({
+  id: v.union([v.pipe(v.number(), v.finite()), text]),
+  rating: numberOr(0),
+  feedback: nullableText,
+  reviewer_name: nullableText,
+  created_at: nullableText,
+}) satisfies v.GenericSchema<unknown, Review>;
+
 /**
  * A user's record: the signed-in user's own without a uuid, else the one of that uuid. The
  * record is taken whenever the reply carries one, whatever its `status` says.
  */
-export async function fetchUserProfile(uuid?: string | null): Promise<UserProfile> {
-  const reply = await httpGet<Reply<UserProfile>>('/users/user', uuid ? { uuid } : undefined);
-  const data = reply?.data;
-  if (data !== undefined && data !== null) return data;
+export async function fetchUserProfile(
+  uuid?: string | null,
+  signal?: AbortSignal,
+): Promise<UserProfile> {
+  const reply = v.parse(
+    envelopeSchema,
+    await httpGet('/users/user', uuid ? { uuid } : undefined, { signal }),
+  );
+  // A record that is none at all (a text, a list) is no profile to show.
+  if (isRecord(reply.data)) return v.parse(userProfileSchema, reply.data);
   throw new Error(replyMessage(reply) ?? PROFILE_LOAD_FALLBACK);
 }
 
 /** The reviews written about a user, in the order the server lists them. */
-export async function fetchUserReviews(uuid: string): Promise<Review[]> {
-  const reply = await httpGet<Reply<Review[]>>('/assignments/reviews', { uuid });
-  if (reply?.status === 'success' && Array.isArray(reply.data)) return reply.data;
+export async function fetchUserReviews(uuid: string, signal?: AbortSignal): Promise<Review[]> {
+  const reply = v.parse(
+    envelopeSchema,
+    await httpGet('/assignments/reviews', { uuid }, { signal }),
+  );
+  if (reply.status === 'success' && Array.isArray(reply.data)) {
+    return v.parse(listOf(reviewSchema), reply.data.filter(isRecord));
+  }
   throw new Error(replyMessage(reply) ?? REVIEWS_LOAD_FALLBACK);
 }
 

@@ -19,7 +19,7 @@ export type ProfileState = {
 /** One user's record: the signed-in user's own without a uuid. */
 export function useProfile(uuid?: string): ProfileState {
   const queryKey = useUserQueryKey(['profile', uuid || 'self']);
-  const query = useQuery({ queryKey, queryFn: () => fetchUserProfile(uuid) });
+  const query = useQuery({ queryKey, queryFn: ({ signal }) => fetchUserProfile(uuid, signal) });
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);
   // A failed load, also behind a record already shown, leaves no record to show.

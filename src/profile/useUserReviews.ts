@@ -25,7 +25,7 @@ export function useUserReviews(uuid?: string): UserReviewsState {
   const queryKey = useUserQueryKey(['profile-reviews', uuid ?? '']);
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchUserReviews(uuid as string),
+    queryFn: ({ signal }) => fetchUserReviews(uuid as string, signal),
     enabled,
     // A failure shows at once with its own retry; trying again on its own only delays that.
     retry: false,

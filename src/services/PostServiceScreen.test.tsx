@@ -176,7 +176,7 @@ describe('PostServiceScreen, a new service', () => {
       ['locationName', 'Margao, Goa'],
       ['latitude', '15.283'],
       ['longitude', '73.992'],
-      ['images', 'one.jpg'],
+      ['images', 'service_1.jpg'],
       ['images', 'service_2.jpg'],
     ]);
     expect(navigation.current()).toEqual({

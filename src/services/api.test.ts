@@ -96,6 +96,47 @@ describe('fetchServiceDetails', () => {
     await expect(fetchServiceDetails('svc-1')).rejects.toThrow(message);
   });
 
+  it.each([
+    ['an object name', { name: { en: 'Tiling' } }, { name: '' }],
+    ['a numeric description', { description: 99 }, { description: '99' }],
+    [
+      'no provider',
+      { user: null },
+      { user: expect.objectContaining({ first_name: '', last_name: '' }) },
+    ],
+    [
+      'a provider of odd fields',
+      { user: { first_name: 7, whatsapp_verified: 'true' } },
+      { user: expect.objectContaining({ first_name: '7', whatsapp_verified: true }) },
+    ],
+    ['null photos', { images: null }, { images: [] }],
+    ['odd photos', { images: ['https://cdn/1.jpg', {}, 3] }, { images: ['https://cdn/1.jpg'] }],
+    ['a price that is an object', { price: {} }, { price: null }],
+    ['a category that is text', { category: 'Home' }, { category: null }],
+    [
+      'a category of odd fields',
+      { category: { id: '3', label: null } },
+      { category: { id: '3', label: '' } },
+    ],
+    ['a status in text', { status: '1', is_owner: 'true' }, { status: 1, is_owner: true }],
+  ])(
+    'reads a service with %s in the types the details screen draws',
+    async (_odd, fields, expected) => {
+      server.on('GET', DETAILS, {
+        body: { status: 'success', data: { uuid: 'svc-1', name: 'Tiling', ...fields } },
+      });
+      const service = await fetchServiceDetails('svc-1');
+      expect(service).toMatchObject(expected);
+      expect(typeof service.name).toBe('string');
+      expect(typeof service.user.first_name).toBe('string');
+      expect(() => [
+        service.name.trim(),
+        service.description?.trim(),
+        service.images?.map(String),
+      ]).not.toThrow();
+    },
+  );
+
   it('fails with nothing showable on a null body, so the screen says it in its own words', async () => {
     server.on('GET', DETAILS, { text: 'null' });
     const error = await failure(fetchServiceDetails('svc-1'));
@@ -176,8 +217,8 @@ describe('fetchServiceCategories', () => {
     });
     server.once('GET', '/service/categories', { body: { status: 'success', data: [] } });
     await expect(fetchServiceCategories()).resolves.toEqual([
-      { id: 2, label: 'B' },
-      { id: 1, label: 'A' },
+      { id: 2, label: 'B', slug: '', is_frequent: false },
+      { id: 1, label: 'A', slug: '', is_frequent: false },
     ]);
     await expect(fetchServiceCategories()).resolves.toEqual([]);
   });

@@ -11,7 +11,18 @@ import {
   userFacingErrorMessage,
 } from '@/core/api';
 import { fetchMyPostedServices } from '@/activity';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  optionalNumber,
+  replyObject,
+  text as textField,
+  v,
+} from '@/core/schema';
 import { track } from '@/core/telemetry';
+import { listingCategorySchema, listingUserSchema } from '@/listings';
 import { appendFilePart } from '@/platform/imagePicker';
 
 import {
@@ -22,7 +33,68 @@ import {
   type ServiceDetail,
 } from './serviceModel';
 
-type Reply = Record<string, unknown>;
+/** The envelope of every service reply, whatever its body; `data` is read by its own schema. */
+const serviceReplySchema = replyObject({
+  status: v.unknown(),
+  message: v.unknown(),
+  error: v.unknown(),
+  service_uuid: v.unknown(),
+  data: v.unknown(),
+});
+
+type Reply = v.InferOutput<typeof serviceReplySchema>;
+
+/** A number or a numeric text as the server words it, else null. */
+const amountOrNull = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.string(),
+  v.pipe(
+    v.unknown(),
+    v.transform(() => null),
+  ),
+]);
+
+const categoryIdOrNull = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.string(),
+  v.pipe(
+    v.unknown(),
+    v.transform(() => null),
+  ),
+]);
+
+/**
+ * The details reply's service, each field in the type the screens draw. The provider is always
+ * sent; without one the service still shows, with nobody to contact.
+ */
+export const serviceDetailSchema = replyObject({
+  uuid: textField,
+  name: textField,
+  description: nullableText,
+  pricing_type: nullableText,
+  price: amountOrNull,
+  price_label: nullableText,
+  category: listingCategorySchema,
+  category_id: categoryIdOrNull,
+  location_name: nullableText,
+  location: nullableText,
+  latitude: amountOrNull,
+  longitude: amountOrNull,
+  images: listOf(v.string()),
+  status: optionalNumber,
+  is_owner: flag,
+  moderation_status: nullableText,
+  moderation_reason: nullableText,
+  listing_expires_at: nullableText,
+  user: listingUserSchema,
+}) satisfies v.GenericSchema<unknown, ServiceDetail>;
+
+const serviceCategorySchema = replyObject({
+  id: v.union([v.pipe(v.number(), v.finite()), textField]),
+  label: textField,
+  slug: textField,
+  is_frequent: flag,
+}) satisfies v.GenericSchema<unknown, ServiceCategory>;
 
 export const SERVICE_LOAD_FALLBACK = 'Failed to load service';
 export const RENEW_SERVICE_FALLBACK = 'Failed to renew service';
@@ -43,14 +115,12 @@ export class ServiceCreatedWithoutIdError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** Any reply body read as the service envelope; never fails. */
 function asRecord(value: unknown): Reply {
-  return isRecord(value) ? value : {};
+  return v.parse(serviceReplySchema, value);
 }
 
+/** A server text worth showing: text, not empty. */
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -65,16 +135,23 @@ function servicePath(prefix: string, serviceId: string): string {
   return `${prefix}/${pathSegment(serviceId)}`;
 }
 
-export async function fetchServiceDetails(serviceId: string): Promise<ServiceDetail> {
-  const reply = await httpGet<unknown>(servicePath('/service/get-service-details', serviceId));
+/** `signal` calls the read off when a newer one takes its place or the screen has gone. */
+export async function fetchServiceDetails(
+  serviceId: string,
+  signal?: AbortSignal,
+): Promise<ServiceDetail> {
+  const body = await httpGet<unknown>(
+    servicePath('/service/get-service-details', serviceId),
+    undefined,
+    { signal },
+  );
   // A body that is no record at all has nothing worth showing: the screen's own text stands.
-  if (!isRecord(reply)) throw new Error('');
+  if (!isRecord(body)) throw new Error('');
+  const reply = asRecord(body);
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(text(reply.message) ?? SERVICE_LOAD_FALLBACK);
   }
-  const detail = reply.data as ServiceDetail;
-  // The provider is always sent; without one the service still shows, with nobody to contact.
-  return isRecord(detail.user) ? detail : { ...detail, user: { first_name: '', last_name: '' } };
+  return v.parse(serviceDetailSchema, reply.data);
 }
 
 function parsedBody(error: HttpError): { ok: true; value: unknown } | { ok: false } {
@@ -122,12 +199,14 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
   return data;
 }
 
-export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
-  const reply = asRecord(await httpGet('/service/categories'));
+export async function fetchServiceCategories({ signal }: { signal?: AbortSignal } = {}): Promise<
+  ServiceCategory[]
+> {
+  const reply = asRecord(await httpGet('/service/categories', undefined, { signal }));
   if (reply.status !== 'success' || !Array.isArray(reply.data)) {
     throw new Error(text(reply.message) ?? CATEGORIES_FALLBACK);
   }
-  return reply.data as ServiceCategory[];
+  return v.parse(listOf(serviceCategorySchema), reply.data.filter(isRecord));
 }
 
 /**
@@ -139,7 +218,8 @@ export function messageFromServiceFormError(error: unknown, fallback: string): s
   if (error instanceof HttpError) {
     const body = parsedBody(error);
     if (!body.ok || !isRecord(body.value)) return fallback;
-    return text(body.value.message) ?? text(body.value.error) ?? fallback;
+    const reply = asRecord(body.value);
+    return text(reply.message) ?? text(reply.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
 }

@@ -44,7 +44,7 @@ export function useServiceDetails(serviceId: string): ServiceDetailsState {
   const queryKey = useServiceQueryKey(serviceId);
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchServiceDetails(serviceId),
+    queryFn: ({ signal }) => fetchServiceDetails(serviceId, signal),
     enabled: serviceId !== '',
   });
   const { refetch } = query;

@@ -15,7 +15,7 @@ import { serviceKeys } from './serviceKeys';
 export function useServiceForEdit(serviceId: string, onFailed: (error: unknown) => void) {
   const query = useQuery({
     queryKey: useUserQueryKey(serviceKeys.editForm(serviceId)),
-    queryFn: () => fetchServiceDetails(serviceId),
+    queryFn: ({ signal }) => fetchServiceDetails(serviceId, signal),
     enabled: serviceId !== '',
     refetchOnMount: 'always',
   });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../jest/fetchMock';
 import type { UploadImage } from '@/core/optimizeUploadImage';
+import { showAlert } from '@/platform/alert';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
+import { encodeJpeg } from '@/platform/imageTools';
 
 import { PhotoUploadArea } from './PhotoUploadArea';
 
@@ -54,6 +56,34 @@ describe('PhotoUploadArea', () => {
     await act(async () => pick.resolve(null));
     expect(picker).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Add photos')).toBeTruthy();
+  });
+
+  it.each([
+    ['says so', 'the photo cannot be re-encoded', true],
+    ['stays quiet', 'the picker itself fails', false],
+  ])('leaves the slots empty and %s when %s', async (_said, _when, encodingFails) => {
+    if (encodingFails) {
+      picker.mockResolvedValueOnce({ uri: 'file:///odd.heic', fileName: 'IMG_7.HEIC' });
+      jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('decoder gave up'));
+    } else {
+      picker.mockRejectedValueOnce(new Error('picker closed'));
+    }
+    const { onChange } = renderArea();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photos' }));
+    await act(async () => {});
+    expect(onChange).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual(
+      encodingFails
+        ? [
+            [
+              'Photo not added',
+              "This photo couldn't be prepared for upload. Please choose another one.",
+              [{ text: 'OK' }],
+            ],
+          ]
+        : [],
+    );
+    expect(screen.getByRole('button', { name: 'Add photos' })).toBeTruthy();
   });
 
   it('does nothing visible when the library is refused', async () => {

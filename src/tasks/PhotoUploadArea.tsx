@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { optimizeUploadImage, type UploadImage } from '@/core/optimizeUploadImage';
+import {
+  alertIfPhotoNotReady,
+  optimizeUploadImage,
+  type UploadImage,
+} from '@/core/optimizeUploadImage';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { ImagePlusIcon } from '@/core/ui/icons';
@@ -78,8 +82,10 @@ export function PhotoUploadArea({
       const next = [...latestImages.current];
       next[index] = { uri: upload.uri, name: upload.name, type: upload.type };
       onChange(next);
-    } catch {
-      // A failed pick leaves the slots as they were and says nothing.
+    } catch (error) {
+      // A failed pick leaves the slots as they were; only a photo that could not be prepared
+      // is worth a word, since the user would otherwise wonder where it went.
+      alertIfPhotoNotReady(error);
     } finally {
       busyRef.current = false;
       setBusy(false);

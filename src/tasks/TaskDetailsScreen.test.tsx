@@ -425,6 +425,19 @@ describe('TaskDetailsScreen loading', () => {
     expect(server.requestsTo('GET', DETAILS)).toHaveLength(2);
   });
 
+  it('draws a task whose title is an object and whose description is a number', async () => {
+    server.on('GET', DETAILS, {
+      body: {
+        status: 'success',
+        data: { ...makeTaskDetail(), title: { en: 'Fix' }, description: 4321, images: null },
+      },
+    });
+    await openScreen();
+    expect(await screen.findByText('4321')).toBeTruthy();
+    expect(screen.queryByText('Could not load this task. Please try again.')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   it('asks nothing without a task id', async () => {
     await openScreen({ taskId: '' });
     expect(await screen.findByText('Missing task id')).toBeTruthy();

@@ -237,8 +237,72 @@ describe('task reads', () => {
       body: { status: 'success', data: { uuid: 'a/b' } },
     });
     server.once('GET', '/task/get-task-details/t', { body: { status: 'success' } });
-    await expect(fetchTaskDetails('a/b')).resolves.toEqual({ uuid: 'a/b' });
+    await expect(fetchTaskDetails('a/b')).resolves.toMatchObject({ uuid: 'a/b' });
     await expect(fetchTaskDetails('t')).rejects.toThrow('Failed to fetch task details');
+  });
+
+  it.each([
+    ['an object title', { title: { en: 'Fix tap' } }, { title: '' }],
+    ['a numeric description', { description: 1234 }, { description: '1234' }],
+    ['a price in text', { price: '1500' }, { price: 1500 }],
+    ['a price that is no number', { price: 'a lot' }, { price: 0 }],
+    ['a status in text', { status: '1' }, { status: 1 }],
+    [
+      'null lists and records',
+      { images: null, category: null, user: null },
+      { images: [], category: null },
+    ],
+    [
+      'a list of odd images',
+      { images: ['https://cdn/1.jpg', 7, null] },
+      { images: ['https://cdn/1.jpg'] },
+    ],
+    ['flags as numbers', { is_owner: 1, is_remote: 'false' }, { is_owner: true, is_remote: false }],
+    [
+      'a category of odd fields',
+      { category: { id: '4', label: 5 } },
+      { category: { id: '4', label: '5', environment: '' } },
+    ],
+    [
+      'coordinates in text',
+      { latitude: '15.28', longitude: {} },
+      { latitude: 15.28, longitude: null },
+    ],
+  ])(
+    'reads a task with %s in the types the details screen draws',
+    async (_odd, fields, expected) => {
+      server.once('GET', '/task/get-task-details/t1', {
+        body: { status: 'success', data: { uuid: 't1', title: 'Fix tap', ...fields } },
+      });
+      const task = await fetchTaskDetails('t1');
+      expect(task).toMatchObject(expected);
+      expect(typeof task.title).toBe('string');
+      expect(typeof task.description).toBe('string');
+      expect(typeof task.price).toBe('number');
+      expect(Array.isArray(task.images)).toBe(true);
+      expect(task.user).toEqual({
+        uuid: undefined,
+        first_name: expect.any(String),
+        last_name: expect.any(String),
+        profile_picture_url: null,
+        whatsapp_verified: false,
+      });
+      // What the screen does with them does not throw.
+      expect(() => [
+        task.title.trim(),
+        task.description.trim(),
+        task.images?.map(String),
+      ]).not.toThrow();
+    },
+  );
+
+  it.each([
+    ['a list', []],
+    ['a text', 'task'],
+    ['null', null],
+  ])('refuses a details reply whose task is %s', async (_odd, data) => {
+    server.once('GET', '/task/get-task-details/t1', { body: { status: 'success', data } });
+    await expect(fetchTaskDetails('t1')).rejects.toThrow('Failed to fetch task details');
   });
 
   it('passes the client’s own failures through', async () => {

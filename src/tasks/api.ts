@@ -11,12 +11,22 @@ import {
   pathSegment,
   userFacingErrorMessage,
 } from '@/core/api';
+import {
+  flag,
+  isRecord,
+  listOf,
+  nullableText,
+  numberOr,
+  optionalNumber,
+  optionalText,
+  replyObject,
+  text as textField,
+  v,
+} from '@/core/schema';
 import { track } from '@/core/telemetry';
 import { appendFilePart } from '@/platform/imagePicker';
 
 import type { PostTaskForm, TaskCategory, TaskDetail } from './taskModel';
-
-type Reply = Record<string, unknown>;
 
 export const CREATE_TASK_FALLBACK = 'Failed to create task';
 export const UPDATE_TASK_FALLBACK = 'Failed to update task';
@@ -34,19 +44,83 @@ export class TaskCreatedWithoutIdError extends Error {
   }
 }
 
-function asRecord(value: unknown): Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Reply)
-    : {};
+/** The envelope of every task reply; `data` is read by each call's own schema. */
+const taskReplySchema = replyObject({
+  status: optionalText,
+  message: optionalText,
+  error: optionalText,
+  task_uuid: optionalText,
+  data: v.unknown(),
+});
+
+type TaskReply = v.InferOutput<typeof taskReplySchema>;
+
+/** Reads any reply body as the task envelope; never fails. */
+function readReply(value: unknown): TaskReply {
+  return v.parse(taskReplySchema, value);
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** A text worth showing: not missing, not empty. */
+function said(value: string | undefined): string | undefined {
+  return value === '' ? undefined : value;
 }
 
-function isSuccess(reply: Reply): boolean {
+function isSuccess(reply: TaskReply): boolean {
   return reply.status === 'success';
 }
+
+/** A finite number (numeric text counts), or null. */
+const nullableNumber = v.pipe(
+  optionalNumber,
+  v.transform((value) => value ?? null),
+);
+
+/** A category identifier kept as it came: a number, else text. */
+const categoryId = v.union([v.pipe(v.number(), v.finite()), textField]);
+
+const taskCategorySchema = replyObject({
+  id: categoryId,
+  label: textField,
+  slug: textField,
+  environment: textField,
+}) satisfies v.GenericSchema<unknown, TaskCategory>;
+
+/**
+ * The details reply's task, each field in the type the screens draw: a title that is an
+ * object reads as "", a numeric description as its digits, a missing list as [].
+ */
+export const taskDetailSchema = replyObject({
+  uuid: textField,
+  title: textField,
+  description: textField,
+  price: numberOr(0),
+  status: numberOr(0),
+  is_owner: flag,
+  reported_by_me: flag,
+  moderation_status: nullableText,
+  is_remote: flag,
+  location_name: nullableText,
+  location_type: nullableNumber,
+  latitude: nullableNumber,
+  longitude: nullableNumber,
+  timestamp: textField,
+  schedule_type: nullableNumber,
+  date: nullableText,
+  time_preference: nullableNumber,
+  category: v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? value : null)),
+    v.nullable(replyObject({ id: categoryId, label: textField, environment: textField })),
+  ),
+  images: listOf(v.string()),
+  user: replyObject({
+    uuid: optionalText,
+    first_name: textField,
+    last_name: textField,
+    profile_picture_url: nullableText,
+    whatsapp_verified: flag,
+  }),
+}) satisfies v.GenericSchema<unknown, TaskDetail>;
 
 function taskPath(prefix: string, taskId: string): string {
   // The id may come from a route or a push: it must stay one path segment.
@@ -60,13 +134,13 @@ function taskPath(prefix: string, taskId: string): string {
  */
 export function messageFromTaskFormError(error: unknown, fallback: string): string {
   if (error instanceof HttpError) {
-    let body: Reply;
+    let body: TaskReply;
     try {
-      body = asRecord(JSON.parse(error.body));
+      body = readReply(JSON.parse(error.body));
     } catch {
       return fallback;
     }
-    return text(body.message) ?? text(body.error) ?? fallback;
+    return said(body.message) ?? said(body.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
 }
@@ -109,18 +183,22 @@ export function priceRange(price: string): string {
   return '2500_plus';
 }
 
-export async function fetchTaskCategories(): Promise<TaskCategory[]> {
-  const reply = asRecord(await httpGet('/task/categories'));
-  if (!isSuccess(reply)) throw new Error(text(reply.message) ?? 'Failed to load categories');
-  return Array.isArray(reply.data) ? (reply.data as TaskCategory[]) : [];
+export async function fetchTaskCategories(signal?: AbortSignal): Promise<TaskCategory[]> {
+  const reply = readReply(await httpGet('/task/categories', undefined, { signal }));
+  if (!isSuccess(reply)) throw new Error(said(reply.message) ?? 'Failed to load categories');
+  return v.parse(listOf(v.pipe(v.custom(isRecord), taskCategorySchema)), reply.data);
 }
 
-export async function fetchTaskDetails(taskId: string): Promise<TaskDetail> {
-  const reply = asRecord(await httpGet(taskPath('/task/get-task-details', taskId)));
-  if (!isSuccess(reply) || reply.data === undefined || reply.data === null) {
-    throw new Error(text(reply.message) ?? 'Failed to fetch task details');
+/** `signal` calls the read off when a newer one takes its place or the screen has gone. */
+export async function fetchTaskDetails(taskId: string, signal?: AbortSignal): Promise<TaskDetail> {
+  const reply = readReply(
+    await httpGet(taskPath('/task/get-task-details', taskId), undefined, { signal }),
+  );
+  // A reply whose task is no record at all has no task to show.
+  if (!isSuccess(reply) || !isRecord(reply.data)) {
+    throw new Error(said(reply.message) ?? 'Failed to fetch task details');
   }
-  return reply.data as TaskDetail;
+  return v.parse(taskDetailSchema, reply.data);
 }
 
 /**
@@ -135,11 +213,11 @@ export async function createTask(form: PostTaskForm, idempotencyKey?: string): P
       body,
       idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined,
     );
-    const reply = asRecord(data);
-    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? CREATE_TASK_FALLBACK);
-    const taskUuid = text(reply.task_uuid);
+    const reply = readReply(data);
+    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? CREATE_TASK_FALLBACK);
+    const taskUuid = said(reply.task_uuid);
     if (!taskUuid) {
-      throw new TaskCreatedWithoutIdError(text(reply.message) ?? 'Task created but no id returned');
+      throw new TaskCreatedWithoutIdError(said(reply.message) ?? 'Task created but no id returned');
     }
     track('post_task_submit', {
       price_range: priceRange(form.price),
@@ -180,8 +258,8 @@ export async function updateTask({
   try {
     const body = await buildTaskWrite(form, imagesToDelete);
     const { data } = await httpPutFormData(taskPath('/task/edit-task', taskId), body);
-    const reply = asRecord(data);
-    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? UPDATE_TASK_FALLBACK);
+    const reply = readReply(data);
+    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? UPDATE_TASK_FALLBACK);
   } catch (error) {
     // A 2xx is the task saved, whatever its body.
     if (isUnreadableSuccess(error)) return;
@@ -192,8 +270,8 @@ export async function updateTask({
 export async function deleteTask(taskId: string): Promise<void> {
   try {
     const { data } = await httpDelete(taskPath('/task/delete', taskId));
-    const reply = asRecord(data);
-    if (!isSuccess(reply)) throw new Error(text(reply.message) ?? DELETE_TASK_FALLBACK);
+    const reply = readReply(data);
+    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? DELETE_TASK_FALLBACK);
   } catch (error) {
     // A 2xx is the task deleted, whatever its body.
     if (isUnreadableSuccess(error)) return;

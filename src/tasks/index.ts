@@ -10,3 +10,4 @@ export { PhotoUploadArea } from './PhotoUploadArea';
 export type { PhotoUploadAreaProps } from './PhotoUploadArea';
 export { showNotEnoughCredits, showPostingFailure } from './creditAlert';
 export type { PostedTask, PostedTaskUser } from './fetchMyTasks';
+export { ownListItems, ownListReplySchema, postedTaskSchema } from './fetchMyTasks';

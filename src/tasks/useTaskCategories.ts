@@ -19,7 +19,10 @@ export type TaskCategoriesState = {
 
 /** The task categories for the post form; each failed load is told once and leaves the list empty. */
 export function useTaskCategories(): TaskCategoriesState {
-  const query = useQuery({ queryKey: ['tasks', 'categories'], queryFn: fetchTaskCategories });
+  const query = useQuery({
+    queryKey: ['tasks', 'categories'],
+    queryFn: ({ signal }) => fetchTaskCategories(signal),
+  });
   const { isError, error, errorUpdatedAt, refetch } = query;
   useEffect(() => {
     // An ended session has an alert of its own, which this one would only cover.

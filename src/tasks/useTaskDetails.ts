@@ -28,7 +28,7 @@ export type TaskDetailsState = {
 export function useTaskDetails(taskId: string): TaskDetailsState {
   const query = useQuery({
     queryKey: useUserQueryKey(['task', taskId]),
-    queryFn: () => fetchTaskDetails(taskId),
+    queryFn: ({ signal }) => fetchTaskDetails(taskId, signal),
     enabled: taskId !== '',
   });
   const { data, isError, isFetching, refetch } = query;

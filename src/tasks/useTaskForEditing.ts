@@ -20,7 +20,7 @@ export function useTaskForEditing(taskId: string | undefined, handlers: Handlers
   const editing = typeof taskId === 'string' && taskId !== '';
   const query = useQuery({
     queryKey: useUserQueryKey(['task', taskId ?? '', 'form']),
-    queryFn: () => fetchTaskDetails(taskId ?? ''),
+    queryFn: ({ signal }) => fetchTaskDetails(taskId ?? '', signal),
     enabled: editing,
     gcTime: 0,
   });

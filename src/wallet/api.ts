@@ -1,10 +1,6 @@
 import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
 
-import {
-  mapApiTransaction,
-  type ApiWalletTransaction,
-  type WalletTransaction,
-} from './transactions';
+import { readTransactions, type WalletTransaction } from './transactions';
 
 /** An order for a pack (`packId`) or for a custom amount (`amountRs`), never both. */
 export type CreateWalletOrderRequest =
@@ -210,9 +206,8 @@ export async function fetchWalletTransactions({
   direction?: 'credit' | 'debit';
 } = {}): Promise<WalletTransactionsPage> {
   const reply = record(await httpGet<unknown>('/wallet/transactions', { page, limit, direction }));
-  const items = Array.isArray(reply.transactions) ? reply.transactions : [];
   return {
     total: sentNumber(reply.total) ?? 0,
-    transactions: items.map((item) => mapApiTransaction(item as ApiWalletTransaction)),
+    transactions: readTransactions(reply.transactions),
   };
 }

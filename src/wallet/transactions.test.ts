@@ -1,4 +1,9 @@
-import { formatDateLabel, mapApiTransaction, type ApiWalletTransaction } from './transactions';
+import {
+  formatDateLabel,
+  mapApiTransaction,
+  type ApiWalletTransaction,
+  readTransactions,
+} from './transactions';
 
 const BASE: ApiWalletTransaction = {
   id: 't1',
@@ -59,5 +64,33 @@ describe('formatDateLabel', () => {
     ['yesterday-ish', 'yesterday-ish'],
   ])('shows %j as %j', (value, label) => {
     expect(formatDateLabel(value)).toBe(label);
+  });
+});
+
+describe('readTransactions', () => {
+  it.each([
+    ['an object title', { title: { en: 'Top-up' } }, { title: '' }],
+    ['credits in text', { credits: '50' }, { credits: 50 }],
+    ['credits that are no number', { credits: 'many' }, { credits: 0 }],
+    ['a numeric description', { description: 7, category: 'topup' }, { meta: '7' }],
+    ['metadata that is text', { metadata: 'paid', category: 'topup' }, { meta: 'topup' }],
+    ['a numeric id and direction', { id: 12, direction: 1 }, { id: '12', direction: '1' }],
+  ])('reads a row with %s in the types the history draws', (_odd, fields, expected) => {
+    const [row, ...rest] = readTransactions([
+      { id: 't1', direction: 'credit', title: 'Top-up', category: 'topup', credits: 5, ...fields },
+      null,
+      'row',
+      4,
+    ]);
+    expect(rest).toEqual([]);
+    expect(row).toMatchObject(expected);
+    for (const key of ['id', 'direction', 'title', 'meta', 'dateLabel', 'category'] as const) {
+      expect(typeof row[key]).toBe('string');
+    }
+    expect(typeof row.credits).toBe('number');
+  });
+
+  it.each([null, {}, 'rows'])('reads %p as no rows', (value) => {
+    expect(readTransactions(value)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { formatRupee } from '@/core/format';
+import { isRecord, listOf, nullableText, numberOr, replyObject, text, v } from '@/core/schema';
 
 /** One movement of credits as the server lists it. */
 export type ApiWalletTransaction = {
@@ -14,6 +15,30 @@ export type ApiWalletTransaction = {
   /** `amount_paise`: the rupee payment behind a top-up. */
   metadata?: { amount_paise?: unknown; [key: string]: unknown } | null;
 };
+
+/**
+ * A listed transaction, each field in the type the history rows draw. The metadata is kept as
+ * it came: only its payment amount is read, and only when it is a real number.
+ */
+const apiTransactionSchema = replyObject({
+  id: text,
+  direction: text,
+  title: text,
+  description: nullableText,
+  category: text,
+  createdAt: nullableText,
+  credits: numberOr(0),
+  metadata: v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? value : null)),
+  ),
+}) satisfies v.GenericSchema<unknown, ApiWalletTransaction>;
+
+/** The rows of a transactions reply that are records, mapped for the screens; [] for no list. */
+export function readTransactions(value: unknown): WalletTransaction[] {
+  const rows = Array.isArray(value) ? value.filter(isRecord) : [];
+  return v.parse(listOf(apiTransactionSchema), rows).map(mapApiTransaction);
+}
 
 /** A transaction as the wallet screens draw it. */
 export type WalletTransaction = {

@@ -1,4 +1,6 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
+export { ErrorBoundary, RENDER_ERROR_TEXT, RENDER_ERROR_TITLE } from './ErrorBoundary';
+export type { ErrorBoundaryExit, ErrorBoundaryProps } from './ErrorBoundary';
 export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError, useFieldError } from './FieldError';
 export { showFailureAlert } from './failureAlert';

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { CommonActions } from '@react-navigation/native';
+
+import { ErrorBoundary, type ErrorBoundaryExit } from '@/core/ui';
+
+type ScreenNavigation = {
+  canGoBack(): boolean;
+  goBack(): void;
+  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+};
+
+type ScreenLayoutProps = {
+  route: { name: string };
+  navigation: ScreenNavigation;
+  children: ReactElement;
+};
+
+function exitFrom(route: string, navigation: ScreenNavigation): ErrorBoundaryExit | undefined {
+  if (navigation.canGoBack()) return { label: 'Go back', onPress: () => navigation.goBack() };
+  // Home itself has nowhere else to go: trying again is the way out.
+  if (route === 'Home') return undefined;
+  return {
+    label: 'Go to Home',
+    onPress: () => navigation.dispatch(CommonActions.navigate('MainTabs', { screen: 'Home' })),
+  };
+}
+
+/**
+ * Every screen of the root stack and of the tabs is drawn inside its own error boundary, so a
+ * screen that fails to render shows the recovery view in its place while the tab bar and the
+ * screens below it keep working.
+ */
+export function screenLayout({ route, navigation, children }: ScreenLayoutProps) {
+  return (
+    <ErrorBoundary name={route.name} exit={() => exitFrom(route.name, navigation)}>
+      {children}
+    </ErrorBoundary>
+  );
+}
