@@ -50,23 +50,28 @@ export function useChatInbox(): ChatInboxState {
   // was answered.
   const running = useRef<AbortController | null>(null);
   const lastFailed = useRef(false);
-  const fetchInboxPage = useCallback(async (page: number, { search: words }: InboxQuery) => {
-    const controller = new AbortController();
-    running.current = controller;
-    try {
-      const { data, pagination } = await fetchChats(
-        { page, limit: INBOX_PAGE_SIZE, search: words },
-        controller.signal,
-      );
-      lastFailed.current = false;
-      return { status: 'success', data, pagination };
-    } catch (error) {
-      lastFailed.current = true;
-      throw error;
-    } finally {
-      if (running.current === controller) running.current = null;
-    }
-  }, []);
+  const fetchInboxPage = useCallback(
+    async (page: number, { search: words }: InboxQuery, pagerSignal?: AbortSignal) => {
+      const controller = new AbortController();
+      running.current = controller;
+      // The pager calls a load off when a newer one takes its place (a new search, say).
+      pagerSignal?.addEventListener('abort', () => controller.abort());
+      try {
+        const { data, pagination } = await fetchChats(
+          { page, limit: INBOX_PAGE_SIZE, search: words },
+          controller.signal,
+        );
+        lastFailed.current = false;
+        return { status: 'success', data, pagination };
+      } catch (error) {
+        lastFailed.current = true;
+        throw error;
+      } finally {
+        if (running.current === controller) running.current = null;
+      }
+    },
+    [],
+  );
 
   const feed = usePagedFeed<ChatInboxItem, InboxQuery>({
     ready: isAuthenticated,
