@@ -651,6 +651,8 @@ type LongListFigures = {
   chatPoll?: { rowsRendered: number; rowsMounted: number };
   inbox?: OpenFigures;
   history?: OpenFigures;
+  bookmarks?: OpenFigures;
+  activity?: OpenFigures;
   chatSoak?: {
     minutes: number;
     heapStartMb: number;
@@ -859,6 +861,22 @@ const HISTORY_CASE: ListCase = {
   row: '[data-testid="transaction-row"]',
 };
 
+/** A list reached from the Profile tab's menu. */
+const profileList = (button: string, screenId: string, row: string): ListCase => ({
+  prepare: async (page) => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('own-profile').waitFor();
+  },
+  tap: async (page) => {
+    await page.getByRole('button', { name: button, exact: true }).first().click();
+  },
+  within: `[data-testid="${screenId}"]`,
+  row: `[data-testid="${row}"]`,
+});
+
+const BOOKMARKS_CASE = profileList('Bookmarks', 'bookmarks-screen', 'task-card');
+const ACTIVITY_CASE = profileList('My activity', 'my-activity-screen', 'activity-card');
+
 /** Opens a list with the stand-in's long lists at `count`: the time to its first row, the rows mounted. */
 async function openList(browser: Browser, appUrl: string, list: ListCase, count: number) {
   process.env.STAND_IN_LONG_LISTS = String(count);
@@ -939,6 +957,8 @@ async function measureChatSoak(browser: Browser, appUrl: string, minutes: number
     await page.getByText(`Message ${LONG_LIST} of ${LONG_LIST}`, { exact: true }).waitFor();
     await settledCount(page, MESSAGE_TEXT);
     await quiet(appUrl, 500);
+    // The opening's last deferred work (measuring rows, the inbox behind) is not the soak's.
+    await new Promise((resolve) => setTimeout(resolve, 5000));
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
@@ -1009,6 +1029,12 @@ async function measureLongLists(
   );
   await attempt('history', () =>
     shortAndLong((count) => openList(browser, appUrl, HISTORY_CASE, count)),
+  );
+  await attempt('bookmarks', () =>
+    shortAndLong((count) => openList(browser, appUrl, BOOKMARKS_CASE, count)),
+  );
+  await attempt('activity', () =>
+    shortAndLong((count) => openList(browser, appUrl, ACTIVITY_CASE, count)),
   );
   await attempt('chatSoak', () => measureChatSoak(browser, appUrl, soakMinutes));
   await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
@@ -1281,6 +1307,8 @@ function printLongLists(figures: LongListFigures) {
     ['chat thread, to its newest message', figures.chatThread],
     ['inbox, to its first row', figures.inbox],
     ['transaction history, to its first row', figures.history],
+    ['bookmarks, to the first saved task', figures.bookmarks],
+    ['my activity, to the first posted task', figures.activity],
   ];
   for (const [name, open] of opens) {
     if (!open) continue;

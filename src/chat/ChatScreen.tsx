@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -36,7 +37,24 @@ import type { ChatParams } from './types';
 import { useChatThread } from './useChatThread';
 import { useFreeApplies } from './useFreeApplies';
 
-const NEAR_BOTTOM = rs(96, 80, 112);
+const NEAR_END = rs(96, 80, 112);
+
+/** A phone's list keeps the rows shown in place as newer ones arrive, unless at the end. */
+const KEEP_VISIBLE = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_END };
+
+const itemKey = (item: ChatListItem) => item.id;
+
+const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
+  return <Text style={styles.separator}>{label}</Text>;
+});
+
+const UnreadDivider = memo(function UnreadDivider() {
+  return <Text style={styles.unread}>Unread</Text>;
+});
+
+function EmptyThread() {
+  return <Text style={styles.centreText}>Send a message to start this conversation.</Text>;
+}
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error
@@ -66,56 +84,74 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
   const unassignGuard = useBusyGuard();
 
   // Scrolling -------------------------------------------------------------------------------
+  // The list is inverted: it starts at the newest message (offset 0), so a long thread opens at
+  // its end without laying out the older messages first, and older rows are drawn only as the
+  // reader scrolls back to them. Offsets count from the newest message upwards.
   const list = useRef<FlatList<ChatListItem>>(null);
-  const nearBottom = useRef(true);
+  const nearEnd = useRef(true);
   const lastCount = useRef(0);
-  const scrollToEnd = useCallback((animated: boolean) => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated }));
+  const lastOffset = useRef(0);
+  const scrollToNewest = useCallback((animated: boolean) => {
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated }));
   }, []);
 
-  const lastOffset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
-    const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    const movedUp = contentOffset.y < lastOffset.current;
-    lastOffset.current = contentOffset.y;
-    // Only the reader scrolling back leaves the end. Rows drawn below while a long thread opens
-    // grow the content under a list that has not moved, and must not stop it following the end.
-    if (distance <= NEAR_BOTTOM) nearBottom.current = true;
-    else if (movedUp) nearBottom.current = false;
+    const offset = event.nativeEvent.contentOffset.y;
+    const movedBack = offset > lastOffset.current;
+    lastOffset.current = offset;
+    // Only the reader scrolling back leaves the end: rows drawn as the list grows do not.
+    if (offset <= NEAR_END) nearEnd.current = true;
+    else if (movedBack) nearEnd.current = false;
   }, []);
-  // A reader at the end stays at the end while the list grows or the keyboard shrinks it.
-  const followEnd = useCallback(() => {
-    if (nearBottom.current) scrollToEnd(false);
-  }, [scrollToEnd]);
+
+  // Newer rows go in below a reader who has scrolled back: the browser's list does not keep what
+  // they read in place by itself (a phone's does, through maintainVisibleContentPosition), so
+  // the offset moves by as much as the content grew.
+  const keepPlace = useRef<{ height: number } | null>(null);
+  const contentHeight = useRef(0);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const pending = keepPlace.current;
+    keepPlace.current = null;
+    const grown = height - contentHeight.current;
+    contentHeight.current = height;
+    if (pending && grown > 0 && !nearEnd.current) {
+      const offset = lastOffset.current + grown;
+      lastOffset.current = offset;
+      list.current?.scrollToOffset({ offset, animated: false });
+    }
+  }, []);
 
   useEffect(() => {
-    const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToEnd(true));
+    const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToNewest(true));
     return () => subscription.remove();
-  }, [scrollToEnd]);
+  }, [scrollToNewest]);
 
   useEffect(() => {
     const count = messages.length;
     const previous = lastCount.current;
     lastCount.current = count;
-    if (count === 0 || count <= previous) return;
+    if (count === 0 || count <= previous || previous === 0) return;
     const last = messages[count - 1];
     // A new message from the partner leaves a reader who scrolled back where they are.
-    if (last.sender_uuid === viewerUuid || nearBottom.current || previous === 0) {
-      scrollToEnd(previous !== 0);
+    if (last.sender_uuid === viewerUuid || nearEnd.current) {
+      nearEnd.current = true;
+      scrollToNewest(true);
+    } else if (Platform.OS === 'web') {
+      keepPlace.current = { height: contentHeight.current };
     }
-  }, [messages, viewerUuid, scrollToEnd]);
+  }, [messages, viewerUuid, scrollToNewest]);
 
   // The list ------------------------------------------------------------------------------
+  // Newest first, for the inverted list.
   const items = useMemo(
-    () => buildChatListItems(messages, thread.unreadIds, viewerUuid),
+    () => buildChatListItems(messages, thread.unreadIds, viewerUuid).reverse(),
     [messages, thread.unreadIds, viewerUuid],
   );
   const partnerProfile = thread.partnerProfile;
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => {
-      if (item.kind === 'sep') return <Text style={styles.separator}>{item.label}</Text>;
-      if (item.kind === 'unread') return <Text style={styles.unread}>Unread</Text>;
+      if (item.kind === 'sep') return <DaySeparator label={item.label} />;
+      if (item.kind === 'unread') return <UnreadDivider />;
       return (
         <MessageBubble
           message={item.message}
@@ -128,6 +164,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     },
     [partnerProfile, viewerUuid],
   );
+  const contentStyle = items.length === 0 ? EMPTY_CONTENT : styles.listContent;
 
   // Actions -------------------------------------------------------------------------------
   const { send, refresh } = thread;
@@ -136,7 +173,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     if (text.trim() === '') return;
     void sendGuard.run(async () => {
       setDraft('');
-      nearBottom.current = true;
+      nearEnd.current = true;
       try {
         await send(text);
         if (contextType === 'task') reloadFreeApplies();
@@ -261,21 +298,23 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
       <KeyboardGestureArea interpolator="ios" style={styles.fill}>
         <FlatList
           ref={list}
+          inverted
           data={items}
-          keyExtractor={(item) => item.id}
+          keyExtractor={itemKey}
           renderItem={renderItem}
-          contentContainerStyle={[styles.listContent, items.length === 0 && styles.emptyContent]}
-          ListEmptyComponent={
-            <Text style={styles.centreText}>Send a message to start this conversation.</Text>
-          }
+          contentContainerStyle={contentStyle}
+          ListEmptyComponent={EmptyThread}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="interactive"
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={followEnd}
-          onLayout={followEnd}
-          initialNumToRender={20}
+          onContentSizeChange={onContentSizeChange}
+          maintainVisibleContentPosition={KEEP_VISIBLE}
+          // About one screen of bubbles first, then a small window around what is shown.
+          initialNumToRender={16}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           testID="chat-messages"
         />
       </KeyboardGestureArea>
@@ -390,3 +429,5 @@ const styles = StyleSheet.create({
   },
   composer: { backgroundColor: colors.surface.card },
 });
+
+const EMPTY_CONTENT = [styles.listContent, styles.emptyContent];

@@ -4,9 +4,11 @@
  * - STAND_IN_TASK_COUNT: the open tasks are filled up to that many with copies of the seeded
  *   ones, posted around Margao and each a few minutes older than the last.
  * - STAND_IN_LONG_LISTS: Asha's inbox gets that many more conversations (each a read message
- *   from Rohan or Meera about a task) and her wallet that many transactions.
+ *   from Rohan or Meera about a task), her wallet that many transactions, her bookmarks that
+ *   many more saved tasks and her activity that many more posted tasks.
  */
 import { onReset } from '../state';
+import { toggleBookmarkOf } from './bookmarks';
 import { addMessage } from './chat';
 import { ledger } from './ledger';
 import {
@@ -88,11 +90,35 @@ function fillLedger(entries: number) {
   ledger.unshift(...older.reverse());
 }
 
+/** Saved tasks older than the demo's: the oldest open tasks, so the demo's stay on top. */
+function fillBookmarks(count: number) {
+  const open = tasks.filter(isPublicTask);
+  for (const task of open.slice(-count)) toggleBookmarkOf(ASHA_UUID, 'task', task.uuid);
+}
+
+/** Copies of one of Asha's tasks, each posted a few minutes before the last. */
+function fillActivity(count: number) {
+  const model = tasks.find((task) => task.owner_uuid === ASHA_UUID && isPublicTask(task));
+  if (!model) return;
+  const oldest = Math.min(...tasks.map((task) => Date.parse(task.timestamp)));
+  for (let n = 1; n <= count; n += 1) {
+    tasks.push({
+      ...model,
+      uuid: TASK_UUID(2 * FIRST_EXTRA + n),
+      title: `${model.title} (${n})`,
+      timestamp: new Date(oldest - n * MINUTE_MS).toISOString(),
+      reported_by: [],
+    });
+  }
+}
+
 onReset(() => {
   const longLists = count('STAND_IN_LONG_LISTS');
-  // Every inbox conversation needs a task: half as many as conversations.
-  fillTasks(Math.max(count('STAND_IN_TASK_COUNT'), Math.ceil(longLists / 2)));
+  // Every bookmark needs an open task of its own.
+  fillTasks(Math.max(count('STAND_IN_TASK_COUNT'), longLists));
   if (longLists === 0) return;
   fillInbox(longLists);
   fillLedger(longLists);
+  fillBookmarks(longLists);
+  fillActivity(longLists);
 });
