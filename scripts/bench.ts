@@ -644,7 +644,14 @@ const SHORT_LIST = 20;
 const LONG_LIST = 500;
 const SOAK_MESSAGE_EVERY_MS = 30_000;
 
-type OpenFigures = { shortMs: number; longMs: number; ratio: number; viewsMounted: number };
+type OpenFigures = {
+  shortMs: number;
+  longMs: number;
+  ratio: number;
+  viewsMounted: number;
+  /** Scrolling the long list down: the share of looks that found a blank band on screen. */
+  blankWhileScrolling?: number;
+};
 
 type LongListFigures = {
   chatThread?: OpenFigures;
@@ -877,6 +884,49 @@ const profileList = (button: string, screenId: string, row: string): ListCase =>
 const BOOKMARKS_CASE = profileList('Bookmarks', 'bookmarks-screen', 'task-card');
 const ACTIVITY_CASE = profileList('My activity', 'my-activity-screen', 'activity-card');
 
+const SCROLL_STEPS = 15;
+
+/**
+ * Scrolls the list down a wheel step at a time and looks at five bands across the screen after
+ * each: a band that no row reaches (within a gap's width) is blank. The list's end, where the
+ * next page is awaited, is not looked at. Gives the share of blank bands.
+ */
+async function blankWhileScrolling(page: Page, within: string, row: string): Promise<number> {
+  const frame = page.locator(within);
+  await frame.hover();
+  let looks = 0;
+  let blank = 0;
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, 600);
+    const found = (await frame.evaluate((root, rowSelector) => {
+      const scroller = Array.from(root.querySelectorAll('*')).find((node) => {
+        const style = getComputedStyle(node);
+        return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+      });
+      if (!scroller) return { looks: 0, blank: 0 };
+      if (
+        scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <
+        scroller.clientHeight
+      ) {
+        return { looks: 0, blank: 0 };
+      }
+      const box = scroller.getBoundingClientRect();
+      const rows = Array.from(root.querySelectorAll(rowSelector)).map((node) =>
+        node.getBoundingClientRect(),
+      );
+      let empty = 0;
+      for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+        const y = box.top + box.height * share;
+        if (!rows.some((rect) => rect.top - 16 <= y && rect.bottom + 16 >= y)) empty += 1;
+      }
+      return { looks: 5, blank: empty };
+    }, row)) as { looks: number; blank: number };
+    looks += found.looks;
+    blank += found.blank;
+  }
+  return looks ? Number((blank / looks).toFixed(2)) : 0;
+}
+
 /** Opens a list with the stand-in's long lists at `count`: the time to its first row, the rows mounted. */
 async function openList(browser: Browser, appUrl: string, list: ListCase, count: number) {
   process.env.STAND_IN_LONG_LISTS = String(count);
@@ -887,7 +937,9 @@ async function openList(browser: Browser, appUrl: string, list: ListCase, count:
     await quiet(appUrl, 800);
     const drawnMs = await timeToDrawn(page, () => list.tap(page), list.within, list.row);
     await quiet(appUrl, 800);
-    return { drawnMs, mounted: await settledCount(page, `${list.within} ${list.row}`) };
+    const mounted = await settledCount(page, `${list.within} ${list.row}`);
+    const blank = count === LONG_LIST ? await blankWhileScrolling(page, list.within, list.row) : 0;
+    return { drawnMs, mounted, blank };
   } finally {
     delete process.env.STAND_IN_LONG_LISTS;
     await context.close();
@@ -896,15 +948,17 @@ async function openList(browser: Browser, appUrl: string, list: ListCase, count:
 
 /** Short and long opens taken in turns, so that a busy spell of the machine falls on both. */
 async function shortAndLong(
-  open: (count: number) => Promise<{ drawnMs: number; mounted: number }>,
+  open: (count: number) => Promise<{ drawnMs: number; mounted: number; blank?: number }>,
 ): Promise<OpenFigures> {
   const short: number[] = [];
   const long: number[] = [];
+  const blank: number[] = [];
   let viewsMounted = 0;
   for (let run = 0; run < RUNS; run += 1) {
     short.push((await open(SHORT_LIST)).drawnMs);
     const longRun = await open(LONG_LIST);
     long.push(longRun.drawnMs);
+    if (longRun.blank !== undefined) blank.push(longRun.blank);
     viewsMounted = Math.max(viewsMounted, longRun.mounted);
   }
   const shortMs = median(short);
@@ -914,6 +968,7 @@ async function shortAndLong(
     longMs: Math.round(longMs),
     ratio: ratio(longMs, shortMs),
     viewsMounted,
+    ...(blank.length ? { blankWhileScrolling: Math.max(...blank) } : {}),
   };
 }
 
@@ -1314,7 +1369,10 @@ function printLongLists(figures: LongListFigures) {
     if (!open) continue;
     console.log(
       `  ${name}: ${ms(open.shortMs)} short, ${ms(open.longMs)} long (${open.ratio}x), ` +
-        `${open.viewsMounted} rows mounted`,
+        `${open.viewsMounted} rows mounted` +
+        (open.blankWhileScrolling !== undefined
+          ? `, ${Math.round(open.blankWhileScrolling * 100)}% blank while scrolling`
+          : ''),
     );
   }
   if (figures.chatPoll) {

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -39,7 +38,10 @@ import { useFreeApplies } from './useFreeApplies';
 
 const NEAR_END = rs(96, 80, 112);
 
-/** A phone's list keeps the rows shown in place as newer ones arrive, unless at the end. */
+/**
+ * The rows shown stay in place as newer ones arrive below a reader who has scrolled back, unless
+ * at the end: on a phone through this, in the browser through its own scroll anchoring.
+ */
 const KEEP_VISIBLE = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_END };
 
 const itemKey = (item: ChatListItem) => item.id;
@@ -104,23 +106,6 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     else if (movedBack) nearEnd.current = false;
   }, []);
 
-  // Newer rows go in below a reader who has scrolled back: the browser's list does not keep what
-  // they read in place by itself (a phone's does, through maintainVisibleContentPosition), so
-  // the offset moves by as much as the content grew.
-  const keepPlace = useRef<{ height: number } | null>(null);
-  const contentHeight = useRef(0);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const pending = keepPlace.current;
-    keepPlace.current = null;
-    const grown = height - contentHeight.current;
-    contentHeight.current = height;
-    if (pending && grown > 0 && !nearEnd.current) {
-      const offset = lastOffset.current + grown;
-      lastOffset.current = offset;
-      list.current?.scrollToOffset({ offset, animated: false });
-    }
-  }, []);
-
   useEffect(() => {
     const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToNewest(true));
     return () => subscription.remove();
@@ -136,8 +121,6 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     if (last.sender_uuid === viewerUuid || nearEnd.current) {
       nearEnd.current = true;
       scrollToNewest(true);
-    } else if (Platform.OS === 'web') {
-      keepPlace.current = { height: contentHeight.current };
     }
   }, [messages, viewerUuid, scrollToNewest]);
 
@@ -168,10 +151,12 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
 
   // Actions -------------------------------------------------------------------------------
   const { send, refresh } = thread;
+  // The guard's run stays the same: the composer need not draw again as messages arrive.
+  const runSend = sendGuard.run;
   const handleSend = useCallback(() => {
     const text = draft;
     if (text.trim() === '') return;
-    void sendGuard.run(async () => {
+    void runSend(async () => {
       setDraft('');
       nearEnd.current = true;
       try {
@@ -202,7 +187,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         }
       }
     });
-  }, [draft, sendGuard, send, contextType, reloadFreeApplies, navigation, refresh]);
+  }, [draft, runSend, send, contextType, reloadFreeApplies, navigation, refresh]);
 
   const openAssign = useCallback(() => {
     const price = meta?.task_price;
@@ -309,7 +294,6 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
           maintainVisibleContentPosition={KEEP_VISIBLE}
           // About one screen of bubbles first, then a small window around what is shown.
           initialNumToRender={16}
