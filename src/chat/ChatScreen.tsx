@@ -120,7 +120,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     // A new message from the partner leaves a reader who scrolled back where they are.
     if (last.sender_uuid === viewerUuid || nearEnd.current) {
       nearEnd.current = true;
-      scrollToNewest(true);
+      // At the very end the new message is in view already.
+      if (lastOffset.current > 0) scrollToNewest(true);
     }
   }, [messages, viewerUuid, scrollToNewest]);
 
@@ -151,8 +152,11 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
 
   // Actions -------------------------------------------------------------------------------
   const { send, refresh } = thread;
-  // The guard's run stays the same: the composer need not draw again as messages arrive.
+  // The guards' runs stay the same: the composer, the banner and the dialog need not draw
+  // again as messages arrive.
   const runSend = sendGuard.run;
+  const runAssign = assignGuard.run;
+  const runUnassign = unassignGuard.run;
   const handleSend = useCallback(() => {
     const text = draft;
     if (text.trim() === '') return;
@@ -197,6 +201,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     setDialogVisible(true);
   }, [meta?.task_price]);
 
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
+
   const handleAssign = useCallback(() => {
     const taskUuid = meta?.task_uuid;
     if (!meta || !taskUuid) return;
@@ -205,7 +211,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
       showAlert('Invalid price', 'Minimum agreed price is ₹100.');
       return;
     }
-    void assignGuard.run(async () => {
+    void runAssign(async () => {
       try {
         await assignTask({ taskUuid, doerUserUuid: meta.other_user_uuid, agreedPrice });
         setDialogVisible(false);
@@ -214,7 +220,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         showFailureAlert('Could not assign', error, 'Try again.');
       }
     });
-  }, [meta, priceText, assignGuard, refresh]);
+  }, [meta, priceText, runAssign, refresh]);
 
   const handleUnassign = useCallback(() => {
     const assignmentUuid = meta?.assignment_uuid;
@@ -225,7 +231,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         text: 'Unassign',
         style: 'destructive',
         onPress: () =>
-          void unassignGuard.run(async () => {
+          void runUnassign(async () => {
             try {
               await unassignTask(assignmentUuid);
               await refresh();
@@ -235,7 +241,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
           }),
       },
     ]);
-  }, [meta?.assignment_uuid, unassignGuard, refresh]);
+  }, [meta?.assignment_uuid, runUnassign, refresh]);
 
   const goBack = useCallback(() => safeGoBack(navigation), [navigation]);
   const openProfile = useCallback(() => {
@@ -367,7 +373,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         price={priceText}
         submitting={assignGuard.busy}
         onChangePrice={setPriceText}
-        onClose={() => setDialogVisible(false)}
+        onClose={closeDialog}
         onConfirm={handleAssign}
       />
     </View>
