@@ -267,6 +267,27 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
     });
 
+    it('draws only the new message’s bubble when a poll brings one, not the unchanged ones', async () => {
+      serveBalance();
+      const held = ['One', 'Two', 'Three'].map((text, i) =>
+        chatMessage({ uuid: text, message: text, read_at: earlier(9), sent_at: earlier(10 - i) }),
+      );
+      serveThread({ messages: held });
+      await openChat();
+      await advance(100);
+      expect(screen.getByText('Three')).toBeTruthy();
+
+      // Every bubble that draws works out its time: the count is the bubbles drawn.
+      const timeOfDay = jest.spyOn(Date.prototype, 'toLocaleTimeString');
+      const four = chatMessage({ uuid: 'Four', message: 'Four', sent_at: earlier(1) });
+      // The server sends fresh copies of the held messages, as every reply does.
+      serveThread({ messages: [...held.map((message) => ({ ...message })), four] });
+      await advance(4000);
+      expect(screen.getByText('Four')).toBeTruthy();
+      expect(timeOfDay).toHaveBeenCalledTimes(1);
+      timeOfDay.mockRestore();
+    });
+
     it('opens at the newest message and keeps there, but leaves a reader who scrolled back where they are', async () => {
       const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
       serveBalance();
