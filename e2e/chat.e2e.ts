@@ -181,12 +181,12 @@ test.describe('chat', () => {
     await expect(chat(page).getByRole('button', { name: 'Assign task' })).toBeVisible();
   });
 
-  test('a long history opens at its newest message', async ({ page, api }) => {
+  test('a long history opens at its newest message; a reader scrolled back keeps their place as a new one arrives', async ({
+    page,
+    api,
+  }) => {
     const session = await api.signInBeforeLoad(ASHA);
-    const filled = await page.request.post('/api/__test/chat/messages', {
-      data: { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid, count: 500 },
-    });
-    expect(filled.ok()).toBeTruthy();
+    await fillThread(page, 500);
     // All read, so the thread opens at its end rather than at the first unread message.
     const read = await page.request.post('/api/chat/mark-read', {
       data: { task_uuid: ASHA_TASK_ID, user_uuid: ROHAN.uuid },
@@ -194,9 +194,29 @@ test.describe('chat', () => {
     });
     expect(read.ok()).toBeTruthy();
     await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
-    await expect(chat(page).getByText('Message 500 of 500', { exact: true })).toBeInViewport({
-      timeout: 30_000,
-    });
+    const newest = chat(page).getByText('Message 500 of 500', { exact: true });
+    await expect(newest).toBeInViewport({ timeout: 30_000 });
+
+    // The list is inverted; the wheel still scrolls up to the older messages.
+    const list = chat(page).getByTestId('chat-messages');
+    await list.hover();
+    await page.mouse.wheel(0, -600);
+    await expect(newest).not.toBeInViewport();
+    const reading = chat(page).getByText(await messageAtMiddle(page), { exact: true });
+    const before = (await reading.boundingBox())!;
+
+    // The partner writes: the reader stays on what they were reading.
+    await fillThread(page, 1, 'A new message while you read back');
+    const arrived = chat(page).getByText('A new message while you read back', { exact: true });
+    await expect(arrived).toBeAttached({ timeout: 15_000 });
+    await expect(arrived).not.toBeInViewport();
+    await expect
+      .poll(async () => Math.round((await reading.boundingBox())?.y ?? -1))
+      .toBe(Math.round(before.y));
+
+    // Back down at the end, the new message is there.
+    await page.mouse.wheel(0, 5000);
+    await expect(arrived).toBeInViewport();
   });
 
   test('a failed send takes the bubble away and gives the text back, without sending twice', async ({
@@ -395,6 +415,34 @@ test.describe('chat on a bad network', () => {
     ).toBeVisible();
   });
 });
+
+/** Adds `count` messages to Rohan's chat with Asha about her bookshelf, Rohan's first. */
+async function fillThread(page: Page, count: number, text?: string) {
+  const filled = await page.request.post('/api/__test/chat/messages', {
+    data: { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid, count, text },
+  });
+  expect(filled.ok()).toBeTruthy();
+}
+
+/** The words of the message bubble nearest the middle of the thread's list. */
+async function messageAtMiddle(page: Page): Promise<string> {
+  const text = await chat(page)
+    .getByTestId('chat-messages')
+    .evaluate((list) => {
+      const frame = list.getBoundingClientRect();
+      const middle = frame.top + frame.height / 2;
+      let best = { distance: Infinity, text: '' };
+      for (const bubble of Array.from(list.querySelectorAll('[data-testid="message-bubble"]'))) {
+        const rect = bubble.getBoundingClientRect();
+        const distance = Math.abs((rect.top + rect.bottom) / 2 - middle);
+        const words = bubble.querySelector('[dir]')?.textContent ?? '';
+        if (distance < best.distance) best = { distance, text: words };
+      }
+      return best.text;
+    });
+  expect(text).toMatch(/^Message \d+ of 500$/);
+  return text;
+}
 
 async function taskIdOf(page: Page, title: string): Promise<string> {
   const response = await page.request.get(`/api/task/tasks?search=${encodeURIComponent(title)}`);

@@ -6,14 +6,22 @@
  * first shows, the polls, and a long feed's scrolling. The figures are printed and written to
  * .bench/latest.json, so two runs can be compared.
  *
- *   npm run bench                 builds everything first
- *   npm run bench -- --no-build   measures the last builds
+ *   npm run bench                          builds everything first
+ *   npm run bench -- --no-build            measures the last builds
+ *   npm run bench -- --soak-minutes 1      a shorter soak of the long chat thread (5 by default)
+ *   npm run bench -- --only long-lists     only the long lists, written to .bench/long-lists.json
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import Fastify from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -630,6 +638,465 @@ async function measureLongChat(browser: Browser, appUrl: string): Promise<LongCh
 }
 
 // ---------------------------------------------------------------------------------------------
+// Long lists beside short ones, at 4x CPU throttle
+
+const SHORT_LIST = 20;
+const LONG_LIST = 500;
+const SOAK_MESSAGE_EVERY_MS = 30_000;
+
+type OpenFigures = {
+  shortMs: number;
+  longMs: number;
+  ratio: number;
+  viewsMounted: number;
+  /** Scrolling the long list down: the share of looks that found a blank band on screen. */
+  blankWhileScrolling?: number;
+};
+
+type LongListFigures = {
+  chatThread?: OpenFigures;
+  chatPoll?: { rowsRendered: number; rowsMounted: number };
+  inbox?: OpenFigures;
+  history?: OpenFigures;
+  bookmarks?: OpenFigures;
+  activity?: OpenFigures;
+  chatSoak?: {
+    minutes: number;
+    heapStartMb: number;
+    heapEndMb: number;
+    polls: number;
+    messagesAdded: number;
+    jsMsPerPoll: number;
+    scriptMsPerPoll: number;
+  };
+  notMeasured?: Record<string, string>;
+};
+
+const postJson = async (url: string, body: unknown, token?: string) => {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${new URL(url).pathname} answered ${response.status}`);
+  return response.json() as Promise<unknown>;
+};
+
+/** Adds messages to Rohan's thread with Asha about her bookshelf, from Rohan when `text` is given. */
+async function addToThread(appUrl: string, count: number, text?: string) {
+  await postJson(`${appUrl}/api/__test/chat/messages`, {
+    task_uuid: ASHA_TASK_UUID,
+    from: ROHAN_UUID,
+    to: ASHA_UUID,
+    count,
+    ...(text === undefined ? {} : { text }),
+  });
+}
+
+/** The stand-in back at its demo data with the thread filled to `count` messages, all read. */
+async function resetWithThread(appUrl: string, count: number) {
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  await addToThread(appUrl, count);
+  const session = (await postJson(`${appUrl}/__test/session`, { uuid: ASHA_UUID })) as {
+    access_token: string;
+  };
+  await postJson(
+    `${appUrl}/api/chat/mark-read`,
+    { task_uuid: ASHA_TASK_UUID, user_uuid: ROHAN_UUID },
+    session.access_token,
+  );
+}
+
+/**
+ * A page at 4x CPU throttle with Home open, signed in. `countRows` installs a stand-in for
+ * React's developer-tools hook (which React calls after every commit, in production builds as
+ * well): each commit, it counts the message bubbles React rendered, that is the bubble's view
+ * mounted or given new props. A row whose component bailed out keeps its props object and is
+ * not counted; the counter runs only while `__benchCountRows` is on.
+ */
+async function throttledPage(
+  browser: Browser,
+  appUrl: string,
+  countRows = false,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (countRows) {
+    await page.addInitScript(`(() => {
+      window.__benchRows = { rendered: 0, mounted: 0 };
+      const visit = (fiber, previous) => {
+        if (fiber.tag === 5 && fiber.memoizedProps && fiber.memoizedProps['data-testid'] === 'message-bubble') {
+          if (previous === null) { window.__benchRows.rendered += 1; window.__benchRows.mounted += 1; }
+          else if (fiber.memoizedProps !== previous.memoizedProps) window.__benchRows.rendered += 1;
+        }
+        // Children the commit did not touch are the very fibers of the previous tree.
+        if (previous !== null && fiber.child === previous.child) return;
+        for (let child = fiber.child; child; child = child.sibling) {
+          visit(child, previous === null ? null : child.alternate);
+        }
+      };
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject() { return 1; },
+        checkDCE() {},
+        onScheduleFiberRoot() {},
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onCommitFiberRoot(_id, root) {
+          if (window.__benchCountRows) visit(root.current, root.current.alternate);
+        },
+      };
+    })();`);
+  }
+  await openHome(page, appUrl, true);
+  return { context, page, cdp };
+}
+
+/**
+ * Taps what `tap` finds and gives the time from the tap until the first element matching
+ * `selector` whose text is `text` (any, without one) is on screen inside `within`, looked for
+ * at every frame.
+ */
+async function timeToDrawn(
+  page: Page,
+  tap: () => Promise<void>,
+  within: string,
+  selector: string,
+  text?: string,
+): Promise<number> {
+  await page.evaluate(
+    `(() => {
+      window.__benchTap = undefined;
+      window.__benchDrawn = undefined;
+      window.addEventListener('pointerdown', () => { window.__benchTap = performance.now(); }, { capture: true, once: true });
+      const within = ${JSON.stringify(within)}, selector = ${JSON.stringify(selector)}, text = ${JSON.stringify(text ?? null)};
+      const look = () => {
+        const frame = document.querySelector(within);
+        if (frame && window.__benchTap !== undefined) {
+          const box = frame.getBoundingClientRect();
+          for (const node of frame.querySelectorAll(selector)) {
+            if (text !== null && node.textContent !== text) continue;
+            const rect = node.getBoundingClientRect();
+            if (rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom) {
+              window.__benchDrawn = performance.now();
+              return;
+            }
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`,
+  );
+  await tap();
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __benchDrawn?: number }).__benchDrawn,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  const drawn = (await handle.jsonValue()) as number;
+  const tapped = (await page.evaluate('window.__benchTap')) as number;
+  return drawn - tapped;
+}
+
+/** How many elements match once the count has stood still for a second. */
+async function settledCount(page: Page, selector: string): Promise<number> {
+  let count = -1;
+  for (let same = 0, step = 0; same < 4 && step < 120; step += 1) {
+    const now = await page.locator(selector).count();
+    same = now === count ? same + 1 : 0;
+    count = now;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return count;
+}
+
+const CHAT_LIST = '[data-testid="chat-screen"] [data-testid="chat-messages"]';
+const MESSAGE_TEXT = `${CHAT_LIST} [data-testid="message-bubble"]`;
+
+/** Opens the thread from its inbox row: the time to its newest message and the bubbles mounted. */
+async function openThread(browser: Browser, appUrl: string, count: number) {
+  await resetWithThread(appUrl, count);
+  const { context, page } = await throttledPage(browser, appUrl);
+  try {
+    await CHAT.prepare!(page);
+    await quiet(appUrl, 800);
+    const newest = `Message ${count} of ${count}`;
+    const drawnMs = await timeToDrawn(
+      page,
+      () => CHAT.open!(page),
+      CHAT_LIST,
+      '[data-testid="message-bubble"] [dir]',
+      newest,
+    );
+    return { drawnMs, mounted: await settledCount(page, MESSAGE_TEXT) };
+  } finally {
+    await context.close();
+  }
+}
+
+type ListCase = {
+  /** From a settled Home, the way to the screen before the tap. */
+  prepare?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  within: string;
+  row: string;
+};
+
+const INBOX_CASE: ListCase = {
+  tap: tab('My Chats'),
+  within: '[data-testid="my-chats-screen"]',
+  row: '[data-testid="chat-inbox-row"]',
+};
+
+const HISTORY_CASE: ListCase = {
+  prepare: async (page) => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page.getByTestId('wallet-screen').waitFor();
+  },
+  tap: async (page) => {
+    await page.getByRole('button', { name: 'Transaction History' }).first().click();
+  },
+  within: '[data-testid="history-screen"]',
+  row: '[data-testid="transaction-row"]',
+};
+
+/** A list reached from the Profile tab's menu. */
+const profileList = (button: string, screenId: string, row: string): ListCase => ({
+  prepare: async (page) => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('own-profile').waitFor();
+  },
+  tap: async (page) => {
+    await page.getByRole('button', { name: button, exact: true }).first().click();
+  },
+  within: `[data-testid="${screenId}"]`,
+  row: `[data-testid="${row}"]`,
+});
+
+const BOOKMARKS_CASE = profileList('Bookmarks', 'bookmarks-screen', 'task-card');
+const ACTIVITY_CASE = profileList('My activity', 'my-activity-screen', 'activity-card');
+
+const SCROLL_STEPS = 15;
+
+/**
+ * Scrolls the list down a wheel step at a time and looks at five bands across the screen after
+ * each: a band that no row reaches (within a gap's width) is blank. The list's end, where the
+ * next page is awaited, is not looked at. Gives the share of blank bands.
+ */
+async function blankWhileScrolling(page: Page, within: string, row: string): Promise<number> {
+  const frame = page.locator(within);
+  await frame.hover();
+  let looks = 0;
+  let blank = 0;
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, 600);
+    const found = (await frame.evaluate((root, rowSelector) => {
+      const scroller = Array.from(root.querySelectorAll('*')).find((node) => {
+        const style = getComputedStyle(node);
+        return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+      });
+      if (!scroller) return { looks: 0, blank: 0 };
+      if (
+        scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <
+        scroller.clientHeight
+      ) {
+        return { looks: 0, blank: 0 };
+      }
+      const box = scroller.getBoundingClientRect();
+      const rows = Array.from(root.querySelectorAll(rowSelector)).map((node) =>
+        node.getBoundingClientRect(),
+      );
+      let empty = 0;
+      for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+        const y = box.top + box.height * share;
+        if (!rows.some((rect) => rect.top - 16 <= y && rect.bottom + 16 >= y)) empty += 1;
+      }
+      return { looks: 5, blank: empty };
+    }, row)) as { looks: number; blank: number };
+    looks += found.looks;
+    blank += found.blank;
+  }
+  return looks ? Number((blank / looks).toFixed(2)) : 0;
+}
+
+/** Opens a list with the stand-in's long lists at `count`: the time to its first row, the rows mounted. */
+async function openList(browser: Browser, appUrl: string, list: ListCase, count: number) {
+  process.env.STAND_IN_LONG_LISTS = String(count);
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  const { context, page } = await throttledPage(browser, appUrl);
+  try {
+    await list.prepare?.(page);
+    await quiet(appUrl, 800);
+    const drawnMs = await timeToDrawn(page, () => list.tap(page), list.within, list.row);
+    await quiet(appUrl, 800);
+    const mounted = await settledCount(page, `${list.within} ${list.row}`);
+    const blank = count === LONG_LIST ? await blankWhileScrolling(page, list.within, list.row) : 0;
+    return { drawnMs, mounted, blank };
+  } finally {
+    delete process.env.STAND_IN_LONG_LISTS;
+    await context.close();
+  }
+}
+
+/** Short and long opens taken in turns, so that a busy spell of the machine falls on both. */
+async function shortAndLong(
+  open: (count: number) => Promise<{ drawnMs: number; mounted: number; blank?: number }>,
+): Promise<OpenFigures> {
+  const short: number[] = [];
+  const long: number[] = [];
+  const blank: number[] = [];
+  let viewsMounted = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    short.push((await open(SHORT_LIST)).drawnMs);
+    const longRun = await open(LONG_LIST);
+    long.push(longRun.drawnMs);
+    if (longRun.blank !== undefined) blank.push(longRun.blank);
+    viewsMounted = Math.max(viewsMounted, longRun.mounted);
+  }
+  const shortMs = median(short);
+  const longMs = median(long);
+  return {
+    shortMs: Math.round(shortMs),
+    longMs: Math.round(longMs),
+    ratio: ratio(longMs, shortMs),
+    viewsMounted,
+    ...(blank.length ? { blankWhileScrolling: Math.max(...blank) } : {}),
+  };
+}
+
+/** The long thread open; after it has settled, one poll brings one new message from Rohan. */
+async function measureChatPoll(browser: Browser, appUrl: string) {
+  await resetWithThread(appUrl, LONG_LIST);
+  const { context, page } = await throttledPage(browser, appUrl, true);
+  try {
+    await CHAT.prepare!(page);
+    await CHAT.open!(page);
+    await page.getByText(`Message ${LONG_LIST} of ${LONG_LIST}`, { exact: true }).waitFor();
+    await settledCount(page, MESSAGE_TEXT);
+    await quiet(appUrl, 500);
+    await page.evaluate(`(() => {
+      window.__benchRows.rendered = 0;
+      window.__benchRows.mounted = 0;
+      window.__benchCountRows = true;
+    })()`);
+    const text = 'One new message for the poll';
+    await addToThread(appUrl, 1, text);
+    await page.getByText(text, { exact: true }).waitFor({ timeout: 60_000 });
+    // The frames that follow the poll's render belong to it as well.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const rows = (await page.evaluate('window.__benchRows')) as {
+      rendered: number;
+      mounted: number;
+    };
+    return { rowsRendered: rows.rendered, rowsMounted: rows.mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The long thread left open through `minutes` of polls, a new message every 30 s. */
+async function measureChatSoak(browser: Browser, appUrl: string, minutes: number) {
+  await resetWithThread(appUrl, LONG_LIST);
+  const { context, page, cdp } = await throttledPage(browser, appUrl);
+  try {
+    await CHAT.prepare!(page);
+    await CHAT.open!(page);
+    await page.getByText(`Message ${LONG_LIST} of ${LONG_LIST}`, { exact: true }).waitFor();
+    await settledCount(page, MESSAGE_TEXT);
+    await quiet(appUrl, 500);
+    // The opening's last deferred work (measuring rows, the inbox behind) is not the soak's.
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+    };
+    await cdp.send('Performance.enable');
+    const metrics = async () => {
+      const { metrics: list } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => list.find((metric) => metric.name === name)?.value ?? 0;
+      return { task: value('TaskDuration'), script: value('ScriptDuration') };
+    };
+    const heapStart = await heap();
+    const before = await metrics();
+    await clearLog(appUrl);
+    const ends = Date.now() + minutes * 60_000;
+    let added = 0;
+    while (Date.now() < ends) {
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.min(SOAK_MESSAGE_EVERY_MS, ends - Date.now())),
+      );
+      if (Date.now() >= ends) break;
+      added += 1;
+      await addToThread(appUrl, 1, `Soak message ${added}`);
+    }
+    const after = await metrics();
+    const polls = (await requestLog(appUrl)).filter(
+      (entry) => entry.method === 'GET' && entry.path === '/chat/messages',
+    ).length;
+    const heapEnd = await heap();
+    const perPoll = (seconds: number) => Number(((seconds * 1000) / Math.max(polls, 1)).toFixed(1));
+    return {
+      minutes,
+      heapStartMb: Number(heapStart.toFixed(2)),
+      heapEndMb: Number(heapEnd.toFixed(2)),
+      polls,
+      messagesAdded: added,
+      // All main-thread work while the thread is open (its polls, their renders and mark-reads,
+      // and the tab bar's unread count), spread over the thread's polls.
+      jsMsPerPoll: perPoll(after.task - before.task),
+      scriptMsPerPoll: perPoll(after.script - before.script),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLongLists(
+  browser: Browser,
+  appUrl: string,
+  soakMinutes: number,
+): Promise<LongListFigures> {
+  const figures: LongListFigures = {};
+  const notMeasured: Record<string, string> = {};
+  const attempt = async <K extends keyof LongListFigures>(
+    name: K,
+    measure: () => Promise<LongListFigures[K]>,
+  ) => {
+    console.log(`  ${name}...`);
+    try {
+      figures[name] = await measure();
+    } catch (error) {
+      notMeasured[name] = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    }
+  };
+  await attempt('chatThread', () => shortAndLong((count) => openThread(browser, appUrl, count)));
+  await attempt('chatPoll', () => measureChatPoll(browser, appUrl));
+  await attempt('inbox', () =>
+    shortAndLong((count) => openList(browser, appUrl, INBOX_CASE, count)),
+  );
+  await attempt('history', () =>
+    shortAndLong((count) => openList(browser, appUrl, HISTORY_CASE, count)),
+  );
+  await attempt('bookmarks', () =>
+    shortAndLong((count) => openList(browser, appUrl, BOOKMARKS_CASE, count)),
+  );
+  await attempt('activity', () =>
+    shortAndLong((count) => openList(browser, appUrl, ACTIVITY_CASE, count)),
+  );
+  await attempt('chatSoak', () => measureChatSoak(browser, appUrl, soakMinutes));
+  await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  return Object.keys(notMeasured).length ? { ...figures, notMeasured } : figures;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Scrolling a long feed
 
 type ScrollFigures = {
@@ -725,18 +1192,53 @@ async function serveStatic(dir: string, port: number) {
   return server;
 }
 
+function flagValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 async function main() {
   const skipBuild = process.argv.includes('--no-build');
+  const soakMinutes = Number(flagValue('--soak-minutes') ?? 5);
+  if (!(soakMinutes > 0)) throw new Error('--soak-minutes takes a number of minutes above 0');
+  const onlyLongLists = flagValue('--only') === 'long-lists';
   fs.mkdirSync(benchDir, { recursive: true });
-  const builds = [APP, BLANK_LIBRARIES, BLANK_NAVIGATION];
+  const builds = onlyLongLists ? [APP] : [APP, BLANK_LIBRARIES, BLANK_NAVIGATION];
 
   if (!skipBuild) {
     for (const build of builds) {
-      for (const platform of ['android', 'web'] as const) {
+      for (const platform of onlyLongLists ? (['web'] as const) : (['android', 'web'] as const)) {
         console.log(`Building ${build.name} for ${platform}...`);
         exportBuild(build, platform);
       }
     }
+  }
+
+  if (onlyLongLists) {
+    const api = await buildServer({ staticDir: outDir(APP, 'web') });
+    await api.listen({ port: BASE_PORT, host: '127.0.0.1' });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
+    });
+    try {
+      console.log(`Long lists at ${CPU_THROTTLE}x CPU (${RUNS} runs of each)...`);
+      const longLists = await measureLongLists(
+        browser,
+        `http://localhost:${BASE_PORT}`,
+        soakMinutes,
+      );
+      const report = { at: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, longLists };
+      fs.writeFileSync(
+        path.join(benchDir, 'long-lists.json'),
+        `${JSON.stringify(report, null, 2)}\n`,
+      );
+      printLongLists(longLists);
+    } finally {
+      await browser.close();
+      await api.close();
+    }
+    return;
   }
 
   const sizes = Object.fromEntries(
@@ -795,6 +1297,9 @@ async function main() {
     console.log(`Scrolling ${FEED_TASKS} tasks...`);
     const scroll = await measureScroll(browser, appUrl);
 
+    console.log(`Long lists at ${CPU_THROTTLE}x CPU...`);
+    const longLists = await measureLongLists(browser, appUrl, soakMinutes);
+
     const report = {
       at: new Date().toISOString(),
       runs: RUNS,
@@ -826,6 +1331,7 @@ async function main() {
       polls,
       longChat,
       scroll,
+      longLists,
     };
     fs.writeFileSync(path.join(benchDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
     printReport(report);
@@ -845,7 +1351,48 @@ type Report = {
   polls: PollFigures[];
   longChat: LongChatFigures;
   scroll: ScrollFigures | { notMeasured: string };
+  longLists: LongListFigures;
 };
+
+function printLongLists(figures: LongListFigures) {
+  console.log(
+    `\nLong lists beside short ones (${SHORT_LIST} and ${LONG_LIST} items, ${CPU_THROTTLE}x CPU, median of ${RUNS})`,
+  );
+  const opens: [string, OpenFigures | undefined][] = [
+    ['chat thread, to its newest message', figures.chatThread],
+    ['inbox, to its first row', figures.inbox],
+    ['transaction history, to its first row', figures.history],
+    ['bookmarks, to the first saved task', figures.bookmarks],
+    ['my activity, to the first posted task', figures.activity],
+  ];
+  for (const [name, open] of opens) {
+    if (!open) continue;
+    console.log(
+      `  ${name}: ${ms(open.shortMs)} short, ${ms(open.longMs)} long (${open.ratio}x), ` +
+        `${open.viewsMounted} rows mounted` +
+        (open.blankWhileScrolling !== undefined
+          ? `, ${Math.round(open.blankWhileScrolling * 100)}% blank while scrolling`
+          : ''),
+    );
+  }
+  if (figures.chatPoll) {
+    console.log(
+      `  one poll with one new message: ${figures.chatPoll.rowsRendered} message rows rendered ` +
+        `(${figures.chatPoll.rowsMounted} mounted)`,
+    );
+  }
+  const soak = figures.chatSoak;
+  if (soak) {
+    console.log(
+      `  thread open ${soak.minutes} min (${soak.polls} polls, ${soak.messagesAdded} new messages): ` +
+        `heap ${soak.heapStartMb} MB to ${soak.heapEndMb} MB after GC; ` +
+        `${soak.jsMsPerPoll} ms of main thread per poll (${soak.scriptMsPerPoll} ms script)`,
+    );
+  }
+  for (const [name, reason] of Object.entries(figures.notMeasured ?? {})) {
+    console.log(`  ${name}: not measured (${reason})`);
+  }
+}
 
 function printReport(report: Report) {
   const { sizes, start } = report;
@@ -948,6 +1495,8 @@ function printReport(report: Report) {
   } else {
     console.log(`  not measured (${scroll.notMeasured})`);
   }
+
+  printLongLists(report.longLists);
 }
 
 main().catch((error) => {

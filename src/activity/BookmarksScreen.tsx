@@ -111,6 +111,10 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
         data={list.items}
         keyExtractor={(item) => item.bookmark_uuid || item.uuid}
         renderItem={renderItem}
+        // A few cards first, then a small window around what is shown.
+        initialNumToRender={4}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.list, listBottomSpace(insets.bottom)]}
         refreshControl={brandRefreshControl(list.isRefreshing, list.refresh)}

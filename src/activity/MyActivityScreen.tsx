@@ -105,6 +105,10 @@ export function MyActivityScreen({ navigation }: RootStackScreenProps<'MyActivit
               </View>
             ) : null
           }
+          // A few cards first, then a small window around what is shown.
+          initialNumToRender={4}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <ActivityTaskCard

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -20,7 +21,7 @@ export type AssignTaskModalProps = {
 };
 
 /** The dialog in which the poster sets the agreed price and hands the task to the partner. */
-export function AssignTaskModal({
+export const AssignTaskModal = memo(function AssignTaskModal({
   visible,
   taskTitle,
   doerName,
@@ -91,7 +92,7 @@ export function AssignTaskModal({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: {

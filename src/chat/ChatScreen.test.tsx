@@ -127,11 +127,13 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('GET', BALANCE)).toHaveLength(1);
       expect(server.requestsTo('POST', MARK_READ)).toHaveLength(1);
       expect(events).toEqual([{ senderUuid: PARTNER, taskUuid: 'task-1' }]);
-      // The divider stands before the first message that was unread on opening.
+      // The divider stands before the first message that was unread on opening. The list is
+      // inverted: it holds the newest first and shows it at the bottom.
+      expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBe(true);
       const texts = screen
         .getAllByText(/^(Unread|Earlier|Are you free\?)$/)
         .map((n) => n.props.children);
-      expect(texts).toEqual(['Earlier', 'Unread', 'Are you free?']);
+      expect(texts.reverse()).toEqual(['Earlier', 'Unread', 'Are you free?']);
     });
 
     it('marks read even with nothing unread, and names a job thread under jobUuid', async () => {
@@ -266,39 +268,68 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
     });
 
-    it('scrolls to the end on the first load and for own messages, but not a reader who scrolled back', async () => {
-      const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    it('draws only the new message’s bubble when a poll brings one, not the unchanged ones', async () => {
       serveBalance();
-      const one = chatMessage({ uuid: 'one', message: 'One', read_at: earlier(2) });
+      const held = ['One', 'Two', 'Three'].map((text, i) =>
+        chatMessage({ uuid: text, message: text, read_at: earlier(9), sent_at: earlier(10 - i) }),
+      );
+      serveThread({ messages: held });
+      await openChat();
+      await advance(100);
+      expect(screen.getByText('Three')).toBeTruthy();
+
+      // Every bubble that draws works out its time: the count is the bubbles drawn.
+      const timeOfDay = jest.spyOn(Date.prototype, 'toLocaleTimeString');
+      const four = chatMessage({ uuid: 'Four', message: 'Four', sent_at: earlier(1) });
+      // The server sends fresh copies of the held messages, as every reply does.
+      serveThread({ messages: [...held.map((message) => ({ ...message })), four] });
+      await advance(4000);
+      expect(screen.getByText('Four')).toBeTruthy();
+      expect(timeOfDay).toHaveBeenCalledTimes(1);
+      timeOfDay.mockRestore();
+    });
+
+    it('opens at the newest message and keeps there, but leaves a reader who scrolled back where they are', async () => {
+      const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      serveBalance();
+      const one = chatMessage({ uuid: 'one', message: 'One', read_at: earlier(3) });
       serveThread({ messages: [one] });
       await openChat();
       await advance(100);
-      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+      // Inverted, the list starts at its newest message: the first load needs no scrolling.
+      const list = screen.UNSAFE_getByType(FlatList);
+      expect(list.props.inverted).toBe(true);
+      expect(list.props.data[0]).toMatchObject({ kind: 'msg', id: 'one' });
+      expect(scrollToOffset).not.toHaveBeenCalled();
 
-      // Rows drawn below a list that has not moved: it keeps following the end.
+      // Rows drawn further back as the thread grows leave the offset alone: still at the end,
+      // a new partner message is brought into view.
       const messagesList = screen.getByTestId('chat-messages');
-      scrollTo(messagesList, 1500, 2000);
-      scrollTo(messagesList, 1500, 4000);
-      scrollToEnd.mockClear();
-      fireEvent(messagesList, 'contentSizeChange', 390, 4000);
-      await advance(100);
-      expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
-
-      // Scrolled back well above the end: a new partner message leaves the list where it is.
-      scrollTo(messagesList, 200, 4000);
-      scrollToEnd.mockClear();
-      const two = chatMessage({ uuid: 'two', message: 'Two', read_at: earlier(1) });
+      scrollTo(messagesList, 40, 2000);
+      scrollTo(messagesList, 40, 4000);
+      const two = chatMessage({ uuid: 'two', message: 'Two', read_at: earlier(2) });
       serveThread({ messages: [one, two] });
       await advance(4000);
+      await advance(100);
       expect(screen.getByText('Two')).toBeTruthy();
-      expect(scrollToEnd).not.toHaveBeenCalled();
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+
+      // Scrolled back well away from the end: a new partner message leaves the list where it is.
+      scrollTo(messagesList, 1500, 4000);
+      scrollToOffset.mockClear();
+      const three = chatMessage({ uuid: 'three', message: 'Three', read_at: earlier(1) });
+      serveThread({ messages: [one, two, three] });
+      await advance(4000);
+      await advance(100);
+      expect(screen.getByText('Three')).toBeTruthy();
+      expect(scrollToOffset).not.toHaveBeenCalled();
 
       // The viewer's own message brings the end into view in any case.
       server.on('POST', SEND, (request) => stored(request));
       await typeAndSend('Mine');
       await advance(100);
-      expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
-      scrollToEnd.mockRestore();
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+      scrollToOffset.mockRestore();
     });
   });
 

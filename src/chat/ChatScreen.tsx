@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -51,7 +51,27 @@ import type { ChatParams } from './types';
 import { useChatThread } from './useChatThread';
 import { useFreeApplies } from './useFreeApplies';
 
-const NEAR_BOTTOM = rs(96, 80, 112);
+const NEAR_END = rs(96, 80, 112);
+
+/**
+ * The rows shown stay in place as newer ones arrive below a reader who has scrolled back, unless
+ * at the end: on a phone through this, in the browser through its own scroll anchoring.
+ */
+const KEEP_VISIBLE = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_END };
+
+const itemKey = (item: ChatListItem) => item.id;
+
+const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
+  return <Text style={styles.separator}>{label}</Text>;
+});
+
+const UnreadDivider = memo(function UnreadDivider() {
+  return <Text style={styles.unread}>Unread</Text>;
+});
+
+function EmptyThread() {
+  return <Text style={styles.centreText}>Send a message to start this conversation.</Text>;
+}
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error
@@ -81,56 +101,56 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
   const unassignGuard = useBusyGuard();
 
   // Scrolling -------------------------------------------------------------------------------
+  // The list is inverted: it starts at the newest message (offset 0), so a long thread opens at
+  // its end without laying out the older messages first, and older rows are drawn only as the
+  // reader scrolls back to them. Offsets count from the newest message upwards.
   const list = useRef<FlatList<ChatListItem>>(null);
-  const nearBottom = useRef(true);
+  const nearEnd = useRef(true);
   const lastCount = useRef(0);
-  const scrollToEnd = useCallback((animated: boolean) => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated }));
+  const lastOffset = useRef(0);
+  const scrollToNewest = useCallback((animated: boolean) => {
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated }));
   }, []);
 
-  const lastOffset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
-    const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    const movedUp = contentOffset.y < lastOffset.current;
-    lastOffset.current = contentOffset.y;
-    // Only the reader scrolling back leaves the end. Rows drawn below while a long thread opens
-    // grow the content under a list that has not moved, and must not stop it following the end.
-    if (distance <= NEAR_BOTTOM) nearBottom.current = true;
-    else if (movedUp) nearBottom.current = false;
+    const offset = event.nativeEvent.contentOffset.y;
+    const movedBack = offset > lastOffset.current;
+    lastOffset.current = offset;
+    // Only the reader scrolling back leaves the end: rows drawn as the list grows do not.
+    if (offset <= NEAR_END) nearEnd.current = true;
+    else if (movedBack) nearEnd.current = false;
   }, []);
-  // A reader at the end stays at the end while the list grows or the keyboard shrinks it.
-  const followEnd = useCallback(() => {
-    if (nearBottom.current) scrollToEnd(false);
-  }, [scrollToEnd]);
 
   useEffect(() => {
-    const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToEnd(true));
+    const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToNewest(true));
     return () => subscription.remove();
-  }, [scrollToEnd]);
+  }, [scrollToNewest]);
 
   useEffect(() => {
     const count = messages.length;
     const previous = lastCount.current;
     lastCount.current = count;
-    if (count === 0 || count <= previous) return;
+    if (count === 0 || count <= previous || previous === 0) return;
     const last = messages[count - 1];
     // A new message from the partner leaves a reader who scrolled back where they are.
-    if (last.sender_uuid === viewerUuid || nearBottom.current || previous === 0) {
-      scrollToEnd(previous !== 0);
+    if (last.sender_uuid === viewerUuid || nearEnd.current) {
+      nearEnd.current = true;
+      // At the very end the new message is in view already.
+      if (lastOffset.current > 0) scrollToNewest(true);
     }
-  }, [messages, viewerUuid, scrollToEnd]);
+  }, [messages, viewerUuid, scrollToNewest]);
 
   // The list ------------------------------------------------------------------------------
+  // Newest first, for the inverted list.
   const items = useMemo(
-    () => buildChatListItems(messages, thread.unreadIds, viewerUuid),
+    () => buildChatListItems(messages, thread.unreadIds, viewerUuid).reverse(),
     [messages, thread.unreadIds, viewerUuid],
   );
   const partnerProfile = thread.partnerProfile;
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => {
-      if (item.kind === 'sep') return <Text style={styles.separator}>{item.label}</Text>;
-      if (item.kind === 'unread') return <Text style={styles.unread}>Unread</Text>;
+      if (item.kind === 'sep') return <DaySeparator label={item.label} />;
+      if (item.kind === 'unread') return <UnreadDivider />;
       return (
         <MessageBubble
           message={item.message}
@@ -143,15 +163,21 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     },
     [partnerProfile, viewerUuid],
   );
+  const contentStyle = items.length === 0 ? EMPTY_CONTENT : styles.listContent;
 
   // Actions -------------------------------------------------------------------------------
   const { send, refresh } = thread;
+  // The guards' runs stay the same: the composer, the banner and the dialog need not draw
+  // again as messages arrive.
+  const runSend = sendGuard.run;
+  const runAssign = assignGuard.run;
+  const runUnassign = unassignGuard.run;
   const handleSend = useCallback(() => {
     const text = draft;
     if (text.trim() === '') return;
-    void sendGuard.run(async () => {
+    void runSend(async () => {
       setDraft('');
-      nearBottom.current = true;
+      nearEnd.current = true;
       try {
         await send(text);
         if (contextType === 'task') reloadFreeApplies();
@@ -183,7 +209,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         }
       }
     });
-  }, [draft, sendGuard, send, contextType, reloadFreeApplies, navigation, refresh]);
+  }, [draft, runSend, send, contextType, reloadFreeApplies, navigation, refresh]);
 
   const openAssign = useCallback(() => {
     const price = meta?.task_price;
@@ -193,6 +219,8 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
     setDialogVisible(true);
   }, [meta?.task_price]);
 
+  const closeDialog = useCallback(() => setDialogVisible(false), []);
+
   const handleAssign = useCallback(() => {
     const taskUuid = meta?.task_uuid;
     if (!meta || !taskUuid) return;
@@ -201,7 +229,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
       showAlert('Invalid price', 'Minimum agreed price is ₹100.');
       return;
     }
-    void assignGuard.run(async () => {
+    void runAssign(async () => {
       try {
         await assignTask({ taskUuid, doerUserUuid: meta.other_user_uuid, agreedPrice });
         setDialogVisible(false);
@@ -222,7 +250,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         }
       }
     });
-  }, [meta, priceText, assignGuard, refresh]);
+  }, [meta, priceText, runAssign, refresh]);
 
   const handleUnassign = useCallback(() => {
     const assignmentUuid = meta?.assignment_uuid;
@@ -233,7 +261,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         text: 'Unassign',
         style: 'destructive',
         onPress: () =>
-          void unassignGuard.run(async () => {
+          void runUnassign(async () => {
             try {
               await unassignTask(assignmentUuid);
               await refresh();
@@ -249,7 +277,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
           }),
       },
     ]);
-  }, [meta?.assignment_uuid, unassignGuard, refresh]);
+  }, [meta?.assignment_uuid, runUnassign, refresh]);
 
   const goBack = useCallback(() => safeGoBack(navigation), [navigation]);
   const openProfile = useCallback(() => {
@@ -297,21 +325,22 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
       <KeyboardGestureArea interpolator="ios" style={styles.fill}>
         <FlatList
           ref={list}
+          inverted
           data={items}
-          keyExtractor={(item) => item.id}
+          keyExtractor={itemKey}
           renderItem={renderItem}
-          contentContainerStyle={[styles.listContent, items.length === 0 && styles.emptyContent]}
-          ListEmptyComponent={
-            <Text style={styles.centreText}>Send a message to start this conversation.</Text>
-          }
+          contentContainerStyle={contentStyle}
+          ListEmptyComponent={EmptyThread}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="interactive"
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={followEnd}
-          onLayout={followEnd}
-          initialNumToRender={20}
+          maintainVisibleContentPosition={KEEP_VISIBLE}
+          // About one screen of bubbles first, then a small window around what is shown.
+          initialNumToRender={16}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           testID="chat-messages"
         />
       </KeyboardGestureArea>
@@ -380,7 +409,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         price={priceText}
         submitting={assignGuard.busy}
         onChangePrice={setPriceText}
-        onClose={() => setDialogVisible(false)}
+        onClose={closeDialog}
         onConfirm={handleAssign}
       />
     </View>
@@ -426,3 +455,5 @@ const styles = StyleSheet.create({
   },
   composer: { backgroundColor: colors.surface.card },
 });
+
+const EMPTY_CONTENT = [styles.listContent, styles.emptyContent];

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,14 +30,13 @@ export function MyChatsScreen({ navigation }: MainTabScreenProps<'MyChats'>) {
   const { chats, searchText, setSearchText, refresh, loadMore } = inbox;
   const searchFocus = useFrameFocus();
 
-  const renderItem = useCallback(
-    ({ item }: { item: ChatInboxItem }) => (
-      <ChatInboxRow
-        chat={item}
-        onPress={() => navigation.navigate('Chat', inboxChatParams(item))}
-      />
-    ),
+  const openChat = useCallback(
+    (chat: ChatInboxItem) => navigation.navigate('Chat', inboxChatParams(chat)),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChatInboxItem }) => <InboxItem chat={item} onOpen={openChat} />,
+    [openChat],
   );
 
   let body;
@@ -68,6 +67,10 @@ export function MyChatsScreen({ navigation }: MainTabScreenProps<'MyChats'>) {
         keyExtractor={chatKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        // About a screen of rows first, then a small window around what is shown.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onEndReached={loadMore}
@@ -146,6 +149,18 @@ export function MyChatsScreen({ navigation }: MainTabScreenProps<'MyChats'>) {
     </View>
   );
 }
+
+/** A row that draws again only when its conversation changes, not on every inbox render. */
+const InboxItem = memo(function InboxItem({
+  chat,
+  onOpen,
+}: {
+  chat: ChatInboxItem;
+  onOpen: (chat: ChatInboxItem) => void;
+}) {
+  const onPress = useCallback(() => onOpen(chat), [onOpen, chat]);
+  return <ChatInboxRow chat={chat} onPress={onPress} />;
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -21,6 +21,8 @@ export function buildChatListItems(
   const items: ChatListItem[] = [];
   let lastSeparator = '';
   let dividerAdded = false;
+  // Each message's day is worked out once: the next message compares with it.
+  let previousLabel = '';
   messages.forEach((message, index) => {
     const label = dateSeparatorLabel(message.sent_at);
     if (label !== '' && label !== lastSeparator) {
@@ -36,11 +38,9 @@ export function buildChatListItems(
     const previous = index > 0 ? messages[index - 1] : undefined;
     const isOwn = message.sender_uuid === viewerUuid;
     const showAvatar =
-      !isOwn &&
-      (!previous ||
-        previous.sender_uuid === viewerUuid ||
-        dateSeparatorLabel(previous.sent_at) !== label);
+      !isOwn && (!previous || previous.sender_uuid === viewerUuid || previousLabel !== label);
     items.push({ kind: 'msg', id: key, message, showAvatar, isUnread });
+    previousLabel = label;
   });
   return items;
 }

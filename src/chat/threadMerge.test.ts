@@ -57,6 +57,21 @@ describe('applyFetchedMessages', () => {
     expect(applyFetchedMessages(held, [])).toBe(held);
   });
 
+  it('keeps every unchanged message as the same object when a poll brings a new or changed one', () => {
+    const first = chatMessage({ uuid: 'first', sent_at: at(1) });
+    const second = chatMessage({ uuid: 'second', sent_at: at(2), read_at: null });
+    const held = [first, second];
+    const readSecond = { ...second, read_at: at(3) };
+    const third = chatMessage({ uuid: 'third', sent_at: at(4) });
+
+    const merged = applyFetchedMessages(held, [{ ...first }, readSecond, third]);
+
+    expect(merged).not.toBe(held);
+    expect(merged[0]).toBe(first);
+    expect(merged[1]).toBe(readSecond);
+    expect(merged[2]).toBe(third);
+  });
+
   it('never drops a message that vanished from the server’s replies', () => {
     const kept = chatMessage({ uuid: 'kept', sent_at: at(1) });
     const fresh = chatMessage({ uuid: 'fresh', sent_at: at(2) });
@@ -108,6 +123,8 @@ describe('mergeMeta and mergePartner', () => {
       avatarUri: '',
       whatsappVerified: false,
     });
+    // Still without a photo: the same partner, so the bubbles showing them need not redraw.
+    expect(mergePartner(first, chatMeta({ other_user_profile_picture_url: null }))).toBe(first);
     const withPhoto = mergePartner(first, chatMeta({ other_user_profile_picture_url: 'p1' }));
     expect(withPhoto?.avatarUri).toBe('p1');
     const later = mergePartner(withPhoto, chatMeta({ other_user_profile_picture_url: 'p2' }));

@@ -6,12 +6,14 @@ type MessageIndex = Map<string, number>;
 /**
  * Puts a message into the list in place of the entry it replaces (same `uuid`, or same client
  * identifier, which is how a stored message takes its optimistic copy's place), or at the end.
+ * An entry equal to the message stays as the same object, so its row need not be drawn again.
  */
 export function upsertMessage(index: MessageIndex, list: ChatMessage[], message: ChatMessage) {
   let at = index.get(message.uuid);
   if (at === undefined && message.client_message_id) at = index.get(message.client_message_id);
   if (at !== undefined) {
     const found = list[at];
+    if (messageEqual(found, message)) return;
     index.delete(found.uuid);
     if (found.client_message_id) index.delete(found.client_message_id);
     list[at] = message;
@@ -48,6 +50,8 @@ function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
   return (
     a.uuid === b.uuid &&
     a.client_message_id === b.client_message_id &&
+    a.sender_uuid === b.sender_uuid &&
+    a.receiver_uuid === b.receiver_uuid &&
     a.message === b.message &&
     a.sent_at === b.sent_at &&
     (a.read_at ?? null) === (b.read_at ?? null) &&
@@ -55,16 +59,17 @@ function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
   );
 }
 
-export function listsEqual(a: ChatMessage[], b: ChatMessage[]): boolean {
-  return a.length === b.length && a.every((message, i) => messageEqual(message, b[i]));
-}
-
-/** The held list after a load: unchanged (the same object) when the load brought nothing new. */
+/**
+ * The held list after a load: unchanged (the same object) when the load brought nothing new,
+ * and otherwise with every unchanged message still the same object.
+ */
 export function applyFetchedMessages(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] {
   // A load never clears the list: an empty reply leaves what is shown.
   if (fetched.length === 0) return held;
   const merged = mergeMessageLists(held, fetched);
-  return listsEqual(merged, held) ? held : merged;
+  return merged.length === held.length && merged.every((message, i) => message === held[i])
+    ? held
+    : merged;
 }
 
 const META_FIELDS: (keyof ChatMeta)[] = [
@@ -128,7 +133,8 @@ export function mergePartner(
     held.firstName === fetched.other_user_first_name &&
     held.lastName === fetched.other_user_last_name &&
     held.whatsappVerified === whatsappVerified;
-  if (unchanged && held.avatarUri !== '') return held;
+  // Without a photo held or sent, nothing changes either.
+  if (unchanged && (held.avatarUri !== '' || !fetched.other_user_profile_picture_url)) return held;
   return {
     uuid: held.uuid,
     firstName: fetched.other_user_first_name,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,16 +79,12 @@ export function TransactionHistoryScreen({
         keyExtractor={(item) => item.id}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
-          <View
-            style={[
-              styles.rowCard,
-              index === 0 && styles.firstRow,
-              index === shown.length - 1 && styles.lastRow,
-            ]}
-          >
-            <TransactionRow transaction={item} showDivider />
-          </View>
+          <HistoryRow transaction={item} first={index === 0} last={index === shown.length - 1} />
         )}
+        // About a screen of rows first, then a small window around what is shown.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         ListEmptyComponent={
           <View style={styles.card}>
             {/* Until the first load has answered, an empty list is not known to be empty. */}
@@ -107,6 +103,23 @@ export function TransactionHistoryScreen({
     </View>
   );
 }
+
+/** A row that draws again only when its transaction or its place at an end of the card changes. */
+const HistoryRow = memo(function HistoryRow({
+  transaction,
+  first,
+  last,
+}: {
+  transaction: WalletTransaction;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.rowCard, first && styles.firstRow, last && styles.lastRow]}>
+      <TransactionRow transaction={transaction} showDivider />
+    </View>
+  );
+});
 
 const radius = rs(16, 14, 18);
 

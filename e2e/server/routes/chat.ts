@@ -209,8 +209,8 @@ export function register(app: FastifyInstance) {
   );
 
   // Test control: fills a thread with `count` messages, one a minute up to now, the two users
-  // taking turns (for measuring a long thread).
-  app.post<{ Body: ThreadFields & { from?: string; to?: string; count?: number } }>(
+  // taking turns (for measuring a long thread); `text`, when given, is the words of them all.
+  app.post<{ Body: ThreadFields & { from?: string; to?: string; count?: number; text?: string } }>(
     '/__test/chat/messages',
     async (request, reply) => {
       const body = request.body ?? {};
@@ -227,7 +227,7 @@ export function register(app: FastifyInstance) {
           context_id: context.id,
           sender_uuid: sender.uuid,
           receiver_uuid: receiver.uuid,
-          message: `Message ${i + 1} of ${count}`,
+          message: typeof body.text === 'string' ? body.text : `Message ${i + 1} of ${count}`,
           message_type: 'text',
           sent_at: new Date(now - (count - i) * 60_000).toISOString(),
         });
