@@ -5,6 +5,7 @@ import {
   NetworkError,
   SERVER_ERROR_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
+  errorBodyOf,
   friendlyErrorMessage,
   isJwtAuthFailure,
   serverMessage,
@@ -126,5 +127,21 @@ describe('userFacingErrorMessage', () => {
       'HttpError',
     ]);
     expect(new NetworkError().name).toBe('NetworkError');
+  });
+});
+
+describe('errorBodyOf', () => {
+  it.each([
+    [
+      'a JSON object body',
+      new HttpError('x', 409, '{"message":"Already done","code":7}'),
+      { message: 'Already done', code: 7 },
+    ],
+    ['a JSON list body', new HttpError('x', 409, '[1,2]'), undefined],
+    ['a body that is not JSON', new HttpError('x', 502, '<html>'), undefined],
+    ['an empty body', new HttpError('x', 500, ''), undefined],
+    ['another kind of error', new Error('{"message":"no"}'), undefined],
+  ])('reads %s', (_label, error, expected) => {
+    expect(errorBodyOf(error)).toEqual(expected);
   });
 });

@@ -69,15 +69,24 @@ export class NetworkError extends Error {
   }
 }
 
-function parseRecord(bodyText: string): Record<string, unknown> | undefined {
+/** A body's JSON object, or undefined when the text is not JSON or holds no object. */
+export function parseRecord(bodyText: string): Record<string, unknown> | undefined {
   try {
     const parsed: unknown = JSON.parse(bodyText);
-    return typeof parsed === 'object' && parsed !== null
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
       ? (parsed as Record<string, unknown>)
       : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The JSON object a refused (or unreadable 2xx) reply carried, the one place a failed call's
+ * body is read: undefined for anything but an `HttpError` with a JSON object body.
+ */
+export function errorBodyOf(error: unknown): Record<string, unknown> | undefined {
+  return error instanceof HttpError ? parseRecord(error.body) : undefined;
 }
 
 /** Whether the server rejected the bearer token itself (as opposed to the request). */

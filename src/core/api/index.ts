@@ -20,6 +20,8 @@ export {
   NETWORK_ERROR_MESSAGE,
   NetworkError,
   SERVER_ERROR_MESSAGE,
+  errorBodyOf,
+  parseRecord,
   SESSION_EXPIRED_MESSAGE,
   friendlyErrorMessage,
   isJwtAuthFailure,
