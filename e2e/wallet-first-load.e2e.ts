@@ -2,11 +2,11 @@ import type { Page, Route } from '@playwright/test';
 
 import { ASHA, expect, test } from './fixtures';
 
-/** Holds every balance request until the test lets it through or fails it. */
-async function holdBalance(page: Page) {
+/** Holds every request to one wallet path until the test lets it through or fails it. */
+async function holdWallet(page: Page, path: 'balance' | 'transactions') {
   const held: Route[] = [];
   let holding = true;
-  await page.route('**/api/wallet/balance', async (route) => {
+  await page.route(`**/api/wallet/${path}*`, async (route) => {
     if (holding) held.push(route);
     else await route.continue();
   });
@@ -47,7 +47,7 @@ test.describe("the wallet's first load", () => {
   });
 
   test('shows placeholders while it is on its way, then the balance', async ({ page }) => {
-    const balance = await holdBalance(page);
+    const balance = await holdWallet(page, 'balance');
     await openWallet(page);
     const wallet = page.getByTestId('wallet-screen');
     await balance.waitForOne();
@@ -96,14 +96,16 @@ test('the history shows placeholders until its first load, and no empty text whe
   await openWallet(page);
   await expect(page.getByTestId('wallet-balance')).toHaveText('500 Credits');
 
-  const balance = await holdBalance(page);
+  // The balance is already known from the wallet; the history's own page of transactions is
+  // what it waits for.
+  const transactions = await holdWallet(page, 'transactions');
   await page.getByRole('button', { name: 'See all transactions' }).click();
   const history = page.getByTestId('history-screen');
-  await balance.waitForOne();
+  await transactions.waitForOne();
   await expect(history.getByTestId('history-loading')).toBeVisible();
   await expectNoFigures(history, 'No transactions in this filter.');
 
-  await balance.fail();
+  await transactions.fail();
   await expect(history.getByText('Could not load your wallet.')).toBeVisible();
   await expect(history.getByTestId('history-loading')).toHaveCount(0);
   await expectNoFigures(history, 'No transactions in this filter.');
