@@ -66,6 +66,10 @@ function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
 export function applyFetchedMessages(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] {
   // A load never clears the list: an empty reply leaves what is shown.
   if (fetched.length === 0) return held;
+  // Most polls bring the very messages held, in the same order: nothing to merge.
+  if (fetched.length === held.length && fetched.every((m, i) => messageEqual(m, held[i]))) {
+    return held;
+  }
   const merged = mergeMessageLists(held, fetched);
   return merged.length === held.length && merged.every((message, i) => message === held[i])
     ? held

@@ -81,8 +81,9 @@ export function TransactionHistoryScreen({
         renderItem={({ item, index }) => (
           <HistoryRow transaction={item} first={index === 0} last={index === shown.length - 1} />
         )}
-        // About a screen of rows first, then a small window around what is shown.
-        initialNumToRender={10}
+        // Rows down past the first screen at once (a first quick scroll finds them drawn), then
+        // a small window around what is shown.
+        initialNumToRender={16}
         maxToRenderPerBatch={10}
         windowSize={5}
         ListEmptyComponent={
