@@ -8,7 +8,7 @@ import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sess
 import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
 import { useAuth } from '@/core/auth';
 
-import { makeTaskDetail } from './taskDetailFixture';
+import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 
 const mockOpenLoginSheet = jest.fn();

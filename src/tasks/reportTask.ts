@@ -1,8 +1,9 @@
 import { httpPost, isUnreadableSuccess, pathSegment } from '@/core/api';
 import { track } from '@/core/telemetry';
 
-export type ReportReasonKey =
-  'scam' | 'inappropriate' | 'spam' | 'illegal' | 'misleading' | 'other';
+import type { ReportTaskRequest } from './requests';
+
+export type ReportReasonKey = ReportTaskRequest['reason'];
 
 export type ReportReason = { key: ReportReasonKey; label: string; hint: string };
 
@@ -38,10 +39,8 @@ export async function reportTask(
 ): Promise<boolean> {
   let data: { already_reported?: unknown } | null;
   try {
-    ({ data } = await httpPost<typeof data>(`/task/${pathSegment(taskUuid)}/report`, {
-      reason,
-      details: details.trim(),
-    }));
+    const body: ReportTaskRequest = { reason, details: details.trim() };
+    ({ data } = await httpPost<typeof data>(`/task/${pathSegment(taskUuid)}/report`, body));
   } catch (error) {
     // A 2xx is the report taken, even when its body cannot be read.
     if (!isUnreadableSuccess(error)) throw error;
