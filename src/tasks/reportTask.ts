@@ -1,4 +1,5 @@
 import { httpPost, isUnreadableSuccess, pathSegment } from '@/core/api';
+import { replyObject, v } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
 import type { ReportTaskRequest } from './requests';
@@ -28,6 +29,9 @@ export const REPORT_REASONS: readonly ReportReason[] = [
 /** The most characters the details field takes. */
 export const REPORT_DETAILS_MAX = 500;
 
+/** The report's reply: only a literal `true` says the user had reported the task before. */
+const reportReplySchema = replyObject({ already_reported: v.unknown() });
+
 /**
  * Sends a report to the moderators. Gives true when the server says this user had reported the
  * task before; only a first report counts as a `task_report` event.
@@ -37,16 +41,16 @@ export async function reportTask(
   reason: ReportReasonKey,
   details: string,
 ): Promise<boolean> {
-  let data: { already_reported?: unknown } | null;
+  let data: unknown;
   try {
     const body: ReportTaskRequest = { reason, details: details.trim() };
-    ({ data } = await httpPost<typeof data>(`/task/${pathSegment(taskUuid)}/report`, body));
+    ({ data } = await httpPost(`/task/${pathSegment(taskUuid)}/report`, body));
   } catch (error) {
     // A 2xx is the report taken, even when its body cannot be read.
     if (!isUnreadableSuccess(error)) throw error;
     data = null;
   }
-  const alreadyReported = data?.already_reported === true;
+  const alreadyReported = v.parse(reportReplySchema, data).already_reported === true;
   if (!alreadyReported) track('task_report', { reason });
   return alreadyReported;
 }
