@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/core/navigation';
 import { isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
-import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, type SheetHandle } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+import { GradientButton, ScreenHeader, type SheetHandle } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
@@ -199,28 +198,13 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
             }
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Save task' : postLabel}
-            aria-disabled={submitting || posted}
-            aria-busy={submitting}
-            disabled={submitting || posted}
+          <GradientButton
+            label={editing ? 'Save task' : postLabel}
+            text={submitLabel}
+            busy={submitting}
+            disabled={posted}
             onPress={() => void submit(form, imagesToDelete)}
-            style={[styles.submit, (submitting || posted) && styles.submitBusy]}
-          >
-            <LinearGradient
-              colors={brandGradient.colors}
-              start={brandGradient.start}
-              end={brandGradient.end}
-              style={styles.submitFill}
-            >
-              {submitting ? (
-                <ActivityIndicator size="small" color={colors.text.inverse} />
-              ) : (
-                <Text style={styles.submitText}>{submitLabel}</Text>
-              )}
-            </LinearGradient>
-          </Pressable>
+          />
 
           <PostTaskWalletNotice />
         </KeyboardAwareScrollView>
@@ -250,13 +234,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
-  submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
-  submitBusy: { opacity: 0.7 },
-  submitFill: { minHeight: rs(52, 48, 56), alignItems: 'center', justifyContent: 'center' },
-  submitText: {
-    fontSize: rs(15, 14, 17),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
 });
