@@ -62,8 +62,9 @@ test('a user finds work around a searched area and their own, then posts a task 
   await page.getByRole('textbox', { name: 'Budget (₹)' }).fill('900');
   await page.getByRole('button', { name: 'Select location' }).click();
   await pickArea(page, 'Fat', 'Fatorda, Goa, India');
-  const change = page.getByRole('button', { name: 'Change location', exact: true });
-  await expect(change.locator('xpath=..').getByText('Fatorda, Goa', { exact: true })).toBeVisible();
+  const chosen = page.getByTestId('chosen-location');
+  await expect(chosen.getByRole('button', { name: 'Change location', exact: true })).toBeVisible();
+  await expect(chosen.getByText('Fatorda, Goa', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'When do you need this done' }).click();
   await page.getByRole('button', { name: 'Anytime', exact: true }).click();

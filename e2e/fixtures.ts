@@ -197,7 +197,10 @@ export async function chooseSheetOption(page: Page, menu: Locator, option: strin
 
 /**
  * A listing card's bookmark control (`name`: "Save task", "Remove bookmark" …). It lies over the
- * card beside the card's own button, never inside it, so it is found from the card's frame.
+ * card beside the card's own button, never inside it, so it is found in the card's frame (the
+ * nearest "listing-frame" around the card), by its role and name.
  */
 export const bookmarkOf = (card: Locator, name: string) =>
-  card.locator('xpath=..').getByRole('button', { name, exact: true });
+  card
+    .locator('xpath=ancestor::*[@data-testid="listing-frame"][1]')
+    .getByRole('button', { name, exact: true });

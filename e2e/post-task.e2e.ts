@@ -45,10 +45,10 @@ async function fillTask(page: Page) {
 
   await page.getByRole('button', { name: 'Select location' }).click();
   await page.getByRole('button', { name: 'Get location' }).click();
-  const change = page.getByRole('button', { name: 'Change location', exact: true });
-  await expect(change).toBeVisible();
+  const chosen = page.getByTestId('chosen-location');
+  await expect(chosen.getByRole('button', { name: 'Change location', exact: true })).toBeVisible();
   // The area's name stands beside "Change"; Home's cards under the form name areas too.
-  await expect(change.locator('xpath=..').getByText('Margao, Goa', { exact: true })).toBeVisible();
+  await expect(chosen.getByText('Margao, Goa', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'When do you need this done' }).click();
   await page.getByRole('button', { name: 'Pick date' }).click();
@@ -160,12 +160,11 @@ test.describe('posting a task', () => {
       'The hedge along the road needs trimming and the cuttings bagged.',
     );
     await expect(budget(page)).toHaveValue('750');
+    const chosen = page.getByTestId('chosen-location');
     await expect(
-      page
-        .getByRole('button', { name: 'Change location', exact: true })
-        .locator('xpath=..')
-        .getByText('Margao, Goa', { exact: true }),
+      chosen.getByRole('button', { name: 'Change location', exact: true }),
     ).toBeVisible();
+    await expect(chosen.getByText('Margao, Goa', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select category' })).toContainText('Gardening');
     await expect(
       page.getByRole('button', { name: 'Post task (20 credits)', disabled: false }),

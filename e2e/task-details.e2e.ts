@@ -205,4 +205,69 @@ test.describe('task details', () => {
     await expect(details(page).getByRole('button', { name: 'Log in to apply' })).toBeVisible();
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
+
+  test('the server refuses a task body of the wrong shape with 422 naming the field', async ({
+    page,
+    api,
+  }) => {
+    const { access_token } = await api.signInBeforeLoad(ASHA);
+    const headers = { Authorization: `Bearer ${access_token}` };
+    const taskId = await taskIdOf(page, OTHER_TASK);
+    const wellFormedTask = {
+      locationType: '1',
+      title: 'Trim the garden hedge',
+      description: 'The hedge along the road needs trimming and the cuttings bagged.',
+      isRemote: 'false',
+      price: '750',
+      date: '',
+      locationName: 'Margao, Goa',
+      latitude: '15.27',
+      longitude: '73.96',
+      scheduleType: '3',
+      timePreference: '1',
+    };
+    const { title: _title, ...untitled } = wellFormedTask;
+    const sent = [
+      {
+        field: 'details',
+        send: () =>
+          page.request.post(`/api/task/${taskId}/report`, {
+            headers,
+            data: { reason: 'spam', details: 42 },
+          }),
+      },
+      {
+        field: 'reason',
+        send: () =>
+          page.request.post(`/api/task/${taskId}/report`, {
+            headers,
+            data: { reason: 'boring', details: '' },
+          }),
+      },
+      {
+        field: 'title',
+        send: () => page.request.post('/api/task/add-task', { headers, multipart: untitled }),
+      },
+      {
+        field: 'isRemote',
+        send: () =>
+          page.request.post('/api/task/add-task', {
+            headers,
+            multipart: { ...wellFormedTask, isRemote: 'yes' },
+          }),
+      },
+    ];
+    for (const { field, send } of sent) {
+      const response = await send();
+      expect(response.status(), field).toBe(422);
+      expect(await response.json()).toMatchObject({
+        message: `Malformed request: ${field}`,
+        field,
+      });
+    }
+    // Nothing malformed was taken: no task was posted.
+    const mine = await page.request.get('/api/task/my-tasks', { headers });
+    const own = (await mine.json()) as { data: { title: string }[] };
+    expect(own.data.map((task) => task.title)).not.toContain(wellFormedTask.title);
+  });
 });

@@ -1,4 +1,8 @@
 import { httpGet } from '@/core/api';
+import { replyObject, v } from '@/core/schema';
+
+/** The unread count's reply; anything but an object reads as one without a count. */
+const unreadReplySchema = replyObject({ unread_count: v.unknown() });
 
 /**
  * The number of unread chat messages for the tab bar's badge, read from the top level of the
@@ -6,9 +10,7 @@ import { httpGet } from '@/core/api';
  * chat screen first opens.
  */
 export async function fetchUnreadCount(signal?: AbortSignal): Promise<number> {
-  const body = await httpGet<{ unread_count?: unknown } | null>('/chat/unread-count', undefined, {
-    signal,
-  });
-  const value = body?.unread_count;
+  const body = await httpGet('/chat/unread-count', undefined, { signal });
+  const value = v.parse(unreadReplySchema, body).unread_count;
   return value === undefined || value === null ? 0 : Number(value);
 }

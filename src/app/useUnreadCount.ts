@@ -9,6 +9,7 @@ import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
 
 import { fetchUnreadCount } from './fetchUnreadCount';
+import { appKeys } from './keys';
 
 export const UNREAD_POLL_MS = 12000;
 
@@ -22,7 +23,7 @@ export function useUnreadCount(): number {
   const { isAuthenticated } = useAuth();
   const focused = useIsFocused();
   const client = useQueryClient();
-  const queryKey = useUserQueryKey(['chat', 'unread-count']);
+  const queryKey = useUserQueryKey(appKeys.unreadCount());
   const { data, refetch } = useQuery({
     queryKey,
     queryFn: ({ signal }) => fetchUnreadCount(signal),

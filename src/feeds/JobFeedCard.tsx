@@ -35,7 +35,8 @@ export function JobFeedCard({
   // The bookmark and "Apply" lie over the card, beside its own button rather than inside it;
   // the card keeps their places.
   return (
-    <View>
+    // The card and its bookmark control side by side, found together by the browser tests.
+    <View testID="listing-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Job ${job.title}`}

@@ -25,7 +25,8 @@ export function ServiceFeedCard({
   // The bookmark lies over the card, beside its own button rather than inside it; the card
   // keeps its place.
   return (
-    <View>
+    // The card and its bookmark control side by side, found together by the browser tests.
+    <View testID="listing-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${service.name}`}

@@ -20,7 +20,8 @@ export type TaskCardProps = {
 export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }: TaskCardProps) {
   const location = task.location?.trim() || 'Goa, India';
   return (
-    <View>
+    // The card and its bookmark control side by side, found together by the browser tests.
+    <View testID="listing-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open task ${task.title}`}

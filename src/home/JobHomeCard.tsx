@@ -33,7 +33,8 @@ export function JobHomeCard({
 }: JobHomeCardProps) {
   // The bookmark lies over the card, beside its own button rather than inside it.
   return (
-    <View>
+    // The card and its bookmark control side by side, found together by the browser tests.
+    <View testID="listing-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open job ${job.title}`}

@@ -23,7 +23,8 @@ export function ServiceHomeCard({
 }: ServiceHomeCardProps) {
   // The bookmark lies over the card, beside its own button rather than inside it.
   return (
-    <View>
+    // The card and its bookmark control side by side, found together by the browser tests.
+    <View testID="listing-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open service ${service.name}`}

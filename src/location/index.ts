@@ -37,3 +37,4 @@ export { LocationPickerSheet } from './LocationPickerSheet';
 export type { LocationPickerSheetProps } from './LocationPickerSheet';
 export { HomeLocationPickerSheet } from './HomeLocationPickerSheet';
 export type { HomeLocationPickerSheetProps } from './HomeLocationPickerSheet';
+export { locationKeys } from './keys';

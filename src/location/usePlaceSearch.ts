@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 
 import { fetchPlaceSuggestions } from './api';
 import type { PlaceSuggestion } from './approxLocation';
+import { locationKeys } from './keys';
 
 export const PLACE_SEARCH_DEBOUNCE_MS = 350;
 export const PLACE_SEARCH_MIN_LENGTH = 2;
@@ -33,7 +34,7 @@ export function usePlaceSearch(): PlaceSearch {
   const term = text === '' ? '' : settled;
   const enabled = term.trim().length >= PLACE_SEARCH_MIN_LENGTH;
   const query = useQuery({
-    queryKey: ['places', 'suggestions', term],
+    queryKey: locationKeys.suggestions(term),
     queryFn: ({ signal }) => fetchPlaceSuggestions(term, signal),
     enabled,
     placeholderData: keepPreviousData,

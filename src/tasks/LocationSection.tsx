@@ -41,7 +41,7 @@ export function LocationSection({
     <View style={styles.section}>
       {hideTitle ? null : <Text style={styles.title}>Location</Text>}
       {hasArea ? (
-        <View style={[styles.row, !hideTitle && styles.rowPlain]}>
+        <View style={[styles.row, !hideTitle && styles.rowPlain]} testID="chosen-location">
           <View style={styles.icon}>{pin}</View>
           <Text numberOfLines={2} style={styles.name}>
             {locationName}

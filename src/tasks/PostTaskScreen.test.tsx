@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { TestQueryProvider } from '../../jest/TestQueryProvider';
+import { TestQueryProvider, testQueryClient } from '../../jest/TestQueryProvider';
 import { saveSession } from '@/core/api';
 import { AuthProvider } from '@/core/auth';
 import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
+import { SIGNED_OUT_SCOPE } from '@/core/query';
 
+import { taskKeys } from './keys';
 import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
@@ -158,6 +160,20 @@ describe('PostTaskScreen, a new task', () => {
     expect(sentField('locationType')).toBe('2');
     expect(sentField('latitude')).toBe('15.283');
     expect(sentField('scheduleType')).toBe('3');
+  });
+
+  it("marks the owner's list stale once the task is posted, asking nothing more for it", async () => {
+    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 'new-9' } });
+    const navigation = renderScreen();
+    const mine = [SIGNED_OUT_SCOPE, ...taskKeys.mine()];
+    testQueryClient.current?.setQueryData(mine, []);
+    await fillNewTask();
+    fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 'new-9' }),
+    );
+    expect(testQueryClient.current?.getQueryState(mine)?.isInvalidated).toBe(true);
+    expect(server.requestsTo('GET', '/task/my-tasks')).toHaveLength(0);
   });
 
   it('treats a success without an id as posted: says so, offers no second post, goes to the own tasks', async () => {

@@ -1,31 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { NetworkError, isSessionExpiredError } from '@/core/api';
+import { isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
-import { useIdempotencyKeys } from '@/core/hooks';
-import { isAboveDetails, safeGoBack } from '@/core/navigation';
+import { safeGoBack } from '@/core/navigation';
 import { track } from '@/core/telemetry';
-import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, type SheetHandle } from '@/core/ui';
+import { colors, rs } from '@/core/theme';
+import { GradientButton, ScreenHeader, type SheetHandle } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
 
-import { TaskCreatedWithoutIdError, createTask, updateTask } from './api';
 import { CategoryPickerSheet } from './CategoryPickerSheet';
-import { showPostingFailure } from './creditAlert';
-import { fetchMyTasks } from './fetchMyTasks';
 import { formatTaskDate } from './labels';
 import { FormLocationSection } from './FormLocationSection';
 import { PhotoUploadArea } from './PhotoUploadArea';
-import { firstFieldFailure } from './postTaskRules';
 import { PostTaskWalletNotice } from './PostTaskWalletNotice';
 import { SchedulePickerSheet } from './SchedulePickerSheet';
+import { usePostTask } from './usePostTask';
 import { useTaskCategories } from './useTaskCategories';
 import { useTaskForEditing } from './useTaskForEditing';
 import {
@@ -41,19 +36,6 @@ import {
 } from './taskModel';
 
 export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
-
-export const TASK_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your task was posted. Check My tasks before posting again.";
-
-/** The user's own task a post whose reply was lost may have made; null when there is none. */
-async function findPostedTask(form: Pick<PostTaskForm, 'title' | 'description'>) {
-  const same = (a: unknown, b: string) => typeof a === 'string' && a.trim() === b.trim();
-  const own = await fetchMyTasks();
-  return (
-    own.find((task) => same(task.title, form.title) && same(task.description, form.description))
-      ?.uuid ?? null
-  );
-}
 
 /** The value of the schedule row: empty (so the placeholder shows) until there is something to say. */
 export function scheduleSummary(form: Pick<PostTaskForm, 'scheduleType' | 'date'>): string {
@@ -75,29 +57,13 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   const [form, setForm] = useState<PostTaskForm>(createEmptyPostTaskForm);
   const [existingImageUrls, setExistingImageUrls] = useState(() => normalizeExistingImageUrls([]));
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [posted, setPosted] = useState(false);
+  const { submit, submitting, posted } = usePostTask(navigation, taskId);
 
-  // Refs, because a second press can arrive before React has drawn the first one's state.
-  const submittingRef = useRef(false);
-  const postedRef = useRef(false);
-  const mounted = useRef(true);
   const categorySheet = useRef<SheetHandle>(null);
   const scheduleSheet = useRef<SheetHandle>(null);
-  // One key per task the user means to post: the same for the retries of the same form.
-  const postKeys = useIdempotencyKeys();
-  // A post whose reply was lost: the task may exist, so the next press looks for it first.
-  const unconfirmed = useRef<PostTaskForm | null>(null);
 
   const update = useCallback((changes: Partial<PostTaskForm>) => {
     setForm((previous) => ({ ...previous, ...changes }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEffect(() => {
@@ -127,87 +93,6 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
   });
 
   const chosenCategory = categories.find((category) => category.id === form.categoryId);
-
-  function markPosted() {
-    // The task exists and has been paid for: nothing on this form may send it again.
-    postedRef.current = true;
-    setPosted(true);
-  }
-
-  function showPosted(taskId: string) {
-    postKeys.succeeded();
-    markPosted();
-    navigation.replace('TaskDetails', { taskId });
-  }
-
-  function showUnconfirmed() {
-    showAlert('Could not confirm', TASK_UNCONFIRMED_MESSAGE, [
-      { text: 'OK' },
-      { text: 'My tasks', onPress: () => navigation.navigate('MyTasks') },
-    ]);
-  }
-
-  async function submit() {
-    if (submittingRef.current || postedRef.current) return;
-    const failure = firstFieldFailure(form);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      if (editing) {
-        await updateTask({ taskId, form, imagesToDelete });
-        if (isAboveDetails(navigation.getState(), 'TaskDetails', { taskId })) {
-          navigation.popTo('TaskDetails', { taskId });
-        } else {
-          navigation.replace('TaskDetails', { taskId });
-        }
-      } else {
-        const earlier = unconfirmed.current;
-        if (earlier) {
-          let madeId: string | null;
-          try {
-            madeId = await findPostedTask(earlier);
-          } catch {
-            showUnconfirmed();
-            return;
-          }
-          if (madeId !== null) {
-            showPosted(madeId);
-            showAlert('Task posted', 'Your task was posted. Here it is.');
-            return;
-          }
-          // The first try made nothing: this one posts.
-          unconfirmed.current = null;
-        }
-        const newTaskId = await createTask(form, postKeys.keyFor(form));
-        showPosted(newTaskId);
-      }
-    } catch (error) {
-      if (!editing && error instanceof NetworkError) {
-        unconfirmed.current = form;
-        showUnconfirmed();
-        return;
-      }
-      if (!editing && error instanceof TaskCreatedWithoutIdError) {
-        markPosted();
-        showAlert('Task posted', 'Your task has been posted. You can find it in your tasks.', [
-          { text: 'OK', onPress: () => navigation.replace('MyTasks') },
-        ]);
-        return;
-      }
-      showPostingFailure(error, {
-        editing,
-        noun: 'task',
-        onAddMoney: () => navigation.navigate('AddMoney'),
-      });
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }
 
   function openCategories() {
     // A failed list is asked for again; the sheet shows its spinner until it comes.
@@ -313,28 +198,13 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
             }
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Save task' : postLabel}
-            aria-disabled={submitting || posted}
-            aria-busy={submitting}
-            disabled={submitting || posted}
-            onPress={() => void submit()}
-            style={[styles.submit, (submitting || posted) && styles.submitBusy]}
-          >
-            <LinearGradient
-              colors={brandGradient.colors}
-              start={brandGradient.start}
-              end={brandGradient.end}
-              style={styles.submitFill}
-            >
-              {submitting ? (
-                <ActivityIndicator size="small" color={colors.text.inverse} />
-              ) : (
-                <Text style={styles.submitText}>{submitLabel}</Text>
-              )}
-            </LinearGradient>
-          </Pressable>
+          <GradientButton
+            label={editing ? 'Save task' : postLabel}
+            text={submitLabel}
+            busy={submitting}
+            disabled={posted}
+            onPress={() => void submit(form, imagesToDelete)}
+          />
 
           <PostTaskWalletNotice />
         </KeyboardAwareScrollView>
@@ -364,13 +234,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: rs(20, 16, 24), gap: rs(18, 14, 22) },
-  submit: { borderRadius: rs(14, 12, 16), overflow: 'hidden' },
-  submitBusy: { opacity: 0.7 },
-  submitFill: { minHeight: rs(52, 48, 56), alignItems: 'center', justifyContent: 'center' },
-  submitText: {
-    fontSize: rs(15, 14, 17),
-    fontFamily: 'Montserrat_600SemiBold',
-    fontWeight: '600',
-    color: colors.text.inverse,
-  },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { installFetchMock } from '../../jest/fetchMock';
 import { UNCONFIRMED_WRITE_MESSAGE } from '@/core/api';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 
 import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
 
@@ -13,7 +14,9 @@ const REPORT_PATH = '/task/task-1/report';
 function renderSheet() {
   const onReported = jest.fn();
   const ref = createRef<ReportTaskSheetHandle>();
-  render(<ReportTaskSheet ref={ref} taskUuid="task-1" onReported={onReported} />);
+  render(<ReportTaskSheet ref={ref} taskUuid="task-1" onReported={onReported} />, {
+    wrapper: TestQueryClientOnly,
+  });
   return { onReported, ref };
 }
 

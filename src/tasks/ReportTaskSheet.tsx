@@ -2,12 +2,12 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { UNCONFIRMED_WRITE_MESSAGE, isLostReply, userFacingErrorMessage } from '@/core/api';
 import { colors, rs } from '@/core/theme';
 import { FieldError, Sheet, Text, useFieldError, type SheetHandle } from '@/core/ui';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import { REPORT_DETAILS_MAX, REPORT_REASONS, reportTask, type ReportReasonKey } from './reportTask';
+import { REPORT_DETAILS_MAX, REPORT_REASONS, type ReportReasonKey } from './reportTask';
+import { useReportTask } from './useReportTask';
 
 export type ReportTaskSheetHandle = {
   present(): void;
@@ -22,7 +22,6 @@ export type ReportTaskSheetProps = {
 
 const SNAP_POINTS = ['80%'];
 const CHOSEN_TINT = '#F4EEFF';
-const SEND_FAILED = "Couldn't send your report. Please try again.";
 const REASON_MISSING = 'Please choose a reason.';
 const DETAILS_MISSING = "Please tell us what's wrong.";
 
@@ -33,9 +32,12 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const [reason, setReason] = useState<ReportReasonKey | null>(null);
     const [details, setDetails] = useState('');
     const [error, setError] = useState<string | null>(null);
-    const [busy, setBusy] = useState(false);
-    // A second press can come before React has drawn the first one's busy state.
-    const busyRef = useRef(false);
+    const {
+      send,
+      sending: busy,
+      sendingRef,
+      reset: resetSending,
+    } = useReportTask(taskUuid, onReported);
     // A missing reason or missing details is about that control; a failed send about neither.
     const errorLink = useFieldError(error);
     const reasonInvalid = error === REASON_MISSING ? errorLink.field : null;
@@ -46,9 +48,8 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
       setReason(null);
       setDetails('');
       setError(null);
-      busyRef.current = false;
-      setBusy(false);
-    }, []);
+      resetSending();
+    }, [resetSending]);
 
     useImperativeHandle(
       ref,
@@ -68,7 +69,8 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     };
 
     const submit = async () => {
-      if (busyRef.current) return;
+      // A second press can come before React has drawn the first one's busy state.
+      if (sendingRef.current) return;
       if (reason === null) {
         setError(REASON_MISSING);
         return;
@@ -77,26 +79,10 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
         setError(DETAILS_MISSING);
         return;
       }
-      busyRef.current = true;
-      setBusy(true);
       setError(null);
-      let alreadyReported: boolean;
-      try {
-        alreadyReported = await reportTask(taskUuid, reason, details);
-      } catch (failure) {
-        // The report may have been taken: sending it again is safe, the server knows it.
-        setError(
-          isLostReply(failure)
-            ? UNCONFIRMED_WRITE_MESSAGE
-            : userFacingErrorMessage(failure, SEND_FAILED),
-        );
-        busyRef.current = false;
-        setBusy(false);
-        return;
-      }
-      // The sheet stays busy until the screen dismisses it; a sheet closed meanwhile still
-      // hands the outcome on, since the report was taken.
-      onReported(alreadyReported);
+      // A report taken keeps the sheet busy until the screen dismisses it.
+      const failure = await send(reason, details);
+      if (failure !== null) setError(failure);
     };
 
     return (

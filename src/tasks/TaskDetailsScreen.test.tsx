@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
+import { testQueryClient } from '../../jest/TestQueryProvider';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
 import { useAuth } from '@/core/auth';
 
-import { makeTaskDetail } from './taskDetailFixture';
+import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
+import { taskKeys } from './keys';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 
 const mockOpenLoginSheet = jest.fn();
@@ -277,6 +279,21 @@ describe('TaskDetailsScreen for the owner', () => {
     await act(async () => reply.resolve({ body: { status: 'success' } }));
     await waitFor(() => expect(current().name).toBe('MainTabs'));
     expect(server.requestsTo('DELETE', DELETE)).toHaveLength(1);
+  });
+
+  it("marks the owner's list stale once the task is deleted, asking nothing more for it", async () => {
+    server.on('DELETE', DELETE, { body: { status: 'success' } });
+    const { current } = await openTask(OWNED, SIGNED_IN);
+    const mine = ['me-uuid', ...taskKeys.mine()];
+    testQueryClient.current?.setQueryData(mine, []);
+
+    openOptions();
+    choose('Delete Task');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    alerts.pressAlertButton('Delete');
+    await waitFor(() => expect(current().name).toBe('MainTabs'));
+    expect(testQueryClient.current?.getQueryState(mine)?.isInvalidated).toBe(true);
+    expect(server.requestsTo('GET', '/task/my-tasks')).toHaveLength(0);
   });
 
   it.each([

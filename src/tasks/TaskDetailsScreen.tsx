@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,21 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
 import { useAuthSheet } from '@/auth';
-import {
-  UNCONFIRMED_WRITE_MESSAGE,
-  UNCONFIRMED_WRITE_TITLE,
-  isLostReply,
-  refusalShowsDone,
-} from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, showFailureAlert } from '@/core/ui';
+import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 
-import { deleteTask } from './api';
 import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
 import { TaskCreditsNotice } from './TaskCreditsNotice';
 import { TaskDetailsSkeleton } from './TaskDetailsSkeleton';
@@ -29,6 +22,7 @@ import { TaskInformationCard } from './TaskInformationCard';
 import { TaskModerationNotice } from './TaskModerationNotice';
 import type { TaskDetail } from './taskModel';
 import { TaskOverviewCard } from './TaskOverviewCard';
+import { useDeleteTask } from './useDeleteTask';
 import { useFreeTaskApplies } from './useFreeTaskApplies';
 import { useTaskDetails } from './useTaskDetails';
 
@@ -62,41 +56,23 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
   const { task, isLoading, isFetching, errorMessage, refresh } = useTaskDetails(taskId);
   const [reportedHere, setReportedHere] = useState(false);
   const freeApplies = useFreeTaskApplies();
-  const deleting = useRef(false);
   const reportSheet = useRef<ReportTaskSheetHandle>(null);
 
   const roles = rolesOf(task, reportedHere);
   const posterUuid = task?.user?.uuid;
 
-  // Whether the last deletion lost its reply: "Task not found" then means it went through.
-  const deletionLost = useRef(false);
-
-  const handleDelete = useCallback(async () => {
-    if (!task || deleting.current) return;
-    deleting.current = true;
-    const afterLoss = deletionLost.current;
-    deletionLost.current = false;
-    try {
-      await deleteTask(task.uuid);
-      safeGoBack(navigation);
-    } catch (error) {
-      if (afterLoss && refusalShowsDone('deleteTask', error)) {
-        safeGoBack(navigation);
-      } else if (isLostReply(error)) {
-        deletionLost.current = true;
-        showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
-      } else {
-        showFailureAlert('Could not delete task', error, 'Something went wrong.');
-      }
-    } finally {
-      deleting.current = false;
-    }
-  }, [navigation, task]);
+  const { deleteTask } = useDeleteTask(() => safeGoBack(navigation));
 
   const confirmDelete = () => {
     showAlert('Delete Task?', 'This task will be removed. This cannot be undone.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void handleDelete() },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          if (task) void deleteTask(task.uuid);
+        },
+      },
     ]);
   };
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { formatTaskDate } from './labels';
-import { makeTaskDetail } from './taskDetailFixture';
+import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
 import { TaskInformationCard } from './TaskInformationCard';
 import type { TaskDetail } from './taskModel';
 

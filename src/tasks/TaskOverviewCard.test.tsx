@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTaskDetail } from './taskDetailFixture';
+import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
 import { TaskOverviewCard } from './TaskOverviewCard';
 import type { TaskDetail } from './taskModel';
 

@@ -2,6 +2,7 @@ import {
   HttpError,
   IDEMPOTENCY_KEY_HEADER,
   NetworkError,
+  errorBodyOf,
   httpDelete,
   httpGet,
   httpPostFormData,
@@ -26,6 +27,7 @@ import {
 import { track } from '@/core/telemetry';
 import { appendFilePart } from '@/platform/imagePicker';
 
+import type { TaskWriteRequest } from './requests';
 import type { PostTaskForm, TaskCategory, TaskDetail } from './taskModel';
 
 export const CREATE_TASK_FALLBACK = 'Failed to create task';
@@ -134,39 +136,48 @@ function taskPath(prefix: string, taskId: string): string {
  */
 export function messageFromTaskFormError(error: unknown, fallback: string): string {
   if (error instanceof HttpError) {
-    let body: TaskReply;
-    try {
-      body = readReply(JSON.parse(error.body));
-    } catch {
-      return fallback;
-    }
-    return said(body.message) ?? said(body.error) ?? fallback;
+    const body = errorBodyOf(error);
+    if (!body) return fallback;
+    const reply = readReply(body);
+    return said(reply.message) ?? said(reply.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
 }
 
-/** The multipart body of a task write, its parts in the order the server reads them. */
+/** The text parts of a task write, in the order the server reads them. */
+export function taskWriteFields(
+  form: PostTaskForm,
+  imagesToDelete?: readonly string[],
+): TaskWriteRequest {
+  return {
+    ...(form.categoryId !== null && form.categoryId !== undefined
+      ? { categoryId: String(form.categoryId) }
+      : {}),
+    locationType: String(form.locationType),
+    title: form.title.trim(),
+    description: form.description.trim(),
+    isRemote: form.isRemote ? 'true' : 'false',
+    price: form.price.trim(),
+    // A date left over from before the user chose "Anytime" or "Urgent" is not sent.
+    date: form.scheduleType === 1 ? form.date : '',
+    locationName: form.locationName,
+    latitude: form.latitude === '' ? '0' : form.latitude,
+    longitude: form.longitude === '' ? '0' : form.longitude,
+    scheduleType: String(form.scheduleType),
+    timePreference: String(form.timePreference),
+    ...(imagesToDelete ? { imagesToDelete: JSON.stringify(imagesToDelete) } : {}),
+  };
+}
+
+/** The multipart body of a task write: its text parts, then the photos. */
 export async function buildTaskWrite(
   form: PostTaskForm,
   imagesToDelete?: readonly string[],
 ): Promise<FormData> {
   const body = new FormData();
-  if (form.categoryId !== null && form.categoryId !== undefined) {
-    body.append('categoryId', String(form.categoryId));
+  for (const [name, value] of Object.entries(taskWriteFields(form, imagesToDelete))) {
+    if (value !== undefined) body.append(name, value);
   }
-  body.append('locationType', String(form.locationType));
-  body.append('title', form.title.trim());
-  body.append('description', form.description.trim());
-  body.append('isRemote', form.isRemote ? 'true' : 'false');
-  body.append('price', form.price.trim());
-  // A date left over from before the user chose "Anytime" or "Urgent" is not sent.
-  body.append('date', form.scheduleType === 1 ? form.date : '');
-  body.append('locationName', form.locationName);
-  body.append('latitude', form.latitude === '' ? '0' : form.latitude);
-  body.append('longitude', form.longitude === '' ? '0' : form.longitude);
-  body.append('scheduleType', String(form.scheduleType));
-  body.append('timePreference', String(form.timePreference));
-  if (imagesToDelete) body.append('imagesToDelete', JSON.stringify(imagesToDelete));
   for (const image of form.images) {
     if (image) await appendFilePart(body, 'images', image);
   }

@@ -2,6 +2,7 @@ export { MyTasksScreen } from './MyTasksScreen';
 export { PostTaskScreen } from './PostTaskScreen';
 export { TaskDetailsScreen } from './TaskDetailsScreen';
 export { fetchTaskDetails } from './api';
+export { taskKeys } from './keys';
 export type { TaskDetail } from './taskModel';
 export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
 export { FormLocationSection, type AreaFormFields } from './FormLocationSection';

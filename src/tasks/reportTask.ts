@@ -1,8 +1,10 @@
 import { httpPost, isUnreadableSuccess, pathSegment } from '@/core/api';
+import { replyObject, v } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
-export type ReportReasonKey =
-  'scam' | 'inappropriate' | 'spam' | 'illegal' | 'misleading' | 'other';
+import type { ReportTaskRequest } from './requests';
+
+export type ReportReasonKey = ReportTaskRequest['reason'];
 
 export type ReportReason = { key: ReportReasonKey; label: string; hint: string };
 
@@ -27,6 +29,9 @@ export const REPORT_REASONS: readonly ReportReason[] = [
 /** The most characters the details field takes. */
 export const REPORT_DETAILS_MAX = 500;
 
+/** The report's reply: only a literal `true` says the user had reported the task before. */
+const reportReplySchema = replyObject({ already_reported: v.unknown() });
+
 /**
  * Sends a report to the moderators. Gives true when the server says this user had reported the
  * task before; only a first report counts as a `task_report` event.
@@ -36,18 +41,16 @@ export async function reportTask(
   reason: ReportReasonKey,
   details: string,
 ): Promise<boolean> {
-  let data: { already_reported?: unknown } | null;
+  let data: unknown;
   try {
-    ({ data } = await httpPost<typeof data>(`/task/${pathSegment(taskUuid)}/report`, {
-      reason,
-      details: details.trim(),
-    }));
+    const body: ReportTaskRequest = { reason, details: details.trim() };
+    ({ data } = await httpPost(`/task/${pathSegment(taskUuid)}/report`, body));
   } catch (error) {
     // A 2xx is the report taken, even when its body cannot be read.
     if (!isUnreadableSuccess(error)) throw error;
     data = null;
   }
-  const alreadyReported = data?.already_reported === true;
+  const alreadyReported = v.parse(reportReplySchema, data).already_reported === true;
   if (!alreadyReported) track('task_report', { reason });
   return alreadyReported;
 }

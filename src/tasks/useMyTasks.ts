@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 
 import { fetchMyTasks, type PostedTask } from './fetchMyTasks';
+import { taskKeys } from './keys';
 
 export const MY_TASKS_LOAD_FAILED = 'Could not load your tasks. Please try again.';
 
@@ -19,7 +20,7 @@ const NO_TASKS: PostedTask[] = [];
 
 /** The user's own tasks, reloaded on every focus; after one success, reloads are silent. */
 export function useMyTasks(): MyTasksState {
-  const query = useQuery({ queryKey: useUserQueryKey(['tasks', 'mine']), queryFn: fetchMyTasks });
+  const query = useQuery({ queryKey: useUserQueryKey(taskKeys.mine()), queryFn: fetchMyTasks });
   const { refetch } = query;
   useRefetchOnFocus(refetch);
   // Only a reload the user asked for (pull, "Try again") shows as refreshing.

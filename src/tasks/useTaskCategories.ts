@@ -5,6 +5,7 @@ import { isSessionExpiredError } from '@/core/api';
 import { showAlert } from '@/platform/alert';
 
 import { fetchTaskCategories } from './api';
+import { taskKeys } from './keys';
 import type { TaskCategory } from './taskModel';
 
 const NONE: TaskCategory[] = [];
@@ -20,7 +21,7 @@ export type TaskCategoriesState = {
 /** The task categories for the post form; each failed load is told once and leaves the list empty. */
 export function useTaskCategories(): TaskCategoriesState {
   const query = useQuery({
-    queryKey: ['tasks', 'categories'],
+    queryKey: taskKeys.categories(),
     queryFn: ({ signal }) => fetchTaskCategories(signal),
   });
   const { isError, error, errorUpdatedAt, refetch } = query;

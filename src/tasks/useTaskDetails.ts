@@ -5,6 +5,7 @@ import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { track } from '@/core/telemetry';
 
 import { fetchTaskDetails } from './api';
+import { taskKeys } from './keys';
 import type { TaskDetail } from './taskModel';
 
 export const TASK_LOAD_FAILED = 'Could not load this task. Please try again.';
@@ -27,7 +28,7 @@ export type TaskDetailsState = {
  */
 export function useTaskDetails(taskId: string): TaskDetailsState {
   const query = useQuery({
-    queryKey: useUserQueryKey(['task', taskId]),
+    queryKey: useUserQueryKey(taskKeys.details(taskId)),
     queryFn: ({ signal }) => fetchTaskDetails(taskId, signal),
     enabled: taskId !== '',
   });

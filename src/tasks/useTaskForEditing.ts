@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchTaskDetails } from './api';
+import { taskKeys } from './keys';
 import type { TaskDetail } from './taskModel';
 
 type Handlers = {
@@ -19,7 +20,7 @@ type Handlers = {
 export function useTaskForEditing(taskId: string | undefined, handlers: Handlers): boolean {
   const editing = typeof taskId === 'string' && taskId !== '';
   const query = useQuery({
-    queryKey: useUserQueryKey(['task', taskId ?? '', 'form']),
+    queryKey: useUserQueryKey(taskKeys.editForm(taskId ?? '')),
     queryFn: ({ signal }) => fetchTaskDetails(taskId ?? '', signal),
     enabled: editing,
     gcTime: 0,

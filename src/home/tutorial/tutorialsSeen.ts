@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/core/schema';
 import * as documentFile from '@/platform/documentFile';
 
 export const TUTORIALS_SEEN_FILE = 'tutorials-seen.json';
@@ -17,9 +18,7 @@ function readSeenMap(): SeenMap {
     const parsed: unknown = JSON.parse(documentFile.readText(TUTORIALS_SEEN_FILE));
     // Only a plain object can hold the flags: an array would swallow the new key when written
     // back, so a tour once seen would keep showing.
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return parsed as SeenMap;
-    }
+    if (isRecord(parsed)) return parsed;
   } catch {
     // A missing, unreadable or damaged file means no tour has been seen yet.
   }
