@@ -1,6 +1,7 @@
 import {
   HttpError,
   NetworkError,
+  errorBodyOf,
   httpPost,
   isUnreadableSuccess,
   userFacingErrorMessage,
@@ -8,10 +9,9 @@ import {
 } from '@/core/api';
 
 import {
-  asRecord,
-  isRecord,
+  errorRecord,
   nonEmptyText,
-  parseBody,
+  replyRecord,
   resendSeconds,
   sessionFromReply,
 } from './replies';
@@ -55,9 +55,7 @@ export class SignupError extends Error {
 
 /** The error reply's body as a record: null when it is not JSON (or is the JSON null). */
 function errorBody(error: HttpError): Record<string, unknown> | null {
-  const parsed = parseBody(error.body);
-  if (parsed === undefined || parsed === null) return null;
-  return asRecord(parsed);
+  return errorRecord(error.body);
 }
 
 /** Turns any failure of the login call into the texts under the login form's fields. */
@@ -85,7 +83,7 @@ export async function loginWithEmail(email: string, password: string): Promise<S
   } catch (error) {
     throw parseLoginError(error);
   }
-  const reply = asRecord(data);
+  const reply = replyRecord(data);
   const session = sessionFromReply(reply);
   if (session) return session;
   throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
@@ -94,16 +92,12 @@ export async function loginWithEmail(email: string, password: string): Promise<S
 /** Turns any failure of a sign-up call into a `SignupError`; faults never show their text. */
 export function toSignupError(error: unknown, fallback: string): SignupError {
   if (error instanceof SignupError) return error;
-  if (error instanceof HttpError) {
-    const parsed = parseBody(error.body);
-    if (isRecord(parsed)) {
-      const text = nonEmptyText(parsed.error);
-      if (text) {
-        const { field } = parsed;
-        const known = field === 'name' || field === 'email' || field === 'password';
-        return new SignupError(text, known ? field : undefined);
-      }
-    }
+  const body = errorBodyOf(error);
+  const text = nonEmptyText(body?.error);
+  if (body && text) {
+    const { field } = body;
+    const known = field === 'name' || field === 'email' || field === 'password';
+    return new SignupError(text, known ? field : undefined);
   }
   return new SignupError(userFacingErrorMessage(error, fallback));
 }
@@ -148,7 +142,7 @@ export async function resendSignupCode(email: string): Promise<number> {
 export async function verifySignupCode(email: string, code: string): Promise<Session> {
   try {
     const { data } = await httpPost('/auth/verify-signup-code', { email, code });
-    const reply = asRecord(data);
+    const reply = replyRecord(data);
     const session = sessionFromReply(reply);
     if (session) return session;
     throw new SignupError(nonEmptyText(reply.error) ?? VERIFY_CODE_FALLBACK);
@@ -187,7 +181,7 @@ export function requestPasswordResetCode(email: string): Promise<number> {
 export function verifyPasswordResetCode(email: string, code: string): Promise<string> {
   return passwordCall(VERIFY_CODE_FALLBACK, async () => {
     const { data } = await httpPost('/auth/verify-reset-code', { email, code });
-    const reply = asRecord(data);
+    const reply = replyRecord(data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
     return token;

@@ -8,6 +8,8 @@ import {
 import {
   flag,
   isRecord,
+  jsonBody,
+  parseReply,
   listOf,
   nullableText,
   numberOr,
@@ -29,16 +31,6 @@ function replyMessage(reply: { message?: unknown } | null | undefined): string |
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function parseJsonRecord(text: string): Record<string, unknown> | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const envelopeSchema = replyObject({
   status: v.unknown(),
@@ -127,7 +119,7 @@ export async function updateUserProfile(formData: FormData): Promise<void> {
     if (isUnreadableSuccess(error)) return;
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
     if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
-    const body = parseJsonRecord(error.body);
+    const body = parseReply(jsonBody, error.body);
     if (!body) throw new Error('');
     throw new Error(replyMessage(body) ?? PROFILE_UPDATE_FALLBACK);
   }

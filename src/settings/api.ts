@@ -1,4 +1,5 @@
 import { HttpError, httpPost, isSessionExpiredError, isUnreadableSuccess } from '@/core/api';
+import { jsonBody, parseReply } from '@/core/schema';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
@@ -6,17 +7,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function jsonRecord(body: string): Record<string, unknown> | null | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    // Not JSON at all (or empty).
-    return undefined;
-  }
-}
 
 /** The text of a refused deletion: the server's own words first, else the client's. */
 function deletionFailure(error: unknown): unknown {
@@ -26,7 +16,8 @@ function deletionFailure(error: unknown): unknown {
     // A connection failure says so itself; a fault keeps its kind, so that it is never shown.
     return error instanceof Error && error.message ? error : new Error(DELETE_ACCOUNT_FALLBACK);
   }
-  const body = jsonRecord(error.body);
+  // Undefined for a body that is not JSON at all (or empty).
+  const body = parseReply(jsonBody, error.body);
   if (body === undefined) return new Error(DELETE_ACCOUNT_FALLBACK);
   const own = text(body?.error) ?? text(body?.message);
   return own ? new Error(own) : error;

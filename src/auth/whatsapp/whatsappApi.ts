@@ -1,4 +1,4 @@
-import { HttpError, httpPost, userFacingErrorMessage } from '@/core/api';
+import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
 
 export const SEND_OTP_FALLBACK = 'Failed to send OTP';
 export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
@@ -6,15 +6,9 @@ export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
 /** Both replies are flat records; `message` explains a refusal. */
 export type WhatsAppOtpReply = { status?: string; message?: string; [field: string]: unknown };
 
-function bodyMessage(bodyText: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(bodyText);
-    if (typeof parsed !== 'object' || parsed === null) return undefined;
-    const { message } = parsed as Record<string, unknown>;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
+function bodyMessage(error: HttpError): string | undefined {
+  const message = errorBodyOf(error)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /**
@@ -23,7 +17,7 @@ function bodyMessage(bodyText: string): string | undefined {
  * shows its own.
  */
 function toPlainError(error: unknown, fallback: string): Error {
-  if (error instanceof HttpError) return new Error(bodyMessage(error.body) ?? fallback);
+  if (error instanceof HttpError) return new Error(bodyMessage(error) ?? fallback);
   return new Error(userFacingErrorMessage(error, fallback));
 }
 
