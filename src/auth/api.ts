@@ -8,13 +8,7 @@ import {
   type Session,
 } from '@/core/api';
 
-import {
-  errorRecord,
-  nonEmptyText,
-  replyRecord,
-  resendSeconds,
-  sessionFromReply,
-} from './replies';
+import { errorRecord, nonEmptyText, replyRecord, resendSeconds, sessionFromReply } from './replies';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
 

@@ -31,7 +31,6 @@ function replyMessage(reply: { message?: unknown } | null | undefined): string |
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-
 const envelopeSchema = replyObject({
   status: v.unknown(),
   message: v.unknown(),

@@ -7,7 +7,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-
 /** The text of a refused deletion: the server's own words first, else the client's. */
 function deletionFailure(error: unknown): unknown {
   // An ended session keeps its own error: the screens leave it to the session-expired alert.
