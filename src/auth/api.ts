@@ -9,6 +9,16 @@ import {
 } from '@/core/api';
 
 import { errorRecord, nonEmptyText, replyRecord, resendSeconds, sessionFromReply } from './replies';
+import type {
+  ChangePasswordRequest,
+  EmailCodeRequest,
+  EmailRequest,
+  ForgotPasswordRequest,
+  LoginRequest,
+  ResetPasswordRequest,
+  SetPasswordRequest,
+  SignupRequest,
+} from './requests';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
 
@@ -73,7 +83,7 @@ export function parseLoginError(error: unknown): LoginError {
 export async function loginWithEmail(email: string, password: string): Promise<Session> {
   let data: unknown;
   try {
-    ({ data } = await httpPost('/auth/login', { email, password }));
+    ({ data } = await httpPost('/auth/login', { email, password } satisfies LoginRequest));
   } catch (error) {
     throw parseLoginError(error);
   }
@@ -117,7 +127,7 @@ export async function requestSignupCode({
       password,
       first_name: firstName,
       last_name: lastName,
-    });
+    } satisfies SignupRequest);
     return resendSeconds(data);
   } catch (error) {
     throw toSignupError(error, SIGNUP_FALLBACK);
@@ -126,7 +136,7 @@ export async function requestSignupCode({
 
 export async function resendSignupCode(email: string): Promise<number> {
   try {
-    const { data } = await httpPost('/auth/resend-signup-code', { email });
+    const { data } = await httpPost('/auth/resend-signup-code', { email } satisfies EmailRequest);
     return resendSeconds(data);
   } catch (error) {
     throw toSignupError(error, SEND_CODE_FALLBACK);
@@ -135,7 +145,10 @@ export async function resendSignupCode(email: string): Promise<number> {
 
 export async function verifySignupCode(email: string, code: string): Promise<Session> {
   try {
-    const { data } = await httpPost('/auth/verify-signup-code', { email, code });
+    const { data } = await httpPost('/auth/verify-signup-code', {
+      email,
+      code,
+    } satisfies EmailCodeRequest);
     const reply = replyRecord(data);
     const session = sessionFromReply(reply);
     if (session) return session;
@@ -166,7 +179,10 @@ async function passwordCall<T>(fallback: string, call: () => Promise<T>): Promis
 
 export function requestPasswordResetCode(email: string): Promise<number> {
   return passwordCall(SEND_CODE_FALLBACK, async () => {
-    const { data } = await httpPost('/auth/forgot-password', { email, method: 'code' });
+    const { data } = await httpPost('/auth/forgot-password', {
+      email,
+      method: 'code',
+    } satisfies ForgotPasswordRequest);
     return resendSeconds(data);
   });
 }
@@ -174,7 +190,7 @@ export function requestPasswordResetCode(email: string): Promise<number> {
 /** Trades a reset code for the token that lets the password be set. */
 export function verifyPasswordResetCode(email: string, code: string): Promise<string> {
   return passwordCall(VERIFY_CODE_FALLBACK, async () => {
-    const { data } = await httpPost('/auth/verify-reset-code', { email, code });
+    const { data } = await httpPost('/auth/verify-reset-code', { email, code } satisfies EmailCodeRequest);
     const reply = replyRecord(data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
@@ -185,7 +201,7 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
 export function resetPassword(token: string, new_password: string): Promise<void> {
   return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
     try {
-      await httpPost('/auth/reset-password', { token, new_password });
+      await httpPost('/auth/reset-password', { token, new_password } satisfies ResetPasswordRequest);
     } catch (error) {
       // A 2xx is the password reset, whatever its body.
       if (!isUnreadableSuccess(error)) throw error;
@@ -197,7 +213,11 @@ export function resetPassword(token: string, new_password: string): Promise<void
  * A password write signed in. A lost reply keeps its kind (the password may have changed all the
  * same), and a 2xx whose body cannot be read is the change done.
  */
-async function passwordWrite(fallback: string, path: string, body: object): Promise<void> {
+async function passwordWrite(
+  fallback: string,
+  path: string,
+  body: ChangePasswordRequest | SetPasswordRequest,
+): Promise<void> {
   try {
     await httpPost(path, body);
   } catch (error) {

@@ -2,6 +2,7 @@ import { errorBodyOf, httpPost, type Session } from '@/core/api';
 import { replyObject, v } from '@/core/schema';
 
 import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from './replies';
+import type { GoogleLoginRequest, GoogleSignupRequest } from './requests';
 import { GoogleLoginError } from './socialErrors';
 
 export const GOOGLE_LOGIN_FALLBACK = 'Google login failed. Please try again.';
@@ -42,7 +43,7 @@ const newUserSchema = replyObject({ email: onlyText, first_name: onlyText, last_
 /** Trades the identity platform's ID token for a session, or learns that the user is new. */
 export async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
   try {
-    const { data } = await httpPost('/auth/google-login', { access_token });
+    const { data } = await httpPost('/auth/google-login', { access_token } satisfies GoogleLoginRequest);
     const reply = replyRecord(data);
     if (reply.newUser !== true) {
       return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };
@@ -91,7 +92,7 @@ export async function signupWithGoogle({
       last_name: lastName,
       // The app offers one kind of account.
       user_type: 'CUSTOMER',
-    });
+    } satisfies GoogleSignupRequest);
     return sessionOrFail(replyRecord(data), SIGNUP_FALLBACK);
   } catch (error) {
     throw toGoogleLoginError(error, SIGNUP_FALLBACK);

@@ -1,5 +1,7 @@
 import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
 
+import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
+
 export const SEND_OTP_FALLBACK = 'Failed to send OTP';
 export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
 
@@ -23,7 +25,7 @@ function toPlainError(error: unknown, fallback: string): Error {
 
 async function postOtpCall(
   path: string,
-  body: Record<string, string>,
+  body: WhatsAppSendOtpRequest | WhatsAppVerifyOtpRequest,
   fallback: string,
 ): Promise<WhatsAppOtpReply> {
   let reply: WhatsAppOtpReply;
@@ -43,14 +45,15 @@ async function postOtpCall(
 
 /** Asks the server to send a one-time code to `phoneNumber` (digits, country code first). */
 export async function sendWhatsAppOtp(phoneNumber: string): Promise<void> {
-  await postOtpCall('/whatsapp/send-otp', { phone_number: phoneNumber }, SEND_OTP_FALLBACK);
+  await postOtpCall('/whatsapp/send-otp', { phone_number: phoneNumber } satisfies WhatsAppSendOtpRequest,
+    SEND_OTP_FALLBACK);
 }
 
 /** Checks the code sent to `phoneNumber`; resolves to the server's reply. */
 export function verifyWhatsAppOtp(phoneNumber: string, otp: string): Promise<WhatsAppOtpReply> {
   return postOtpCall(
     '/whatsapp/verify-otp',
-    { phone_number: phoneNumber, otp: otp.trim() },
+    { phone_number: phoneNumber, otp: otp.trim() } satisfies WhatsAppVerifyOtpRequest,
     VERIFY_OTP_FALLBACK,
   );
 }
