@@ -190,7 +190,10 @@ export function requestPasswordResetCode(email: string): Promise<number> {
 /** Trades a reset code for the token that lets the password be set. */
 export function verifyPasswordResetCode(email: string, code: string): Promise<string> {
   return passwordCall(VERIFY_CODE_FALLBACK, async () => {
-    const { data } = await httpPost('/auth/verify-reset-code', { email, code } satisfies EmailCodeRequest);
+    const { data } = await httpPost('/auth/verify-reset-code', {
+      email,
+      code,
+    } satisfies EmailCodeRequest);
     const reply = replyRecord(data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
@@ -201,7 +204,10 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
 export function resetPassword(token: string, new_password: string): Promise<void> {
   return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
     try {
-      await httpPost('/auth/reset-password', { token, new_password } satisfies ResetPasswordRequest);
+      await httpPost('/auth/reset-password', {
+        token,
+        new_password,
+      } satisfies ResetPasswordRequest);
     } catch (error) {
       // A 2xx is the password reset, whatever its body.
       if (!isUnreadableSuccess(error)) throw error;

@@ -43,7 +43,9 @@ const newUserSchema = replyObject({ email: onlyText, first_name: onlyText, last_
 /** Trades the identity platform's ID token for a session, or learns that the user is new. */
 export async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
   try {
-    const { data } = await httpPost('/auth/google-login', { access_token } satisfies GoogleLoginRequest);
+    const { data } = await httpPost('/auth/google-login', {
+      access_token,
+    } satisfies GoogleLoginRequest);
     const reply = replyRecord(data);
     if (reply.newUser !== true) {
       return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };

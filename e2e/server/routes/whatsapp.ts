@@ -4,10 +4,7 @@ import { requireUser } from '../data/users';
 import { ACCEPTED_WHATSAPP_CODE, pendingNumbers } from '../data/whatsapp';
 import { fail } from '../envelope';
 import { readRequest } from '../requestShape';
-import {
-  whatsAppSendOtpRequest,
-  whatsAppVerifyOtpRequest,
-} from '../../../src/auth/requests';
+import { whatsAppSendOtpRequest, whatsAppVerifyOtpRequest } from '../../../src/auth/requests';
 
 type OtpBody = { phone_number?: unknown; otp?: unknown };
 

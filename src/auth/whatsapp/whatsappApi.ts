@@ -45,8 +45,11 @@ async function postOtpCall(
 
 /** Asks the server to send a one-time code to `phoneNumber` (digits, country code first). */
 export async function sendWhatsAppOtp(phoneNumber: string): Promise<void> {
-  await postOtpCall('/whatsapp/send-otp', { phone_number: phoneNumber } satisfies WhatsAppSendOtpRequest,
-    SEND_OTP_FALLBACK);
+  await postOtpCall(
+    '/whatsapp/send-otp',
+    { phone_number: phoneNumber } satisfies WhatsAppSendOtpRequest,
+    SEND_OTP_FALLBACK,
+  );
 }
 
 /** Checks the code sent to `phoneNumber`; resolves to the server's reply. */
