@@ -1,11 +1,17 @@
 import { HttpError, httpPost, isSessionExpiredError, isUnreadableSuccess } from '@/core/api';
-import { jsonBody, parseReply } from '@/core/schema';
+import { jsonBody, parseReply, record, v } from '@/core/schema';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
+
+/** A 2xx reply's record; anything else reads as an empty one. */
+const deletionReply = v.pipe(
+  record,
+  v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()) }),
+);
 
 /** The text of a refused deletion: the server's own words first, else the client's. */
 function deletionFailure(error: unknown): unknown {
@@ -28,15 +34,15 @@ function deletionFailure(error: unknown): unknown {
  * message says why.
  */
 export async function deleteAccount(): Promise<void> {
-  let reply: { status?: unknown; message?: unknown } | null;
+  let reply: v.InferOutput<typeof deletionReply>;
   try {
-    reply = (await httpPost<typeof reply>('/users/delete-account')).data;
+    reply = v.parse(deletionReply, (await httpPost<unknown>('/users/delete-account')).data);
   } catch (error) {
     if (isUnreadableSuccess(error)) return;
     throw deletionFailure(error);
   }
-  const status = reply?.status;
+  const { status } = reply;
   if (status !== undefined && status !== null && status !== 'success') {
-    throw new Error(text(reply?.message) ?? DELETE_ACCOUNT_FALLBACK);
+    throw new Error(text(reply.message) ?? DELETE_ACCOUNT_FALLBACK);
   }
 }

@@ -1,12 +1,18 @@
 import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
 
+import { record, v } from '@/core/schema';
+
 import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
 
 export const SEND_OTP_FALLBACK = 'Failed to send OTP';
 export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
 
-/** Both replies are flat records; `message` explains a refusal. */
-export type WhatsAppOtpReply = { status?: string; message?: string; [field: string]: unknown };
+/** Both replies are flat records (anything else reads as an empty one); `message` explains a refusal. */
+const otpReplySchema = v.pipe(
+  record,
+  v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()) }),
+);
+export type WhatsAppOtpReply = v.InferOutput<typeof otpReplySchema>;
 
 function bodyMessage(error: HttpError): string | undefined {
   const message = errorBodyOf(error)?.message;
@@ -30,8 +36,8 @@ async function postOtpCall(
 ): Promise<WhatsAppOtpReply> {
   let reply: WhatsAppOtpReply;
   try {
-    const { data } = await httpPost<WhatsAppOtpReply | null>(path, body);
-    reply = data ?? {};
+    const { data } = await httpPost<unknown>(path, body);
+    reply = v.parse(otpReplySchema, data);
   } catch (error) {
     throw toPlainError(error, fallback);
   }
