@@ -183,4 +183,36 @@ test.describe('settings', () => {
     await logIn(page, ASHA.email, ASHA.password);
     await expect(page.getByText('No account found with this email')).toBeVisible();
   });
+
+  test.describe('the stand-in reads what the app sends through its request schemas', () => {
+    const cases: [string, string, Record<string, unknown>, string][] = [
+      [
+        'a numeric current password',
+        '/api/auth/change-password',
+        { current_password: 5, new_password: 'Secret123' },
+        'current_password',
+      ],
+      [
+        'a code step without its code',
+        '/api/whatsapp/verify-otp',
+        { phone_number: '919876543210' },
+        'otp',
+      ],
+      ['an account deletion with a body', '/api/users/delete-account', { reason: 'x' }, 'reason'],
+    ];
+    for (const [label, path, data, field] of cases) {
+      test(`${label} is answered 422 naming ${field}`, async ({ page, api }) => {
+        const { access_token } = await api.signInBeforeLoad(ASHA);
+        const response = await page.request.post(path, {
+          data,
+          headers: { Authorization: `Bearer ${access_token}` },
+        });
+        expect(response.status()).toBe(422);
+        expect(await response.json()).toMatchObject({
+          field,
+          message: `Malformed request: ${field}`,
+        });
+      });
+    }
+  });
 });

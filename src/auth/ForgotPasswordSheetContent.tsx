@@ -1,28 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { userFacingErrorMessage } from '@/core/api';
-import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
-import { track } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import {
-  RESET_PASSWORD_FALLBACK,
-  SEND_CODE_FALLBACK,
-  VERIFY_CODE_FALLBACK,
-  loginWithEmail,
-  requestPasswordResetCode,
-  resetPassword,
-  verifyPasswordResetCode,
-} from './api';
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
 import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { SheetLink } from './SheetLink';
+import { usePasswordResetCalls } from './usePasswordResetCalls';
 import { useResendCountdown } from './useResendCountdown';
 
 export type ForgotPasswordResult = { email: string; notice: string };
@@ -46,7 +34,6 @@ const PRIMARY_LABEL: Record<Step, string> = {
 };
 
 export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: Props) {
-  const { setSession } = useAuth();
   const [step, setStep] = useState<Step>('email');
   const [email, setEmail] = useState(initialEmail.trim());
   const [code, setCode] = useState('');
@@ -58,7 +45,8 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
   // The one message of each step is about that step's field (or its two password fields).
   const errorLink = useFieldError(error);
   const countdown = useResendCountdown();
-  const { busy, busyRef, begin, end } = useBusyGuard(() => setError(null));
+  const calls = usePasswordResetCalls(() => setError(null));
+  const { busy, busyRef } = calls;
 
   async function sendCode() {
     if (busyRef.current) return;
@@ -67,18 +55,16 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       setError('Enter a valid email address');
       return;
     }
-    if (!begin()) return;
-    try {
-      const seconds = await requestPasswordResetCode(trimmed);
-      setEmail(trimmed);
-      setCode('');
-      countdown.start(seconds);
-      setStep('code');
-    } catch (failure) {
-      setError(userFacingErrorMessage(failure, SEND_CODE_FALLBACK));
-    } finally {
-      end();
+    const outcome = await calls.sendCode(trimmed);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      setError(outcome.message);
+      return;
     }
+    setEmail(trimmed);
+    setCode('');
+    countdown.start(outcome.value);
+    setStep('code');
   }
 
   async function verifyCode(value: string) {
@@ -87,17 +73,16 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       setError('Enter the 6-digit code');
       return;
     }
-    if (!begin()) return;
-    try {
-      setResetToken(await verifyPasswordResetCode(email, value));
+    const outcome = await calls.verify(email, value);
+    if (!outcome) return;
+    if (outcome.ok) {
+      setResetToken(outcome.value);
       setStep('password');
-    } catch (failure) {
-      // An empty field lets six new digits verify by themselves again.
-      setCode('');
-      setError(userFacingErrorMessage(failure, VERIFY_CODE_FALLBACK));
-    } finally {
-      end();
+      return;
     }
+    // An empty field lets six new digits verify by themselves again.
+    setCode('');
+    setError(outcome.message);
   }
 
   async function submitNewPassword() {
@@ -111,26 +96,13 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       setError('Passwords do not match');
       return;
     }
-    if (!begin()) return;
-    try {
-      await resetPassword(resetToken, newPassword);
-    } catch (failure) {
-      setError(userFacingErrorMessage(failure, RESET_PASSWORD_FALLBACK));
-      end();
-      return;
-    }
     const loginEmail = email.trim();
-    try {
-      const session = await loginWithEmail(loginEmail, newPassword);
-      await setSession(session);
-      track('login', { method: 'password_reset' });
-      onSuccess();
-    } catch {
-      // The password has changed already: this is no failure to show here, only a login to do.
-      onBack({ email: loginEmail, notice: PASSWORD_UPDATED_NOTICE });
-    } finally {
-      end();
-    }
+    const outcome = await calls.setNewPassword(resetToken, loginEmail, newPassword);
+    if (!outcome) return;
+    if (!outcome.ok) setError(outcome.message);
+    else if (outcome.value === 'signedIn') onSuccess();
+    // The password has changed already: this is no failure to show here, only a login to do.
+    else onBack({ email: loginEmail, notice: PASSWORD_UPDATED_NOTICE });
   }
 
   function changeEmail() {

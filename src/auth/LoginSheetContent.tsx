@@ -1,37 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HttpError, NetworkError, userFacingErrorMessage } from '@/core/api';
-import { useAuth } from '@/core/auth';
-import { recordError, track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
-import { showAlert } from '@/platform/alert';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import { LOGIN_FAILED_MESSAGE, LoginError, loginWithEmail, type LoginFieldErrors } from './api';
+import type { LoginFieldErrors } from './api';
 import { AppleLogo } from './AppleLogo';
-import { getAppleFirebaseIdToken } from './appleAuth';
 import { authSheetStyles as s } from './authSheetStyles';
 import {
   ForgotPasswordSheetContent,
   type ForgotPasswordResult,
 } from './ForgotPasswordSheetContent';
-import { getGoogleFirebaseIdToken } from './googleAuth';
 import { GoogleLogo } from './GoogleLogo';
 import { EmailField } from './EmailField';
 import { SheetLink } from './SheetLink';
 import { SignupSheetContent } from './SignupSheetContent';
-import { handleSocialLogin, signupWithGoogle } from './socialApi';
-import { GoogleLoginError, SocialSignInCancelledError } from './socialErrors';
+import { useLoginCalls, type SocialMethod } from './useLoginCalls';
 
 export type LoginSheetMode = 'login' | 'forgot' | 'signup';
-type SocialMethod = 'google' | 'apple';
-
-const PROVIDER_WORD: Record<SocialMethod, string> = { google: 'Google', apple: 'Apple' };
 
 type Props = {
   /** Called once a sign-in has stored its session; the host closes the sheet. */
@@ -41,20 +31,16 @@ type Props = {
 };
 
 export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
-  const { setSession } = useAuth();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<LoginSheetMode>('login');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [socialProvider, setSocialProvider] = useState<SocialMethod | null>(null);
+  const { logIn: sendLogin, socialSignIn: sendSocial, ...calls } = useLoginCalls();
+  const { submitting, socialProvider, busy, busyRef } = calls;
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   const passwordError = useFieldError(fieldErrors.password);
   const [notice, setNotice] = useState<string | null>(null);
-  // State reaches the controls one render late; the ref stops a second press in between.
-  const busyRef = useRef(false);
-  const busy = submitting || socialProvider !== null;
 
   useEffect(() => {
     onModeChange?.(mode);
@@ -70,56 +56,16 @@ export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
       setFieldErrors(errors);
       return;
     }
-    busyRef.current = true;
-    setSubmitting(true);
     setFieldErrors({});
-    try {
-      const session = await loginWithEmail(email.trim(), password);
-      await setSession(session);
-      track('login', { method: 'email' });
-      onSuccess();
-    } catch (error) {
-      setFieldErrors(
-        error instanceof LoginError ? error.fieldErrors : { email: LOGIN_FAILED_MESSAGE },
-      );
-    } finally {
-      busyRef.current = false;
-      setSubmitting(false);
-    }
+    const outcome = await sendLogin(email.trim(), password);
+    if (outcome === 'signedIn') onSuccess();
+    else if (outcome) setFieldErrors(outcome);
   }
 
   async function socialSignIn(method: SocialMethod) {
     if (busyRef.current) return;
-    busyRef.current = true;
-    setSocialProvider(method);
     setFieldErrors({});
-    try {
-      const token =
-        method === 'google'
-          ? await getGoogleFirebaseIdToken()
-          : (await getAppleFirebaseIdToken()).firebaseIdToken;
-      const result = await handleSocialLogin(token);
-      if (result.kind === 'session') {
-        await setSession(result.session);
-        track('login', { method });
-      } else {
-        // An account the server does not know yet is made at once, without a form.
-        const session = await signupWithGoogle({
-          accessToken: result.firebaseIdToken,
-          email: result.userData.email,
-          firstName: result.userData.first_name ?? '',
-          lastName: result.userData.last_name ?? '',
-        });
-        await setSession(session);
-        track('sign_up', { method });
-      }
-      onSuccess();
-    } catch (error) {
-      if (!(error instanceof SocialSignInCancelledError)) showSocialFailure(method, error);
-    } finally {
-      busyRef.current = false;
-      setSocialProvider(null);
-    }
+    if (await sendSocial(method)) onSuccess();
   }
 
   function openForm(next: Exclude<LoginSheetMode, 'login'>) {
@@ -245,23 +191,6 @@ export function LoginSheetContent({ onSuccess, onModeChange }: Props) {
       </View>
     </View>
   );
-}
-
-/** The alert for a failed Google or Apple sign-in; faults are reported, never shown. */
-function showSocialFailure(method: SocialMethod, error: unknown) {
-  const word = PROVIDER_WORD[method];
-  const fallback = `${word} login failed. Please try again.`;
-  let message = fallback;
-  if (
-    error instanceof GoogleLoginError ||
-    error instanceof HttpError ||
-    error instanceof NetworkError
-  ) {
-    message = userFacingErrorMessage(error, fallback);
-  } else {
-    recordError(error, `${method}_sign_in`);
-  }
-  showAlert(`${word} login failed`, message);
 }
 
 type SocialButtonProps = {

@@ -1,25 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userFacingErrorMessage } from '@/core/api';
-import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
-import { track } from '@/core/telemetry';
 import { colors, rs } from '@/core/theme';
 import { FieldError, GradientButton, PasswordField, Text, useFieldError } from '@/core/ui';
 import { AUTOFILL } from '@/platform/autofill';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 
-import {
-  SEND_CODE_FALLBACK,
-  SIGNUP_FALLBACK,
-  SignupError,
-  VERIFY_CODE_FALLBACK,
-  requestSignupCode,
-  resendSignupCode,
-  verifySignupCode,
-  type SignupField,
-} from './api';
+import type { SignupField } from './api';
 import { authSheetStyles as s } from './authSheetStyles';
 import { EmailCodeStep } from './EmailCodeStep';
 import { EmailField } from './EmailField';
@@ -27,6 +14,7 @@ import { CODE_LENGTH, PASSWORD_MIN_LENGTH, isValidEmail } from './formRules';
 import { nameError } from './names';
 import { SheetLink } from './SheetLink';
 import { useResendCountdown } from './useResendCountdown';
+import { useSignupCalls } from './useSignupCalls';
 
 type Props = {
   /** What the login form's e-mail field holds, possibly blank. */
@@ -40,7 +28,6 @@ type Step = 'details' | 'code';
 type FieldErrors = Partial<Record<SignupField, string>>;
 
 export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
-  const { setSession } = useAuth();
   const [step, setStep] = useState<Step>('details');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -54,7 +41,8 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
   const [formError, setFormError] = useState<string | null>(null);
   const formLink = useFieldError(formError);
   const countdown = useResendCountdown();
-  const { busy, busyRef, begin, end } = useBusyGuard(() => setFormError(null));
+  const calls = useSignupCalls(() => setFormError(null));
+  const { busy, busyRef } = calls;
 
   async function createAccount() {
     if (busyRef.current) return;
@@ -71,27 +59,23 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
       setFieldErrors(errors);
       return;
     }
-    if (!begin()) return;
     setFieldErrors({});
-    try {
-      const seconds = await requestSignupCode({
-        email: normalizedEmail,
-        password,
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
-      });
+    const outcome = await calls.createAccount({
+      email: normalizedEmail,
+      password,
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+    });
+    if (!outcome) return;
+    if (outcome.ok) {
       setEmail(normalizedEmail);
       setCode('');
-      countdown.start(seconds);
+      countdown.start(outcome.value);
       setStep('code');
-    } catch (failure) {
-      if (failure instanceof SignupError && failure.field) {
-        setFieldErrors({ [failure.field]: failure.message });
-      } else {
-        setFormError(userFacingErrorMessage(failure, SIGNUP_FALLBACK));
-      }
-    } finally {
-      end();
+    } else if (outcome.field) {
+      setFieldErrors({ [outcome.field]: outcome.message });
+    } else {
+      setFormError(outcome.message);
     }
   }
 
@@ -101,31 +85,23 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
       setFormError('Enter the 6-digit code');
       return;
     }
-    if (!begin()) return;
-    try {
-      const session = await verifySignupCode(email, value);
-      await setSession(session);
-      track('sign_up', { method: 'email' });
+    const outcome = await calls.verify(email, value);
+    if (!outcome) return;
+    if (outcome.ok) {
       onSuccess();
-    } catch (failure) {
-      // An empty field lets six new digits verify by themselves again.
-      setCode('');
-      setFormError(userFacingErrorMessage(failure, VERIFY_CODE_FALLBACK));
-    } finally {
-      end();
+      return;
     }
+    // An empty field lets six new digits verify by themselves again.
+    setCode('');
+    setFormError(outcome.message);
   }
 
   async function resend() {
     if (busyRef.current || countdown.seconds > 0) return;
-    if (!begin()) return;
-    try {
-      countdown.start(await resendSignupCode(email));
-    } catch (failure) {
-      setFormError(userFacingErrorMessage(failure, SEND_CODE_FALLBACK));
-    } finally {
-      end();
-    }
+    const outcome = await calls.resend(email);
+    if (!outcome) return;
+    if (outcome.ok) countdown.start(outcome.value);
+    else setFormError(outcome.message);
   }
 
   function changeEmail() {

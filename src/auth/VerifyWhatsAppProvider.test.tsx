@@ -9,6 +9,7 @@ import { AuthProvider, useAuth } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 
 import {
   useVerifyWhatsApp,
@@ -64,16 +65,18 @@ function Harness({ profile, onVerified }: HarnessProps) {
 
 function tree(props: HarnessProps) {
   return (
-    <AuthProvider>
-      <VerifyWhatsAppProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Harness">{() => <Harness {...props} />}</Stack.Screen>
-            <Stack.Screen name="UpdateProfile" component={View} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </VerifyWhatsAppProvider>
-    </AuthProvider>
+    <TestQueryClientOnly>
+      <AuthProvider>
+        <VerifyWhatsAppProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Harness">{() => <Harness {...props} />}</Stack.Screen>
+              <Stack.Screen name="UpdateProfile" component={View} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </VerifyWhatsAppProvider>
+      </AuthProvider>
+    </TestQueryClientOnly>
   );
 }
 

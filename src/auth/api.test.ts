@@ -6,6 +6,7 @@ import {
   NetworkError,
   SERVER_ERROR_MESSAGE,
 } from '@/core/api';
+import { v } from '@/core/schema';
 
 import {
   LoginError,
@@ -21,8 +22,21 @@ import {
   verifyPasswordResetCode,
   verifySignupCode,
 } from './api';
+import * as requests from './requests';
 
 const server = installFetchMock();
+
+const REQUEST_SCHEMAS: Record<string, v.GenericSchema> = {
+  '/auth/login': requests.loginRequest,
+  '/auth/signup': requests.signupRequest,
+  '/auth/resend-signup-code': requests.emailRequest,
+  '/auth/verify-signup-code': requests.emailCodeRequest,
+  '/auth/forgot-password': requests.forgotPasswordRequest,
+  '/auth/verify-reset-code': requests.emailCodeRequest,
+  '/auth/reset-password': requests.resetPasswordRequest,
+  '/auth/change-password': requests.changePasswordRequest,
+  '/auth/set-password': requests.setPasswordRequest,
+};
 
 const LOGIN_FAILED = 'Login failed. Please try again.';
 const DETAILS = { email: 'a@b.co', password: ' secret 1 ', firstName: 'Asha', lastName: 'Naik' };
@@ -96,6 +110,10 @@ describe('request bodies', () => {
     const sent = server.lastRequest();
     expect(sent).toMatchObject({ method: 'POST', path });
     expect(sent.body).toBe(JSON.stringify(body));
+    // The stand-in server checks the body against the same schema.
+    expect(
+      v.safeParse(REQUEST_SCHEMAS[path], JSON.parse(sent.body as string)).issues,
+    ).toBeUndefined();
   });
 });
 

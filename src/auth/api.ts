@@ -1,20 +1,24 @@
 import {
   HttpError,
   NetworkError,
+  errorBodyOf,
   httpPost,
   isUnreadableSuccess,
   userFacingErrorMessage,
   type Session,
 } from '@/core/api';
 
-import {
-  asRecord,
-  isRecord,
-  nonEmptyText,
-  parseBody,
-  resendSeconds,
-  sessionFromReply,
-} from './replies';
+import { errorRecord, nonEmptyText, replyRecord, resendSeconds, sessionFromReply } from './replies';
+import type {
+  ChangePasswordRequest,
+  EmailCodeRequest,
+  EmailRequest,
+  ForgotPasswordRequest,
+  LoginRequest,
+  ResetPasswordRequest,
+  SetPasswordRequest,
+  SignupRequest,
+} from './requests';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed. Please try again.';
 
@@ -55,9 +59,7 @@ export class SignupError extends Error {
 
 /** The error reply's body as a record: null when it is not JSON (or is the JSON null). */
 function errorBody(error: HttpError): Record<string, unknown> | null {
-  const parsed = parseBody(error.body);
-  if (parsed === undefined || parsed === null) return null;
-  return asRecord(parsed);
+  return errorRecord(error.body);
 }
 
 /** Turns any failure of the login call into the texts under the login form's fields. */
@@ -81,11 +83,11 @@ export function parseLoginError(error: unknown): LoginError {
 export async function loginWithEmail(email: string, password: string): Promise<Session> {
   let data: unknown;
   try {
-    ({ data } = await httpPost('/auth/login', { email, password }));
+    ({ data } = await httpPost('/auth/login', { email, password } satisfies LoginRequest));
   } catch (error) {
     throw parseLoginError(error);
   }
-  const reply = asRecord(data);
+  const reply = replyRecord(data);
   const session = sessionFromReply(reply);
   if (session) return session;
   throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
@@ -94,16 +96,12 @@ export async function loginWithEmail(email: string, password: string): Promise<S
 /** Turns any failure of a sign-up call into a `SignupError`; faults never show their text. */
 export function toSignupError(error: unknown, fallback: string): SignupError {
   if (error instanceof SignupError) return error;
-  if (error instanceof HttpError) {
-    const parsed = parseBody(error.body);
-    if (isRecord(parsed)) {
-      const text = nonEmptyText(parsed.error);
-      if (text) {
-        const { field } = parsed;
-        const known = field === 'name' || field === 'email' || field === 'password';
-        return new SignupError(text, known ? field : undefined);
-      }
-    }
+  const body = errorBodyOf(error);
+  const text = nonEmptyText(body?.error);
+  if (body && text) {
+    const { field } = body;
+    const known = field === 'name' || field === 'email' || field === 'password';
+    return new SignupError(text, known ? field : undefined);
   }
   return new SignupError(userFacingErrorMessage(error, fallback));
 }
@@ -129,7 +127,7 @@ export async function requestSignupCode({
       password,
       first_name: firstName,
       last_name: lastName,
-    });
+    } satisfies SignupRequest);
     return resendSeconds(data);
   } catch (error) {
     throw toSignupError(error, SIGNUP_FALLBACK);
@@ -138,7 +136,7 @@ export async function requestSignupCode({
 
 export async function resendSignupCode(email: string): Promise<number> {
   try {
-    const { data } = await httpPost('/auth/resend-signup-code', { email });
+    const { data } = await httpPost('/auth/resend-signup-code', { email } satisfies EmailRequest);
     return resendSeconds(data);
   } catch (error) {
     throw toSignupError(error, SEND_CODE_FALLBACK);
@@ -147,8 +145,11 @@ export async function resendSignupCode(email: string): Promise<number> {
 
 export async function verifySignupCode(email: string, code: string): Promise<Session> {
   try {
-    const { data } = await httpPost('/auth/verify-signup-code', { email, code });
-    const reply = asRecord(data);
+    const { data } = await httpPost('/auth/verify-signup-code', {
+      email,
+      code,
+    } satisfies EmailCodeRequest);
+    const reply = replyRecord(data);
     const session = sessionFromReply(reply);
     if (session) return session;
     throw new SignupError(nonEmptyText(reply.error) ?? VERIFY_CODE_FALLBACK);
@@ -178,7 +179,10 @@ async function passwordCall<T>(fallback: string, call: () => Promise<T>): Promis
 
 export function requestPasswordResetCode(email: string): Promise<number> {
   return passwordCall(SEND_CODE_FALLBACK, async () => {
-    const { data } = await httpPost('/auth/forgot-password', { email, method: 'code' });
+    const { data } = await httpPost('/auth/forgot-password', {
+      email,
+      method: 'code',
+    } satisfies ForgotPasswordRequest);
     return resendSeconds(data);
   });
 }
@@ -186,8 +190,11 @@ export function requestPasswordResetCode(email: string): Promise<number> {
 /** Trades a reset code for the token that lets the password be set. */
 export function verifyPasswordResetCode(email: string, code: string): Promise<string> {
   return passwordCall(VERIFY_CODE_FALLBACK, async () => {
-    const { data } = await httpPost('/auth/verify-reset-code', { email, code });
-    const reply = asRecord(data);
+    const { data } = await httpPost('/auth/verify-reset-code', {
+      email,
+      code,
+    } satisfies EmailCodeRequest);
+    const reply = replyRecord(data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
     return token;
@@ -197,7 +204,10 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
 export function resetPassword(token: string, new_password: string): Promise<void> {
   return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
     try {
-      await httpPost('/auth/reset-password', { token, new_password });
+      await httpPost('/auth/reset-password', {
+        token,
+        new_password,
+      } satisfies ResetPasswordRequest);
     } catch (error) {
       // A 2xx is the password reset, whatever its body.
       if (!isUnreadableSuccess(error)) throw error;
@@ -209,7 +219,11 @@ export function resetPassword(token: string, new_password: string): Promise<void
  * A password write signed in. A lost reply keeps its kind (the password may have changed all the
  * same), and a 2xx whose body cannot be read is the change done.
  */
-async function passwordWrite(fallback: string, path: string, body: object): Promise<void> {
+async function passwordWrite(
+  fallback: string,
+  path: string,
+  body: ChangePasswordRequest | SetPasswordRequest,
+): Promise<void> {
   try {
     await httpPost(path, body);
   } catch (error) {

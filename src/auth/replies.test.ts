@@ -1,4 +1,4 @@
-import { asRecord, resendSeconds, sessionFromReply } from './replies';
+import { replyRecord, resendSeconds, sessionFromReply } from './replies';
 
 describe('sign-in replies of odd shapes', () => {
   it.each([
@@ -31,6 +31,6 @@ describe('sign-in replies of odd shapes', () => {
   });
 
   it.each([null, 'text', 4, ['a']])('reads %p as an empty record', (value) => {
-    expect(asRecord(value)).toEqual({});
+    expect(replyRecord(value)).toEqual({});
   });
 });

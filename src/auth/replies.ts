@@ -1,12 +1,10 @@
 import type { Session } from '@/core/api';
-import { isRecord, optionalNumber, record, replyObject, v } from '@/core/schema';
+import { jsonBody, optionalNumber, parseReply, record, replyObject, v } from '@/core/schema';
 
 export type ReplyRecord = Record<string, unknown>;
 
-export { isRecord };
-
 /** A reply that is not a JSON record is read as an empty one. */
-export function asRecord(value: unknown): ReplyRecord {
+export function replyRecord(value: unknown): ReplyRecord {
   return v.parse(record, value);
 }
 
@@ -15,13 +13,9 @@ export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** The parsed body of an error reply; `undefined` when it is not JSON at all. */
-export function parseBody(bodyText: string): unknown {
-  try {
-    return JSON.parse(bodyText) as unknown;
-  } catch {
-    return undefined;
-  }
+/** An error reply's body: a record (empty for JSON that holds none), null when it is no JSON. */
+export function errorRecord(bodyText: string): ReplyRecord | null {
+  return parseReply(jsonBody, bodyText) ?? null;
 }
 
 /** A text field of the session; anything else counts as absent. */
@@ -59,7 +53,7 @@ export const DEFAULT_RESEND_SECONDS = 60;
 
 /** Seconds before a new code may be asked for: the server's, else 60. */
 export function resendSeconds(reply: unknown): number {
-  const value = v.parse(optionalNumber, asRecord(reply).resend_after_seconds);
+  const value = v.parse(optionalNumber, replyRecord(reply).resend_after_seconds);
   if (value === undefined || value < 0) return DEFAULT_RESEND_SECONDS;
   return Math.ceil(value);
 }

@@ -1,6 +1,8 @@
-import { HttpError, httpPost, type Session } from '@/core/api';
+import { errorBodyOf, httpPost, type Session } from '@/core/api';
+import { replyObject, v } from '@/core/schema';
 
-import { asRecord, nonEmptyText, parseBody, sessionFromReply, type ReplyRecord } from './replies';
+import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from './replies';
+import type { GoogleLoginRequest, GoogleSignupRequest } from './requests';
 import { GoogleLoginError } from './socialErrors';
 
 export const GOOGLE_LOGIN_FALLBACK = 'Google login failed. Please try again.';
@@ -26,32 +28,38 @@ function sessionOrFail(reply: ReplyRecord, fallback: string): Session {
 
 function toGoogleLoginError(error: unknown, fallback: string): GoogleLoginError {
   if (error instanceof GoogleLoginError) return error;
-  if (!(error instanceof HttpError)) return new GoogleLoginError(fallback);
-  return new GoogleLoginError(replyText(asRecord(parseBody(error.body))) ?? fallback);
+  const body = errorBodyOf(error);
+  return new GoogleLoginError((body && replyText(body)) ?? fallback);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** A new user's details; a field that is not text reads as "". */
+const onlyText = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'string' ? value : '')),
+);
+
+const newUserSchema = replyObject({ email: onlyText, first_name: onlyText, last_name: onlyText });
 
 /** Trades the identity platform's ID token for a session, or learns that the user is new. */
 export async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
   try {
-    const { data } = await httpPost('/auth/google-login', { access_token });
-    const reply = asRecord(data);
+    const { data } = await httpPost('/auth/google-login', {
+      access_token,
+    } satisfies GoogleLoginRequest);
+    const reply = replyRecord(data);
     if (reply.newUser !== true) {
       return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };
     }
-    const userData = asRecord(reply.userData);
-    const email = text(userData.email).trim();
+    const userData = v.parse(newUserSchema, reply.userData);
+    const email = userData.email.trim();
     if (email === '') throw new GoogleLoginError('Email not found for new Google user.');
     return {
       kind: 'newUser',
       firebaseIdToken: access_token,
       userData: {
         email,
-        first_name: text(userData.first_name),
-        last_name: text(userData.last_name),
+        first_name: userData.first_name,
+        last_name: userData.last_name,
       },
     };
   } catch (error) {
@@ -86,8 +94,8 @@ export async function signupWithGoogle({
       last_name: lastName,
       // The app offers one kind of account.
       user_type: 'CUSTOMER',
-    });
-    return sessionOrFail(asRecord(data), SIGNUP_FALLBACK);
+    } satisfies GoogleSignupRequest);
+    return sessionOrFail(replyRecord(data), SIGNUP_FALLBACK);
   } catch (error) {
     throw toGoogleLoginError(error, SIGNUP_FALLBACK);
   }

@@ -1,4 +1,5 @@
 import {
+  jsonBody,
   flag,
   listOf,
   nullableText,
@@ -68,5 +69,16 @@ describe('lenient reply fields', () => {
       budget: 300,
     });
     expect(parseReply(task, 'not a task')).toBeUndefined();
+  });
+
+  it.each([
+    ['a record, as it came', '{"error":"No","field":"email"}', { error: 'No', field: 'email' }],
+    ['a list, as an empty record', '["x"]', {}],
+    ['a number, as an empty record', '5', {}],
+    ['the JSON null, as null', 'null', null],
+    ['an HTML page, as no JSON at all', '<html>', undefined],
+    ['an empty body, as no JSON at all', '', undefined],
+  ])('reads a refused body holding %s', (_label, body, expected) => {
+    expect(parseReply(jsonBody, body)).toEqual(expected);
   });
 });

@@ -110,3 +110,10 @@ export function parseReply<TSchema extends v.GenericSchema>(
 }
 
 export { v };
+
+/**
+ * A refused reply's body text read as JSON: a record as it came, any other JSON (a list, a
+ * number) as an empty record, the JSON null as null; undefined from `parseReply` when the text
+ * is not JSON at all. For the callers that tell "no JSON" from "JSON without a record".
+ */
+export const jsonBody = v.pipe(v.string(), v.parseJson(), v.nullable(record));

@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
+import { testQueryClient } from '../../jest/TestQueryProvider';
+import { v } from '@/core/schema';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { VerifyWhatsAppProvider } from '@/auth';
 import type { shownAlerts, pressAlertButton } from '@/platform/__mocks__/alert';
 import type { openDatePicker } from '@/platform/__mocks__/datePicker';
 import type { EncodedImage } from '@/platform/imageTools.types';
 
+import { profileKeys } from './keys';
+import { profileUpdateFields } from './requests';
 import type { UserProfile } from './types';
 import { PROFILE_UNCONFIRMED, UpdateProfileScreen } from './UpdateProfileScreen';
 
@@ -79,6 +83,21 @@ beforeEach(() => {
 });
 
 describe('UpdateProfileScreen, the body it sends', () => {
+  it('sends text parts of the shape the server checks, and marks the own record stale without reloading it', async () => {
+    await renderEditor();
+    const client = testQueryClient.current!;
+    const ownKey = ['u-1', ...profileKeys.record()];
+    client.setQueryData(ownKey, USER);
+    save();
+    await flush();
+
+    const texts = Object.fromEntries(sentParts().filter(([, value]) => typeof value === 'string'));
+    expect(v.safeParse(profileUpdateFields, texts).issues).toBeUndefined();
+    expect(client.getQueryState(ownKey)?.isInvalidated).toBe(true);
+    // The profile screen reloads it when it shows again: the save itself asks for nothing.
+    expect(server.requestsTo('GET', '/users/user')).toHaveLength(0);
+  });
+
   it('sends the whole form in order, keeps unknown languages, and goes back saved', async () => {
     const editor = await renderEditor();
     fireEvent.changeText(screen.getByLabelText('Description'), '  New bio  ');

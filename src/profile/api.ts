@@ -8,6 +8,8 @@ import {
 import {
   flag,
   isRecord,
+  jsonBody,
+  parseReply,
   listOf,
   nullableText,
   numberOr,
@@ -22,22 +24,9 @@ export const PROFILE_LOAD_FALLBACK = 'Failed to load profile';
 export const REVIEWS_LOAD_FALLBACK = 'Could not load reviews';
 export const PROFILE_UPDATE_FALLBACK = 'Failed to update profile.';
 
-type Reply<T> = { status?: unknown; data?: T | null; message?: unknown } | null;
-
 function replyMessage(reply: { message?: unknown } | null | undefined): string | undefined {
   const message = reply?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-function parseJsonRecord(text: string): Record<string, unknown> | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const envelopeSchema = replyObject({
@@ -119,17 +108,17 @@ export async function fetchUserReviews(uuid: string, signal?: AbortSignal): Prom
  * uncut; a reply that is not JSON carries none, so the screen shows its own text.
  */
 export async function updateUserProfile(formData: FormData): Promise<void> {
-  let reply: Reply<unknown>;
+  let reply: v.InferOutput<typeof envelopeSchema>;
   try {
-    ({ data: reply } = await httpPutFormData<Reply<unknown>>('/users/user', formData));
+    reply = v.parse(envelopeSchema, (await httpPutFormData<unknown>('/users/user', formData)).data);
   } catch (error) {
     // A 2xx is the profile saved, even when its body cannot be read.
     if (isUnreadableSuccess(error)) return;
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
     if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
-    const body = parseJsonRecord(error.body);
+    const body = parseReply(jsonBody, error.body);
     if (!body) throw new Error('');
     throw new Error(replyMessage(body) ?? PROFILE_UPDATE_FALLBACK);
   }
-  if (reply?.status !== 'success') throw new Error(replyMessage(reply) ?? PROFILE_UPDATE_FALLBACK);
+  if (reply.status !== 'success') throw new Error(replyMessage(reply) ?? PROFILE_UPDATE_FALLBACK);
 }

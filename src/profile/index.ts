@@ -11,3 +11,4 @@ export { useProfile } from './useProfile';
 export type { ProfileState } from './useProfile';
 export { useUserReviews } from './useUserReviews';
 export { LANGUAGE_OPTIONS, OCCUPATION_OPTIONS, SKILL_CATEGORIES } from './vocabularies';
+export { profileKeys } from './keys';

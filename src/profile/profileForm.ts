@@ -2,6 +2,7 @@ import { missingProfileFields, type ProfileFieldKey } from '@/auth';
 import type { UploadImage } from '@/core/optimizeUploadImage';
 import { appendFilePart } from '@/platform/imagePicker';
 
+import type { ProfileUpdateFields } from './requests';
 import type { UserProfile } from './types';
 import { OCCUPATION_OPTIONS, OTHER_OCCUPATION } from './vocabularies';
 
@@ -87,14 +88,19 @@ export async function buildProfileFormData(
   form: ProfileForm,
   { customer, photo }: BodyOptions,
 ): Promise<FormData> {
+  const fields: ProfileUpdateFields = {
+    first_name: form.firstName.trim(),
+    last_name: form.lastName.trim(),
+    description: form.description.trim(),
+    dob: form.dob.trim(),
+    languages: JSON.stringify(form.languages),
+    skills: JSON.stringify(form.skills),
+    ...(customer ? { occupation: occupationOf(form) } : {}),
+  };
   const body = new FormData();
-  body.append('first_name', form.firstName.trim());
-  body.append('last_name', form.lastName.trim());
-  body.append('description', form.description.trim());
-  body.append('dob', form.dob.trim());
-  body.append('languages', JSON.stringify(form.languages));
-  body.append('skills', JSON.stringify(form.skills));
-  if (customer) body.append('occupation', occupationOf(form));
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) body.append(name, value);
+  }
   if (photo) await appendFilePart(body, 'profile_picture', photo);
   return body;
 }

@@ -5,6 +5,7 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 
 import { PROFILE_LOAD_FALLBACK, fetchUserProfile } from './api';
+import { profileKeys } from './keys';
 import type { UserProfile } from './types';
 
 export type ProfileState = {
@@ -18,7 +19,7 @@ export type ProfileState = {
 
 /** One user's record: the signed-in user's own without a uuid. */
 export function useProfile(uuid?: string): ProfileState {
-  const queryKey = useUserQueryKey(['profile', uuid || 'self']);
+  const queryKey = useUserQueryKey(profileKeys.record(uuid));
   const query = useQuery({ queryKey, queryFn: ({ signal }) => fetchUserProfile(uuid, signal) });
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchUserReviews } from './api';
+import { profileKeys } from './keys';
 import { computeReviewStats } from './reviewStats';
 import type { Review, ReviewStats } from './types';
 
@@ -22,7 +23,7 @@ const NO_REVIEWS: Review[] = [];
 /** The reviews about one user; nothing is asked for until there is a uuid. */
 export function useUserReviews(uuid?: string): UserReviewsState {
   const enabled = typeof uuid === 'string' && uuid !== '';
-  const queryKey = useUserQueryKey(['profile-reviews', uuid ?? '']);
+  const queryKey = useUserQueryKey(profileKeys.reviews(uuid ?? ''));
   const query = useQuery({
     queryKey,
     queryFn: ({ signal }) => fetchUserReviews(uuid as string, signal),

@@ -1,32 +1,20 @@
-import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/core/navigation';
 import { useVerifyWhatsApp } from '@/auth';
-import {
-  UNCONFIRMED_WRITE_TITLE,
-  holdSessionExpiry,
-  isLostReply,
-  refusalShowsDone,
-  userFacingErrorMessage,
-} from '@/core/api';
-import { useAuth } from '@/core/auth';
 import { LEGAL_URLS } from '@/core/config';
-import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { useRefetchOnFocus } from '@/core/query';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, showFailureAlert } from '@/core/ui';
+import { Text } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openBrowser } from '@/platform/webBrowser';
 import { useProfile, type UserProfile } from '@/profile';
 
-import { deleteAccount } from './api';
 import { APP_VERSION } from './appVersion';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { SetPasswordForm } from './SetPasswordForm';
@@ -35,19 +23,17 @@ import { SettingsHeader } from './SettingsHeader';
 import { SettingsLinkRow } from './SettingsLinkRow';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
+import { useDeleteAccount } from './useDeleteAccount';
+import { useLogOut } from './useLogOut';
+
+export { DELETE_UNCONFIRMED } from './useDeleteAccount';
 
 export const SETTINGS_LOAD_FALLBACK = 'Could not load account settings.';
-const FAILED_FALLBACK = 'Something went wrong.';
 
 const DELETE_WARNING =
   'You’ll be signed out now. Sign in within 30 days to restore this account and your tasks. ' +
   'After 30 days the account is closed and you can create a new one with the same email.';
 const DELETE_CONFIRMATION = 'Delete this account? You can restore it by signing in within 30 days.';
-export const DELETE_UNCONFIRMED =
-  "We couldn't confirm your account was deleted. Check your connection and try again.";
-const DELETED_BUT_STORED =
-  'Your account was deleted, but this phone could not clear its sign-in. You have been signed ' +
-  'out here.';
 
 function accountName(profile: UserProfile): string {
   const name = [profile.first_name, profile.last_name]
@@ -69,54 +55,13 @@ async function openLegalPage(url: string) {
 /** The signed-in user's account page: details, password, legal pages, log out, deletion. */
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   const insets = useSafeAreaInsets();
-  const { logout, forceLogout } = useAuth();
   const { openVerifySheet } = useVerifyWhatsApp();
   const { user: profile, isLoading, errorMessage, refresh } = useProfile();
   useRefetchOnFocus(refresh);
 
-  const leaving = useBusyGuard();
-  const deletion = useBusyGuard();
-  const { mutateAsync: closeAccount } = useMutation({ mutationFn: deleteAccount });
-
-  const logOut = () =>
-    void leaving.run(async () => {
-      try {
-        await logout();
-      } catch (error) {
-        showAlert('Could not log out', userFacingErrorMessage(error, FAILED_FALLBACK));
-      }
-    });
-
-  // Whether the last deletion lost its reply: the account may be gone, and its token with it.
-  const deletionLost = useRef(false);
-
-  const runDeletion = () =>
-    void deletion.run(async () => {
-      const afterLoss = deletionLost.current;
-      deletionLost.current = false;
-      // A deleted account's token is refused: after a lost reply that refusal is the deletion
-      // done, not a session that expired.
-      const release = afterLoss ? holdSessionExpiry() : undefined;
-      try {
-        await closeAccount();
-      } catch (error) {
-        if (!(afterLoss && refusalShowsDone('deleteAccount', error))) {
-          deletionLost.current = isLostReply(error);
-          if (deletionLost.current) showAlert(UNCONFIRMED_WRITE_TITLE, DELETE_UNCONFIRMED);
-          else showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
-          return;
-        }
-      } finally {
-        release?.();
-      }
-      try {
-        await logout();
-      } catch {
-        // The account is gone whatever the phone's store says: the session must end too.
-        showAlert('Account deleted', DELETED_BUT_STORED);
-        await forceLogout();
-      }
-    });
+  const logOut = useLogOut();
+  const deletion = useDeleteAccount();
+  const runDeletion = deletion.remove;
 
   const startDeletion = () =>
     showAlert('Delete account?', DELETE_WARNING, [
@@ -218,7 +163,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           <SettingsRow
             label="Delete account"
             destructive
-            loading={deletion.busy}
+            loading={deletion.isPending}
             onPress={startDeletion}
           />
         </SettingsSection>

@@ -1,4 +1,5 @@
 import { HttpError, httpPost, isSessionExpiredError, isUnreadableSuccess } from '@/core/api';
+import { jsonBody, parseReply, record, v } from '@/core/schema';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
@@ -6,17 +7,11 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function jsonRecord(body: string): Record<string, unknown> | null | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    // Not JSON at all (or empty).
-    return undefined;
-  }
-}
+/** A 2xx reply's record; anything else reads as an empty one. */
+const deletionReply = v.pipe(
+  record,
+  v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()) }),
+);
 
 /** The text of a refused deletion: the server's own words first, else the client's. */
 function deletionFailure(error: unknown): unknown {
@@ -26,7 +21,8 @@ function deletionFailure(error: unknown): unknown {
     // A connection failure says so itself; a fault keeps its kind, so that it is never shown.
     return error instanceof Error && error.message ? error : new Error(DELETE_ACCOUNT_FALLBACK);
   }
-  const body = jsonRecord(error.body);
+  // Undefined for a body that is not JSON at all (or empty).
+  const body = parseReply(jsonBody, error.body);
   if (body === undefined) return new Error(DELETE_ACCOUNT_FALLBACK);
   const own = text(body?.error) ?? text(body?.message);
   return own ? new Error(own) : error;
@@ -38,15 +34,15 @@ function deletionFailure(error: unknown): unknown {
  * message says why.
  */
 export async function deleteAccount(): Promise<void> {
-  let reply: { status?: unknown; message?: unknown } | null;
+  let reply: v.InferOutput<typeof deletionReply>;
   try {
-    reply = (await httpPost<typeof reply>('/users/delete-account')).data;
+    reply = v.parse(deletionReply, (await httpPost<unknown>('/users/delete-account')).data);
   } catch (error) {
     if (isUnreadableSuccess(error)) return;
     throw deletionFailure(error);
   }
-  const status = reply?.status;
+  const { status } = reply;
   if (status !== undefined && status !== null && status !== 'success') {
-    throw new Error(text(reply?.message) ?? DELETE_ACCOUNT_FALLBACK);
+    throw new Error(text(reply.message) ?? DELETE_ACCOUNT_FALLBACK);
   }
 }

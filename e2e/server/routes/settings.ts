@@ -8,11 +8,14 @@ import type { FastifyInstance } from 'fastify';
 import { dropBookmarksOf } from '../data/bookmarks';
 import { jobs, services, tasks } from '../data/listings';
 import { requireUser, tokens, users } from '../data/users';
+import { readRequest } from '../requestShape';
+import { deleteAccountRequest } from '../../../src/settings/requests';
 
 export function register(app: FastifyInstance) {
   app.post('/users/delete-account', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
+    if (!readRequest(deleteAccountRequest, request.body, reply)) return reply;
     for (const [token, uuid] of [...tokens]) if (uuid === user.uuid) tokens.delete(token);
     for (const listing of [...tasks, ...jobs, ...services]) {
       if (listing.owner_uuid === user.uuid) listing.is_deleted = true;

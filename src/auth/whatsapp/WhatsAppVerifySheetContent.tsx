@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userFacingErrorMessage } from '@/core/api';
 import { rs } from '@/core/theme';
 
 import { keepCodeDigits } from '../formRules';
@@ -11,12 +10,7 @@ import { keepCodeDigits } from '../formRules';
 import { isIndianMobileNumber, limitPhoneDigits, normalizeIndiaPhoneInput } from './indiaPhone';
 import { WhatsAppOtpStep, OTP_LENGTH } from './WhatsAppOtpStep';
 import { WhatsAppPhoneStep } from './WhatsAppPhoneStep';
-import {
-  SEND_OTP_FALLBACK,
-  VERIFY_OTP_FALLBACK,
-  sendWhatsAppOtp,
-  verifyWhatsAppOtp,
-} from './whatsappApi';
+import { useWhatsAppVerification } from './useWhatsAppVerification';
 
 export const INVALID_PHONE_MESSAGE = 'Enter a valid 10-digit Indian mobile number.';
 export const INVALID_CODE_MESSAGE = 'Enter the 6-digit code from WhatsApp.';
@@ -35,22 +29,8 @@ export function WhatsAppVerifySheetContent({ onSuccess }: Props) {
   const [code, setCode] = useState('');
   const [sentNumber, setSentNumber] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // State updates land a render later; the ref stops a quick second press sending twice.
-  const running = useRef(false);
-
-  async function run(task: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+  const calls = useWhatsAppVerification(() => setError(null));
+  const { busy, busyRef: running } = calls;
 
   function sendCode() {
     if (running.current) return;
@@ -60,11 +40,10 @@ export function WhatsAppVerifySheetContent({ onSuccess }: Props) {
       setError(INVALID_PHONE_MESSAGE);
       return;
     }
-    void run(async () => {
-      try {
-        await sendWhatsAppOtp(number);
-      } catch (failure) {
-        setError(userFacingErrorMessage(failure, SEND_OTP_FALLBACK));
+    void calls.sendCode(number).then((outcome) => {
+      if (!outcome) return;
+      if (!outcome.ok) {
+        setError(outcome.message);
         return;
       }
       setSentNumber(number);
@@ -80,14 +59,14 @@ export function WhatsAppVerifySheetContent({ onSuccess }: Props) {
       setError(INVALID_CODE_MESSAGE);
       return;
     }
-    void run(async () => {
-      try {
-        await verifyWhatsAppOtp(sentNumber, trimmed);
-      } catch (failure) {
-        setError(userFacingErrorMessage(failure, VERIFY_OTP_FALLBACK));
+    void calls.verifyCode(sentNumber, trimmed).then((outcome) => {
+      if (!outcome) return;
+      if (!outcome.ok) {
+        setError(outcome.message);
         return;
       }
-      // Outside the try: a fault in what follows a verified code is not a failed verification.
+      // After the call's outcome: a fault in what follows a verified code is not a failed
+      // verification.
       onSuccess();
       setStep('phone');
       setPhone('');

@@ -1,20 +1,22 @@
-import { HttpError, httpPost, userFacingErrorMessage } from '@/core/api';
+import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
+
+import { record, v } from '@/core/schema';
+
+import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
 
 export const SEND_OTP_FALLBACK = 'Failed to send OTP';
 export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
 
-/** Both replies are flat records; `message` explains a refusal. */
-export type WhatsAppOtpReply = { status?: string; message?: string; [field: string]: unknown };
+/** Both replies are flat records (anything else reads as an empty one); `message` explains a refusal. */
+const otpReplySchema = v.pipe(
+  record,
+  v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()) }),
+);
+export type WhatsAppOtpReply = v.InferOutput<typeof otpReplySchema>;
 
-function bodyMessage(bodyText: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(bodyText);
-    if (typeof parsed !== 'object' || parsed === null) return undefined;
-    const { message } = parsed as Record<string, unknown>;
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  } catch {
-    return undefined;
-  }
+function bodyMessage(error: HttpError): string | undefined {
+  const message = errorBodyOf(error)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /**
@@ -23,19 +25,19 @@ function bodyMessage(bodyText: string): string | undefined {
  * shows its own.
  */
 function toPlainError(error: unknown, fallback: string): Error {
-  if (error instanceof HttpError) return new Error(bodyMessage(error.body) ?? fallback);
+  if (error instanceof HttpError) return new Error(bodyMessage(error) ?? fallback);
   return new Error(userFacingErrorMessage(error, fallback));
 }
 
 async function postOtpCall(
   path: string,
-  body: Record<string, string>,
+  body: WhatsAppSendOtpRequest | WhatsAppVerifyOtpRequest,
   fallback: string,
 ): Promise<WhatsAppOtpReply> {
   let reply: WhatsAppOtpReply;
   try {
-    const { data } = await httpPost<WhatsAppOtpReply | null>(path, body);
-    reply = data ?? {};
+    const { data } = await httpPost<unknown>(path, body);
+    reply = v.parse(otpReplySchema, data);
   } catch (error) {
     throw toPlainError(error, fallback);
   }
@@ -49,14 +51,18 @@ async function postOtpCall(
 
 /** Asks the server to send a one-time code to `phoneNumber` (digits, country code first). */
 export async function sendWhatsAppOtp(phoneNumber: string): Promise<void> {
-  await postOtpCall('/whatsapp/send-otp', { phone_number: phoneNumber }, SEND_OTP_FALLBACK);
+  await postOtpCall(
+    '/whatsapp/send-otp',
+    { phone_number: phoneNumber } satisfies WhatsAppSendOtpRequest,
+    SEND_OTP_FALLBACK,
+  );
 }
 
 /** Checks the code sent to `phoneNumber`; resolves to the server's reply. */
 export function verifyWhatsAppOtp(phoneNumber: string, otp: string): Promise<WhatsAppOtpReply> {
   return postOtpCall(
     '/whatsapp/verify-otp',
-    { phone_number: phoneNumber, otp: otp.trim() },
+    { phone_number: phoneNumber, otp: otp.trim() } satisfies WhatsAppVerifyOtpRequest,
     VERIFY_OTP_FALLBACK,
   );
 }
