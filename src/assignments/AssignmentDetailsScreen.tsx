@@ -4,7 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { counterpartyName, unassignTask } from '@/chat';
 import {
   UNCONFIRMED_WRITE_MESSAGE,
   UNCONFIRMED_WRITE_TITLE,
@@ -29,7 +28,8 @@ import type { PublicTask } from '@/feeds';
 import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
 
-import { confirmAssignment, markAssignmentDone, submitAssignmentReview } from './api';
+import { confirmAssignment, markAssignmentDone, submitAssignmentReview, unassignTask } from './api';
+import { counterpartyName } from './counterpartyName';
 import { StarRatingInput } from './StarRatingInput';
 import { TaskSmallCard } from './TaskSmallCard';
 import type { AssignmentDetail, AssignmentParty } from './types';

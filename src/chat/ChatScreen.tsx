@@ -12,6 +12,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ASSIGN_UNCONFIRMED_MESSAGE, assignTask, unassignTask } from '@/assignments';
 import type { RootStackScreenProps } from '@/core/navigation';
 import {
   NetworkError,
@@ -30,14 +31,7 @@ import { Text, showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { parseAgreedPrice } from './agreedPrice';
-import {
-  assignTask,
-  ASSIGN_UNCONFIRMED_MESSAGE,
-  ChatSendUnconfirmedError,
-  INSUFFICIENT_CREDITS_CODE,
-  LISTING_EXPIRED_CODE,
-  unassignTask,
-} from './api';
+import { ChatSendUnconfirmedError, INSUFFICIENT_CREDITS_CODE, LISTING_EXPIRED_CODE } from './api';
 import { AssignTaskModal } from './AssignTaskModal';
 import { ChatComposer } from './ChatComposer';
 import { chatContextLabel } from './chatContext';
