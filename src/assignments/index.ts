@@ -32,3 +32,4 @@ export type { AssignTaskRequest } from './api';
 export { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
 export type { AssignmentStatus, StatusColors } from './assignmentStatus';
 export { counterpartyName } from './counterpartyName';
+export { assignmentKeys } from './keys';

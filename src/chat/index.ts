@@ -12,3 +12,4 @@ export { ChatInboxRow } from './ChatInboxRow';
 export { MyChatsScreen } from './MyChatsScreen';
 export { useChatInbox } from './useChatInbox';
 export { chatKey, inboxChatParams } from './inboxRows';
+export { chatKeys } from './keys';

@@ -27,6 +27,7 @@ import {
 } from './threadMerge';
 import type { ChatContextType, ChatMessage, ChatMeta, ChatParams, PartnerProfile } from './types';
 import { useAppActive } from './useAppActive';
+import { chatKeys } from './keys';
 
 export const THREAD_LOAD_FAILED = 'Could not load this chat.';
 
@@ -145,7 +146,7 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   const context = useMemo(() => chatContextOf(thread), [thread]);
   const canLoad = context !== null && !!userUuid;
   const threadKey = canLoad ? chatThreadKey(thread) : 'none';
-  const queryKey = useUserQueryKey(['chat', 'thread', threadKey]);
+  const queryKey = useUserQueryKey(chatKeys.thread(threadKey));
   // One text per thread and viewer: a change of either starts the thread afresh.
   const identity = JSON.stringify(queryKey);
   const queryClient = useQueryClient();
