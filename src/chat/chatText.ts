@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/schema';
+
 /** The payload of a system message, read from its JSON text. */
 export type SystemPayload = { kind?: unknown; [field: string]: unknown };
 
@@ -17,7 +19,7 @@ export function parseSystemPayload(text: unknown): SystemPayload | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as SystemPayload) : null;
+    return isRecord(value) || Array.isArray(value) ? (value as SystemPayload) : null;
   } catch {
     return null;
   }
