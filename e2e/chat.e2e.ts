@@ -451,3 +451,35 @@ async function taskIdOf(page: Page, title: string): Promise<string> {
   if (!task) throw new Error(`No task "${title}" in the feed`);
   return task.uuid;
 }
+
+test('the stand-in refuses a chat or assignment body of the wrong shape, naming the field', async ({
+  page,
+  api,
+}) => {
+  const session = await api.signInBeforeLoad(ASHA);
+  const headers = { Authorization: `Bearer ${session.access_token}` };
+  const cases = [
+    {
+      path: '/api/chat/send',
+      data: {
+        task_uuid: ASHA_TASK_ID,
+        user_uuid: ROHAN.uuid,
+        message: 42,
+        client_message_id: 'c-1',
+        message_type: 'text',
+      },
+      field: 'message',
+    },
+    { path: '/api/chat/mark-read', data: { task_uuid: ASHA_TASK_ID }, field: 'user_uuid' },
+    {
+      path: '/api/assignments/assign',
+      data: { task_uuid: ASHA_TASK_ID, doer_user_uuid: ROHAN.uuid, agreed_price: '500' },
+      field: 'agreed_price',
+    },
+  ];
+  for (const { path, data, field } of cases) {
+    const reply = await page.request.post(path, { data, headers });
+    expect(reply.status(), path).toBe(422);
+    expect(await reply.json()).toMatchObject({ status: 'error', field });
+  }
+});

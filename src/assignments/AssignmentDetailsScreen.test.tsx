@@ -10,7 +10,7 @@ import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
 import { emitAssignmentEvent } from '@/push/events';
 
 import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
-import { assignmentDetail } from './assignmentFixtures';
+import { assignmentDetail } from '../../jest/fixtures/assignmentFixtures';
 
 beforeAll(() => Ionicons.loadFont());
 

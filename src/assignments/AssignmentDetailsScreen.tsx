@@ -1,48 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { counterpartyName, unassignTask } from '@/chat';
-import {
-  UNCONFIRMED_WRITE_MESSAGE,
-  UNCONFIRMED_WRITE_TITLE,
-  isLostReply,
-  isUnreadableSuccess,
-  refusalShowsDone,
-  type RetriedWrite,
-} from '@/core/api';
-import { formatRupee } from '@/core/format';
-import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import {
-  GradientButton,
-  ScreenHeader,
-  Text,
-  TextInput,
-  UserAvatar,
-  showFailureAlert,
-} from '@/core/ui';
-import type { PublicTask } from '@/feeds';
+import { GradientButton, ScreenHeader, Text, TextInput } from '@/core/ui';
 import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
 
-import { confirmAssignment, markAssignmentDone, submitAssignmentReview } from './api';
+import { assignmentCardStyles } from './assignmentCardStyles';
+import { AssignmentSummaryCard } from './AssignmentSummaryCard';
+import { NearbyStrip } from './NearbyStrip';
 import { StarRatingInput } from './StarRatingInput';
-import { TaskSmallCard } from './TaskSmallCard';
-import type { AssignmentDetail, AssignmentParty } from './types';
+import type { AssignmentDetail } from './types';
 import { useAssignmentDetails } from './useAssignmentDetails';
+import { useAssignmentWrites } from './useAssignmentWrites';
 import { useNearbyTasks } from './useNearbyTasks';
 
 export const CODE_LENGTH = 4;
 const DANGER = '#DC2626';
 const CODE_BACKGROUND = '#F4EEFF';
-
-function isParty(value: unknown): value is AssignmentParty {
-  return typeof value === 'object' && value !== null;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -53,10 +31,6 @@ function completionCodeOf(held: string | null, assignment: AssignmentDetail | nu
   if (held) return held;
   const kept = assignment?.completion_code;
   return typeof kept === 'number' ? String(kept) : text(kept);
-}
-
-function alertFailure(title: string, error: unknown) {
-  showFailureAlert(title, error, 'Try again.');
 }
 
 /** One assignment as either side sees it, with the steps the server allows them now. */
@@ -81,96 +55,52 @@ export function AssignmentDetailsScreen({
   const [heldCode, setHeldCode] = useState<string | null>(null);
   const [rating, setRating] = useState(5);
   const [feedback, setFeedback] = useState('');
-  // One flag for every action: while one runs, none of the others can start.
-  const { busy, busyRef, run } = useBusyGuard();
-
-  // The action whose last try lost its reply: the server may have done it, so a refusal of the
-  // next try can be the sign that it did.
-  const lostTry = useRef<RetriedWrite | 'unassign' | null>(null);
-
-  /** Runs one write; true when it is done, also when only a retry's refusal shows that it is. */
-  const attempt = useCallback(
-    async (write: RetriedWrite | 'unassign', title: string, call: () => Promise<unknown>) => {
-      const afterLoss = lostTry.current === write;
-      lostTry.current = null;
-      try {
-        await call();
-        return true;
-      } catch (error) {
-        if (isUnreadableSuccess(error)) return true;
-        if (afterLoss && write !== 'unassign' && refusalShowsDone(write, error)) return true;
-        if (isLostReply(error)) {
-          lostTry.current = write;
-          showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
-        } else {
-          alertFailure(title, error);
-        }
-        return false;
-      }
-    },
-    [],
-  );
+  const writes = useAssignmentWrites(assignmentUuid, refresh);
+  const { busy, isBusy } = writes;
 
   const handleMarkDone = useCallback(() => {
-    void run(async () => {
-      // Without a readable code the reload brings the one the server keeps for the doer.
-      const done = await attempt('markDone', 'Could not mark done', async () =>
-        setHeldCode(await markAssignmentDone(assignmentUuid)),
-      );
-      if (done) await refresh();
+    // Without a readable code the reload brings the one the server keeps for the doer.
+    void writes.markDone((code) => {
+      if (code !== undefined) setHeldCode(code);
     });
-  }, [run, attempt, assignmentUuid, refresh]);
+  }, [writes]);
 
   const handleConfirm = useCallback(() => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const code = codeText.trim();
     if (code.length !== CODE_LENGTH) {
       showAlert('Enter code', 'Please enter the 4-digit completion code.');
       return;
     }
-    void run(async () => {
-      const done = await attempt('confirm', 'Could not confirm', () =>
-        confirmAssignment(assignmentUuid, code),
-      );
-      if (!done) return;
-      setCodeText('');
-      await refresh();
-    });
-  }, [run, attempt, busyRef, codeText, assignmentUuid, refresh]);
+    void writes.confirm(code, () => setCodeText(''));
+  }, [writes, isBusy, codeText]);
 
   const handleReview = useCallback(() => {
-    void run(async () => {
-      const done = await attempt('review', 'Could not submit review', () =>
-        submitAssignmentReview(assignmentUuid, { rating, feedback }),
-      );
-      if (done) await refresh();
-    });
-  }, [run, attempt, assignmentUuid, rating, feedback, refresh]);
+    void writes.review({ rating, feedback });
+  }, [writes, rating, feedback]);
 
   const handleUnassign = useCallback(() => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     showAlert('Unassign task?', 'The task will be open again on the platform.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Unassign',
         style: 'destructive',
         onPress: () =>
-          void run(async () => {
-            if (
-              await attempt('unassign', 'Could not unassign', () => unassignTask(assignmentUuid))
-            ) {
-              safeGoBack(navigation);
-              return;
-            }
-            // After a lost reply the reload tells: an unassigned task's assignment is gone.
-            if (lostTry.current === 'unassign') await refresh();
+          void writes.unassign().then((outcome) => {
+            // After a lost reply the hook has loaded the record again, which tells.
+            if (outcome === 'done') safeGoBack(navigation);
           }),
       },
     ]);
-  }, [run, attempt, busyRef, assignmentUuid, navigation, refresh]);
+  }, [writes, isBusy, navigation]);
 
   const openTask = useCallback(
     (taskId: string) => navigation.navigate('TaskDetails', { taskId }),
+    [navigation],
+  );
+  const openProfile = useCallback(
+    (uuid: string) => navigation.navigate('ViewProfile', { uuid }),
     [navigation],
   );
 
@@ -189,9 +119,6 @@ export function AssignmentDetailsScreen({
     );
   } else {
     const { meta } = assignment;
-    const other = meta.is_poster ? assignment.doer : assignment.poster;
-    const otherUuid = isParty(other) ? text(other.uuid) : '';
-    const description = text(assignment.task_description);
     const code = completionCodeOf(heldCode, assignment);
     const review = meta.my_review_submitted ? meta.my_review : null;
     const reviewFeedback = text(review?.feedback);
@@ -205,45 +132,14 @@ export function AssignmentDetailsScreen({
         keyboardShouldPersistTaps="handled"
         testID="assignment-details"
       >
-        <View style={styles.card}>
-          <Text style={styles.title}>{assignment.task_title}</Text>
-          <Text style={styles.price}>{formatRupee(assignment.agreed_price)}</Text>
-          {description !== '' && <Text style={styles.description}>{description}</Text>}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View task details"
-            onPress={() => openTask(text(assignment.task_uuid))}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text style={styles.link}>View task details</Text>
-            <Ionicons name="chevron-forward" size={rs(18, 16, 20)} color={colors.brand.primary} />
-          </Pressable>
-          {isParty(other) && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${meta.is_poster ? 'Doer' : 'Poster'} ${counterpartyName(other)}`}
-              disabled={otherUuid === ''}
-              onPress={() => navigation.navigate('ViewProfile', { uuid: otherUuid })}
-              style={({ pressed }) => [styles.person, pressed && styles.pressed]}
-            >
-              <UserAvatar
-                uri={other.profile_picture_url}
-                firstName={other.first_name}
-                lastName={other.last_name}
-              />
-              <View style={styles.personText}>
-                <Text style={styles.personRole}>{meta.is_poster ? 'Doer' : 'Poster'}</Text>
-                <Text style={styles.personName} numberOfLines={1}>
-                  {counterpartyName(other)}
-                </Text>
-              </View>
-              <Ionicons name="chevron-forward" size={rs(18, 16, 20)} color={colors.text.muted} />
-            </Pressable>
-          )}
-        </View>
+        <AssignmentSummaryCard
+          assignment={assignment}
+          onOpenTask={openTask}
+          onOpenProfile={openProfile}
+        />
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Status</Text>
+        <View style={assignmentCardStyles.card}>
+          <Text style={assignmentCardStyles.cardTitle}>Status</Text>
           <Text style={styles.statusLine}>
             {`${assignment.doer_marked_done ? '✓' : '○'} Marked done`}
           </Text>
@@ -271,8 +167,8 @@ export function AssignmentDetailsScreen({
         )}
 
         {meta.can_confirm && (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Confirm completion</Text>
+          <View style={assignmentCardStyles.card}>
+            <Text style={assignmentCardStyles.cardTitle}>Confirm completion</Text>
             <TextInput
               value={codeText}
               onChangeText={setCodeText}
@@ -301,15 +197,18 @@ export function AssignmentDetailsScreen({
             disabled={busy}
             onPress={handleUnassign}
             hitSlop={8}
-            style={({ pressed }) => [styles.unassign, (pressed || busy) && styles.pressed]}
+            style={({ pressed }) => [
+              styles.unassign,
+              (pressed || busy) && assignmentCardStyles.pressed,
+            ]}
           >
             <Text style={styles.unassignLabel}>Unassign task</Text>
           </Pressable>
         )}
 
         {meta.can_review && (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Leave a review</Text>
+          <View style={assignmentCardStyles.card}>
+            <Text style={assignmentCardStyles.cardTitle}>Leave a review</Text>
             <StarRatingInput value={rating} onChange={setRating} disabled={busy} />
             <TextInput
               value={feedback}
@@ -331,8 +230,8 @@ export function AssignmentDetailsScreen({
         )}
 
         {review && (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Your review</Text>
+          <View style={assignmentCardStyles.card}>
+            <Text style={assignmentCardStyles.cardTitle}>Your review</Text>
             <Text style={styles.ownRating}>{`★ ${review.rating} / 5`}</Text>
             {reviewFeedback !== '' && (
               <Text style={styles.ownFeedback}>{`“${reviewFeedback}”`}</Text>
@@ -353,85 +252,11 @@ export function AssignmentDetailsScreen({
   );
 }
 
-function NearbyStrip({
-  tasks,
-  isLoading,
-  onOpen,
-}: {
-  tasks: PublicTask[];
-  isLoading: boolean;
-  onOpen: (taskId: string) => void;
-}) {
-  if (isLoading) {
-    return (
-      <View style={styles.nearbyLoading} testID="nearby-loading">
-        <ActivityIndicator size="small" color={colors.brand.primary} />
-      </View>
-    );
-  }
-  if (tasks.length === 0) return null;
-  return (
-    <View style={styles.nearby}>
-      <Text style={styles.nearbyTitle} accessibilityRole="header">
-        More tasks near you
-      </Text>
-      <FlatList
-        horizontal
-        data={tasks}
-        keyExtractor={(task) => task.uuid}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item, index }) => (
-          <TaskSmallCard
-            task={item}
-            onPress={() => onOpen(item.uuid)}
-            isLast={index === tasks.length - 1}
-          />
-        )}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: rs(24, 20, 28) },
   centreText: { textAlign: 'center', fontSize: rs(15, 14, 16), color: colors.text.secondary },
   content: { padding: rs(16, 14, 18), gap: rs(14, 12, 16) },
-  card: {
-    padding: rs(16, 14, 18),
-    gap: rs(10, 8, 12),
-    borderRadius: rs(16, 14, 18),
-    borderWidth: 1,
-    borderColor: colors.surface.border,
-    backgroundColor: colors.surface.card,
-  },
-  title: { fontSize: rs(18, 17, 19), fontWeight: '700', color: colors.text.primary },
-  price: { fontSize: rs(20, 18, 22), fontWeight: '700', color: colors.brand.primary },
-  description: {
-    fontSize: rs(14, 13, 15),
-    lineHeight: rs(20, 18, 22),
-    color: colors.text.secondary,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: rs(6, 5, 7),
-  },
-  link: { fontSize: rs(14, 13, 15), fontWeight: '600', color: colors.brand.primary },
-  pressed: { opacity: 0.7 },
-  person: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: rs(12, 10, 14),
-    paddingTop: rs(10, 8, 12),
-    borderTopWidth: 1,
-    borderTopColor: colors.surface.divider,
-  },
-  personText: { flex: 1 },
-  personRole: { fontSize: rs(12, 11, 13), color: colors.text.muted },
-  personName: { fontSize: rs(15, 14, 16), fontWeight: '600', color: colors.text.primary },
-  cardTitle: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.primary },
   statusLine: { fontSize: rs(14, 13, 15), color: colors.text.primary },
   codeBox: {
     alignItems: 'center',
@@ -472,7 +297,4 @@ const styles = StyleSheet.create({
   },
   ownRating: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.feedback.star },
   ownFeedback: { fontSize: rs(14, 13, 15), fontStyle: 'italic', color: colors.text.secondary },
-  nearbyLoading: { paddingVertical: rs(12, 10, 14), alignItems: 'center' },
-  nearby: { gap: rs(10, 8, 12) },
-  nearbyTitle: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.primary },
 });

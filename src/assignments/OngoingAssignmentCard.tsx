@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { assignmentStatusColors, assignmentStatusLabel, counterpartyName } from '@/chat';
 import { formatRupee } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';
 
+import { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
+import { counterpartyName } from './counterpartyName';
 import type { AssignmentListItem } from './types';
 
 export type OngoingAssignmentCardProps = {
@@ -16,8 +17,7 @@ export type OngoingAssignmentCardProps = {
 /** One assignment of the tab: where it stands, the task, the price and the other side. */
 export function OngoingAssignmentCard({ item, onPress }: OngoingAssignmentCardProps) {
   const status = assignmentStatusColors(item.assignment_status);
-  const counterparty =
-    typeof item.counterparty === 'object' && item.counterparty !== null ? item.counterparty : null;
+  const counterparty = item.counterparty ?? null;
   return (
     <Pressable
       accessibilityRole="button"

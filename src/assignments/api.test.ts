@@ -10,7 +10,10 @@ import {
   markAssignmentDone,
   submitAssignmentReview,
 } from './api';
-import { assignmentDetail, NO_RIGHTS as NO_RIGHTS_SENT } from './assignmentFixtures';
+import {
+  assignmentDetail,
+  NO_RIGHTS as NO_RIGHTS_SENT,
+} from '../../jest/fixtures/assignmentFixtures';
 
 const server = installFetchMock();
 const events = () => telemetryServiceMock().loggedEvents();

@@ -1,5 +1,11 @@
-import { assignmentRefusal } from '@/chat';
-import { httpGet, httpPatch, httpPost, pathSegment } from '@/core/api';
+import {
+  errorBodyOf,
+  httpGet,
+  httpPatch,
+  httpPost,
+  isSessionExpiredError,
+  pathSegment,
+} from '@/core/api';
 import {
   flag,
   isRecord,
@@ -14,6 +20,7 @@ import {
 } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
+import type { AssignTaskBody, ConfirmAssignmentBody, EmptyBody, ReviewBody } from './requests';
 import type { AssignmentDetail, AssignmentListItem, AssignmentMeta, ReviewInput } from './types';
 
 export const ASSIGNMENT_LOAD_FAILED = 'Could not load assignment';
@@ -21,6 +28,10 @@ export const MARK_DONE_FAILED = 'Could not mark task done';
 export const CONFIRM_FAILED = 'Could not confirm completion';
 export const REVIEW_FAILED = 'Could not submit review';
 export const ASSIGNMENTS_LIST_FAILED = 'Could not load assignments';
+export const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
+export const ASSIGN_UNCONFIRMED_MESSAGE =
+  "We couldn't confirm the task was assigned. Check this chat before assigning again.";
+export const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 type Reply = { status?: unknown; data?: unknown; message?: unknown };
 
@@ -108,6 +119,16 @@ export const assignmentListItemSchema = replyObject({
   ),
 }) satisfies v.GenericSchema<unknown, AssignmentListItem>;
 
+/** A refused assignment call: the server's words from a JSON body, else the call's own text. */
+export function assignmentRefusal(error: unknown, fallback: string): unknown {
+  // An ended session keeps its own error: the screens leave it to the session-expired alert.
+  if (isSessionExpiredError(error)) return error;
+  const body = errorBodyOf(error);
+  // A body that is not a JSON object tells the user nothing: the client's text stands.
+  if (!body) return error;
+  return new Error(readReply(body).message || fallback);
+}
+
 /** A 2xx reply that is not the success the call waits for. */
 function unsuccessful(reply: unknown, fallback: string): Error {
   return new Error(readReply(reply).message || fallback);
@@ -169,8 +190,9 @@ export async function fetchAssignment(
 
 /** The doer says the work is done; gives the code the poster confirms with. */
 export async function markAssignmentDone(assignmentUuid: string): Promise<string> {
+  const body: EmptyBody = {};
   const { data: reply } = await send(
-    () => httpPatch<Reply | null>(path(assignmentUuid, 'mark-done'), {}),
+    () => httpPatch<Reply | null>(path(assignmentUuid, 'mark-done'), body),
     MARK_DONE_FAILED,
   );
   const data = readReply(reply).data;
@@ -189,9 +211,9 @@ export async function confirmAssignment(
   assignmentUuid: string,
   completionCode: string,
 ): Promise<void> {
+  const body: ConfirmAssignmentBody = { completion_code: completionCode };
   const { data: reply } = await send(
-    () =>
-      httpPost<Reply | null>(path(assignmentUuid, 'confirm'), { completion_code: completionCode }),
+    () => httpPost<Reply | null>(path(assignmentUuid, 'confirm'), body),
     CONFIRM_FAILED,
   );
   if (!isRecord(reply) || reply.status !== 'success') throw unsuccessful(reply, CONFIRM_FAILED);
@@ -204,7 +226,7 @@ export async function submitAssignmentReview(
   { rating, feedback }: ReviewInput,
 ): Promise<void> {
   const trimmed = typeof feedback === 'string' ? feedback.trim() : '';
-  const body = trimmed ? { rating, feedback: trimmed } : { rating };
+  const body: ReviewBody = trimmed ? { rating, feedback: trimmed } : { rating };
   const { data: reply } = await send(
     () => httpPost<Reply | null>(path(assignmentUuid, 'review'), body),
     REVIEW_FAILED,
@@ -230,4 +252,52 @@ export function fetchPostedAssignments(signal?: AbortSignal): Promise<Assignment
 /** The assignments the user was given to do. */
 export function fetchDoingAssignments(signal?: AbortSignal): Promise<AssignmentListItem[]> {
   return fetchList('/assignments/doing', signal);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Assigning from a task's chat
+// ---------------------------------------------------------------------------------------------
+
+export type AssignTaskRequest = { taskUuid: string; doerUserUuid: string; agreedPrice: number };
+
+/** The new assignment's uuid: only text names one. */
+const assignedSchema = replyObject({
+  assignment_uuid: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'string' ? value : '')),
+  ),
+});
+
+/** Hands the task to the doer at the agreed price; gives the new assignment's uuid. */
+export async function assignTask({
+  taskUuid,
+  doerUserUuid,
+  agreedPrice,
+}: AssignTaskRequest): Promise<string> {
+  const body: AssignTaskBody = {
+    task_uuid: taskUuid,
+    doer_user_uuid: doerUserUuid,
+    agreed_price: agreedPrice,
+  };
+  const { data: reply } = await send(
+    () => httpPost<unknown>('/assignments/assign', body),
+    ASSIGN_FAILED_MESSAGE,
+  );
+  const { status, data } = readReply(reply);
+  const assignmentUuid = v.parse(assignedSchema, data).assignment_uuid;
+  if (status !== 'success' || !assignmentUuid) {
+    throw unsuccessful(reply, ASSIGN_FAILED_MESSAGE);
+  }
+  track('assign_doer');
+  return assignmentUuid;
+}
+
+/** Takes the assignment back; the task is open again. */
+export async function unassignTask(assignmentUuid: string): Promise<void> {
+  const body: EmptyBody = {};
+  const { data: reply } = await send(
+    () => httpPost<unknown>(path(assignmentUuid, 'unassign'), body),
+    UNASSIGN_FAILED_MESSAGE,
+  );
+  if (readReply(reply).status !== 'success') throw unsuccessful(reply, UNASSIGN_FAILED_MESSAGE);
 }

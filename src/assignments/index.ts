@@ -21,3 +21,15 @@ export type {
 } from './types';
 export { useAssignmentDetails } from './useAssignmentDetails';
 export { useMyAssignments } from './useMyAssignments';
+export {
+  ASSIGN_FAILED_MESSAGE,
+  ASSIGN_UNCONFIRMED_MESSAGE,
+  UNASSIGN_FAILED_MESSAGE,
+  assignTask,
+  unassignTask,
+} from './api';
+export type { AssignTaskRequest } from './api';
+export { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
+export type { AssignmentStatus, StatusColors } from './assignmentStatus';
+export { counterpartyName } from './counterpartyName';
+export { assignmentKeys } from './keys';

@@ -1,4 +1,4 @@
-import type { AssignmentStatus } from '@/chat';
+import type { AssignmentStatus } from './assignmentStatus';
 
 /** One side of an assignment. */
 export type AssignmentParty = {

@@ -7,6 +7,7 @@ import { subscribeAssignmentEvents } from '@/push/events';
 
 import { ASSIGNMENT_LOAD_FAILED, fetchAssignment } from './api';
 import type { AssignmentDetail } from './types';
+import { assignmentKeys } from './keys';
 
 export type AssignmentDetailsState = {
   assignment: AssignmentDetail | null;
@@ -25,7 +26,7 @@ export type AssignmentDetailsState = {
  */
 export function useAssignmentDetails(assignmentUuid: string): AssignmentDetailsState {
   const enabled = assignmentUuid !== '';
-  const queryKey = useUserQueryKey(['assignments', 'detail', assignmentUuid]);
+  const queryKey = useUserQueryKey(assignmentKeys.details(assignmentUuid));
   const query = useQuery({
     queryKey,
     queryFn: ({ signal }) => fetchAssignment(assignmentUuid, signal),

@@ -7,6 +7,7 @@ import { subscribeAssignmentEvents } from '@/push/events';
 import { fetchDoingAssignments, fetchPostedAssignments } from './api';
 import { mergeAssignments } from './mergeAssignments';
 import type { AssignmentListItem } from './types';
+import { assignmentKeys } from './keys';
 
 export const ASSIGNMENTS_LOAD_FAILED = 'Could not load assignments. Please try again.';
 
@@ -37,7 +38,7 @@ async function loadBothSides({ signal }: { signal?: AbortSignal }): Promise<Assi
  * assignment event while it is mounted. A failed reload keeps the list it had.
  */
 export function useMyAssignments(): MyAssignmentsState {
-  const queryKey = useUserQueryKey(['assignments', 'mine']);
+  const queryKey = useUserQueryKey(assignmentKeys.mine());
   const query = useQuery({
     queryKey,
     queryFn: loadBothSides,

@@ -3,6 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useUserQueryKey } from '@/core/query';
 import { fetchPublicTasks, type PublicTask } from '@/feeds';
 
+import { assignmentKeys } from './keys';
+
 export const NEARBY_LIMIT = 5;
 
 type NearbyRequest = {
@@ -31,14 +33,9 @@ export function useNearbyTasks({
   areaReady,
   loadedAt,
 }: NearbyRequest): NearbyTasks {
-  const queryKey = useUserQueryKey([
-    'assignments',
-    'nearby',
-    taskUuid,
-    latitude,
-    longitude,
-    loadedAt,
-  ]);
+  const queryKey = useUserQueryKey(
+    assignmentKeys.nearby({ taskUuid, latitude, longitude, loadedAt }),
+  );
   const query = useQuery({
     queryKey,
     queryFn: async ({ signal }) => {

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AssignTaskModal } from './AssignTaskModal';
-import { chatMeta, PARTNER_PROFILE } from './chatFixtures';
+import { chatMeta, PARTNER_PROFILE } from '../../jest/fixtures/chatFixtures';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import { TaskAssignedBanner } from './TaskAssignedBanner';

@@ -10,8 +10,10 @@ import { EXPIRED_TOKEN_REPLY, watchSessionExpiry } from '../../jest/sessionExpir
 import type { Session } from '@/core/api';
 import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/events';
 
-import { chatMessage, chatMeta, PARTNER, VIEWER } from './chatFixtures';
-import { ASSIGN_UNCONFIRMED_MESSAGE, SEND_UNCONFIRMED_MESSAGE } from './api';
+import { chatMessage, chatMeta, PARTNER, VIEWER } from '../../jest/fixtures/chatFixtures';
+import { ASSIGN_UNCONFIRMED_MESSAGE } from '@/assignments';
+
+import { SEND_UNCONFIRMED_MESSAGE } from './api';
 import { ChatScreen } from './ChatScreen';
 import type { ChatMessage, ChatMeta, ChatParams } from './types';
 

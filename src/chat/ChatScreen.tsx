@@ -1,83 +1,31 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { KeyboardAvoidingView, KeyboardEvents, KeyboardGestureArea } from '@/platform/keyboard';
+import { KeyboardAvoidingView, KeyboardGestureArea } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import {
-  NetworkError,
-  UNCONFIRMED_WRITE_MESSAGE,
-  UNCONFIRMED_WRITE_TITLE,
-  isLostReply,
-  isSessionExpiredError,
-  isUnreadableSuccess,
-  userFacingErrorMessage,
-} from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { Text, showFailureAlert } from '@/core/ui';
+import { Text } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
-import { parseAgreedPrice } from './agreedPrice';
-import {
-  assignTask,
-  ASSIGN_UNCONFIRMED_MESSAGE,
-  ChatSendUnconfirmedError,
-  INSUFFICIENT_CREDITS_CODE,
-  LISTING_EXPIRED_CODE,
-  unassignTask,
-} from './api';
 import { AssignTaskModal } from './AssignTaskModal';
 import { ChatComposer } from './ChatComposer';
 import { chatContextLabel } from './chatContext';
 import { ChatHeader } from './ChatHeader';
-import { buildChatListItems, type ChatListItem } from './chatListItems';
+import { ChatMessageList } from './ChatMessageList';
 import { feeNoticeText, readOnlyNoticeText } from './chatNotices';
-import { MessageBubble } from './MessageBubble';
 import { TaskAssignedBanner } from './TaskAssignedBanner';
 import { viewerHasWritten } from './threadMerge';
 import type { ChatParams } from './types';
+import { useAssignTask } from './useAssignTask';
+import { useChatScroll } from './useChatScroll';
 import { useChatThread } from './useChatThread';
 import { useFreeApplies } from './useFreeApplies';
-
-const NEAR_END = rs(96, 80, 112);
-
-/**
- * The rows shown stay in place as newer ones arrive below a reader who has scrolled back, unless
- * at the end: on a phone through this, in the browser through its own scroll anchoring.
- */
-const KEEP_VISIBLE = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_END };
-
-const itemKey = (item: ChatListItem) => item.id;
-
-const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
-  return <Text style={styles.separator}>{label}</Text>;
-});
-
-const UnreadDivider = memo(function UnreadDivider() {
-  return <Text style={styles.unread}>Unread</Text>;
-});
-
-function EmptyThread() {
-  return <Text style={styles.centreText}>Send a message to start this conversation.</Text>;
-}
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'code' in error
-    ? (error as { code?: unknown }).code
-    : undefined;
-}
+import { useSendChatMessage } from './useSendChatMessage';
+import { useUnassignTask } from './useUnassignTask';
 
 /** The conversation with one partner about one listing, where applying is the first message. */
 export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) {
@@ -96,120 +44,28 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [priceText, setPriceText] = useState('');
   const { freeApplies, reload: reloadFreeApplies } = useFreeApplies(!!viewerUuid);
-  const sendGuard = useBusyGuard();
-  const assignGuard = useBusyGuard();
-  const unassignGuard = useBusyGuard();
 
-  // Scrolling -------------------------------------------------------------------------------
-  // The list is inverted: it starts at the newest message (offset 0), so a long thread opens at
-  // its end without laying out the older messages first, and older rows are drawn only as the
-  // reader scrolls back to them. Offsets count from the newest message upwards.
-  const list = useRef<FlatList<ChatListItem>>(null);
-  const nearEnd = useRef(true);
-  const lastCount = useRef(0);
-  const lastOffset = useRef(0);
-  const scrollToNewest = useCallback((animated: boolean) => {
-    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated }));
-  }, []);
+  const { list, onScroll, followNewest } = useChatScroll(messages, viewerUuid);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const movedBack = offset > lastOffset.current;
-    lastOffset.current = offset;
-    // Only the reader scrolling back leaves the end: rows drawn as the list grows do not.
-    if (offset <= NEAR_END) nearEnd.current = true;
-    else if (movedBack) nearEnd.current = false;
-  }, []);
-
-  useEffect(() => {
-    const subscription = KeyboardEvents.addListener('keyboardDidShow', () => scrollToNewest(true));
-    return () => subscription.remove();
-  }, [scrollToNewest]);
-
-  useEffect(() => {
-    const count = messages.length;
-    const previous = lastCount.current;
-    lastCount.current = count;
-    if (count === 0 || count <= previous || previous === 0) return;
-    const last = messages[count - 1];
-    // A new message from the partner leaves a reader who scrolled back where they are.
-    if (last.sender_uuid === viewerUuid || nearEnd.current) {
-      nearEnd.current = true;
-      // At the very end the new message is in view already.
-      if (lastOffset.current > 0) scrollToNewest(true);
-    }
-  }, [messages, viewerUuid, scrollToNewest]);
-
-  // The list ------------------------------------------------------------------------------
-  // Newest first, for the inverted list.
-  const items = useMemo(
-    () => buildChatListItems(messages, thread.unreadIds, viewerUuid).reverse(),
-    [messages, thread.unreadIds, viewerUuid],
-  );
-  const partnerProfile = thread.partnerProfile;
-  const renderItem = useCallback<ListRenderItem<ChatListItem>>(
-    ({ item }) => {
-      if (item.kind === 'sep') return <DaySeparator label={item.label} />;
-      if (item.kind === 'unread') return <UnreadDivider />;
-      return (
-        <MessageBubble
-          message={item.message}
-          isOwn={item.message.sender_uuid === viewerUuid}
-          showAvatar={item.showAvatar}
-          partnerProfile={partnerProfile}
-          isUnread={item.isUnread}
-        />
-      );
-    },
-    [partnerProfile, viewerUuid],
-  );
-  const contentStyle = items.length === 0 ? EMPTY_CONTENT : styles.listContent;
-
-  // Actions -------------------------------------------------------------------------------
   const { send, refresh } = thread;
-  // The guards' runs stay the same: the composer, the banner and the dialog need not draw
-  // again as messages arrive.
-  const runSend = sendGuard.run;
-  const runAssign = assignGuard.run;
-  const runUnassign = unassignGuard.run;
+  const onSent = useCallback(() => {
+    if (contextType === 'task') reloadFreeApplies();
+  }, [contextType, reloadFreeApplies]);
+  const addMoney = useCallback(() => navigation.navigate('AddMoney'), [navigation]);
+  const sendText = useSendChatMessage({ send, refresh, onSent, onAddMoney: addMoney });
+  const { assign, assigning } = useAssignTask(meta, refresh);
+  const unassign = useUnassignTask(refresh);
+
   const handleSend = useCallback(() => {
     const text = draft;
-    if (text.trim() === '') return;
-    void runSend(async () => {
-      setDraft('');
-      nearEnd.current = true;
-      try {
-        await send(text);
-        if (contextType === 'task') reloadFreeApplies();
-      } catch (error) {
-        setDraft(text);
-        // An ended session has its own alert.
-        if (isSessionExpiredError(error)) return;
-        const code = errorCode(error);
-        if (code === INSUFFICIENT_CREDITS_CODE) {
-          showAlert(
-            'Not enough credits',
-            userFacingErrorMessage(error, 'Add credits to continue.'),
-            [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'Add Money', onPress: () => navigation.navigate('AddMoney') },
-            ],
-          );
-        } else if (code === LISTING_EXPIRED_CODE) {
-          showAlert(
-            'Listing expired',
-            userFacingErrorMessage(error, 'This job listing has expired.'),
-          );
-          void refresh();
-        } else if (error instanceof ChatSendUnconfirmedError) {
-          // The server may hold it: sending again is safe, as it goes under the same identifier.
-          showAlert('Message not confirmed', error.message);
-        } else {
-          showAlert('Could not send', userFacingErrorMessage(error, 'Try again.'));
-        }
-      }
+    sendText(text, {
+      onStart: () => {
+        setDraft('');
+        followNewest();
+      },
+      onFailed: () => setDraft(text),
     });
-  }, [draft, runSend, send, contextType, reloadFreeApplies, navigation, refresh]);
+  }, [draft, sendText, followNewest]);
 
   const openAssign = useCallback(() => {
     const price = meta?.task_price;
@@ -221,63 +77,19 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
 
   const closeDialog = useCallback(() => setDialogVisible(false), []);
 
-  const handleAssign = useCallback(() => {
-    const taskUuid = meta?.task_uuid;
-    if (!meta || !taskUuid) return;
-    const agreedPrice = parseAgreedPrice(priceText);
-    if (agreedPrice === null) {
-      showAlert('Invalid price', 'Minimum agreed price is ₹100.');
-      return;
-    }
-    void runAssign(async () => {
-      try {
-        await assignTask({ taskUuid, doerUserUuid: meta.other_user_uuid, agreedPrice });
-        setDialogVisible(false);
-        await refresh();
-      } catch (error) {
-        if (!(error instanceof NetworkError)) {
-          showFailureAlert('Could not assign', error, 'Try again.');
-          return;
-        }
-        // The reply was lost, but the assignment may have been made: the thread tells.
-        const after = await refresh();
-        if (after?.is_assigned_to_this_chat) {
-          setDialogVisible(false);
-        } else if (after) {
-          showFailureAlert('Could not assign', error, 'Try again.');
-        } else {
-          showAlert(UNCONFIRMED_WRITE_TITLE, ASSIGN_UNCONFIRMED_MESSAGE);
-        }
-      }
-    });
-  }, [meta, priceText, runAssign, refresh]);
+  const handleAssign = useCallback(
+    () => assign(priceText, () => setDialogVisible(false)),
+    [assign, priceText],
+  );
 
   const handleUnassign = useCallback(() => {
     const assignmentUuid = meta?.assignment_uuid;
     if (!assignmentUuid) return;
     showAlert('Unassign task?', 'The task will be open again on the platform.', [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Unassign',
-        style: 'destructive',
-        onPress: () =>
-          void runUnassign(async () => {
-            try {
-              await unassignTask(assignmentUuid);
-              await refresh();
-            } catch (error) {
-              if (!isLostReply(error) && !isUnreadableSuccess(error)) {
-                showFailureAlert('Could not unassign', error, 'Try again.');
-                return;
-              }
-              // Done, or perhaps done: the thread's own state shows which.
-              if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
-              await refresh();
-            }
-          }),
-      },
+      { text: 'Unassign', style: 'destructive', onPress: () => unassign(assignmentUuid) },
     ]);
-  }, [meta?.assignment_uuid, runUnassign, refresh]);
+  }, [meta?.assignment_uuid, unassign]);
 
   const goBack = useCallback(() => safeGoBack(navigation), [navigation]);
   const openProfile = useCallback(() => {
@@ -323,25 +135,13 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
   } else {
     body = (
       <KeyboardGestureArea interpolator="ios" style={styles.fill}>
-        <FlatList
-          ref={list}
-          inverted
-          data={items}
-          keyExtractor={itemKey}
-          renderItem={renderItem}
-          contentContainerStyle={contentStyle}
-          ListEmptyComponent={EmptyThread}
-          showsVerticalScrollIndicator={false}
-          keyboardDismissMode="interactive"
-          keyboardShouldPersistTaps="handled"
+        <ChatMessageList
+          listRef={list}
+          messages={messages}
+          unreadIds={thread.unreadIds}
+          viewerUuid={viewerUuid}
+          partnerProfile={thread.partnerProfile}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          maintainVisibleContentPosition={KEEP_VISIBLE}
-          // About one screen of bubbles first, then a small window around what is shown.
-          initialNumToRender={16}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          testID="chat-messages"
         />
       </KeyboardGestureArea>
     );
@@ -407,7 +207,7 @@ export function ChatScreen({ navigation, route }: RootStackScreenProps<'Chat'>) 
         taskTitle={meta?.task_title || meta?.title || ''}
         doerName={doerName}
         price={priceText}
-        submitting={assignGuard.busy}
+        submitting={assigning}
         onChangePrice={setPriceText}
         onClose={closeDialog}
         onConfirm={handleAssign}
@@ -427,21 +227,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: rs(24, 20, 28) },
   centreText: { textAlign: 'center', fontSize: rs(14, 13, 15), color: colors.text.secondary },
-  listContent: { paddingHorizontal: rs(12, 10, 14), paddingVertical: rs(12, 10, 14) },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  separator: {
-    alignSelf: 'center',
-    marginVertical: rs(10, 8, 12),
-    fontSize: rs(12, 11, 13),
-    color: colors.text.secondary,
-  },
-  unread: {
-    alignSelf: 'center',
-    marginVertical: rs(8, 6, 10),
-    fontSize: rs(12, 11, 13),
-    fontWeight: '700',
-    color: colors.brand.primary,
-  },
   feeNotice: {
     paddingHorizontal: rs(16, 14, 18),
     paddingVertical: rs(8, 6, 10),
@@ -455,5 +240,3 @@ const styles = StyleSheet.create({
   },
   composer: { backgroundColor: colors.surface.card },
 });
-
-const EMPTY_CONTENT = [styles.listContent, styles.emptyContent];

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clipboardMock, linksMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 
-import { chatMessage, PARTNER_PROFILE, VIEWER } from './chatFixtures';
+import { chatMessage, PARTNER_PROFILE, VIEWER } from '../../jest/fixtures/chatFixtures';
 import { COPIED_VISIBLE_MS, MessageBubble } from './MessageBubble';
 import type { ChatMessage } from './types';
 

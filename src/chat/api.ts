@@ -1,10 +1,10 @@
 import {
+  errorBodyOf,
   HttpError,
   httpGet,
   httpPost,
   IDEMPOTENCY_KEY_HEADER,
   isSessionExpiredError,
-  pathSegment,
   type Pagination,
 } from '@/core/api';
 import {
@@ -15,12 +15,14 @@ import {
   optionalNumber,
   optionalText,
   parseReply,
+  replyObject,
   text,
   v,
 } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
 import { chatContextOf, chatContextQuery } from './chatContext';
+import type { MarkReadBody, SendMessageBody } from './requests';
 import type { ChatMessage, ChatMeta, ChatParams } from './types';
 
 /** One conversation of the inbox, passed on exactly as the server sent it. */
@@ -130,10 +132,6 @@ export async function fetchChats(
 
 export const MESSAGES_LOAD_FAILED_MESSAGE = 'Failed to load messages';
 export const SEND_FAILED_MESSAGE = 'Failed to send message';
-export const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
-export const ASSIGN_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm the task was assigned. Check this chat before assigning again.";
-export const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 /** The refusal codes the chat screen acts on. */
 export const INSUFFICIENT_CREDITS_CODE = 'insufficient_credits';
@@ -186,6 +184,13 @@ const metaSchema = v.looseObject({
   other_user_whatsapp_verified: v.optional(flag, false),
 });
 
+/** The reply to a send: an object, its fields of any type. */
+const sendReplySchema = v.looseObject({
+  status: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  data: v.optional(v.unknown()),
+});
+
 /** A message as the app holds it, whatever shape its fields came in; undefined for a non-object. */
 export function readChatMessage(value: unknown): ChatMessage | undefined {
   return parseReply(messageSchema, value);
@@ -212,7 +217,8 @@ export async function fetchMessages(
 
 /** Tells the server the viewer has seen the partner's messages of this thread. */
 export async function markChatRead(params: ChatParams): Promise<void> {
-  await httpPost('/chat/mark-read', { ...chatContextQuery(params), user_uuid: params.userUuid });
+  const body: MarkReadBody = { ...chatContextQuery(params), user_uuid: params.userUuid };
+  await httpPost('/chat/mark-read', body);
 }
 
 /** A message the server refused, with the server's own words and, for credits, the figures. */
@@ -257,26 +263,41 @@ export type SendMessageRequest = ChatParams & {
   isFirstMessage: boolean;
 };
 
-function refusalDetails(body: Record<string, unknown>) {
-  const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
-  return {
-    code: wordsOf(body.code),
-    requiredCredits: number(body.requiredCredits),
-    availableCredits: number(body.availableCredits),
-  };
+/** The parts of a refused send's body the screen acts on. */
+const refusalSchema = replyObject({
+  message: optionalText,
+  code: optionalText,
+  requiredCredits: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'number' ? value : undefined)),
+  ),
+  availableCredits: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'number' ? value : undefined)),
+  ),
+});
+
+/**
+ * A refusal whose body is no JSON object. Markup (or no JSON at all) fails as a parse error and
+ * a bare null as a type error, faults no screen shows as they stand: the caller then words the
+ * failure itself. Any other JSON value keeps the client error.
+ */
+function unreadableRefusal(error: HttpError): Error {
+  try {
+    return JSON.parse(error.body) === null ? new TypeError('The refusal has no body') : error;
+  } catch (fault) {
+    return fault instanceof Error ? fault : error;
+  }
 }
 
 /** What a refused send becomes for the caller. */
 function sendRefusal(error: HttpError): Error {
   // An ended session keeps its own error: the screens leave it to the session-expired alert.
   if (isSessionExpiredError(error)) return error;
-  // A body that is not JSON fails here as a parse error, which no screen shows as it stands:
-  // the caller then words the failure itself.
-  const body: unknown = JSON.parse(error.body);
-  if (body === null) return new TypeError('The refusal has no body');
-  if (typeof body !== 'object') return error;
-  const details = refusalDetails(body as Record<string, unknown>);
-  const message = wordsOf((body as Record<string, unknown>).message);
+  const body = errorBodyOf(error);
+  if (!body) return unreadableRefusal(error);
+  const { message, code, requiredCredits, availableCredits } = v.parse(refusalSchema, body);
+  const details = { code: code || undefined, requiredCredits, availableCredits };
   if (message) return new ChatSendError(message, details);
   // A refusal the screen knows how to explain keeps its code even without the server's words,
   // so a shortage of credits still offers to add money.
@@ -296,7 +317,7 @@ function contextTypeForEvent(params: ChatParams): string {
  */
 export async function sendMessage(request: SendMessageRequest): Promise<ChatMessage | undefined> {
   const { message, clientMessageId, isFirstMessage, ...params } = request;
-  const body = {
+  const body: SendMessageBody = {
     ...chatContextQuery(params),
     user_uuid: params.userUuid,
     message,
@@ -309,9 +330,9 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
       context_type: contextTypeForEvent(params),
     });
 
-  let reply: Reply;
+  let reply: unknown;
   try {
-    ({ data: reply } = await httpPost<Reply>('/chat/send', body, {
+    ({ data: reply } = await httpPost<unknown>('/chat/send', body, {
       [IDEMPOTENCY_KEY_HEADER]: clientMessageId,
     }));
   } catch (error) {
@@ -322,77 +343,13 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
     }
     throw sendRefusal(error);
   }
-  if (!isRecord(reply)) throw new Error(SEND_FAILED_MESSAGE);
-  if (reply.status !== undefined && reply.status !== 'success') {
-    throw new Error(wordsOf(reply.message) ?? SEND_FAILED_MESSAGE);
+  const sentReply = parseReply(sendReplySchema, reply);
+  if (!sentReply) throw new Error(SEND_FAILED_MESSAGE);
+  if (sentReply.status !== undefined && sentReply.status !== 'success') {
+    throw new Error(wordsOf(sentReply.message) ?? SEND_FAILED_MESSAGE);
   }
-  const stored = readChatMessage(reply.data);
-  if (!stored) throw new Error(wordsOf(reply.message) ?? SEND_FAILED_MESSAGE);
+  const stored = readChatMessage(sentReply.data);
+  if (!stored) throw new Error(wordsOf(sentReply.message) ?? SEND_FAILED_MESSAGE);
   sent();
   return stored;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Assigning from a task's chat
-// ---------------------------------------------------------------------------------------------
-
-/** A refused assignment call: the server's words from a JSON body, else the call's own text. */
-export function assignmentRefusal(error: unknown, fallback: string): unknown {
-  // An ended session keeps its own error: the screens leave it to the session-expired alert.
-  if (!(error instanceof HttpError) || isSessionExpiredError(error)) return error;
-  let body: unknown;
-  try {
-    body = JSON.parse(error.body);
-  } catch {
-    return error;
-  }
-  if (body === null) return error;
-  return new Error((typeof body === 'object' && wordsOf((body as Reply).message)) || fallback);
-}
-
-export type AssignTaskRequest = { taskUuid: string; doerUserUuid: string; agreedPrice: number };
-
-/** Hands the task to the doer at the agreed price; gives the new assignment's uuid. */
-export async function assignTask({
-  taskUuid,
-  doerUserUuid,
-  agreedPrice,
-}: AssignTaskRequest): Promise<string> {
-  let reply: Reply;
-  try {
-    ({ data: reply } = await httpPost<Reply>('/assignments/assign', {
-      task_uuid: taskUuid,
-      doer_user_uuid: doerUserUuid,
-      agreed_price: agreedPrice,
-    }));
-  } catch (error) {
-    throw assignmentRefusal(error, ASSIGN_FAILED_MESSAGE);
-  }
-  const assignmentUuid = isRecord(reply) && isRecord(reply.data) ? reply.data.assignment_uuid : '';
-  if (
-    !isRecord(reply) ||
-    reply.status !== 'success' ||
-    typeof assignmentUuid !== 'string' ||
-    !assignmentUuid
-  ) {
-    throw new Error((isRecord(reply) && wordsOf(reply.message)) || ASSIGN_FAILED_MESSAGE);
-  }
-  track('assign_doer');
-  return assignmentUuid;
-}
-
-/** Takes the assignment back; the task is open again. */
-export async function unassignTask(assignmentUuid: string): Promise<void> {
-  let reply: Reply;
-  try {
-    ({ data: reply } = await httpPost<Reply>(
-      `/assignments/${pathSegment(assignmentUuid)}/unassign`,
-      {},
-    ));
-  } catch (error) {
-    throw assignmentRefusal(error, UNASSIGN_FAILED_MESSAGE);
-  }
-  if (!isRecord(reply) || reply.status !== 'success') {
-    throw new Error((isRecord(reply) && wordsOf(reply.message)) || UNASSIGN_FAILED_MESSAGE);
-  }
 }

@@ -1,5 +1,5 @@
 import { buildChatListItems } from './chatListItems';
-import { chatMessage, PARTNER, VIEWER } from './chatFixtures';
+import { chatMessage, PARTNER, VIEWER } from '../../jest/fixtures/chatFixtures';
 
 const NOW = new Date(2025, 2, 10, 15, 30);
 const local = (day: number, hour: number) => new Date(2025, 2, day, hour).toISOString();

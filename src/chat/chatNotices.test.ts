@@ -1,4 +1,4 @@
-import { chatMeta } from './chatFixtures';
+import { chatMeta } from '../../jest/fixtures/chatFixtures';
 import { bannerReadOnlyLine, bannerText, feeNoticeText, readOnlyNoticeText } from './chatNotices';
 
 describe('feeNoticeText', () => {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/schema';
+
 /** The payload of a system message, read from its JSON text. */
 export type SystemPayload = { kind?: unknown; [field: string]: unknown };
 
@@ -17,7 +19,7 @@ export function parseSystemPayload(text: unknown): SystemPayload | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as SystemPayload) : null;
+    return isRecord(value) || Array.isArray(value) ? (value as SystemPayload) : null;
   } catch {
     return null;
   }
@@ -54,12 +56,4 @@ export function formatChatPreviewMessage(text?: string | null, messageType?: str
     if (preview !== undefined) return preview;
   }
   return text;
-}
-
-/** A person's name as the chat and the assignments show it; "User" when there is none. */
-export function counterpartyName(
-  person: { first_name?: string | null; last_name?: string | null } | null | undefined,
-): string {
-  const name = `${person?.first_name ?? ''} ${person?.last_name ?? ''}`.trim();
-  return name === '' ? 'User' : name;
 }

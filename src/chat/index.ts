@@ -1,15 +1,8 @@
-export { CHATS_LOAD_FAILED_MESSAGE, assignmentRefusal, fetchChats, unassignTask } from './api';
+export { CHATS_LOAD_FAILED_MESSAGE, fetchChats } from './api';
 export type { ChatInboxItem, ChatsPage, ChatsPageRequest } from './api';
-export { assignmentStatusColors, assignmentStatusLabel } from './assignmentStatus';
-export type { AssignmentStatus, StatusColors } from './assignmentStatus';
 export { CHAT_POLL_MS, chatContextLabel, chatThreadKey, resolveChatContext } from './chatContext';
 export { ChatScreen } from './ChatScreen';
-export {
-  counterpartyName,
-  formatChatPreviewMessage,
-  isTaskAssignedPayload,
-  parseSystemPayload,
-} from './chatText';
+export { formatChatPreviewMessage, isTaskAssignedPayload, parseSystemPayload } from './chatText';
 export type { SystemPayload, TaskAssignedPayload } from './chatText';
 export { dateSeparatorLabel, formatChatTime, formatInboxTime } from './chatTime';
 export { useChatThread } from './useChatThread';
@@ -19,3 +12,4 @@ export { ChatInboxRow } from './ChatInboxRow';
 export { MyChatsScreen } from './MyChatsScreen';
 export { useChatInbox } from './useChatInbox';
 export { chatKey, inboxChatParams } from './inboxRows';
+export { chatKeys } from './keys';

@@ -1,4 +1,4 @@
-import { chatMessage, chatMeta, PARTNER, VIEWER } from './chatFixtures';
+import { chatMessage, chatMeta, PARTNER, VIEWER } from '../../jest/fixtures/chatFixtures';
 import {
   applyFetchedMessages,
   hasUnreadFromPartner,

@@ -10,6 +10,7 @@ import { subscribeChatEvents } from '@/push/events';
 
 import { fetchChats, type ChatInboxItem } from './api';
 import { chatKey } from './inboxRows';
+import { chatKeys } from './keys';
 
 export const INBOX_PAGE_SIZE = 20;
 export const INBOX_POLL_MS = 10000;
@@ -77,7 +78,7 @@ export function useChatInbox(): ChatInboxState {
     ready: isAuthenticated,
     query,
     // Another user, or another search, starts again from page 1.
-    queryKey: JSON.stringify([user?.uuid ?? '', search]),
+    queryKey: JSON.stringify([user?.uuid ?? '', ...chatKeys.inbox(search)]),
     fetchPage: fetchInboxPage,
     errorText: INBOX_LOAD_FAILED,
     keyOf: chatKey,

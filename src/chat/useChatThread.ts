@@ -5,12 +5,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { NetworkError } from '@/core/api';
 import { usePoll } from '@/core/hooks';
 import { useUserQueryKey } from '@/core/query';
-import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/events';
+import { subscribeChatEvents } from '@/push/events';
 
 import {
   ChatSendUnconfirmedError,
   fetchMessages,
-  markChatRead,
   SEND_FAILED_MESSAGE,
   sendMessage,
   type SendMessageRequest,
@@ -18,7 +17,6 @@ import {
 import { CHAT_POLL_MS, chatContextOf, chatThreadKey, createUuid } from './chatContext';
 import {
   applyFetchedMessages,
-  hasUnreadFromPartner,
   mergeMessageLists,
   mergeMeta,
   mergePartner,
@@ -26,7 +24,15 @@ import {
   viewerHasWritten,
 } from './threadMerge';
 import type { ChatContextType, ChatMessage, ChatMeta, ChatParams, PartnerProfile } from './types';
+import {
+  holdsStoredCopy,
+  isOptimisticCopy,
+  settleUnconfirmed,
+  type UnconfirmedSend,
+} from './unconfirmedSends';
 import { useAppActive } from './useAppActive';
+import { useReadFollowUp } from './useReadFollowUp';
+import { chatKeys } from './keys';
 
 export const THREAD_LOAD_FAILED = 'Could not load this chat.';
 
@@ -72,65 +78,6 @@ type ShownLoad = { loading: boolean; error: string | null };
 type FailedSend = { text: string; clientMessageId: string; isFirstMessage: boolean };
 
 /**
- * A send whose reply was lost (or unreadable): the loads that start afterwards tell whether the
- * server holds the message. Two loads without it settle it as failed.
- */
-type UnconfirmedSend = {
-  /** Only loads numbered above this one started after the reply was lost. */
-  afterLoad: number;
-  loads: number;
-  /** Whether any of those loads was answered, so the server is known not to hold it. */
-  answered: boolean;
-  sent(): void;
-  failed(answered: boolean): void;
-};
-
-/** How many loads after a lost reply may go by without the message before it counts as failed. */
-export const UNCONFIRMED_SEND_LOADS = 2;
-
-function isOptimisticCopy(message: ChatMessage, clientMessageId: string): boolean {
-  return message.uuid === clientMessageId && message.client_message_id === clientMessageId;
-}
-
-function holdsStoredCopy(messages: ChatMessage[], clientMessageId: string): boolean {
-  return messages.some(
-    (m) => m.client_message_id === clientMessageId && !isOptimisticCopy(m, clientMessageId),
-  );
-}
-
-/** Tells each send waiting on a confirmation what a load that has ended found. */
-function settleUnconfirmed(
-  waiting: Map<string, UnconfirmedSend>,
-  loadNumber: number,
-  fetched: ChatMessage[] | undefined,
-) {
-  for (const [clientMessageId, send] of [...waiting]) {
-    if (loadNumber <= send.afterLoad) continue;
-    if (fetched && holdsStoredCopy(fetched, clientMessageId)) {
-      waiting.delete(clientMessageId);
-      send.sent();
-      continue;
-    }
-    send.loads += 1;
-    if (fetched) send.answered = true;
-    if (send.loads >= UNCONFIRMED_SEND_LOADS) {
-      waiting.delete(clientMessageId);
-      send.failed(send.answered);
-    }
-  }
-}
-
-function eventFor(contextType: ChatContextType, contextId: string, partner: string): ChatEvent {
-  const listing =
-    contextType === 'task'
-      ? { taskUuid: contextId }
-      : contextType === 'job'
-        ? { jobUuid: contextId }
-        : { serviceUuid: contextId };
-  return { senderUuid: partner, ...listing };
-}
-
-/**
  * The one thread the chat screen shows. It loads when the screen gains focus, polls every
  * CHAT_POLL_MS while the screen is focused and the app in the foreground (less often while the
  * server does not answer), reloads on chat events, merges every reply into what it holds
@@ -145,7 +92,7 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   const context = useMemo(() => chatContextOf(thread), [thread]);
   const canLoad = context !== null && !!userUuid;
   const threadKey = canLoad ? chatThreadKey(thread) : 'none';
-  const queryKey = useUserQueryKey(['chat', 'thread', threadKey]);
+  const queryKey = useUserQueryKey(chatKeys.thread(threadKey));
   // One text per thread and viewer: a change of either starts the thread afresh.
   const identity = JSON.stringify(queryKey);
   const queryClient = useQueryClient();
@@ -164,9 +111,17 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
   // afterwards is the one shown, which takes the unread snapshot, always marks read and reports
   // its failure. A late load of a thread the screen no longer shows cannot take that place.
   const awaitingShown = useRef<string | null>(null);
-  // Our own mark-read event is for the badge and the inbox; the thread must not reload on it,
-  // or a server that keeps a message unread would drive an endless mark-read loop.
-  const emittingOwn = useRef(false);
+  const onShown = useCallback((failed: boolean) => {
+    setShown({ loading: false, error: failed ? THREAD_LOAD_FAILED : null });
+  }, []);
+  const { loadEnded, emittingOwn } = useReadFollowUp({
+    identity,
+    thread,
+    context,
+    viewerUuid,
+    active: activeRef,
+    onShown,
+  });
 
   // Every load is numbered, so a send whose reply was lost counts only the loads begun after it.
   const loadCount = useRef(0);
@@ -196,22 +151,11 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
           messages === held.messages && meta === held.meta && partnerProfile === held.partnerProfile
             ? held
             : { messages, meta, partnerProfile };
-        // Applied before marking read: a failure there keeps what was fetched.
         queryClient.setQueryData(queryKey, next);
         settleUnconfirmed(unconfirmed.current, loadNumber, fetched.messages);
-        if (activeRef.current && (isShown || hasUnreadFromPartner(fetched.messages, viewerUuid))) {
-          await markChatRead(thread);
-          emittingOwn.current = true;
-          try {
-            emitChatEvent(eventFor(context.contextType, context.contextId, thread.userUuid));
-          } finally {
-            emittingOwn.current = false;
-          }
-        }
-        if (isShown) setShown({ loading: false, error: null });
-        // What the cache holds now, not what this load saw: a message sent while marking read
-        // ran must not be taken off again.
-        return queryClient.getQueryData<ThreadData>(queryKey) ?? next;
+        // Marking read follows the load, once, outside it.
+        loadEnded({ identity, isShown, messages: fetched.messages });
+        return next;
       } catch (error) {
         // A load called off by a newer one leaves the showing and the counting to that one.
         if (signal?.aborted) throw error;
@@ -221,7 +165,7 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
         throw error;
       }
     },
-    [context, thread, viewerUuid, queryClient, queryKey, identity],
+    [context, thread, viewerUuid, queryClient, queryKey, identity, loadEnded],
   );
 
   const query = useQuery({
@@ -263,7 +207,7 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
         awaitingShown.current = null;
         setUnreadIds(NO_UNREAD);
       };
-    }, [canLoad, context, refetch, identity]),
+    }, [canLoad, context, refetch, identity, emittingOwn]),
   );
 
   const sendingRef = useRef(false);

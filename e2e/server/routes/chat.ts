@@ -4,7 +4,9 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { markReadRequest, sendMessageRequest } from '../../../src/chat/requests';
 import { fail, ok } from '../envelope';
+import { readRequest } from '../requestShape';
 import {
   addMessage,
   ANSWERING_USERS,
@@ -143,6 +145,7 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: ThreadFields }>('/chat/mark-read', async (request, reply) => {
+    if (!readRequest(markReadRequest, request.body, reply)) return reply;
     const thread = resolveThread(request, reply, request.body ?? {});
     if (!thread) return reply;
     const { viewer, partner, listing } = thread;
@@ -156,6 +159,7 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: ThreadFields & { message?: unknown; client_message_id?: unknown } }>(
     '/chat/send',
     async (request, reply) => {
+      if (!readRequest(sendMessageRequest, request.body, reply)) return reply;
       const body = request.body ?? {};
       const thread = resolveThread(request, reply, body);
       if (!thread) return reply;

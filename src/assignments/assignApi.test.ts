@@ -1,0 +1,76 @@
+import { installFetchMock } from '../../jest/fetchMock';
+import { telemetryServiceMock } from '../../jest/adapterMocks';
+
+import { assignTask, unassignTask } from './api';
+
+const server = installFetchMock();
+const events = () => telemetryServiceMock().loggedEvents();
+
+describe('assignTask', () => {
+  it('posts the three fields and gives the assignment, recording assign_doer', async () => {
+    server.on('POST', '/assignments/assign', {
+      body: { status: 'success', data: { assignment_uuid: 'as-1' } },
+    });
+    await expect(
+      assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 120.5 }),
+    ).resolves.toBe('as-1');
+    expect(server.lastRequest().body).toBe(
+      '{"task_uuid":"t","doer_user_uuid":"d","agreed_price":120.5}',
+    );
+    expect(events()).toEqual([{ name: 'assign_doer' }]);
+  });
+
+  it.each([
+    [
+      'a success without an assignment',
+      { body: { status: 'success', data: {} } },
+      'Could not assign task',
+    ],
+    [
+      'a success that says why',
+      { body: { status: 'fail', message: 'Task closed' } },
+      'Task closed',
+    ],
+    ['an empty body', { text: '' }, 'Could not assign task'],
+    [
+      'a refusal with words',
+      { status: 409, body: { message: 'Already assigned' } },
+      'Already assigned',
+    ],
+    ['a refusal without words', { status: 400, body: { error: 'x' } }, 'Could not assign task'],
+    [
+      'a refusal in markup',
+      { status: 502, text: '<html>' },
+      'Something went wrong on our side. Please try again.',
+    ],
+  ])('fails for %s', async (_label, reply, message) => {
+    server.on('POST', '/assignments/assign', reply);
+    await expect(
+      assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 100 }),
+    ).rejects.toThrow(message);
+    expect(events()).toEqual([]);
+  });
+});
+
+describe('unassignTask', () => {
+  it('posts an empty object to the encoded assignment path', async () => {
+    server.on('POST', /^\/assignments\/.+\/unassign$/, { body: { status: 'success' } });
+    await unassignTask('a/b?c');
+    expect(server.lastRequest().url).toMatch(/\/assignments\/a%2Fb%3Fc\/unassign$/);
+    expect(server.lastRequest().body).toBe('{}');
+  });
+
+  it.each([['.'], ['..'], ['']])('refuses the identifier %p without a request', async (id) => {
+    await expect(unassignTask(id)).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ body: { status: 'nope' } }, 'Could not unassign task'],
+    [{ status: 403, body: { message: 'Not yours' } }, 'Not yours'],
+    [{ status: 403, text: 'null' }, 'Something went wrong. Please try again.'],
+  ])('fails for %j', async (reply, message) => {
+    server.on('POST', /unassign$/, reply);
+    await expect(unassignTask('as-1')).rejects.toThrow(message);
+  });
+});
