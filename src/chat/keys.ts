@@ -8,6 +8,4 @@ export const chatKeys = {
   thread: (threadKey: string) => ['chat', 'thread', threadKey] as const,
   /** The inbox under one search: the pager starts again from page 1 when it changes. */
   inbox: (search: string) => ['chat', 'inbox', search] as const,
-  /** The unread total of the tab badge. */
-  unreadCount: () => ['chat', 'unread-count'] as const,
 };
