@@ -9,3 +9,7 @@ export type {
 } from './api';
 export { useBookmarkedSet } from './useBookmarkedSet';
 export type { BookmarkedSet } from './useBookmarkedSet';
+export { BookmarksScreen } from './BookmarksScreen';
+export { useBookmarksList } from './useBookmarksList';
+export { bookmarkStatusLabel } from './BookmarkStatusChip';
+export { servicePriceLabel, toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';

@@ -3,15 +3,21 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { useBookmarkedSet, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
+import type { BookmarkItem, BookmarkKind } from './api';
+import { useBookmarkedSet } from './useBookmarkedSet';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, SectionHeading, Text, brandRefreshControl } from '@/core/ui';
+import {
+  ScreenHeader,
+  SectionHeading,
+  Text,
+  brandRefreshControl,
+  listBottomSpace,
+} from '@/core/ui';
 import { JobFeedCard, ServiceFeedCard, TaskCard } from '@/feeds';
 
 import { toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 import { BookmarkStatusChip } from './BookmarkStatusChip';
 import { BookmarkTabs } from './BookmarkTabs';
-import { listBottomSpace } from './listParts';
 import { useBookmarksList } from './useBookmarksList';
 
 const HEADINGS: Record<BookmarkKind, string> = {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchBookmarks, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
+import { fetchBookmarks, type BookmarkItem, type BookmarkKind } from './api';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 
 export const BOOKMARKS_LOAD_FAILED = 'Could not load bookmarks.';
