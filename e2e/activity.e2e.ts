@@ -30,9 +30,13 @@ async function saveFromFeed(page: Page, feed: string, search: string, card: stri
 const listLoads = async (api: StandIn, type: string) =>
   (await api.requests('/bookmark/list', 'GET')).filter((entry) => entry.query.type === type);
 
-/** The chip above a saved card, read from the card's row (the row holds the card's frame). */
+/** The chip above a saved card, read from the row that holds the card. */
 const chipOf = (card: Locator) =>
-  card.locator('xpath=../..').getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
+  card
+    .page()
+    .getByTestId('bookmark-row')
+    .filter({ has: card })
+    .getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
 
 test.describe('personal lists', () => {
   test('bookmarks saved from the feeds are listed per kind, and removing one unsaves it everywhere', async ({
@@ -155,7 +159,8 @@ test.describe('personal lists', () => {
     await expect(service.getByText('Under review')).toBeVisible();
     await expect(service.getByText('₹700')).toBeVisible();
     // The card's other controls lie beside its button, in the card's frame.
-    const frameOf = (card: typeof service) => card.locator('xpath=..');
+    const frameOf = (card: typeof service) =>
+      screen.getByTestId('activity-card-frame').filter({ has: card });
     await expect(
       frameOf(service).getByRole('button', { name: 'View rejection reason' }),
     ).toHaveCount(0);

@@ -99,8 +99,11 @@ async function fillJob(page: Page) {
   await fields.hours.fill('Mon-Sat, 9am - 6pm');
   await page.getByRole('button', { name: 'Select location' }).click();
   await page.getByRole('button', { name: 'Get location' }).click();
-  const change = page.getByRole('button', { name: 'Change location', exact: true });
-  await expect(change.locator('xpath=..').getByText('Margao, Goa', { exact: true })).toBeVisible();
+  const location = page.getByTestId('job-location');
+  await expect(
+    location.getByRole('button', { name: 'Change location', exact: true }),
+  ).toBeVisible();
+  await expect(location.getByText('Margao, Goa', { exact: true })).toBeVisible();
 }
 
 test.describe('posting a job', () => {
@@ -171,12 +174,11 @@ test.describe('posting a job', () => {
       'aria-pressed',
       'true',
     );
+    const location = page.getByTestId('job-location');
     await expect(
-      page
-        .getByRole('button', { name: 'Change location', exact: true })
-        .locator('xpath=..')
-        .getByText('Margao, Goa', { exact: true }),
+      location.getByRole('button', { name: 'Change location', exact: true }),
     ).toBeVisible();
+    await expect(location.getByText('Margao, Goa', { exact: true })).toBeVisible();
     await expect(
       page.getByRole('button', { name: 'Post Job 100 Credits', disabled: false }),
     ).toBeVisible();

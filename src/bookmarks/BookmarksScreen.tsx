@@ -75,7 +75,7 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
       onToggleBookmark: () => void remove(item),
     };
     return (
-      <View style={styles.row}>
+      <View style={styles.row} testID="bookmark-row">
         <BookmarkStatusChip item={item} />
         {item.item_type === 'task' ? (
           <TaskCard task={toPublicTask(item)} {...props} />

@@ -255,7 +255,9 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
           </LabeledField>
 
           <LabeledField label="Location *">
-            <FormLocationSection locationName={form.locationName} onChange={update} />
+            <View testID="job-location">
+              <FormLocationSection locationName={form.locationName} onChange={update} />
+            </View>
           </LabeledField>
 
           <LabeledField

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { assignments, findAssignment, type ServerAssignment } from '../data/assignments';
-import { findTask } from '../data/listings';
+import { findTask } from '../data/tasks';
 import { addReview, reviews } from '../data/reviews';
 import { findUser, requireUser, type ServerUser } from '../data/users';
 

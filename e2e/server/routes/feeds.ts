@@ -11,23 +11,16 @@ import {
   toggleBookmarkOf,
   type BookmarkKind,
 } from '../data/bookmarks';
+import { isPublicJob, jobs, publicJob, type ServerJob } from '../data/jobs';
+import { distanceKm, posterOf } from '../data/listingBase';
 import {
-  distanceKm,
-  isPublicJob,
   isPublicService,
-  isPublicTask,
-  jobs,
-  posterOf,
-  publicJob,
   publicService,
-  publicTask,
   servicePriceLabel,
   services,
-  tasks,
-  type ServerJob,
   type ServerService,
-  type ServerTask,
-} from '../data/listings';
+} from '../data/services';
+import { isPublicTask, publicTask, tasks, type ServerTask } from '../data/tasks';
 import { requireUser } from '../data/users';
 
 type Query = Record<string, string | undefined>;

@@ -9,7 +9,7 @@ import { fail, ok } from '../envelope';
 import { newUuid } from '../state';
 import { creditShortageText, spendCredits } from '../data/ledger';
 import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
-import { findJob, jobDetail, jobs, type EmploymentType, type ServerJob } from '../data/listings';
+import { findJob, jobDetail, jobs, type EmploymentType, type ServerJob } from '../data/jobs';
 
 /** Credits a new job, or another listing period of one, costs; the app quotes the same price. */
 export const JOB_POST_COST = 100;

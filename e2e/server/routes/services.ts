@@ -20,8 +20,7 @@ import {
   services,
   type PricingType,
   type ServerService,
-} from '../data/listings';
-import '../data/services';
+} from '../data/services';
 
 /** Credits a service listing (and each renewal or resubmission) costs, as the app quotes it. */
 export const SERVICE_LISTING_COST = 100;

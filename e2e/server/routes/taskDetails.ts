@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { applicantCountsOf } from '../data/activity';
-import { findTask, publicTask, tasks } from '../data/listings';
+import { findTask, publicTask, tasks } from '../data/tasks';
 import { requireUser } from '../data/users';
 
 const REASONS = new Set(['scam', 'inappropriate', 'spam', 'illegal', 'misleading', 'other']);
