@@ -9,3 +9,4 @@ export type { ActivityItem, ActivityKind, PostedJob, PostedService } from './act
 export { useMyActivity } from './useMyActivity';
 // The relative time of the activity cards is the feeds' own.
 export { formatRelativeTime } from '@/feeds';
+export { activityKeys } from './keys';

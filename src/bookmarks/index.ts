@@ -13,3 +13,4 @@ export { BookmarksScreen } from './BookmarksScreen';
 export { useBookmarksList } from './useBookmarksList';
 export { bookmarkStatusLabel } from './BookmarkStatusChip';
 export { servicePriceLabel, toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
+export { bookmarkKeys } from './keys';

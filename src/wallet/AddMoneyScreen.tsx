@@ -23,7 +23,7 @@ import { PaymentMethodList } from './PaymentMethodList';
 import { useReconcileOnFocus } from './reconcilePendingPayments';
 import { useWalletBalance } from './useWalletBalance';
 import { WalletBalanceCard } from './WalletBalanceCard';
-import { walletKeys } from './walletKeys';
+import { walletKeys } from './keys';
 
 // No-break spaces keep the label on one line.
 const PAY_TEXT = 'Continue\u00a0to\u00a0Pay';

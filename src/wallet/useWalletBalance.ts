@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { fetchWalletBalance, type WalletBalance } from '@/core/credits';
 import { useUserQueryKey } from '@/core/query';
 
-import { walletKeys } from './walletKeys';
+import { walletKeys } from './keys';
 
 /**
  * The signed-in user's balance: the one query every screen that shows it reads, under
