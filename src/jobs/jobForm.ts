@@ -1,4 +1,7 @@
+import type { JobWrite } from './requests';
 import type { EmploymentType, JobDetail, PostJobForm } from './types';
+
+export type { JobWrite };
 
 export const JOB_TITLE_MIN = 3;
 export const JOB_TITLE_MAX = 100;
@@ -59,19 +62,6 @@ export function jobDetailToFormState(job: JobDetail): PostJobForm {
   };
 }
 
-/** The body of a job create or edit, keys in the order the server documents them. */
-export type JobWrite = {
-  title: string;
-  description: string;
-  salary: number;
-  employmentType: string;
-  workingHours: string | null;
-  requirements: string | null;
-  locationName: string;
-  latitude: number;
-  longitude: number;
-};
-
 /** A salary as typed: grouping commas dropped; an empty text reads as 0. */
 export function readSalary(salary: string): number {
   return Number(salary.replace(/,/g, ''));
@@ -87,6 +77,7 @@ function trimmedOrNull(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** The body of a job create or edit, keys in the order the server documents them. */
 export function buildJobWrite(form: PostJobForm): JobWrite {
   return {
     title: form.title.trim(),

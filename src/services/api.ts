@@ -32,6 +32,7 @@ import {
   type ServiceCategory,
   type ServiceDetail,
 } from './serviceModel';
+import type { ServiceWriteFields } from './requests';
 
 /** The envelope of every service reply, whatever its body; `data` is read by its own schema. */
 const serviceReplySchema = replyObject({
@@ -235,17 +236,22 @@ export async function buildServiceWrite(
   form: PostServiceForm,
   imagesToDelete?: readonly string[],
 ): Promise<FormData> {
+  const fields: ServiceWriteFields = {
+    name: form.name.trim(),
+    categoryId: String(form.categoryId),
+    description: form.description.trim(),
+    pricingType: form.pricingType,
+    // A price typed before the user chose "Request quote" is not sent.
+    ...(form.pricingType !== 'quote' ? { price: priceText(form.price) } : {}),
+    locationName: form.locationName.trim(),
+    latitude: form.latitude === '' ? '0' : form.latitude,
+    longitude: form.longitude === '' ? '0' : form.longitude,
+    ...(imagesToDelete ? { imagesToDelete: JSON.stringify(imagesToDelete) } : {}),
+  };
   const body = new FormData();
-  body.append('name', form.name.trim());
-  body.append('categoryId', String(form.categoryId));
-  body.append('description', form.description.trim());
-  body.append('pricingType', form.pricingType);
-  // A price typed before the user chose "Request quote" is not sent.
-  if (form.pricingType !== 'quote') body.append('price', priceText(form.price));
-  body.append('locationName', form.locationName.trim());
-  body.append('latitude', form.latitude === '' ? '0' : form.latitude);
-  body.append('longitude', form.longitude === '' ? '0' : form.longitude);
-  if (imagesToDelete) body.append('imagesToDelete', JSON.stringify(imagesToDelete));
+  for (const [name, value] of Object.entries(fields) as [string, string | undefined][]) {
+    if (value !== undefined) body.append(name, value);
+  }
   for (const image of form.images) {
     if (image) await appendFilePart(body, 'images', image);
   }

@@ -1,6 +1,7 @@
 import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
 
 import { readTransactions, type WalletTransaction } from './transactions';
+import type { CreateOrderBody, SyncOrderBody, VerifyPaymentBody } from './requests';
 
 /** An order for a pack (`packId`) or for a custom amount (`amountRs`), never both. */
 export type CreateWalletOrderRequest =
@@ -103,7 +104,7 @@ export async function createWalletOrder(
   request: CreateWalletOrderRequest,
   idempotencyKey?: string,
 ): Promise<WalletOrder> {
-  const body =
+  const body: CreateOrderBody =
     request.packId !== undefined
       ? { packId: request.packId, method: request.method }
       : { amountRs: request.amountRs, method: request.method };
@@ -143,15 +144,12 @@ export async function verifyWalletPayment(
   fields: WalletPaymentFields,
   idempotencyKey?: string,
 ): Promise<WalletPaymentResult> {
-  const { data } = await httpPost<unknown>(
-    '/wallet/verify',
-    {
-      razorpay_order_id: fields.razorpay_order_id,
-      razorpay_payment_id: fields.razorpay_payment_id,
-      razorpay_signature: fields.razorpay_signature,
-    },
-    onceHeaders(idempotencyKey),
-  );
+  const body: VerifyPaymentBody = {
+    razorpay_order_id: fields.razorpay_order_id,
+    razorpay_payment_id: fields.razorpay_payment_id,
+    razorpay_signature: fields.razorpay_signature,
+  };
+  const { data } = await httpPost<unknown>('/wallet/verify', body, onceHeaders(idempotencyKey));
   const reply = record(data);
   const status = reply.status ?? undefined;
   if (status !== undefined && status !== 'success') {
@@ -180,9 +178,8 @@ function paidFlag(value: unknown): boolean | null {
  * A reply that does not say `paid` or `not paid` is no answer: `UnconfirmedPaymentError`.
  */
 export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSyncResult> {
-  const { data } = await httpPost<unknown>('/wallet/sync-order', {
-    razorpay_order_id: razorpayOrderId,
-  });
+  const body: SyncOrderBody = { razorpay_order_id: razorpayOrderId };
+  const { data } = await httpPost<unknown>('/wallet/sync-order', body);
   const reply = record(data);
   const paid = paidFlag(reply.paid);
   const refused = reply.status !== undefined && reply.status !== 'success';
