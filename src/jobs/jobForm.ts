@@ -33,8 +33,9 @@ export function createEmptyPostJobForm(): PostJobForm {
   };
 }
 
-function textOf(value: string | null | undefined): string {
-  return typeof value === 'string' ? value : '';
+/** A field the details schema has already read as text or null, as the form's text. */
+function orEmpty(value: string | null | undefined): string {
+  return value ?? '';
 }
 
 function numberText(value: number | string | null | undefined): string {
@@ -48,17 +49,17 @@ function isKnownEmploymentType(value: unknown): value is EmploymentType {
 /** The form filled with a loaded job, for editing it. */
 export function jobDetailToFormState(job: JobDetail): PostJobForm {
   return {
-    title: textOf(job.title),
-    description: textOf(job.description),
+    title: orEmpty(job.title),
+    description: orEmpty(job.description),
     salary: numberText(job.salary),
     employmentType: isKnownEmploymentType(job.employment_type)
       ? job.employment_type
       : DEFAULT_EMPLOYMENT_TYPE,
-    workingHours: textOf(job.working_hours),
-    locationName: textOf(job.location_name),
+    workingHours: orEmpty(job.working_hours),
+    locationName: orEmpty(job.location_name),
     latitude: numberText(job.latitude),
     longitude: numberText(job.longitude),
-    requirements: textOf(job.requirements),
+    requirements: orEmpty(job.requirements),
   };
 }
 

@@ -1,4 +1,5 @@
 import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
+import { optionalNumber, record as recordSchema, v } from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
 import type { CreateOrderBody, SyncOrderBody, VerifyPaymentBody } from './requests';
@@ -64,10 +65,9 @@ export class UnconfirmedPaymentError extends Error {
 
 type Reply = Record<string, unknown>;
 
+/** Any reply body as its fields, or {} when it is no object. */
 function record(value: unknown): Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Reply)
-    : {};
+  return v.parse(recordSchema, value);
 }
 
 function nonBlank(value: unknown): string | undefined {
@@ -76,12 +76,7 @@ function nonBlank(value: unknown): string | undefined {
 
 /** A number the server sent (a numeric text counts); null when it sent none. */
 function sentNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  return v.parse(optionalNumber, value) ?? null;
 }
 
 // A lone word such as "error" or "created" is a state, not something to tell the user.
