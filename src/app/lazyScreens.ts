@@ -5,7 +5,7 @@
  * that loads at start.) One line per feature; the route tables mount them with `lazyScreen`.
  */
 export { MyActivityScreen } from '@/activity';
-export { BookmarksScreen } from '@/bookmarks';
+export { BookmarksScreen } from '@/bookmarks/BookmarksScreen';
 export { AssignmentDetailsScreen, MyAssignmentsScreen } from '@/assignments';
 export { ChatScreen, MyChatsScreen } from '@/chat';
 export { JobDetailsScreen, PostJobScreen } from '@/jobs';
