@@ -30,9 +30,12 @@ async function saveFromFeed(page: Page, feed: string, search: string, card: stri
 const listLoads = async (api: StandIn, type: string) =>
   (await api.requests('/bookmark/list', 'GET')).filter((entry) => entry.query.type === type);
 
-/** The chip above a saved card, read from the card's row (the row holds the card's frame). */
-const chipOf = (card: Locator) =>
-  card.locator('xpath=../..').getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
+/** The chip above a saved card, read from the row that holds the card of that name. */
+const chipOf = (screen: Locator, card: string) =>
+  screen
+    .getByTestId('bookmark-row')
+    .filter({ has: screen.page().getByRole('button', { name: card }) })
+    .getByText(/^(Unavailable|Expired|In progress|Closed|Completed)$/);
 
 test.describe('personal lists', () => {
   test('bookmarks saved from the feeds are listed per kind, and removing one unsaves it everywhere', async ({
@@ -58,26 +61,24 @@ test.describe('personal lists', () => {
     await expect(task).toBeVisible();
     await expect(screen.getByText('4 saved')).toBeVisible();
     // Saved listings that have moved on say so.
-    const busy = screen.getByRole('button', { name: 'Open task Iron a week of school uniforms' });
-    await expect(chipOf(busy)).toHaveText('In progress');
+    await expect(chipOf(screen, 'Open task Iron a week of school uniforms')).toHaveText(
+      'In progress',
+    );
     const gone = screen.getByRole('button', { name: 'Open task Water the plants for a week' });
-    await expect(chipOf(gone)).toHaveText('Unavailable');
+    await expect(chipOf(screen, 'Open task Water the plants for a week')).toHaveText('Unavailable');
     await gone.click();
     await expect(screen).toBeVisible();
     await expect(page.getByTestId('task-details-screen')).toHaveCount(0);
 
     await screen.getByRole('tab', { name: 'Jobs' }).click();
     await expect(screen.getByRole('button', { name: `Job ${JOB}`, exact: true })).toBeVisible();
-    const expired = screen.getByRole('button', { name: 'Job Night watchman for a shop' });
-    await expect(chipOf(expired)).toHaveText('Expired');
+    await expect(chipOf(screen, 'Job Night watchman for a shop')).toHaveText('Expired');
 
     await screen.getByRole('tab', { name: 'Services' }).click();
     const service = screen.getByRole('button', { name: `Open ${SERVICE}`, exact: true });
     await expect(service).toBeVisible();
     await expect(screen.getByText('3 saved')).toBeVisible();
-    await expect(chipOf(screen.getByRole('button', { name: 'Open Sofa shampooing' }))).toHaveText(
-      'Unavailable',
-    );
+    await expect(chipOf(screen, 'Open Sofa shampooing')).toHaveText('Unavailable');
     // One load for each tab shown.
     for (const type of ['task', 'job', 'service'])
       expect(await listLoads(api, type)).toHaveLength(1);
@@ -155,14 +156,21 @@ test.describe('personal lists', () => {
     await expect(service.getByText('Under review')).toBeVisible();
     await expect(service.getByText('₹700')).toBeVisible();
     // The card's other controls lie beside its button, in the card's frame.
-    const frameOf = (card: typeof service) => card.locator('xpath=..');
+    const frameOf = (card: string) =>
+      screen
+        .getByTestId('activity-card-frame')
+        .filter({ has: page.getByRole('button', { name: card }) });
     await expect(
-      frameOf(service).getByRole('button', { name: 'View rejection reason' }),
+      frameOf('Open Konkani home cooking classes').getByRole('button', {
+        name: 'View rejection reason',
+      }),
     ).toHaveCount(0);
     const rejected = screen.getByRole('button', { name: 'Open Mehendi for weddings' });
     await expect(rejected.getByText('Rejected')).toBeVisible();
     await expect(rejected.getByRole('button')).toHaveCount(0);
-    await frameOf(rejected).getByRole('button', { name: 'View rejection reason' }).click();
+    await frameOf('Open Mehendi for weddings')
+      .getByRole('button', { name: 'View rejection reason' })
+      .click();
     const reason = page.getByRole('alertdialog', { name: 'Rejection reason' });
     await expect(
       reason.getByText('The description needs to say what is included and how long it takes.'),

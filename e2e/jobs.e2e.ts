@@ -99,8 +99,11 @@ async function fillJob(page: Page) {
   await fields.hours.fill('Mon-Sat, 9am - 6pm');
   await page.getByRole('button', { name: 'Select location' }).click();
   await page.getByRole('button', { name: 'Get location' }).click();
-  const change = page.getByRole('button', { name: 'Change location', exact: true });
-  await expect(change.locator('xpath=..').getByText('Margao, Goa', { exact: true })).toBeVisible();
+  const location = page.getByTestId('job-location');
+  await expect(
+    location.getByRole('button', { name: 'Change location', exact: true }),
+  ).toBeVisible();
+  await expect(location.getByText('Margao, Goa', { exact: true })).toBeVisible();
 }
 
 test.describe('posting a job', () => {
@@ -171,12 +174,11 @@ test.describe('posting a job', () => {
       'aria-pressed',
       'true',
     );
+    const location = page.getByTestId('job-location');
     await expect(
-      page
-        .getByRole('button', { name: 'Change location', exact: true })
-        .locator('xpath=..')
-        .getByText('Margao, Goa', { exact: true }),
+      location.getByRole('button', { name: 'Change location', exact: true }),
     ).toBeVisible();
+    await expect(location.getByText('Margao, Goa', { exact: true })).toBeVisible();
     await expect(
       page.getByRole('button', { name: 'Post Job 100 Credits', disabled: false }),
     ).toBeVisible();
@@ -282,4 +284,58 @@ test('a guest asked to log in to apply signs in there and sees their own job as 
   const loads = await api.requests(`/job/get-job-details/${MEERA_JOB_ID}`);
   expect(loads).toHaveLength(2);
   expect(loads[1].headers.authorization).toMatch(/^Bearer /);
+});
+
+test.describe('the stand-in checks what the app sends', () => {
+  const validJob = {
+    title: 'Cashier for a pharmacy',
+    description: 'Billing and stock checks at a busy pharmacy near the market.',
+    salary: 14500,
+    employmentType: 'full_time',
+    workingHours: null,
+    requirements: null,
+    locationName: 'Margao, Goa',
+    latitude: 15.283,
+    longitude: 73.992,
+  };
+  const malformed: [string, string, Record<string, unknown>, string][] = [
+    [
+      'a job with its salary as text',
+      '/api/job/add-job',
+      { ...validJob, salary: '14,500' },
+      'salary',
+    ],
+    ['an order with no method', '/api/wallet/create-order', { packId: 'starter' }, 'method'],
+    [
+      'a payment check with a number id',
+      '/api/wallet/sync-order',
+      { razorpay_order_id: 7 },
+      'razorpay_order_id',
+    ],
+    ['a bookmark toggle with no listing', '/api/bookmark/toggle', { type: 'job' }, 'uuid'],
+  ];
+  for (const [what, path, data, field] of malformed) {
+    test(`${what} is refused as malformed, naming the field`, async ({ page, api }) => {
+      const session = await api.signInBeforeLoad(ASHA);
+      const response = await page.request.post(path, {
+        headers: { Authorization: `Bearer ${session.access_token}` },
+        data,
+      });
+      expect(response.status()).toBe(422);
+      expect(await response.json()).toMatchObject({
+        status: 'error',
+        message: `Malformed request: ${field}`,
+        field,
+      });
+    });
+  }
+
+  test('a well-formed job body passes the check and is posted', async ({ page, api }) => {
+    const session = await api.signInBeforeLoad(ASHA);
+    const response = await page.request.post('/api/job/add-job', {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+      data: validJob,
+    });
+    expect(response.status()).toBe(201);
+  });
 });

@@ -205,10 +205,7 @@ test.describe('services', () => {
     await addPhoto(page, 'Add photo', 'plants.png');
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(2);
     // The kept photo moved up into the gap; the new one stands after it, as it will be saved.
-    const formPhotos = page
-      .getByRole('button', { name: 'Remove photo' })
-      .locator('xpath=..')
-      .locator('img');
+    const formPhotos = page.getByTestId('service-photos').locator('img');
     const inForm = () =>
       formPhotos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     await expect.poll(inForm).toEqual([before[1], expect.stringMatching(/^blob:|^data:/)]);

@@ -1,4 +1,4 @@
-import { TabRow } from './TabRow';
+import { TabRow } from '@/core/ui';
 
 export type ActivityTab = 'tasks' | 'posts' | 'services';
 

@@ -38,7 +38,7 @@ export function ActivityTaskCard({ item, onPress, onViewRejection }: Props) {
   // The rejection control sits beside the card's button, never inside it, so a screen reader
   // reaches both.
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="activity-card-frame">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${item.title}`}

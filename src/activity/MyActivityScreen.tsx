@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
+import { ScreenHeader, Text, brandRefreshControl, listBottomSpace } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import type { ActivityItem } from './activityItems';
 import { ActivityTabs, type ActivityTab } from './ActivityTabs';
 import { ActivityTaskCard } from './ActivityTaskCard';
 import { ApplicantsNotice } from './ApplicantsNotice';
-import { listBottomSpace } from './listParts';
 import { useMyActivity } from './useMyActivity';
 
 const TAB_TEXTS: Record<

@@ -1,4 +1,3 @@
-export { BookmarksScreen } from './BookmarksScreen';
 export { MyActivityScreen } from './MyActivityScreen';
 export { fetchMyPostedJobs, fetchMyPostedServices, fetchMyPostedTasks } from './api';
 export {
@@ -8,8 +7,6 @@ export {
 } from './activityItems';
 export type { ActivityItem, ActivityKind, PostedJob, PostedService } from './activityItems';
 export { useMyActivity } from './useMyActivity';
-export { useBookmarksList } from './useBookmarksList';
-export { bookmarkStatusLabel } from './BookmarkStatusChip';
-export { servicePriceLabel, toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 // The relative time of the activity cards is the feeds' own.
 export { formatRelativeTime } from '@/feeds';
+export { activityKeys } from './keys';

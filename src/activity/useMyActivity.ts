@@ -5,6 +5,7 @@ import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 
 import { summariseApplicants, type ActivityItem } from './activityItems';
 import { fetchMyPostedJobs, fetchMyPostedServices, fetchMyPostedTasks } from './api';
+import { activityKeys } from './keys';
 
 export const ACTIVITY_LOAD_FAILED = 'Could not load your activity. Please try again.';
 
@@ -40,7 +41,7 @@ async function loadActivity({ signal }: { signal?: AbortSignal }): Promise<Activ
  */
 export function useMyActivity(): MyActivityState {
   const query = useQuery({
-    queryKey: useUserQueryKey(['activity', 'mine']),
+    queryKey: useUserQueryKey(activityKeys.mine()),
     queryFn: loadActivity,
     // Nothing is kept once the screen has gone.
     gcTime: 0,

@@ -4,7 +4,8 @@
  * two such files share, and the features import each other, the web export moves into a file
  * that loads at start.) One line per feature; the route tables mount them with `lazyScreen`.
  */
-export { BookmarksScreen, MyActivityScreen } from '@/activity';
+export { MyActivityScreen } from '@/activity';
+export { BookmarksScreen } from '@/bookmarks/BookmarksScreen';
 export { AssignmentDetailsScreen, MyAssignmentsScreen } from '@/assignments';
 export { ChatScreen, MyChatsScreen } from '@/chat';
 export { JobDetailsScreen, PostJobScreen } from '@/jobs';

@@ -11,6 +11,7 @@ import {
   v,
 } from '@/core/schema';
 import { listingUserSchema, type ListingUser } from '@/listings';
+import type { ToggleBookmarkBody } from './requests';
 
 export type BookmarkKind = 'task' | 'job' | 'service';
 
@@ -163,7 +164,8 @@ export async function toggleBookmark(
   kind: BookmarkKind,
   uuid: string,
 ): Promise<ToggleBookmarkReply> {
-  const { data } = await httpPost('/bookmark/toggle', { type: kind, uuid });
+  const body: ToggleBookmarkBody = { type: kind, uuid };
+  const { data } = await httpPost('/bookmark/toggle', body);
   return v.parse(
     replyObject({
       status: optionalText,

@@ -6,6 +6,7 @@ import { useAuth } from '@/core/auth';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchBookmarkIds, toggleBookmark, type BookmarkKind } from './api';
+import { bookmarkKeys } from './keys';
 
 export type BookmarkSets = Readonly<Record<BookmarkKind, ReadonlySet<string>>>;
 
@@ -52,8 +53,8 @@ type Toggle = { kind: BookmarkKind; uuid: string; before: boolean };
 export function useBookmarkedSet(): BookmarkedSet {
   const { isAuthenticated } = useAuth();
   const client = useQueryClient();
-  const idsKey = useUserQueryKey(['bookmarks', 'ids']);
-  const toggleKey = useUserQueryKey(['bookmarks', 'toggle']);
+  const idsKey = useUserQueryKey(bookmarkKeys.ids());
+  const toggleKey = useUserQueryKey(bookmarkKeys.toggle());
   const { refetch } = useQuery({
     queryKey: idsKey,
     queryFn: fetchBookmarkSets,

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JobCreditsNotice } from './JobCreditsNotice';
 import { JobDescriptionCard } from './JobDescriptionCard';
-import { makeJobDetail } from './jobDetailFixture';
+import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
 import { JobOverviewCard } from './JobOverviewCard';
 
 beforeAll(() => Ionicons.loadFont());

@@ -7,7 +7,7 @@ import { renderInStack } from '../../jest/renderInStack';
 import type { Session } from '@/core/api';
 import { useAuth, type AuthContextValue } from '@/core/auth';
 
-import { makeJobDetail } from './jobDetailFixture';
+import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
 import { JobDetailsScreen } from './JobDetailsScreen';
 
 const mockOpenLoginSheet = jest.fn();

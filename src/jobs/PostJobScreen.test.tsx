@@ -6,7 +6,7 @@ import { renderInStack } from '../../jest/renderInStack';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import type { Session } from '@/core/api';
 
-import { makeJobDetail } from './jobDetailFixture';
+import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
 import { JobDetailsScreen } from './JobDetailsScreen';
 import { PostJobScreen } from './PostJobScreen';
 

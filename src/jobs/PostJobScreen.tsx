@@ -1,39 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
-import { useMutation } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { NetworkError, isSessionExpiredError } from '@/core/api';
-import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
+import { isSessionExpiredError } from '@/core/api';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { FormLocationSection, showPostingFailure } from '@/tasks';
+import { FormLocationSection } from '@/tasks';
 
-import { JobCreatedWithoutIdError, createJob, findPostedJob, updateJob } from './api';
 import { EmploymentTypeChips } from './EmploymentTypeChips';
 import {
   JOB_DESCRIPTION_MAX,
   JOB_REQUIREMENTS_MAX,
   JOB_TITLE_MAX,
   createEmptyPostJobForm,
-  firstJobFormFailure,
   jobDetailToFormState,
 } from './jobForm';
 import { PostJobNotice } from './PostJobNotice';
 import type { PostJobForm } from './types';
-import { useJobForEdit, useReloadJobDetails } from './useJobDetails';
+import { useJobForEdit } from './useJobDetails';
+import { useSaveJob } from './useSaveJob';
 
 export type PostJobScreenProps = RootStackScreenProps<'PostJob'>;
-
-export const JOB_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your job was posted. Check My activity before posting again.";
 
 function onlySalaryCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');
@@ -44,24 +38,7 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
   const jobId = route.params?.jobId ?? '';
   const editing = jobId !== '';
   const insets = useSafeAreaInsets();
-  const reloadJobDetails = useReloadJobDetails();
-  const guard = useBusyGuard();
-  // One key per job the user means to post: the same for the retries of the same form.
-  const postKeys = useIdempotencyKeys();
-  const save = useMutation({
-    mutationFn: async (values: PostJobForm): Promise<string> => {
-      if (!editing) return createJob(values, postKeys.keyFor(values));
-      await updateJob(jobId, values);
-      return jobId;
-    },
-  });
-  // A post whose reply was lost: the job may exist, so the next press looks for it first.
-  const unconfirmed = useRef<PostJobForm | null>(null);
-
   const [form, setForm] = useState<PostJobForm>(createEmptyPostJobForm);
-  const [posted, setPosted] = useState(false);
-  // A ref as well, because a second press can arrive before React has drawn the first one's state.
-  const postedRef = useRef(false);
 
   const update = useCallback((changes: Partial<PostJobForm>) => {
     setForm((previous) => ({ ...previous, ...changes }));
@@ -89,99 +66,26 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadFailed, navigation]);
 
-  function markPosted() {
-    // The job exists and has been paid for: nothing on this form may send it again.
-    postedRef.current = true;
-    setPosted(true);
-  }
-
-  function showSaved(savedJobId: string) {
-    if (!editing) {
-      markPosted();
-      navigation.replace('JobDetails', { jobId: savedJobId });
-      return;
-    }
-    void reloadJobDetails(jobId);
-    if (isAboveDetails(navigation.getState(), 'JobDetails', { jobId })) {
-      navigation.popTo('JobDetails', { jobId });
-    } else {
-      navigation.replace('JobDetails', { jobId });
-    }
-  }
-
-  function showFailure(error: unknown) {
-    if (!editing && error instanceof JobCreatedWithoutIdError) {
-      markPosted();
-      showAlert('Job posted', 'Your job has been posted. You can find it in your activity.', [
-        { text: 'OK', onPress: () => navigation.replace('MyActivity') },
-      ]);
-      return;
-    }
-    showPostingFailure(error, {
-      editing,
-      noun: 'job',
-      onAddMoney: () => navigation.navigate('AddMoney'),
-    });
-  }
-
-  function showUnconfirmed() {
-    showAlert('Could not confirm', JOB_UNCONFIRMED_MESSAGE, [
-      { text: 'OK' },
-      { text: 'My activity', onPress: () => navigation.navigate('MyActivity') },
-    ]);
-  }
-
-  /** After a lost reply: the job the first try made, if it did; undefined when nobody can tell. */
-  async function jobMadeBefore(earlier: PostJobForm): Promise<string | null | undefined> {
-    try {
-      return await findPostedJob(earlier);
-    } catch {
-      return undefined;
-    }
-  }
-
-  function submit() {
-    if (guard.busyRef.current || postedRef.current) return;
-    const failure = firstJobFormFailure(form);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    void guard.run(async () => {
-      const earlier = editing ? null : unconfirmed.current;
-      if (earlier) {
-        const madeId = await jobMadeBefore(earlier);
-        if (madeId === undefined) {
-          showUnconfirmed();
-          return;
-        }
-        if (madeId !== null) {
-          postKeys.succeeded();
-          showSaved(madeId);
-          showAlert('Job posted', 'Your job was posted. Here it is.');
-          return;
-        }
-        // The first try made nothing: this one posts.
-        unconfirmed.current = null;
+  const {
+    submit: save,
+    busy,
+    posted,
+  } = useSaveJob({
+    jobId,
+    openSaved: (savedJobId) => {
+      if (!editing) {
+        navigation.replace('JobDetails', { jobId: savedJobId });
+      } else if (isAboveDetails(navigation.getState(), 'JobDetails', { jobId })) {
+        navigation.popTo('JobDetails', { jobId });
+      } else {
+        navigation.replace('JobDetails', { jobId });
       }
-      let savedJobId: string;
-      try {
-        savedJobId = await save.mutateAsync(form);
-      } catch (error) {
-        if (!editing && error instanceof NetworkError) {
-          unconfirmed.current = form;
-          showUnconfirmed();
-          return;
-        }
-        showFailure(error);
-        return;
-      }
-      if (!editing) postKeys.succeeded();
-      showSaved(savedJobId);
-    });
-  }
-
-  const busy = guard.busy;
+    },
+    leaveForActivity: () => navigation.replace('MyActivity'),
+    openActivity: () => navigation.navigate('MyActivity'),
+    onAddMoney: () => navigation.navigate('AddMoney'),
+  });
+  const submit = () => save(form);
   const locked = busy || posted;
 
   return (
@@ -255,7 +159,9 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
           </LabeledField>
 
           <LabeledField label="Location *">
-            <FormLocationSection locationName={form.locationName} onChange={update} />
+            <View testID="job-location">
+              <FormLocationSection locationName={form.locationName} onChange={update} />
+            </View>
           </LabeledField>
 
           <LabeledField

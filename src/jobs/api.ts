@@ -2,6 +2,7 @@ import {
   HttpError,
   IDEMPOTENCY_KEY_HEADER,
   NetworkError,
+  errorBodyOf,
   httpGet,
   httpPost,
   httpPut,
@@ -98,7 +99,7 @@ export class JobCreatedWithoutIdError extends Error {
 }
 
 /** Any reply body read as the job envelope; never fails. */
-function asRecord(value: unknown): Reply {
+function readEnvelope(value: unknown): Reply {
   return v.parse(jobReplySchema, value);
 }
 
@@ -125,7 +126,7 @@ export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Prom
   const raw = await httpGet(jobPath('/job/get-job-details', jobId), undefined, { signal });
   // A reply of nothing at all says nothing to show: the screen's own text stands in.
   if (raw === null) throw new Error('');
-  const reply = asRecord(raw);
+  const reply = readEnvelope(raw);
   // A job that is no record at all is no job to show.
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(text(reply.message) ?? JOB_LOAD_FALLBACK);
@@ -137,15 +138,10 @@ export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Prom
 function renewalFailure(error: unknown): unknown {
   // An ended session keeps its own error: the screens leave it to the session-expired alert.
   if (!(error instanceof HttpError) || isSessionExpiredError(error)) return error;
-  let body: unknown;
-  try {
-    body = JSON.parse(error.body);
-  } catch (parseError) {
-    return parseError;
-  }
+  const body = errorBodyOf(error);
   // A refusal the caller cannot read: the caller's own fallback text is shown.
-  if (body === null) return new SyntaxError('Unreadable renewal refusal');
-  const message = text(asRecord(body).message);
+  if (body === undefined) return new SyntaxError('Unreadable renewal refusal');
+  const message = text(readEnvelope(body).message);
   return message !== undefined ? new Error(message) : error;
 }
 
@@ -172,7 +168,7 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
     if (error instanceof HttpError && is2xx(error.status)) return {};
     throw renewalFailure(error);
   }
-  const reply = asRecord(data);
+  const reply = readEnvelope(data);
   if (isRefusal(reply)) throw new Error(text(reply.message) ?? RENEW_JOB_FALLBACK);
   return data;
 }
@@ -184,13 +180,9 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
  */
 export function messageFromJobFormError(error: unknown, fallback: string): string {
   if (error instanceof HttpError) {
-    let body: unknown;
-    try {
-      body = JSON.parse(error.body);
-    } catch {
-      return fallback;
-    }
-    const record = asRecord(body);
+    const body = errorBodyOf(error);
+    if (body === undefined) return fallback;
+    const record = readEnvelope(body);
     return text(record.message) ?? text(record.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
@@ -217,7 +209,7 @@ export async function createJob(form: PostJobForm, idempotencyKey?: string): Pro
       }
       throw error;
     }
-    const reply = asRecord(data);
+    const reply = readEnvelope(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_JOB_FALLBACK);
     const jobUuid = text(reply.job_uuid);
     if (!jobUuid) {
@@ -247,7 +239,7 @@ export async function updateJob(jobId: string, form: PostJobForm): Promise<void>
   const body = buildJobWrite(form);
   try {
     const { data } = await httpPut(jobPath('/job/edit-job', jobId), body);
-    const reply = asRecord(data);
+    const reply = readEnvelope(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_JOB_FALLBACK);
   } catch (error) {
     if (isSessionExpiredError(error)) throw error;

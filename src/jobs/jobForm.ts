@@ -1,4 +1,7 @@
+import type { JobWrite } from './requests';
 import type { EmploymentType, JobDetail, PostJobForm } from './types';
+
+export type { JobWrite };
 
 export const JOB_TITLE_MIN = 3;
 export const JOB_TITLE_MAX = 100;
@@ -30,8 +33,9 @@ export function createEmptyPostJobForm(): PostJobForm {
   };
 }
 
-function textOf(value: string | null | undefined): string {
-  return typeof value === 'string' ? value : '';
+/** A field the details schema has already read as text or null, as the form's text. */
+function orEmpty(value: string | null | undefined): string {
+  return value ?? '';
 }
 
 function numberText(value: number | string | null | undefined): string {
@@ -45,32 +49,19 @@ function isKnownEmploymentType(value: unknown): value is EmploymentType {
 /** The form filled with a loaded job, for editing it. */
 export function jobDetailToFormState(job: JobDetail): PostJobForm {
   return {
-    title: textOf(job.title),
-    description: textOf(job.description),
+    title: orEmpty(job.title),
+    description: orEmpty(job.description),
     salary: numberText(job.salary),
     employmentType: isKnownEmploymentType(job.employment_type)
       ? job.employment_type
       : DEFAULT_EMPLOYMENT_TYPE,
-    workingHours: textOf(job.working_hours),
-    locationName: textOf(job.location_name),
+    workingHours: orEmpty(job.working_hours),
+    locationName: orEmpty(job.location_name),
     latitude: numberText(job.latitude),
     longitude: numberText(job.longitude),
-    requirements: textOf(job.requirements),
+    requirements: orEmpty(job.requirements),
   };
 }
-
-/** The body of a job create or edit, keys in the order the server documents them. */
-export type JobWrite = {
-  title: string;
-  description: string;
-  salary: number;
-  employmentType: string;
-  workingHours: string | null;
-  requirements: string | null;
-  locationName: string;
-  latitude: number;
-  longitude: number;
-};
 
 /** A salary as typed: grouping commas dropped; an empty text reads as 0. */
 export function readSalary(salary: string): number {
@@ -87,6 +78,7 @@ function trimmedOrNull(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** The body of a job create or edit, keys in the order the server documents them. */
 export function buildJobWrite(form: PostJobForm): JobWrite {
   return {
     title: form.title.trim(),

@@ -5,7 +5,7 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 
 import { JOB_NOT_FOUND, fetchJobDetails } from './api';
-import { jobKeys } from './jobKeys';
+import { jobKeys } from './keys';
 import type { JobDetail } from './types';
 
 export const JOB_LOAD_FAILED = 'Could not load this job.';

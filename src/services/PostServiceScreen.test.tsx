@@ -13,7 +13,7 @@ import { pickSquareImage } from '@/platform/imagePicker';
 
 import { PostServiceScreen } from './PostServiceScreen';
 import { useServiceDetails } from './useServiceDetails';
-import { makeServiceDetail } from './serviceDetailFixture';
+import { makeServiceDetail } from '../../jest/fixtures/serviceDetailFixture';
 
 /** Beneath the form, the details' own query of the service, as the details screen holds it. */
 function DetailsQuery({ route }: { route: { params: { serviceId: string } } }) {

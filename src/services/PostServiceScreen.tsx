@@ -2,26 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMutation } from '@tanstack/react-query';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { NetworkError, isSessionExpiredError } from '@/core/api';
+import { isSessionExpiredError } from '@/core/api';
 import { CREDIT_COSTS } from '@/core/credits';
-import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
 import { isAboveDetails, safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { FormLocationSection, showPostingFailure } from '@/tasks';
+import { FormLocationSection } from '@/tasks';
 
-import {
-  ServiceCreatedWithoutIdError,
-  createService,
-  findPostedService,
-  updateService,
-} from './api';
 import { PricingTypeChips } from './PricingTypeChips';
 import { RupeeIcon } from './RupeeIcon';
 import { ServiceCategorySheet } from './ServiceCategorySheet';
@@ -30,7 +22,6 @@ import {
   SERVICE_LISTING_TERMS,
   SERVICE_NAME_MAX,
   createEmptyPostServiceForm,
-  firstServiceFieldFailure,
   normalizeExistingServiceImageUrls,
   serviceCategoryLabel,
   serviceDetailToFormState,
@@ -39,15 +30,12 @@ import {
 } from './serviceModel';
 import { ServicePhotoUploadArea } from './ServicePhotoUploadArea';
 import { useServiceCategories } from './useServiceCategories';
-import { useReloadService } from './useServiceDetails';
+import { useSaveService } from './useSaveService';
 import { useServiceForEdit } from './useServiceForEdit';
 
 export type PostServiceScreenProps = RootStackScreenProps<'PostService'>;
 
 export const CREATE_SUBMIT_LABEL = `Submit for review (${CREDIT_COSTS.serviceListing} credits held)`;
-
-export const SERVICE_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your service was submitted. Check My activity before submitting again.";
 
 function onlyPriceCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');
@@ -65,7 +53,6 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     normalizeExistingServiceImageUrls([]),
   );
   const [imagesToDelete, setImagesToDelete] = useState<string[]>([]);
-  const [posted, setPosted] = useState(false);
   const [filledFrom, setFilledFrom] = useState<ServiceDetail | null>(null);
   // The service the form's state belongs to: another one in the route starts the form afresh,
   // so nothing of the first can be saved onto it.
@@ -78,18 +65,6 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     setFilledFrom(null);
   }
 
-  const submitting = useBusyGuard();
-  // One key per service the user means to submit: the same for the retries of the same form.
-  const submitKeys = useIdempotencyKeys();
-  const create = useMutation({
-    mutationFn: (values: PostServiceForm) => createService(values, submitKeys.keyFor(values)),
-  });
-  // A submission whose reply was lost: the service may exist, so the next press looks first.
-  const unconfirmed = useRef<PostServiceForm | null>(null);
-  const save = useMutation({ mutationFn: updateService });
-  const reloadService = useReloadService();
-  // A ref, because a second press can arrive before React has drawn the first one's state.
-  const postedRef = useRef(false);
   const categorySheet = useRef<SheetHandle>(null);
 
   const edited = useServiceForEdit(serviceId, (error) => {
@@ -110,110 +85,29 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
     setForm((previous) => ({ ...previous, ...changes }));
   }, []);
 
-  function markPosted() {
-    // The service exists and its credits are held: nothing on this form may send it again.
-    postedRef.current = true;
-    setPosted(true);
-  }
-
-  async function performSubmit() {
-    if (postedRef.current) return;
-    await submitting.run(async () => {
-      try {
-        if (editing) {
-          await save.mutateAsync({ serviceId, form, imagesToDelete });
-          // Saved: the same photos must never be uploaded or deleted a second time.
-          update({ images: createEmptyPostServiceForm().images });
-          setImagesToDelete([]);
-          void reloadService(serviceId);
-          // Back to the details this edit came from, else they take the form's place.
-          if (isAboveDetails(navigation.getState(), 'ServiceDetails', { serviceId })) {
-            navigation.popTo('ServiceDetails', { serviceId });
-          } else {
-            navigation.replace('ServiceDetails', { serviceId });
-          }
-        } else {
-          const earlier = unconfirmed.current;
-          if (earlier) {
-            let madeId: string | null;
-            try {
-              madeId = await findPostedService(earlier);
-            } catch {
-              showUnconfirmed();
-              return;
-            }
-            if (madeId !== null) {
-              showCreated(madeId);
-              showAlert('Service submitted', 'Your service was submitted. Here it is.');
-              return;
-            }
-            // The first try made nothing: this one submits.
-            unconfirmed.current = null;
-          }
-          const newId = await create.mutateAsync(form);
-          showCreated(newId);
-        }
-      } catch (error) {
-        if (!editing && error instanceof NetworkError) {
-          unconfirmed.current = form;
-          showUnconfirmed();
-          return;
-        }
-        showSubmitFailure(error);
+  const {
+    submit: saveService,
+    busy,
+    posted,
+  } = useSaveService({
+    serviceId,
+    openCreated: (newId) => navigation.replace('ServiceDetails', { serviceId: newId }),
+    openEdited: () => {
+      // Saved: the same photos must never be uploaded or deleted a second time.
+      update({ images: createEmptyPostServiceForm().images });
+      setImagesToDelete([]);
+      // Back to the details this edit came from, else they take the form's place.
+      if (isAboveDetails(navigation.getState(), 'ServiceDetails', { serviceId })) {
+        navigation.popTo('ServiceDetails', { serviceId });
+      } else {
+        navigation.replace('ServiceDetails', { serviceId });
       }
-    });
-  }
-
-  function showCreated(newId: string) {
-    submitKeys.succeeded();
-    markPosted();
-    navigation.replace('ServiceDetails', { serviceId: newId });
-  }
-
-  function showUnconfirmed() {
-    showAlert('Could not confirm', SERVICE_UNCONFIRMED_MESSAGE, [
-      { text: 'OK' },
-      { text: 'My activity', onPress: () => navigation.navigate('MyActivity') },
-    ]);
-  }
-
-  function showSubmitFailure(error: unknown) {
-    if (error instanceof ServiceCreatedWithoutIdError) {
-      markPosted();
-      showAlert(
-        'Service submitted',
-        'Your service was submitted for review. You can find it in your activity.',
-        [{ text: 'OK', onPress: () => navigation.replace('MyActivity') }],
-      );
-      return;
-    }
-    showPostingFailure(error, {
-      editing,
-      noun: 'service',
-      onAddMoney: () => navigation.navigate('AddMoney'),
-    });
-  }
-
-  function submit() {
-    if (submitting.busyRef.current || postedRef.current) return;
-    const failure = firstServiceFieldFailure(form);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    if (editing) {
-      showAlert(
-        'Resubmit for review?',
-        'Saving will take your service offline until an admin approves it again. Do you want to continue?',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Continue', onPress: () => void performSubmit() },
-        ],
-      );
-    } else {
-      void performSubmit();
-    }
-  }
+    },
+    leaveForActivity: () => navigation.replace('MyActivity'),
+    openActivity: () => navigation.navigate('MyActivity'),
+    onAddMoney: () => navigation.navigate('AddMoney'),
+  });
+  const submit = () => saveService(form, imagesToDelete);
 
   function openCategories() {
     if (categories.length === 0) {
@@ -319,7 +213,7 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
           <GradientButton
             label={editing ? 'Save & resubmit' : CREATE_SUBMIT_LABEL}
             accessibilityLabel={editing ? 'Save and resubmit' : CREATE_SUBMIT_LABEL}
-            busy={submitting.busy}
+            busy={busy}
             disabled={posted}
             onPress={submit}
           />

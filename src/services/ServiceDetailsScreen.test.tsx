@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/core/navigation';
 import type { Session } from '@/core/api';
 import { useAuth, type AuthContextValue } from '@/core/auth';
 
-import { makeServiceDetail } from './serviceDetailFixture';
+import { makeServiceDetail } from '../../jest/fixtures/serviceDetailFixture';
 import { ServiceDetailsScreen } from './ServiceDetailsScreen';
 
 const mockOpenLoginSheet = jest.fn();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { UploadImage } from '@/core/optimizeUploadImage';
 import { PhotoUploadArea } from '@/tasks';
@@ -44,16 +45,18 @@ export function ServicePhotoUploadArea({
   };
 
   return (
-    <PhotoUploadArea
-      form={form}
-      existingImageUrls={existingImageUrls}
-      onExistingImageUrlsChange={(urls) => report(urls, latest.current.images)}
-      onMarkExistingDeleted={onMarkExistingDeleted}
-      onChange={(images) => report(latest.current.existing, images)}
-      slotCount={SERVICE_UPLOAD_IMAGE_SLOTS}
-      heading="Photos (optional)"
-      hint={`Up to ${SERVICE_UPLOAD_IMAGE_SLOTS} photos`}
-      baseName="service_"
-    />
+    <View testID="service-photos">
+      <PhotoUploadArea
+        form={form}
+        existingImageUrls={existingImageUrls}
+        onExistingImageUrlsChange={(urls) => report(urls, latest.current.images)}
+        onMarkExistingDeleted={onMarkExistingDeleted}
+        onChange={(images) => report(latest.current.existing, images)}
+        slotCount={SERVICE_UPLOAD_IMAGE_SLOTS}
+        heading="Photos (optional)"
+        hint={`Up to ${SERVICE_UPLOAD_IMAGE_SLOTS} photos`}
+        baseName="service_"
+      />
+    </View>
   );
 }

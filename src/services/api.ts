@@ -2,6 +2,7 @@ import {
   HttpError,
   IDEMPOTENCY_KEY_HEADER,
   NetworkError,
+  errorBodyOf,
   httpGet,
   httpPost,
   httpPostFormData,
@@ -32,6 +33,7 @@ import {
   type ServiceCategory,
   type ServiceDetail,
 } from './serviceModel';
+import type { ServiceWriteFields } from './requests';
 
 /** The envelope of every service reply, whatever its body; `data` is read by its own schema. */
 const serviceReplySchema = replyObject({
@@ -116,7 +118,7 @@ export class ServiceCreatedWithoutIdError extends Error {
 }
 
 /** Any reply body read as the service envelope; never fails. */
-function asRecord(value: unknown): Reply {
+function readEnvelope(value: unknown): Reply {
   return v.parse(serviceReplySchema, value);
 }
 
@@ -147,19 +149,11 @@ export async function fetchServiceDetails(
   );
   // A body that is no record at all has nothing worth showing: the screen's own text stands.
   if (!isRecord(body)) throw new Error('');
-  const reply = asRecord(body);
+  const reply = readEnvelope(body);
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(text(reply.message) ?? SERVICE_LOAD_FALLBACK);
   }
   return v.parse(serviceDetailSchema, reply.data);
-}
-
-function parsedBody(error: HttpError): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(error.body) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /** The header that makes a paid write's retries one write at a server that honours it. */
@@ -184,15 +178,15 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
     if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
     // The server said yes, only in a form that does not read: the renewal went through.
     if (error.status >= 200 && error.status < 300) return error.body;
-    const body = parsedBody(error);
-    if (!body.ok || body.value === null) {
+    const body = errorBodyOf(error);
+    if (body === undefined) {
       // Nothing readable: the caller's own fallback text is shown.
       throw new SyntaxError('The renewal refusal could not be read');
     }
-    const message = text(asRecord(body.value).message);
+    const message = text(readEnvelope(body).message);
     throw message ? new Error(message) : error;
   }
-  const reply = asRecord(data);
+  const reply = readEnvelope(data);
   if (text(reply.status) && reply.status !== 'success') {
     throw new Error(text(reply.message) ?? RENEW_SERVICE_FALLBACK);
   }
@@ -202,7 +196,7 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
 export async function fetchServiceCategories({ signal }: { signal?: AbortSignal } = {}): Promise<
   ServiceCategory[]
 > {
-  const reply = asRecord(await httpGet('/service/categories', undefined, { signal }));
+  const reply = readEnvelope(await httpGet('/service/categories', undefined, { signal }));
   if (reply.status !== 'success' || !Array.isArray(reply.data)) {
     throw new Error(text(reply.message) ?? CATEGORIES_FALLBACK);
   }
@@ -216,9 +210,9 @@ export async function fetchServiceCategories({ signal }: { signal?: AbortSignal 
  */
 export function messageFromServiceFormError(error: unknown, fallback: string): string {
   if (error instanceof HttpError) {
-    const body = parsedBody(error);
-    if (!body.ok || !isRecord(body.value)) return fallback;
-    const reply = asRecord(body.value);
+    const body = errorBodyOf(error);
+    if (body === undefined) return fallback;
+    const reply = readEnvelope(body);
     return text(reply.message) ?? text(reply.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
@@ -235,17 +229,22 @@ export async function buildServiceWrite(
   form: PostServiceForm,
   imagesToDelete?: readonly string[],
 ): Promise<FormData> {
+  const fields: ServiceWriteFields = {
+    name: form.name.trim(),
+    categoryId: String(form.categoryId),
+    description: form.description.trim(),
+    pricingType: form.pricingType,
+    // A price typed before the user chose "Request quote" is not sent.
+    ...(form.pricingType !== 'quote' ? { price: priceText(form.price) } : {}),
+    locationName: form.locationName.trim(),
+    latitude: form.latitude === '' ? '0' : form.latitude,
+    longitude: form.longitude === '' ? '0' : form.longitude,
+    ...(imagesToDelete ? { imagesToDelete: JSON.stringify(imagesToDelete) } : {}),
+  };
   const body = new FormData();
-  body.append('name', form.name.trim());
-  body.append('categoryId', String(form.categoryId));
-  body.append('description', form.description.trim());
-  body.append('pricingType', form.pricingType);
-  // A price typed before the user chose "Request quote" is not sent.
-  if (form.pricingType !== 'quote') body.append('price', priceText(form.price));
-  body.append('locationName', form.locationName.trim());
-  body.append('latitude', form.latitude === '' ? '0' : form.latitude);
-  body.append('longitude', form.longitude === '' ? '0' : form.longitude);
-  if (imagesToDelete) body.append('imagesToDelete', JSON.stringify(imagesToDelete));
+  for (const [name, value] of Object.entries(fields) as [string, string | undefined][]) {
+    if (value !== undefined) body.append(name, value);
+  }
   for (const image of form.images) {
     if (image) await appendFilePart(body, 'images', image);
   }
@@ -284,7 +283,7 @@ export async function createService(
       }
       throw error;
     }
-    const reply = asRecord(data);
+    const reply = readEnvelope(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_SERVICE_FALLBACK);
     serviceUuid = text(reply.service_uuid);
     if (!serviceUuid) throw new ServiceCreatedWithoutIdError(text(reply.message));
@@ -319,7 +318,7 @@ export async function updateService({
   try {
     const body = await buildServiceWrite(form, imagesToDelete);
     const { data } = await httpPutFormData(servicePath('/service/edit-service', serviceId), body);
-    const reply = asRecord(data);
+    const reply = readEnvelope(data);
     if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_SERVICE_FALLBACK);
   } catch (error) {
     if (isSessionExpiredError(error)) throw error;

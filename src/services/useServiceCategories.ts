@@ -7,13 +7,14 @@ import { showAlert } from '@/platform/alert';
 
 import { fetchServiceCategories } from './api';
 import type { ServiceCategory } from './serviceModel';
+import { serviceKeys } from './keys';
 
 const NO_CATEGORIES: ServiceCategory[] = [];
 
 /** The category list, loaded once each time a form opens; a failure is said once, in an alert. */
 export function useServiceCategories() {
   const query = useQuery({
-    queryKey: useUserQueryKey(['service-categories']),
+    queryKey: useUserQueryKey(serviceKeys.categories()),
     queryFn: fetchServiceCategories,
     // Each form asks again when it opens; a list shown meanwhile is the last one read.
     refetchOnMount: 'always',

@@ -5,7 +5,7 @@ import { userFacingErrorMessage } from '@/core/api';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchServiceDetails } from './api';
-import { serviceKeys } from './serviceKeys';
+import { serviceKeys } from './keys';
 import type { ServiceDetail } from './serviceModel';
 
 export const SERVICE_LOAD_FAILED = 'Could not load this service.';

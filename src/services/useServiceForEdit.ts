@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useUserQueryKey } from '@/core/query';
 
 import { fetchServiceDetails } from './api';
-import { serviceKeys } from './serviceKeys';
+import { serviceKeys } from './keys';
 
 /**
  * The service a form edits, read afresh when the form opens: never a copy cached before it, so

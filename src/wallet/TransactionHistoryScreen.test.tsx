@@ -5,7 +5,7 @@ import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock
 import { renderInStack } from '../../jest/renderInStack';
 
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
-import { apiTransaction, spend, topUp } from './walletFixtures';
+import { apiTransaction, spend, topUp } from '../../jest/fixtures/walletFixtures';
 
 const server = installFetchMock();
 

@@ -5,7 +5,7 @@ import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock
 import { renderInStack } from '../../jest/renderInStack';
 
 import type { ApiWalletTransaction } from './transactions';
-import { apiTransaction, spend, topUp } from './walletFixtures';
+import { apiTransaction, spend, topUp } from '../../jest/fixtures/walletFixtures';
 import { WalletScreen } from './WalletScreen';
 
 const server = installFetchMock();

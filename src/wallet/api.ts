@@ -1,6 +1,8 @@
 import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
+import { optionalNumber, record as recordSchema, v } from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
+import type { CreateOrderBody, SyncOrderBody, VerifyPaymentBody } from './requests';
 
 /** An order for a pack (`packId`) or for a custom amount (`amountRs`), never both. */
 export type CreateWalletOrderRequest =
@@ -63,10 +65,9 @@ export class UnconfirmedPaymentError extends Error {
 
 type Reply = Record<string, unknown>;
 
+/** Any reply body as its fields, or {} when it is no object. */
 function record(value: unknown): Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Reply)
-    : {};
+  return v.parse(recordSchema, value);
 }
 
 function nonBlank(value: unknown): string | undefined {
@@ -75,12 +76,7 @@ function nonBlank(value: unknown): string | undefined {
 
 /** A number the server sent (a numeric text counts); null when it sent none. */
 function sentNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  return v.parse(optionalNumber, value) ?? null;
 }
 
 // A lone word such as "error" or "created" is a state, not something to tell the user.
@@ -103,7 +99,7 @@ export async function createWalletOrder(
   request: CreateWalletOrderRequest,
   idempotencyKey?: string,
 ): Promise<WalletOrder> {
-  const body =
+  const body: CreateOrderBody =
     request.packId !== undefined
       ? { packId: request.packId, method: request.method }
       : { amountRs: request.amountRs, method: request.method };
@@ -143,15 +139,12 @@ export async function verifyWalletPayment(
   fields: WalletPaymentFields,
   idempotencyKey?: string,
 ): Promise<WalletPaymentResult> {
-  const { data } = await httpPost<unknown>(
-    '/wallet/verify',
-    {
-      razorpay_order_id: fields.razorpay_order_id,
-      razorpay_payment_id: fields.razorpay_payment_id,
-      razorpay_signature: fields.razorpay_signature,
-    },
-    onceHeaders(idempotencyKey),
-  );
+  const body: VerifyPaymentBody = {
+    razorpay_order_id: fields.razorpay_order_id,
+    razorpay_payment_id: fields.razorpay_payment_id,
+    razorpay_signature: fields.razorpay_signature,
+  };
+  const { data } = await httpPost<unknown>('/wallet/verify', body, onceHeaders(idempotencyKey));
   const reply = record(data);
   const status = reply.status ?? undefined;
   if (status !== undefined && status !== 'success') {
@@ -180,9 +173,8 @@ function paidFlag(value: unknown): boolean | null {
  * A reply that does not say `paid` or `not paid` is no answer: `UnconfirmedPaymentError`.
  */
 export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSyncResult> {
-  const { data } = await httpPost<unknown>('/wallet/sync-order', {
-    razorpay_order_id: razorpayOrderId,
-  });
+  const body: SyncOrderBody = { razorpay_order_id: razorpayOrderId };
+  const { data } = await httpPost<unknown>('/wallet/sync-order', body);
   const reply = record(data);
   const paid = paidFlag(reply.paid);
   const refused = reply.status !== undefined && reply.status !== 'success';

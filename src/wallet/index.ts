@@ -3,4 +3,4 @@ export { TransactionHistoryScreen } from './TransactionHistoryScreen';
 export { WalletScreen } from './WalletScreen';
 export { reconcileAndRefresh } from './reconcilePendingPayments';
 export { useWalletBalanceQuery } from './useWalletBalance';
-export { walletKeys } from './walletKeys';
+export { walletKeys } from './keys';

@@ -6,7 +6,7 @@ import { useAuth } from '@/core/auth';
 import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
 
 import { askAboutOrder } from './checkout';
-import { walletKeys } from './walletKeys';
+import { walletKeys } from './keys';
 
 export type Reconciliation = { paid: number; unpaid: number; kept: number };
 

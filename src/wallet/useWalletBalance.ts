@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { fetchWalletBalance, type WalletBalance } from '@/core/credits';
 import { useUserQueryKey } from '@/core/query';
 
-import { walletKeys } from './walletKeys';
+import { walletKeys } from './keys';
 
 /**
  * The signed-in user's balance: the one query every screen that shows it reads, under
@@ -23,11 +23,16 @@ export function useWalletBalanceQuery(options: { enabled?: boolean } = {}) {
  * that shows it).
  */
 export function useWalletBalance() {
+  const query = useWalletBalanceQuery();
+  const setAvailableCredits = useSetAvailableCredits();
+  return { availableCredits: query.data?.availableCredits, setAvailableCredits };
+}
+
+/** Sets the balance every screen shows from a confirmed payment's own numbers. */
+export function useSetAvailableCredits() {
   const queryKey = useUserQueryKey(walletKeys.balance());
   const queryClient = useQueryClient();
-  const query = useWalletBalanceQuery();
-
-  function setAvailableCredits(availableCredits: number) {
+  return (availableCredits: number) => {
     queryClient.setQueryData<WalletBalance>(queryKey, (previous) => ({
       reservedCredits: 0,
       freeTaskAppliesRemaining: 0,
@@ -35,7 +40,5 @@ export function useWalletBalance() {
       ...previous,
       availableCredits,
     }));
-  }
-
-  return { availableCredits: query.data?.availableCredits, setAvailableCredits };
+  };
 }

@@ -6,7 +6,7 @@ import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { fetchWalletTransactions } from './api';
 import type { WalletTransaction } from './transactions';
 import { useWalletBalanceQuery } from './useWalletBalance';
-import { walletKeys } from './walletKeys';
+import { walletKeys } from './keys';
 
 export type WalletOverview = {
   availableCredits: number;

@@ -3,7 +3,7 @@
  * has not looked at yet. The stand-in keeps no applications of its own, so these are seeded.
  */
 import { onReset } from '../state';
-import { TASK_UUID } from './listings';
+import { TASK_UUID } from './listingBase';
 
 export type ApplicantCounts = { applicant_count: number; new_applicant_count: number };
 

@@ -2,7 +2,7 @@
  * Assignments: a task handed by its poster to one applicant at an agreed price.
  */
 import { onReset } from '../state';
-import { ASHA_UUID, MEERA_UUID, ROHAN_UUID, TASK_UUID } from './listings';
+import { ASHA_UUID, MEERA_UUID, ROHAN_UUID, TASK_UUID } from './listingBase';
 
 export type AssignmentStatus =
   'pending' | 'awaiting_confirm' | 'review_pending' | 'completed' | 'unassigned';

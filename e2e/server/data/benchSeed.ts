@@ -11,15 +11,8 @@ import { onReset } from '../state';
 import { toggleBookmarkOf } from './bookmarks';
 import { addMessage } from './chat';
 import { ledger } from './ledger';
-import {
-  ASHA_UUID,
-  GOA_PLACES,
-  MEERA_UUID,
-  ROHAN_UUID,
-  TASK_UUID,
-  isPublicTask,
-  tasks,
-} from './listings';
+import { ASHA_UUID, GOA_PLACES, MEERA_UUID, ROHAN_UUID, TASK_UUID } from './listingBase';
+import { isPublicTask, tasks } from './tasks';
 
 const FIRST_EXTRA = 100_000;
 const MINUTE_MS = 60_000;

@@ -1,5 +1,6 @@
 /** Each user's bookmarks, newest last, as the stand-in keeps them. */
 import { newUuid, onReset } from '../state';
+import { jobs } from './jobs';
 import {
   ASHA_UUID,
   GOA_PLACES,
@@ -8,10 +9,9 @@ import {
   ROHAN_UUID,
   SERVICE_UUID,
   TASK_UUID,
-  jobs,
-  services,
-  tasks,
-} from './listings';
+} from './listingBase';
+import { services } from './services';
+import { tasks } from './tasks';
 
 export type BookmarkKind = 'task' | 'job' | 'service';
 

@@ -4,21 +4,10 @@
  */
 import { newUuid, onReset } from '../state';
 import { activeAssignmentOf, ASSIGNMENT_UUID } from './assignments';
-import {
-  ASHA_UUID,
-  findJob,
-  findService,
-  findTask,
-  isPublicJob,
-  isPublicService,
-  JOB_UUID,
-  MEERA_UUID,
-  ROHAN_UUID,
-  TASK_UUID,
-  type ServerJob,
-  type ServerService,
-  type ServerTask,
-} from './listings';
+import { findJob, isPublicJob, type ServerJob } from './jobs';
+import { ASHA_UUID, JOB_UUID, MEERA_UUID, ROHAN_UUID, TASK_UUID } from './listingBase';
+import { findService, isPublicService, type ServerService } from './services';
+import { findTask, type ServerTask } from './tasks';
 import { findUser, type ServerUser } from './users';
 
 export type ContextType = 'task' | 'job' | 'service';

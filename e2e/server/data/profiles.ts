@@ -1,7 +1,7 @@
 /** What the profile record holds beyond the shared user record: when each account was made. */
 import { onReset } from '../state';
 
-import { ASHA_UUID, MEERA_UUID, ROHAN_UUID } from './listings';
+import { ASHA_UUID, MEERA_UUID, ROHAN_UUID } from './listingBase';
 import type { ServerUser } from './users';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@
  */
 import { onReset } from '../state';
 
-import { ASHA_UUID, MEERA_UUID, ROHAN_UUID } from './listings';
+import { ASHA_UUID, MEERA_UUID, ROHAN_UUID } from './listingBase';
 import { findUser } from './users';
 
 export type ServerReview = {

@@ -5,7 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../envelope';
-import { jobs, publicJob, publicService, services } from '../data/listings';
+import { jobs, publicJob } from '../data/jobs';
+import { publicService, services } from '../data/services';
 import { requireUser } from '../data/users';
 
 const newestFirst = (a: { timestamp: string }, b: { timestamp: string }) =>

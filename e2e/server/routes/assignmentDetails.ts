@@ -15,7 +15,7 @@ import {
 import { fail, ok } from '../envelope';
 import { readRequest } from '../requestShape';
 import { assignments, findAssignment, type ServerAssignment } from '../data/assignments';
-import { findTask } from '../data/listings';
+import { findTask } from '../data/tasks';
 import { addReview, reviews } from '../data/reviews';
 import { findUser, requireUser, type ServerUser } from '../data/users';
 

@@ -14,7 +14,7 @@ import {
   type ServerAssignment,
 } from '../data/assignments';
 import { addMessage, findListing, fullName, threadMessages } from '../data/chat';
-import { findTask } from '../data/listings';
+import { findTask } from '../data/tasks';
 import { findUser, requireUser } from '../data/users';
 import { newUuid } from '../state';
 

@@ -11,24 +11,19 @@ import {
   toggleBookmarkOf,
   type BookmarkKind,
 } from '../data/bookmarks';
+import { isPublicJob, jobs, publicJob, type ServerJob } from '../data/jobs';
+import { distanceKm, posterOf } from '../data/listingBase';
 import {
-  distanceKm,
-  isPublicJob,
   isPublicService,
-  isPublicTask,
-  jobs,
-  posterOf,
-  publicJob,
   publicService,
-  publicTask,
   servicePriceLabel,
   services,
-  tasks,
-  type ServerJob,
   type ServerService,
-  type ServerTask,
-} from '../data/listings';
+} from '../data/services';
+import { isPublicTask, publicTask, tasks, type ServerTask } from '../data/tasks';
 import { requireUser } from '../data/users';
+import { toggleBookmarkRequest } from '../../../src/bookmarks/requests';
+import { readRequest } from '../requestShape';
 
 type Query = Record<string, string | undefined>;
 
@@ -258,6 +253,7 @@ export function register(app: FastifyInstance) {
   app.post('/bookmark/toggle', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
+    if (!readRequest(toggleBookmarkRequest, request.body, reply)) return reply;
     const body = (request.body ?? {}) as { type?: unknown; uuid?: unknown };
     if (!isBookmarkKind(body.type)) return fail(reply, 400, 'type must be task, job or service');
     if (typeof body.uuid !== 'string' || body.uuid === '') {

@@ -6,7 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { dropBookmarksOf } from '../data/bookmarks';
-import { jobs, services, tasks } from '../data/listings';
+import { jobs } from '../data/jobs';
+import { services } from '../data/services';
+import { tasks } from '../data/tasks';
 import { requireUser, tokens, users } from '../data/users';
 import { readRequest } from '../requestShape';
 import { deleteAccountRequest } from '../../../src/settings/requests';

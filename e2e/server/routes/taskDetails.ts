@@ -7,7 +7,7 @@ import { reportTaskRequest } from '../../../src/tasks/requests';
 import { fail, ok } from '../envelope';
 import { readRequest } from '../requestShape';
 import { applicantCountsOf } from '../data/activity';
-import { findTask, publicTask, tasks } from '../data/listings';
+import { findTask, publicTask, tasks } from '../data/tasks';
 import { requireUser } from '../data/users';
 
 const REASONS = new Set(['scam', 'inappropriate', 'spam', 'illegal', 'misleading', 'other']);

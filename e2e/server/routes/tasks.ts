@@ -19,7 +19,7 @@ import {
   taskDetail,
   tasks,
   type ServerTask,
-} from '../data/listings';
+} from '../data/tasks';
 
 /** Credits a task post costs, as the app's price list quotes it. */
 export const TASK_POST_COST = 20;

@@ -28,3 +28,6 @@ export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export { CreditsNotice } from './CreditsNotice';
 export type { CreditsNoticeProps } from './CreditsNotice';
+export { TabRow } from './TabRow';
+export type { TabRowProps } from './TabRow';
+export { listBottomSpace } from './listBottomSpace';

@@ -1,5 +1,5 @@
 /** The feed cards' records, made from saved listings as the bookmark list sends them. */
-import type { BookmarkItem } from '@/bookmarks';
+import type { BookmarkItem } from './api';
 import { formatRupee } from '@/core/format';
 import type { ListingUser, PublicJob, PublicService, PublicTask } from '@/feeds';
 

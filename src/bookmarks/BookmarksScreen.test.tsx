@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
-import type { BookmarkItem, BookmarkKind } from '@/bookmarks';
+import type { BookmarkItem, BookmarkKind } from './api';
 
 import { BookmarksScreen } from './BookmarksScreen';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Text } from './Text';
 
 export type TabRowProps<T extends string> = {
   tabs: readonly { value: T; label: string }[];

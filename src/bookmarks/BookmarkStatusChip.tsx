@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BookmarkItem } from '@/bookmarks';
+import type { BookmarkItem } from './api';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 

@@ -6,4 +6,5 @@
 export const serviceKeys = {
   details: (serviceId: string) => ['service', serviceId] as const,
   editForm: (serviceId: string) => ['service-form', serviceId] as const,
+  categories: () => ['service-categories'] as const,
 };

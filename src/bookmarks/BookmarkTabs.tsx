@@ -1,6 +1,6 @@
-import type { BookmarkKind } from '@/bookmarks';
+import type { BookmarkKind } from './api';
 
-import { TabRow } from './TabRow';
+import { TabRow } from '@/core/ui';
 
 const TABS = [
   { value: 'task', label: 'Tasks' },

@@ -1,18 +1,24 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { useBookmarkedSet, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
+import type { BookmarkItem, BookmarkKind } from './api';
 import { colors, rs } from '@/core/theme';
-import { ScreenHeader, SectionHeading, Text, brandRefreshControl } from '@/core/ui';
+import {
+  ScreenHeader,
+  SectionHeading,
+  Text,
+  brandRefreshControl,
+  listBottomSpace,
+} from '@/core/ui';
 import { JobFeedCard, ServiceFeedCard, TaskCard } from '@/feeds';
 
 import { toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 import { BookmarkStatusChip } from './BookmarkStatusChip';
 import { BookmarkTabs } from './BookmarkTabs';
-import { listBottomSpace } from './listParts';
 import { useBookmarksList } from './useBookmarksList';
+import { useRemoveBookmark } from './useRemoveBookmark';
 
 const HEADINGS: Record<BookmarkKind, string> = {
   task: 'Saved tasks',
@@ -34,32 +40,13 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<BookmarkKind>('task');
   const list = useBookmarksList(kind);
-  const bookmarks = useBookmarkedSet();
-  // A second tap on a card's bookmark while its first waits for the server does nothing.
-  const removing = useRef(new Set<string>());
+  const remove = useRemoveBookmark(list);
 
   const open = (item: BookmarkItem) => {
     if (item.unavailable) return;
     if (item.item_type === 'task') navigation.navigate('TaskDetails', { taskId: item.uuid });
     else if (item.item_type === 'job') navigation.navigate('JobDetails', { jobId: item.uuid });
     else navigation.navigate('ServiceDetails', { serviceId: item.uuid });
-  };
-
-  const remove = async (item: BookmarkItem) => {
-    const key = `${item.item_type}:${item.uuid}`;
-    if (removing.current.has(key)) return;
-    removing.current.add(key);
-    const knownSaved = bookmarks.isBookmarked(item.item_type, item.uuid);
-    try {
-      const stillSaved = await bookmarks.toggle(item.item_type, item.uuid);
-      if (stillSaved) return;
-      // Off the list only on the server's word. A store that did not hold this bookmark answers
-      // "not saved" on a failure too, so then the list asks the server itself.
-      if (knownSaved) list.removeLocal(item.uuid);
-      else list.refresh();
-    } finally {
-      removing.current.delete(key);
-    }
   };
 
   const renderItem = ({ item }: { item: BookmarkItem }) => {
@@ -69,7 +56,7 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
       onToggleBookmark: () => void remove(item),
     };
     return (
-      <View style={styles.row}>
+      <View style={styles.row} testID="bookmark-row">
         <BookmarkStatusChip item={item} />
         {item.item_type === 'task' ? (
           <TaskCard task={toPublicTask(item)} {...props} />

@@ -1,4 +1,4 @@
-import type { BookmarkItem } from '@/bookmarks';
+import type { BookmarkItem } from './api';
 
 import { bookmarkStatusLabel } from './BookmarkStatusChip';
 import { servicePriceLabel, toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchBookmarks, type BookmarkItem, type BookmarkKind } from '@/bookmarks';
+import { fetchBookmarks, type BookmarkItem, type BookmarkKind } from './api';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
+import { bookmarkKeys } from './keys';
 
 export const BOOKMARKS_LOAD_FAILED = 'Could not load bookmarks.';
 
@@ -42,7 +43,7 @@ async function loadSavedList(kind: BookmarkKind, signal?: AbortSignal): Promise<
  */
 export function useBookmarksList(kind: BookmarkKind): BookmarksListState {
   const client = useQueryClient();
-  const queryKey = useUserQueryKey(['bookmarks', 'list', kind]);
+  const queryKey = useUserQueryKey(bookmarkKeys.list(kind));
   const query = useQuery({
     queryKey,
     queryFn: ({ signal }) => loadSavedList(kind, signal),

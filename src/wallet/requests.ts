@@ -1,0 +1,31 @@
+/**
+ * The bodies the app sends to the wallet endpoints, described once: api.ts builds them to these
+ * types and the stand-in API checks what arrives against the same schemas. Pure on purpose
+ * (valibot only), so code outside the app can import it.
+ */
+import * as v from 'valibot';
+
+/** An order for a credit pack or for a typed amount (never both: the server refuses that). */
+export const createOrderRequest = v.object({
+  packId: v.optional(v.string()),
+  amountRs: v.optional(v.number()),
+  method: v.string(),
+});
+
+export type CreateOrderBody = v.InferInput<typeof createOrderRequest>;
+
+/** The checkout's three fields, for the server to check and grant the credits. */
+export const verifyPaymentRequest = v.object({
+  razorpay_order_id: v.string(),
+  razorpay_payment_id: v.string(),
+  razorpay_signature: v.string(),
+});
+
+export type VerifyPaymentBody = v.InferInput<typeof verifyPaymentRequest>;
+
+/** The order whose payment the server is to look up at the gateway. */
+export const syncOrderRequest = v.object({
+  razorpay_order_id: v.string(),
+});
+
+export type SyncOrderBody = v.InferInput<typeof syncOrderRequest>;
