@@ -12,13 +12,12 @@ import { screenLayout } from './screenBoundary';
 import {
   GUEST_ROUTES,
   SIGNED_IN_ROUTES,
+  type RootScreens,
   type RootStackParamList,
   type RootStackScreenProps,
 } from '@/core/navigation';
 
-export type RootScreens = {
-  [K in keyof RootStackParamList]?: ComponentType<RootStackScreenProps<K>>;
-};
+export type { RootScreens } from '@/core/navigation';
 
 /** The header each lazy screen draws while its code is on its way, as the screen itself draws it. */
 const HEADERS: { [K in keyof RootStackParamList]?: LazyHeaderOf<RootStackScreenProps<K>> } = {

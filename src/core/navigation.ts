@@ -99,6 +99,7 @@ export { GUEST_ROUTES, SIGNED_IN_ROUTES } from './routes';
 export type {
   MainTabParamList,
   MainTabScreenProps,
+  RootScreens,
   RootStackParamList,
   RootStackScreenProps,
 } from './routes';

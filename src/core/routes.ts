@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
@@ -87,3 +88,8 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** A screen component for each route of the root stack. */
+export type RootScreens = {
+  [K in keyof RootStackParamList]?: ComponentType<RootStackScreenProps<K>>;
+};

@@ -29,6 +29,11 @@ export const text = v.pipe(
   v.transform((value) => asText(value) ?? ''),
 );
 
+/** A server's words worth showing: text that is not empty, else undefined. */
+export function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** Text, or undefined where the reply has none. */
 export const optionalText = v.pipe(v.unknown(), v.transform(asText));
 

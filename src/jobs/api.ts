@@ -1,6 +1,7 @@
 import {
   HttpError,
-  IDEMPOTENCY_KEY_HEADER,
+  formRefusalText,
+  idempotencyHeaders,
   NetworkError,
   errorBodyOf,
   httpGet,
@@ -8,7 +9,6 @@ import {
   httpPut,
   isSessionExpiredError,
   pathSegment,
-  userFacingErrorMessage,
 } from '@/core/api';
 import {
   flag,
@@ -17,6 +17,7 @@ import {
   optionalNumber,
   optionalText,
   replyObject,
+  shownText,
   text as textField,
   v,
 } from '@/core/schema';
@@ -103,11 +104,6 @@ function readEnvelope(value: unknown): Reply {
   return v.parse(jobReplySchema, value);
 }
 
-/** A server text worth showing: text, not empty. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** Whether a write's reply refuses: only a `status` that is present and not "success". */
 function isRefusal(reply: Reply): boolean {
   const { status } = reply;
@@ -129,7 +125,7 @@ export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Prom
   const reply = readEnvelope(raw);
   // A job that is no record at all is no job to show.
   if (reply.status !== 'success' || !isRecord(reply.data)) {
-    throw new Error(text(reply.message) ?? JOB_LOAD_FALLBACK);
+    throw new Error(shownText(reply.message) ?? JOB_LOAD_FALLBACK);
   }
   return v.parse(jobDetailSchema, reply.data);
 }
@@ -141,13 +137,8 @@ function renewalFailure(error: unknown): unknown {
   const body = errorBodyOf(error);
   // A refusal the caller cannot read: the caller's own fallback text is shown.
   if (body === undefined) return new SyntaxError('Unreadable renewal refusal');
-  const message = text(readEnvelope(body).message);
+  const message = shownText(readEnvelope(body).message);
   return message !== undefined ? new Error(message) : error;
-}
-
-/** The header that makes a paid write's retries one write at a server that honours it. */
-function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
-  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
 }
 
 /**
@@ -160,7 +151,7 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
     ({ data } = await httpPost(
       jobPath('/job/renew-job', jobUuid),
       {},
-      onceHeaders(idempotencyKey),
+      idempotencyHeaders(idempotencyKey),
     ));
   } catch (error) {
     // A 2xx reply means the server renewed and charged, even when its body cannot be read:
@@ -169,23 +160,13 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
     throw renewalFailure(error);
   }
   const reply = readEnvelope(data);
-  if (isRefusal(reply)) throw new Error(text(reply.message) ?? RENEW_JOB_FALLBACK);
+  if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? RENEW_JOB_FALLBACK);
   return data;
 }
 
-/**
- * The text shown for a failed job write. The server's own `message` (else `error`) is shown whole
- * whatever the status, since its refusals say what to fix (credits among them); anything
- * unreadable gives the fallback, and programming faults are never shown.
- */
+/** The text shown for a failed job write. */
 export function messageFromJobFormError(error: unknown, fallback: string): string {
-  if (error instanceof HttpError) {
-    const body = errorBodyOf(error);
-    if (body === undefined) return fallback;
-    const record = readEnvelope(body);
-    return text(record.message) ?? text(record.error) ?? fallback;
-  }
-  return userFacingErrorMessage(error, fallback);
+  return formRefusalText(error, fallback);
 }
 
 function requireEmploymentType(form: PostJobForm): void {
@@ -202,7 +183,7 @@ export async function createJob(form: PostJobForm, idempotencyKey?: string): Pro
   try {
     let data: unknown;
     try {
-      ({ data } = await httpPost('/job/add-job', body, onceHeaders(idempotencyKey)));
+      ({ data } = await httpPost('/job/add-job', body, idempotencyHeaders(idempotencyKey)));
     } catch (error) {
       if (error instanceof HttpError && is2xx(error.status)) {
         throw new JobCreatedWithoutIdError('Job created but no id returned');
@@ -210,10 +191,12 @@ export async function createJob(form: PostJobForm, idempotencyKey?: string): Pro
       throw error;
     }
     const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_JOB_FALLBACK);
-    const jobUuid = text(reply.job_uuid);
+    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_JOB_FALLBACK);
+    const jobUuid = shownText(reply.job_uuid);
     if (!jobUuid) {
-      throw new JobCreatedWithoutIdError(text(reply.message) ?? 'Job created but no id returned');
+      throw new JobCreatedWithoutIdError(
+        shownText(reply.message) ?? 'Job created but no id returned',
+      );
     }
     track('post_job_submit', {
       employment_type: form.employmentType,
@@ -240,7 +223,7 @@ export async function updateJob(jobId: string, form: PostJobForm): Promise<void>
   try {
     const { data } = await httpPut(jobPath('/job/edit-job', jobId), body);
     const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_JOB_FALLBACK);
+    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_JOB_FALLBACK);
   } catch (error) {
     if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromJobFormError(error, UPDATE_JOB_FALLBACK));

@@ -10,7 +10,7 @@ import {
   TEST_SESSION,
   waitInAct,
 } from '../../jest/renderShell';
-import type { RootScreens } from '@/app/RootNavigator';
+import type { RootScreens } from '@/core/navigation';
 import { navigationRef } from '@/core/navigation';
 
 import { subscribeAssignmentEvents, subscribeChatEvents } from './events';

@@ -1,6 +1,7 @@
 import {
   HttpError,
-  IDEMPOTENCY_KEY_HEADER,
+  formRefusalText,
+  idempotencyHeaders,
   NetworkError,
   errorBodyOf,
   httpGet,
@@ -9,7 +10,6 @@ import {
   httpPutFormData,
   isSessionExpiredError,
   pathSegment,
-  userFacingErrorMessage,
 } from '@/core/api';
 import { fetchMyPostedServices } from '@/activity';
 import {
@@ -19,6 +19,7 @@ import {
   nullableText,
   optionalNumber,
   replyObject,
+  shownText,
   text as textField,
   v,
 } from '@/core/schema';
@@ -122,11 +123,6 @@ function readEnvelope(value: unknown): Reply {
   return v.parse(serviceReplySchema, value);
 }
 
-/** A server text worth showing: text, not empty. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The two writes test `status` only when the reply has one. */
 function isRefusal(reply: Reply): boolean {
   return reply.status !== undefined && reply.status !== null && reply.status !== 'success';
@@ -151,14 +147,9 @@ export async function fetchServiceDetails(
   if (!isRecord(body)) throw new Error('');
   const reply = readEnvelope(body);
   if (reply.status !== 'success' || !isRecord(reply.data)) {
-    throw new Error(text(reply.message) ?? SERVICE_LOAD_FALLBACK);
+    throw new Error(shownText(reply.message) ?? SERVICE_LOAD_FALLBACK);
   }
   return v.parse(serviceDetailSchema, reply.data);
-}
-
-/** The header that makes a paid write's retries one write at a server that honours it. */
-function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
-  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
 }
 
 /**
@@ -171,7 +162,7 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
     ({ data } = await httpPost(
       servicePath('/service/renew-service', serviceUuid),
       {},
-      onceHeaders(idempotencyKey),
+      idempotencyHeaders(idempotencyKey),
     ));
   } catch (error) {
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
@@ -183,12 +174,12 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
       // Nothing readable: the caller's own fallback text is shown.
       throw new SyntaxError('The renewal refusal could not be read');
     }
-    const message = text(readEnvelope(body).message);
+    const message = shownText(readEnvelope(body).message);
     throw message ? new Error(message) : error;
   }
   const reply = readEnvelope(data);
-  if (text(reply.status) && reply.status !== 'success') {
-    throw new Error(text(reply.message) ?? RENEW_SERVICE_FALLBACK);
+  if (shownText(reply.status) && reply.status !== 'success') {
+    throw new Error(shownText(reply.message) ?? RENEW_SERVICE_FALLBACK);
   }
   return data;
 }
@@ -198,24 +189,14 @@ export async function fetchServiceCategories({ signal }: { signal?: AbortSignal 
 > {
   const reply = readEnvelope(await httpGet('/service/categories', undefined, { signal }));
   if (reply.status !== 'success' || !Array.isArray(reply.data)) {
-    throw new Error(text(reply.message) ?? CATEGORIES_FALLBACK);
+    throw new Error(shownText(reply.message) ?? CATEGORIES_FALLBACK);
   }
   return v.parse(listOf(serviceCategorySchema), reply.data.filter(isRecord));
 }
 
-/**
- * The text shown for a failed service write. The server's own `message` (else `error`) is shown
- * whole whatever the status, since these refusals say what to fix; an unreadable body gives the
- * fallback, and programming faults are never shown.
- */
+/** The text shown for a failed service write. */
 export function messageFromServiceFormError(error: unknown, fallback: string): string {
-  if (error instanceof HttpError) {
-    const body = errorBodyOf(error);
-    if (body === undefined) return fallback;
-    const reply = readEnvelope(body);
-    return text(reply.message) ?? text(reply.error) ?? fallback;
-  }
-  return userFacingErrorMessage(error, fallback);
+  return formRefusalText(error, fallback);
 }
 
 /** The price part: the number that passed validation, without the grouping commas. */
@@ -274,7 +255,7 @@ export async function createService(
       ({ data } = await httpPostFormData(
         '/service/add-service',
         body,
-        onceHeaders(idempotencyKey),
+        idempotencyHeaders(idempotencyKey),
       ));
     } catch (error) {
       // Accepted in a form that does not read: the service exists, its id is unknown.
@@ -284,9 +265,9 @@ export async function createService(
       throw error;
     }
     const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(text(reply.message) ?? CREATE_SERVICE_FALLBACK);
-    serviceUuid = text(reply.service_uuid);
-    if (!serviceUuid) throw new ServiceCreatedWithoutIdError(text(reply.message));
+    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_SERVICE_FALLBACK);
+    serviceUuid = shownText(reply.service_uuid);
+    if (!serviceUuid) throw new ServiceCreatedWithoutIdError(shownText(reply.message));
   } catch (error) {
     if (
       error instanceof ServiceCreatedWithoutIdError ||
@@ -319,7 +300,7 @@ export async function updateService({
     const body = await buildServiceWrite(form, imagesToDelete);
     const { data } = await httpPutFormData(servicePath('/service/edit-service', serviceId), body);
     const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(text(reply.message) ?? UPDATE_SERVICE_FALLBACK);
+    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_SERVICE_FALLBACK);
   } catch (error) {
     if (isSessionExpiredError(error)) throw error;
     throw new Error(messageFromServiceFormError(error, UPDATE_SERVICE_FALLBACK));

@@ -1,6 +1,6 @@
 import {
   HttpError,
-  IDEMPOTENCY_KEY_HEADER,
+  idempotencyHeaders,
   NetworkError,
   errorBodyOf,
   httpDelete,
@@ -222,7 +222,7 @@ export async function createTask(form: PostTaskForm, idempotencyKey?: string): P
     const { data } = await httpPostFormData(
       '/task/add-task',
       body,
-      idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined,
+      idempotencyHeaders(idempotencyKey),
     );
     const reply = readReply(data);
     if (!isSuccess(reply)) throw new Error(said(reply.message) ?? CREATE_TASK_FALLBACK);

@@ -1,4 +1,4 @@
-import { IDEMPOTENCY_KEY_HEADER, httpGet, httpPost } from '@/core/api';
+import { httpGet, httpPost, idempotencyHeaders } from '@/core/api';
 import { optionalNumber, record as recordSchema, v } from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
@@ -90,11 +90,6 @@ function orderFailureText(reply: Reply): string {
   return ORDER_FAILED_MESSAGE;
 }
 
-/** The header of a write that must be done once per intent: its retries carry the same key. */
-function onceHeaders(idempotencyKey: string | undefined): Record<string, string> | undefined {
-  return idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } : undefined;
-}
-
 export async function createWalletOrder(
   request: CreateWalletOrderRequest,
   idempotencyKey?: string,
@@ -106,7 +101,7 @@ export async function createWalletOrder(
   const { data } = await httpPost<unknown>(
     '/wallet/create-order',
     body,
-    onceHeaders(idempotencyKey),
+    idempotencyHeaders(idempotencyKey),
   );
   const reply = record(data);
   const complete =
@@ -144,7 +139,11 @@ export async function verifyWalletPayment(
     razorpay_payment_id: fields.razorpay_payment_id,
     razorpay_signature: fields.razorpay_signature,
   };
-  const { data } = await httpPost<unknown>('/wallet/verify', body, onceHeaders(idempotencyKey));
+  const { data } = await httpPost<unknown>(
+    '/wallet/verify',
+    body,
+    idempotencyHeaders(idempotencyKey),
+  );
   const reply = record(data);
   const status = reply.status ?? undefined;
   if (status !== undefined && status !== 'success') {

@@ -48,6 +48,11 @@ export type RequestOptions = {
  */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
+/** The header of a paid write, or none when the write has no key. */
+export function idempotencyHeaders(key: string | undefined): Record<string, string> | undefined {
+  return key ? { [IDEMPOTENCY_KEY_HEADER]: key } : undefined;
+}
+
 /** A network that swallows a request must not freeze whatever waits on it. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Photos go up over slow mobile links, so uploads get longer. */

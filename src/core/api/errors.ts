@@ -154,3 +154,19 @@ export function userFacingErrorMessage(error: unknown, fallback = GENERIC_ERROR_
   if (typeof message !== 'string' || message.trim() === '') return fallback;
   return message;
 }
+
+/**
+ * The text shown for a refused form write: the server's own `message` (else `error`) whole,
+ * whatever the status, since such refusals say what to fix (credits among them); an unreadable
+ * body gives the fallback, and programming faults are never shown.
+ */
+export function formRefusalText(error: unknown, fallback: string): string {
+  if (error instanceof HttpError) {
+    const body = errorBodyOf(error);
+    if (body === undefined) return fallback;
+    const said = (value: unknown) =>
+      typeof value === 'string' && value !== '' ? value : undefined;
+    return said(body.message) ?? said(body.error) ?? fallback;
+  }
+  return userFacingErrorMessage(error, fallback);
+}
