@@ -14,6 +14,7 @@ import {
   nullableText,
   optionalNumber,
   optionalText,
+  jsonBody,
   parseReply,
   replyObject,
   text,
@@ -283,11 +284,9 @@ const refusalSchema = replyObject({
  * failure itself. Any other JSON value keeps the client error.
  */
 function unreadableRefusal(error: HttpError): Error {
-  try {
-    return JSON.parse(error.body) === null ? new TypeError('The refusal has no body') : error;
-  } catch (fault) {
-    return fault instanceof Error ? fault : error;
-  }
+  const body = parseReply(jsonBody, error.body);
+  if (body === undefined) return new SyntaxError('The refusal is not JSON');
+  return body === null ? new TypeError('The refusal has no body') : error;
 }
 
 /** What a refused send becomes for the caller. */
