@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, expect, ROHAN, test } from './fixtures';
+import { ASHA, balanceOf, expect, ROHAN, test } from './fixtures';
 
 // From the stand-in's demo data: two of Meera's open tasks (Meera answers every message), and
 // Asha's own bookshelf task, for which Rohan has applied in a chat.
@@ -42,13 +42,6 @@ async function setCredits(page: Page, uuid: string, credits: number, freeTaskApp
     data: { uuid, credits, free_task_applies: freeTaskApplies },
   });
   expect(response.ok()).toBeTruthy();
-}
-
-async function balanceOf(page: Page, accessToken: string): Promise<number> {
-  const response = await page.request.get('/api/wallet/balance', {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return (await response.json()).availableCredits;
 }
 
 /** Stores a message exactly as given, of any shape, as a faulty server might. */

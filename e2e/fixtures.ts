@@ -204,3 +204,28 @@ export const bookmarkOf = (card: Locator, name: string) =>
   card
     .locator('xpath=ancestor::*[@data-testid="listing-frame"][1]')
     .getByRole('button', { name, exact: true });
+
+/** The signed-in user's available credits, as the stand-in holds them. */
+export async function balanceOf(page: Page, token: string): Promise<number> {
+  const reply = await page.request.get('/api/wallet/balance', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()).availableCredits;
+}
+
+/**
+ * Lets the next request to the API `path` (of `method`, when given) reach the stand-in, which
+ * does the write, then throws its reply away, as a connection reset after the request went out
+ * does. Closing before the server answers would test nothing: the browser sends it again.
+ */
+export async function loseNextReply(page: Page, path: string, method?: string) {
+  let lost = false;
+  await page.route(`**/api${path}`, async (route) => {
+    if (lost || (method !== undefined && route.request().method() !== method)) {
+      return route.fallback();
+    }
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}

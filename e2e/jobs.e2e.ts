@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   ASHA,
   ROHAN,
+  balanceOf,
   chooseSheetOption,
   expect,
   test,
@@ -30,13 +31,6 @@ const form = (page: Page) => ({
   salary: page.getByRole('textbox', { name: 'Salary / Compensation' }),
   hours: page.getByRole('textbox', { name: 'Working days / Hours' }),
 });
-
-async function balanceOf(page: Page, accessToken: string): Promise<number> {
-  const response = await page.request.get('/api/wallet/balance', {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return (await response.json()).availableCredits;
-}
 
 /** Opens a job from the jobs feed, found by its title. */
 async function openJobFromFeed(page: Page, title: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, SESSION_KEY, expect, test } from './fixtures';
+import { ASHA, SESSION_KEY, expect, loseNextReply, test } from './fixtures';
 
 // From the stand-in's demo data: Asha posted the task of this assignment and Meera does it.
 const MEERA_UUID = '33333333-3333-4333-a333-333333333333';
@@ -9,20 +9,6 @@ const ASSIGNMENT = 'dddddddd-0000-4000-a000-000000000001';
 const settings = (page: Page) => page.getByTestId('settings-screen');
 const details = (page: Page) => page.getByTestId('assignment-details-screen');
 const alertNamed = (page: Page, name: string) => page.getByRole('alertdialog', { name });
-
-/**
- * Lets the next `method` request to the API `path` reach the stand-in, which does the write,
- * then throws its reply away, as a connection reset after the request went out does.
- */
-async function loseNextReply(page: Page, method: string, path: string) {
-  let lost = false;
-  await page.route(`**/api${path}`, async (route) => {
-    if (lost || route.request().method() !== method) return route.fallback();
-    lost = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-}
 
 async function storedSession(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
@@ -52,7 +38,7 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await form.getByLabel('Current password', { exact: true }).fill(ASHA.password);
     await form.getByLabel('New password', { exact: true }).fill('Brand-new-1');
     await form.getByLabel('Confirm new password', { exact: true }).fill('Brand-new-1');
-    await loseNextReply(page, 'POST', '/auth/change-password');
+    await loseNextReply(page, '/auth/change-password', 'POST');
 
     await form.getByRole('button', { name: 'Update password' }).click();
     const unconfirmed = alertNamed(page, "Couldn't confirm");
@@ -101,7 +87,7 @@ test.describe('a write whose reply was lost ends in the truth', () => {
       .filter({ hasText: 'Awaiting confirm' })
       .click();
     await details(page).getByRole('textbox', { name: '4-digit code' }).fill(code);
-    await loseNextReply(page, 'POST', `/assignments/${ASSIGNMENT}/confirm`);
+    await loseNextReply(page, `/assignments/${ASSIGNMENT}/confirm`, 'POST');
 
     await details(page).getByRole('button', { name: 'Confirm completion' }).click();
     const unconfirmed = alertNamed(page, "Couldn't confirm");
@@ -146,7 +132,7 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await api.signInBeforeLoad(ASHA);
     await page.goto('/');
     await openSettings(page);
-    await loseNextReply(page, 'POST', '/users/delete-account');
+    await loseNextReply(page, '/users/delete-account', 'POST');
     await deleteAccount(page);
     const unconfirmed = alertNamed(page, "Couldn't confirm");
     await expect(unconfirmed.getByText(/couldn't confirm your account was deleted/)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, ROHAN, expect, test, type StandIn } from './fixtures';
+import { ASHA, ROHAN, balanceOf, expect, loseNextReply, test, type StandIn } from './fixtures';
 import { largePng } from './photoHelpers';
 
 /**
@@ -23,27 +23,11 @@ const SERVICE_TEXT = 'Steam cleaning of sofas and curtains at your home.';
 const EXPIRED_JOB_ID = 'bbbbbbbb-0000-4000-a000-000000000015';
 const EXPIRED_JOB = 'Helper for a home bakery';
 
-/** Lets the next request to `path` reach the stand-in, then throws its reply away. */
-async function loseNextReply(page: Page, path: string) {
-  await page.route(
-    `**/api${path}`,
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-}
-
 async function get(page: Page, token: string, path: string) {
   const reply = await page.request.get(`/api${path}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return reply.json();
-}
-
-async function balanceOf(page: Page, token: string): Promise<number> {
-  return (await get(page, token, '/wallet/balance')).availableCredits;
 }
 
 async function chargesTitled(page: Page, token: string, title: string): Promise<number> {

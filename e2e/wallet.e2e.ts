@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, ROHAN, expect, test, type StandIn } from './fixtures';
+import { ASHA, ROHAN, balanceOf, expect, test, type StandIn } from './fixtures';
 
 // The phone's position comes from the browser; the stand-in's maps services put it in Margao.
 test.use({
@@ -53,13 +53,6 @@ async function openCheckout(page: Page) {
   const checkout = page.getByRole('dialog', { name: 'Checkout' });
   await expect(checkout).toBeVisible();
   return checkout;
-}
-
-async function balanceOf(page: Page, token: string): Promise<number> {
-  const reply = await page.request.get('/api/wallet/balance', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await reply.json()).availableCredits;
 }
 
 test.describe('adding money', () => {
