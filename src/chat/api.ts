@@ -5,6 +5,7 @@ import {
   httpPost,
   IDEMPOTENCY_KEY_HEADER,
   isSessionExpiredError,
+  type LastReply,
   type Pagination,
 } from '@/core/api';
 import {
@@ -199,6 +200,11 @@ export function readChatMessage(value: unknown): ChatMessage | undefined {
 
 export type ThreadReply = { messages: ChatMessage[]; meta: ChatMeta };
 
+// An open thread is polled every few seconds, and most polls bring its last reply again: that
+// reply is read once, and the same text gives the same thread back.
+const lastThreadReply: LastReply = {};
+let lastThread: { body: unknown; reply: ThreadReply } | undefined;
+
 /** The whole thread: its messages (in any order) and its description. */
 export async function fetchMessages(
   params: ChatParams,
@@ -207,13 +213,16 @@ export async function fetchMessages(
   const body = await httpGet<Reply | null>(
     '/chat/messages',
     { ...chatContextQuery(params), user_uuid: params.userUuid || undefined },
-    { signal },
+    { signal, lastReply: lastThreadReply },
   );
+  if (lastThread && lastThread.body === body) return lastThread.reply;
   const meta = isRecord(body?.meta) ? parseReply(metaSchema, body.meta) : undefined;
   if (!body || body.status !== 'success' || !Array.isArray(body.data) || !meta) {
     throw new Error(wordsOf(body?.message) ?? MESSAGES_LOAD_FAILED_MESSAGE);
   }
-  return { messages: parseReply(listOf(messageSchema), body.data) ?? [], meta };
+  const reply = { messages: parseReply(listOf(messageSchema), body.data) ?? [], meta };
+  lastThread = { body, reply };
+  return reply;
 }
 
 /** Tells the server the viewer has seen the partner's messages of this thread. */

@@ -23,6 +23,19 @@ describe('fetchMessages', () => {
     expect(server.lastRequest().search).toBe('job_uuid=job-1&user_uuid=rohan');
   });
 
+  it('gives the same thread back while the reply is the same text, and reads a changed one', async () => {
+    const body = { status: 'success', data: [chatMessage({ uuid: 'm1' })], meta: chatMeta() };
+    server.on('GET', '/chat/messages', { body });
+    const first = await fetchMessages(TASK_THREAD);
+    expect(await fetchMessages(TASK_THREAD)).toBe(first);
+
+    const read = { ...body, data: [chatMessage({ uuid: 'm1', read_at: '2025-03-10T09:30:00Z' })] };
+    server.on('GET', '/chat/messages', { body: read });
+    const next = await fetchMessages(TASK_THREAD);
+    expect(next).not.toBe(first);
+    expect(next.messages[0]!.read_at).toBe('2025-03-10T09:30:00Z');
+  });
+
   it('takes an empty list as a valid thread', async () => {
     server.on('GET', '/chat/messages', { body: { status: 'success', data: [], meta: chatMeta() } });
     expect((await fetchMessages(TASK_THREAD)).messages).toEqual([]);

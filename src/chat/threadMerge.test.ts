@@ -1,4 +1,5 @@
 import { chatMessage, chatMeta, PARTNER, VIEWER } from '../../jest/fixtures/chatFixtures';
+import type { ChatMessage } from './types';
 import {
   applyFetchedMessages,
   hasUnreadFromPartner,
@@ -46,6 +47,41 @@ describe('mergeMessageLists', () => {
 });
 
 describe('applyFetchedMessages', () => {
+  // Polls in all their variety give what the full merge of the same lists gives.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('agrees with the full merge (seed %i)', (seed) => {
+    let state = seed;
+    const random = (below: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % below;
+    };
+    let held = applyFetchedMessages(
+      [],
+      Array.from({ length: 12 }, (_, i) => chatMessage({ uuid: `h${i}`, sent_at: at(random(20)) })),
+    );
+    for (let poll = 0; poll < 6; poll += 1) {
+      const fetched: ChatMessage[] = [];
+      for (const message of held) {
+        const pick = random(6);
+        if (pick === 0) continue;
+        if (pick === 1) fetched.push({ ...message, read_at: at(59) });
+        else if (pick === 2 && random(4) === 0)
+          fetched.push({ ...message, sent_at: at(random(30)) });
+        else fetched.push({ ...message });
+      }
+      for (let n = random(3); n > 0; n -= 1) {
+        const uuid = `p${poll}-${n}-${random(2)}`;
+        fetched.push(
+          chatMessage({ uuid, sent_at: at(random(4) === 0 ? random(20) : 20 + random(30)) }),
+        );
+      }
+      if (random(5) === 0 && fetched.length > 0) fetched.push({ ...fetched[0]!, message: 'again' });
+      const expected = mergeMessageLists(held, fetched);
+      const next = applyFetchedMessages(held, fetched);
+      expect(next).toEqual(expected);
+      held = next;
+    }
+  });
+
   it('keeps the very same list when a poll brings nothing new', () => {
     const held = [chatMessage({ sent_at: at(1) }), chatMessage({ sent_at: at(2) })];
     expect(
@@ -55,6 +91,33 @@ describe('applyFetchedMessages', () => {
       ),
     ).toBe(held);
     expect(applyFetchedMessages(held, [])).toBe(held);
+  });
+
+  it('keeps the same list when a poll brings the held messages in another order', () => {
+    const first = [
+      chatMessage({ uuid: 'b', sent_at: at(2) }),
+      chatMessage({ uuid: 'a', sent_at: at(1) }),
+      chatMessage({ uuid: 'c', sent_at: at(3) }),
+    ];
+    const held = applyFetchedMessages([], first);
+    expect(held.map((m) => m.uuid)).toEqual(['a', 'b', 'c']);
+    // Every later poll answers in the server's order again.
+    expect(
+      applyFetchedMessages(
+        held,
+        first.map((m) => ({ ...m })),
+      ),
+    ).toBe(held);
+
+    const changed = first.map((m) => (m.uuid === 'c' ? { ...m, read_at: at(9) } : { ...m }));
+    const next = applyFetchedMessages(held, changed);
+    expect(next).not.toBe(held);
+    expect(next.map((m) => [m.uuid, m.read_at ?? null])).toEqual([
+      ['a', null],
+      ['b', null],
+      ['c', at(9)],
+    ]);
+    expect(next[0]).toBe(held[0]);
   });
 
   it('keeps every unchanged message as the same object when a poll brings a new or changed one', () => {

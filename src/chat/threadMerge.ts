@@ -40,10 +40,42 @@ export function mergeMessageLists(current: ChatMessage[], incoming: ChatMessage[
   const list: ChatMessage[] = [];
   for (const message of current) upsertMessage(index, list, message);
   for (const message of incoming) upsertMessage(index, list, message);
-  return list
+  const merged = list
     .map((message, order) => ({ message, order, time: timeOf(message) }))
     .sort((a, b) => a.time - b.time || a.order - b.order)
     .map(({ message }) => message);
+  merges.add(merged);
+  return merged;
+}
+
+/** Lists a merge gave, so in order: a poll that brings only what one holds needs no merge. */
+const merges = new WeakSet<ChatMessage[]>();
+const mergedIndexes = new WeakMap<ChatMessage[], MessageIndex>();
+
+function indexOfMerged(list: ChatMessage[]): MessageIndex | undefined {
+  if (!merges.has(list)) return undefined;
+  let index = mergedIndexes.get(list);
+  if (!index) {
+    index = new Map();
+    list.forEach((message, at) => {
+      index!.set(message.uuid, at);
+      if (message.client_message_id) index!.set(message.client_message_id, at);
+    });
+    mergedIndexes.set(list, index);
+  }
+  return index;
+}
+
+/** Whether every fetched message is held already, unchanged, in a list a merge gave. */
+function holdsEvery(held: ChatMessage[], fetched: ChatMessage[]): boolean {
+  const index = indexOfMerged(held);
+  return (
+    index !== undefined &&
+    fetched.every((message) => {
+      const at = index.get(message.uuid);
+      return at !== undefined && messageEqual(held[at], message);
+    })
+  );
 }
 
 function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
@@ -66,14 +98,68 @@ function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
 export function applyFetchedMessages(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] {
   // A load never clears the list: an empty reply leaves what is shown.
   if (fetched.length === 0) return held;
+  // The same reply again, over what it gave last time: merging is idempotent.
+  if (applied.get(fetched) === held) return held;
+  const next = mergeFetched(held, fetched);
+  applied.set(fetched, next);
+  return next;
+}
+
+/** Each fetched list and the list it gave when it was last applied. */
+const applied = new WeakMap<ChatMessage[], ChatMessage[]>();
+
+function mergeFetched(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] {
   // Most polls bring the very messages held, in the same order: nothing to merge.
   if (fetched.length === held.length && fetched.every((m, i) => messageEqual(m, held[i]))) {
     return held;
   }
-  const merged = mergeMessageLists(held, fetched);
-  return merged.length === held.length && merged.every((message, i) => message === held[i])
-    ? held
-    : merged;
+  // The server's order may differ from the time order held; the messages are the same.
+  if (holdsEvery(held, fetched)) return held;
+  const merged = appendNewer(held, fetched) ?? mergeMessageLists(held, fetched);
+  if (merged.length !== held.length || merged.some((message, i) => message !== held[i])) {
+    return merged;
+  }
+  merges.add(held);
+  return held;
+}
+
+/**
+ * The common case of a poll that brings something: newer messages than any held, and held ones
+ * changed in place (read, say) at the same time. The merge's result without sorting the thread
+ * again; undefined for anything else (a message moved in time, a stored copy taking an optimistic
+ * one's place, a message twice in the reply), which the full merge sorts out.
+ */
+function appendNewer(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] | undefined {
+  const index = indexOfMerged(held);
+  if (!index) return undefined;
+  const list = held.slice();
+  const added: ChatMessage[] = [];
+  const addedKeys = new Set<string>();
+  for (const message of fetched) {
+    let at = index.get(message.uuid);
+    if (at === undefined && message.client_message_id) at = index.get(message.client_message_id);
+    if (at !== undefined) {
+      const found = list[at];
+      if (messageEqual(found, message)) continue;
+      if (found.uuid !== message.uuid || timeOf(found) !== timeOf(message)) return undefined;
+      list[at] = message;
+      continue;
+    }
+    const keys = message.client_message_id
+      ? [message.uuid, message.client_message_id]
+      : [message.uuid];
+    if (keys.some((key) => addedKeys.has(key))) return undefined;
+    keys.forEach((key) => addedKeys.add(key));
+    added.push(message);
+  }
+  const last = held.length > 0 ? timeOf(held[held.length - 1]) : -Infinity;
+  const newer = added
+    .map((message, order) => ({ message, order, time: timeOf(message) }))
+    .sort((a, b) => a.time - b.time || a.order - b.order);
+  if (newer.length > 0 && newer[0].time < last) return undefined;
+  const merged = list.concat(newer.map(({ message }) => message));
+  merges.add(merged);
+  return merged;
 }
 
 const META_FIELDS: (keyof ChatMeta)[] = [

@@ -147,11 +147,13 @@ export function useChatThread(params: ChatParams, viewerUuid: string | undefined
         const messages = applyFetchedMessages(held.messages, fetched.messages);
         const meta = mergeMeta(held.meta, fetched.meta);
         const partnerProfile = mergePartner(held.partnerProfile, fetched.meta);
-        const next =
-          messages === held.messages && meta === held.meta && partnerProfile === held.partnerProfile
-            ? held
-            : { messages, meta, partnerProfile };
-        queryClient.setQueryData(queryKey, next);
+        const unchanged =
+          messages === held.messages &&
+          meta === held.meta &&
+          partnerProfile === held.partnerProfile;
+        const next = unchanged ? held : { messages, meta, partnerProfile };
+        // Most polls change nothing: the cache is not told, and nothing it feeds is woken.
+        if (!unchanged) queryClient.setQueryData(queryKey, next);
         settleUnconfirmed(unconfirmed.current, loadNumber, fetched.messages);
         // Marking read follows the load, once, outside it.
         loadEnded({ identity, isShown, messages: fetched.messages });

@@ -61,7 +61,14 @@ export function useReadFollowUp({
   // or a server that keeps a message unread would drive an endless mark-read loop.
   const emittingOwn = useRef(false);
 
+  const viewer = useRef(viewerUuid);
+  useEffect(() => {
+    viewer.current = viewerUuid;
+  }, [viewerUuid]);
+
   const loadEnded = useCallback((load: EndedLoad) => {
+    // Most polls bring nothing unread: they need no follow-up, and no render to run one.
+    if (!load.isShown && !hasUnreadFromPartner(load.messages, viewer.current)) return;
     ended.current.push(load);
     setEndedCount((count) => count + 1);
   }, []);

@@ -201,6 +201,34 @@ describe('replies', () => {
   });
 });
 
+describe('a repeating request', () => {
+  it('gives the very value of its last reply for the same text, and a fresh one for new text', async () => {
+    const lastReply = {};
+    server.on('GET', '/chat/messages', { status: 200, body: { status: 'success', data: [1] } });
+    const first = await httpGet('/chat/messages', undefined, { lastReply });
+    const again = await httpGet('/chat/messages', undefined, { lastReply });
+    expect(again).toBe(first);
+    // Without the memo every call parses its own copy.
+    expect(await httpGet('/chat/messages')).not.toBe(first);
+
+    server.on('GET', '/chat/messages', { status: 200, body: { status: 'success', data: [1, 2] } });
+    const changed = await httpGet('/chat/messages', undefined, { lastReply });
+    expect(changed).toEqual({ status: 'success', data: [1, 2] });
+    expect(changed).not.toBe(first);
+  });
+
+  it('still fails on a refusal after a reply it remembers', async () => {
+    const lastReply = {};
+    const body = { status: 'success', data: [] };
+    server.on('GET', '/chat/messages', { status: 200, body });
+    await httpGet('/chat/messages', undefined, { lastReply });
+    server.on('GET', '/chat/messages', { status: 404, body });
+    await expect(httpGet('/chat/messages', undefined, { lastReply })).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+});
+
 describe('deadlines', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date'] }));
   afterEach(() => jest.useRealTimers());

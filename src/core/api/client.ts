@@ -39,7 +39,16 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** How long the request may take before it counts as a lost connection. */
   timeoutMs?: number;
+  /** The last reply of a request that repeats (a poll), kept between its runs. */
+  lastReply?: LastReply;
 };
+
+/**
+ * What a repeating request read last. A poll answered with the very text of its last reply is
+ * not parsed again: it gives the very value it gave then, so its caller can tell at once that
+ * nothing changed. The value is shared, so callers must not change it.
+ */
+export type LastReply = { text?: string; data?: unknown };
 
 /**
  * Sent with every write that costs credits or money: one key per intent, kept across the user's
@@ -171,11 +180,19 @@ export async function request<T = unknown>(
     if (text === '' && options.emptyBody !== 'error') {
       return { data: {} as T, status };
     }
+    const last = options.lastReply;
+    if (last && last.text === text) return { data: last.data as T, status };
+    let data: T;
     try {
-      return { data: JSON.parse(text) as T, status };
+      data = JSON.parse(text) as T;
     } catch {
       throw new HttpError(GENERIC_ERROR_MESSAGE, status, text);
     }
+    if (last) {
+      last.text = text;
+      last.data = data;
+    }
+    return { data, status };
   }
 
   const error = new HttpError(
@@ -199,7 +216,7 @@ function jsonInit(method: string, body: unknown, headers?: Record<string, string
 export async function httpGet<T = unknown>(
   path: string,
   query?: QueryRecord,
-  options?: Pick<RequestOptions, 'auth' | 'signal' | 'timeoutMs'>,
+  options?: Pick<RequestOptions, 'auth' | 'signal' | 'timeoutMs' | 'lastReply'>,
 ): Promise<T> {
   const queryText = query ? buildQuery(query) : '';
   const fullPath = queryText === '' ? path : `${path}?${queryText}`;

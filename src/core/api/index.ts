@@ -14,7 +14,14 @@ export {
   request,
   UPLOAD_TIMEOUT_MS,
 } from './client';
-export type { ApiEnvelope, ApiResult, Pagination, RequestParts, RequestOptions } from './client';
+export type {
+  ApiEnvelope,
+  ApiResult,
+  LastReply,
+  Pagination,
+  RequestParts,
+  RequestOptions,
+} from './client';
 export {
   GENERIC_ERROR_MESSAGE,
   HttpError,
