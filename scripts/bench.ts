@@ -10,6 +10,7 @@
  *   npm run bench -- --no-build            measures the last builds
  *   npm run bench -- --soak-minutes 1      a shorter soak of the long chat thread (5 by default)
  *   npm run bench -- --only long-lists     only the long lists, written to .bench/long-lists.json
+ *   npm run bench -- --only sizes          only the bundle sizes, written to .bench/sizes.json
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -1202,6 +1203,7 @@ async function main() {
   const soakMinutes = Number(flagValue('--soak-minutes') ?? 5);
   if (!(soakMinutes > 0)) throw new Error('--soak-minutes takes a number of minutes above 0');
   const onlyLongLists = flagValue('--only') === 'long-lists';
+  const onlySizes = flagValue('--only') === 'sizes';
   fs.mkdirSync(benchDir, { recursive: true });
   const builds = onlyLongLists ? [APP] : [APP, BLANK_LIBRARIES, BLANK_NAVIGATION];
 
@@ -1247,6 +1249,10 @@ async function main() {
       Object.fromEntries(builds.map((build) => [build.name, bundleBytes(build, platform)])),
     ]),
   ) as Record<Platform, Record<string, number>>;
+  if (onlySizes) {
+    reportSizes(sizes);
+    return;
+  }
 
   const executablePath = findChromium();
   const api = await buildServer({ staticDir: outDir(APP, 'web') });
@@ -1340,6 +1346,37 @@ async function main() {
     await api.close();
     await blankLibrariesServer.close();
     await blankNavigationServer.close();
+  }
+}
+
+/** The size table alone, to the byte and with ratios of three places, for a quick comparison. */
+function reportSizes(sizes: Record<Platform, Record<string, number>>) {
+  const ratio3 = (a: number, b: number) => Number((a / b).toFixed(3));
+  const ratios = (row: Record<string, number>) => ({
+    ratioToLibraries: ratio3(row[APP.name]!, row[BLANK_LIBRARIES.name]!),
+    ratioToNavigation: ratio3(row[APP.name]!, row[BLANK_NAVIGATION.name]!),
+  });
+  const report = {
+    at: new Date().toISOString(),
+    sizes: {
+      android: { ...sizes.android, ...ratios(sizes.android) },
+      web: { ...sizes.web, ...ratios(sizes.web) },
+    },
+  };
+  fs.writeFileSync(path.join(benchDir, 'sizes.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(
+    `\n${'Bundle sizes (bytes)'.padEnd(20)}${'app'.padStart(12)}${'same libs'.padStart(11)}` +
+      `${'ratio'.padStart(8)}${'nav only'.padStart(11)}${'ratio'.padStart(8)}`,
+  );
+  for (const platform of ['android', 'web'] as const) {
+    const row = sizes[platform];
+    const { ratioToLibraries, ratioToNavigation } = ratios(row);
+    console.log(
+      `  ${platform === 'android' ? 'Android (Hermes)' : 'Web (all chunks)'}  ` +
+        `${String(row[APP.name]).padStart(12)}${String(row[BLANK_LIBRARIES.name]).padStart(11)}` +
+        `${`${ratioToLibraries}x`.padStart(8)}${String(row[BLANK_NAVIGATION.name]).padStart(11)}` +
+        `${`${ratioToNavigation}x`.padStart(8)}`,
+    );
   }
 }
 

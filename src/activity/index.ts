@@ -1,12 +1,3 @@
 export { MyActivityScreen } from './MyActivityScreen';
-export { fetchMyPostedJobs, fetchMyPostedServices, fetchMyPostedTasks } from './api';
-export {
-  mapJobToActivityItem,
-  mapServiceToActivityItem,
-  mapTaskToActivityItem,
-} from './activityItems';
+export { fetchMyPostedJobs, fetchMyPostedServices } from './api';
 export type { ActivityItem, ActivityKind, PostedJob, PostedService } from './activityItems';
-export { useMyActivity } from './useMyActivity';
-// The relative time of the activity cards is the feeds' own.
-export { formatRelativeTime } from '@/feeds';
-export { activityKeys } from './keys';

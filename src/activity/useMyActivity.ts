@@ -7,7 +7,7 @@ import { summariseApplicants, type ActivityItem } from './activityItems';
 import { fetchMyPostedJobs, fetchMyPostedServices, fetchMyPostedTasks } from './api';
 import { activityKeys } from './keys';
 
-export const ACTIVITY_LOAD_FAILED = 'Could not load your activity. Please try again.';
+const ACTIVITY_LOAD_FAILED = 'Could not load your activity. Please try again.';
 
 type ActivityLists = { tasks: ActivityItem[]; posts: ActivityItem[]; services: ActivityItem[] };
 

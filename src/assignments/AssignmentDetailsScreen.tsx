@@ -18,7 +18,7 @@ import { useAssignmentDetails } from './useAssignmentDetails';
 import { useAssignmentWrites } from './useAssignmentWrites';
 import { useNearbyTasks } from './useNearbyTasks';
 
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 const DANGER = '#DC2626';
 const CODE_BACKGROUND = '#F4EEFF';
 

@@ -15,7 +15,7 @@ export type TaskSmallCardProps = {
 };
 
 /** The three circles in a tile's corner, in the brand colours of this build. */
-export const taskSmallCardDecorationXml = `<svg width="57" height="53" viewBox="0 0 57 53" fill="none" xmlns="http://www.w3.org/2000/svg">
+const taskSmallCardDecorationXml = `<svg width="57" height="53" viewBox="0 0 57 53" fill="none" xmlns="http://www.w3.org/2000/svg">
 <circle cx="48.5" cy="13.5" r="27.5" fill="${colors.brand.secondary}" stroke="${colors.brand.primary}" stroke-width="10"/>
 <circle cx="11" cy="14" r="11" fill="${colors.brand.soft}"/>
 <circle cx="44" cy="46" r="7" fill="${colors.brand.accent}"/>

@@ -21,17 +21,17 @@ import {
 import { track } from '@/core/telemetry';
 
 import type { AssignTaskBody, ConfirmAssignmentBody, EmptyBody, ReviewBody } from './requests';
-import type { AssignmentDetail, AssignmentListItem, AssignmentMeta, ReviewInput } from './types';
+import type { AssignmentDetail, AssignmentListItem, ReviewInput } from './types';
 
 export const ASSIGNMENT_LOAD_FAILED = 'Could not load assignment';
-export const MARK_DONE_FAILED = 'Could not mark task done';
-export const CONFIRM_FAILED = 'Could not confirm completion';
-export const REVIEW_FAILED = 'Could not submit review';
-export const ASSIGNMENTS_LIST_FAILED = 'Could not load assignments';
-export const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
+const MARK_DONE_FAILED = 'Could not mark task done';
+const CONFIRM_FAILED = 'Could not confirm completion';
+const REVIEW_FAILED = 'Could not submit review';
+const ASSIGNMENTS_LIST_FAILED = 'Could not load assignments';
+const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
 export const ASSIGN_UNCONFIRMED_MESSAGE =
   "We couldn't confirm the task was assigned. Check this chat before assigning again.";
-export const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
+const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 type Reply = { status?: unknown; data?: unknown; message?: unknown };
 
@@ -90,7 +90,7 @@ const metaSchema = replyObject({
 });
 
 /** One assignment, each field in the type its screen draws. */
-export const assignmentDetailSchema = replyObject({
+const assignmentDetailSchema = replyObject({
   task_uuid: text,
   task_title: text,
   task_description: nullableText,
@@ -104,7 +104,7 @@ export const assignmentDetailSchema = replyObject({
 }) satisfies v.GenericSchema<unknown, AssignmentDetail>;
 
 /** One row of the assignment lists, each field in the type its card draws. */
-export const assignmentListItemSchema = replyObject({
+const assignmentListItemSchema = replyObject({
   assignment_uuid: text,
   assignment_status: text,
   task_title: text,
@@ -120,7 +120,7 @@ export const assignmentListItemSchema = replyObject({
 }) satisfies v.GenericSchema<unknown, AssignmentListItem>;
 
 /** A refused assignment call: the server's words from a JSON body, else the call's own text. */
-export function assignmentRefusal(error: unknown, fallback: string): unknown {
+function assignmentRefusal(error: unknown, fallback: string): unknown {
   // An ended session keeps its own error: the screens leave it to the session-expired alert.
   if (isSessionExpiredError(error)) return error;
   const body = errorBodyOf(error);
@@ -149,28 +149,6 @@ async function send<T>(call: () => Promise<T>, fallback: string): Promise<T> {
 
 const path = (assignmentUuid: string, action?: string) =>
   `/assignments/${pathSegment(assignmentUuid)}${action ? `/${action}` : ''}`;
-
-/** The viewer's rights as flags; whatever the server left out is a right not given. */
-export function readAssignmentMeta(value: unknown): AssignmentMeta {
-  const {
-    is_poster,
-    can_mark_done,
-    can_confirm,
-    can_unassign,
-    can_review,
-    my_review_submitted,
-    my_review,
-  } = v.parse(metaSchema, value);
-  return {
-    is_poster,
-    can_mark_done,
-    can_confirm,
-    can_unassign,
-    can_review,
-    my_review_submitted,
-    my_review,
-  };
-}
 
 /** One assignment and the viewer's rights in it. */
 export async function fetchAssignment(

@@ -9,7 +9,7 @@ import { mergeAssignments } from './mergeAssignments';
 import type { AssignmentListItem } from './types';
 import { assignmentKeys } from './keys';
 
-export const ASSIGNMENTS_LOAD_FAILED = 'Could not load assignments. Please try again.';
+const ASSIGNMENTS_LOAD_FAILED = 'Could not load assignments. Please try again.';
 
 export type MyAssignmentsState = {
   assignments: AssignmentListItem[];

@@ -5,7 +5,7 @@ import { fetchPublicTasks, type PublicTask } from '@/feeds';
 
 import { assignmentKeys } from './keys';
 
-export const NEARBY_LIMIT = 5;
+const NEARBY_LIMIT = 5;
 
 type NearbyRequest = {
   /** The assigned task, left out of the strip; none until an assignment is held. */

@@ -63,7 +63,7 @@ function errorBody(error: HttpError): Record<string, unknown> | null {
 }
 
 /** Turns any failure of the login call into the texts under the login form's fields. */
-export function parseLoginError(error: unknown): LoginError {
+function parseLoginError(error: unknown): LoginError {
   if (error instanceof LoginError) return error;
   if (error instanceof NetworkError) return new LoginError({ email: error.message });
   if (!(error instanceof HttpError)) return new LoginError({ email: LOGIN_FAILED_MESSAGE });
@@ -94,7 +94,7 @@ export async function loginWithEmail(email: string, password: string): Promise<S
 }
 
 /** Turns any failure of a sign-up call into a `SignupError`; faults never show their text. */
-export function toSignupError(error: unknown, fallback: string): SignupError {
+function toSignupError(error: unknown, fallback: string): SignupError {
   if (error instanceof SignupError) return error;
   const body = errorBodyOf(error);
   const text = nonEmptyText(body?.error);

@@ -26,7 +26,7 @@ export function randomNonce(length = 32): string {
   return out;
 }
 
-export function appleRedirectUri(): string {
+function appleRedirectUri(): string {
   return ENV.appleRedirectUri.trim() || webBrowser.appUrl('apple-auth', APP_SCHEME);
 }
 
@@ -57,7 +57,7 @@ export function parseAppleRedirect(url: string): AppleRedirect {
 }
 
 /** Signs in to the identity platform with Apple's ID token and the nonce it was asked with. */
-export async function exchangeAppleIdTokenForFirebase(
+async function exchangeAppleIdTokenForFirebase(
   appleIdToken: string,
   rawNonce: string,
 ): Promise<string> {
@@ -65,7 +65,7 @@ export async function exchangeAppleIdTokenForFirebase(
 }
 
 /** Sign in with Apple in the phone's browser; gives the identity platform's ID token. */
-export async function getAppleFirebaseIdTokenAndroid(): Promise<{ firebaseIdToken: string }> {
+async function getAppleFirebaseIdTokenAndroid(): Promise<{ firebaseIdToken: string }> {
   const clientId = ENV.appleServiceId.trim();
   if (clientId === '') {
     throw new Error(

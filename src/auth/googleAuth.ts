@@ -8,7 +8,7 @@ import { SocialSignInCancelledError } from './socialErrors';
 let googleConfigured = false;
 
 /** Google Sign-In is configured once per app run, at the first Google sign-in. */
-export function ensureGoogleConfigured(): void {
+function ensureGoogleConfigured(): void {
   if (googleConfigured) return;
   googleSignIn.configure({
     webClientId: ENV.googleWebClientId,

@@ -15,7 +15,7 @@ function identityClient(): IdentityPlatformClient {
   return client;
 }
 
-export const FIREBASE_TOKEN_MISSING = 'Failed to retrieve Firebase ID token';
+const FIREBASE_TOKEN_MISSING = 'Failed to retrieve Firebase ID token';
 
 /**
  * Signs in to the identity platform just long enough to read its ID token, which is all the

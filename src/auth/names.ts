@@ -1,5 +1,5 @@
-export const NAME_MIN_LENGTH = 2;
-export const NAME_MAX_LENGTH = 50;
+const NAME_MIN_LENGTH = 2;
+const NAME_MAX_LENGTH = 50;
 
 // Digits and the signs a person's name never holds; letters of every script are welcome.
 const FORBIDDEN_CHARACTER = /[0-9_?!@#$%^&*()+=[\]{}<>/\\|~;:,`"]/;
@@ -21,7 +21,7 @@ export function nameError(value: string | null | undefined, label: string): stri
 }
 
 /** The profile fields that must be filled before a phone number can be verified, in order. */
-export const PROFILE_FIELD_LABELS = {
+const PROFILE_FIELD_LABELS = {
   first_name: 'First name',
   last_name: 'Last name',
   dob: 'Date of birth',

@@ -49,7 +49,7 @@ export function sessionFromReply(reply: ReplyRecord): Session | null {
   return session as Session;
 }
 
-export const DEFAULT_RESEND_SECONDS = 60;
+const DEFAULT_RESEND_SECONDS = 60;
 
 /** Seconds before a new code may be asked for: the server's, else 60. */
 export function resendSeconds(reply: unknown): number {

@@ -5,7 +5,7 @@ import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from '.
 import type { GoogleLoginRequest, GoogleSignupRequest } from './requests';
 import { GoogleLoginError } from './socialErrors';
 
-export const GOOGLE_LOGIN_FALLBACK = 'Google login failed. Please try again.';
+const GOOGLE_LOGIN_FALLBACK = 'Google login failed. Please try again.';
 const SESSION_MISSING_FALLBACK = 'Login failed. Please try again.';
 const SIGNUP_FALLBACK = 'Sign up failed. Please try again.';
 
@@ -41,7 +41,7 @@ const onlyText = v.pipe(
 const newUserSchema = replyObject({ email: onlyText, first_name: onlyText, last_name: onlyText });
 
 /** Trades the identity platform's ID token for a session, or learns that the user is new. */
-export async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
+async function loginWithGoogle(access_token: string): Promise<SocialLoginResult> {
   try {
     const { data } = await httpPost('/auth/google-login', {
       access_token,

@@ -15,7 +15,7 @@ import type { ToggleBookmarkBody } from './requests';
 
 export type BookmarkKind = 'task' | 'job' | 'service';
 
-export const BOOKMARK_KINDS: readonly BookmarkKind[] = ['task', 'job', 'service'];
+const BOOKMARK_KINDS: readonly BookmarkKind[] = ['task', 'job', 'service'];
 
 /** The bookmarked listing identifiers per kind; a missing list counts as empty. */
 export type BookmarkIds = Partial<Record<BookmarkKind, string[]>>;

@@ -1,4 +1,3 @@
-export { BOOKMARK_KINDS, fetchBookmarkIds, fetchBookmarks, toggleBookmark } from './api';
 export type {
   BookmarkIds,
   BookmarkIdsReply,
@@ -11,4 +10,3 @@ export { useBookmarkedSet } from './useBookmarkedSet';
 export type { BookmarkedSet } from './useBookmarkedSet';
 // The saved-list screen is not exported here: the feeds import this index at start-up, and the
 // screen loads with the others past Home (src/app/lazyScreens imports its module by name).
-export { bookmarkKeys } from './keys';

@@ -5,7 +5,7 @@ import { fetchBookmarks, type BookmarkItem, type BookmarkKind } from './api';
 import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { bookmarkKeys } from './keys';
 
-export const BOOKMARKS_LOAD_FAILED = 'Could not load bookmarks.';
+const BOOKMARKS_LOAD_FAILED = 'Could not load bookmarks.';
 
 type SavedList = { items: BookmarkItem[]; count: number };
 

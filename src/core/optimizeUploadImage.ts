@@ -5,13 +5,13 @@ import type { PickedImage } from '@/platform/imagePicker.types';
 /** A photo ready to go into a multipart body as a file part. */
 export type UploadImage = { uri: string; name: string; type: string };
 
-export const UPLOAD_MAX_SIDE = 1280;
-export const UPLOAD_JPEG_QUALITY = 0.7;
+const UPLOAD_MAX_SIDE = 1280;
+const UPLOAD_JPEG_QUALITY = 0.7;
 
 const JPEG_TYPE = 'image/jpeg';
 
 /** Said when a picked photo cannot be made into an upload. */
-export const PHOTO_NOT_READY_TITLE = 'Photo not added';
+const PHOTO_NOT_READY_TITLE = 'Photo not added';
 export const PHOTO_NOT_READY_MESSAGE =
   "This photo couldn't be prepared for upload. Please choose another one.";
 

@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** Prices are typed as plain numbers: anything but digits and points is dropped as typed. */
-export function priceText(text: string): string {
+function priceText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 

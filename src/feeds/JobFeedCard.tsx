@@ -18,7 +18,7 @@ export type JobFeedCardProps = {
 };
 
 /** "Full Time  ·  Margao, Goa", empty parts dropped. */
-export function jobMetaText(job: Pick<PublicJob, 'employment_type' | 'location'>): string {
+function jobMetaText(job: Pick<PublicJob, 'employment_type' | 'location'>): string {
   return [employmentTypeLabel(job.employment_type), job.location?.trim() ?? '']
     .filter((part) => part !== '')
     .join('  ·  ');

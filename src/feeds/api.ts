@@ -14,7 +14,7 @@ import type { PublicTask } from './types';
 
 export type FeedPage<T> = ApiEnvelope<T[]>;
 
-export const taskCardSchema = replyObject({
+const taskCardSchema = replyObject({
   uuid: text,
   title: text,
   description: text,

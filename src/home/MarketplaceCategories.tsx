@@ -16,7 +16,7 @@ type Category = {
   Icon: ComponentType<{ size?: number; color?: string }>;
 };
 
-export const MARKETPLACE_CATEGORIES: readonly Category[] = [
+const MARKETPLACE_CATEGORIES: readonly Category[] = [
   { key: 'tasks', title: 'Tasks', subtitle: 'Get something done nearby.', Icon: PackageIcon },
   { key: 'jobs', title: 'Jobs', subtitle: 'Find work or hire someone.', Icon: BriefcaseIcon },
   {

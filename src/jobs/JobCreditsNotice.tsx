@@ -5,7 +5,7 @@ import { CoinsIcon } from '@/core/ui/icons';
 
 export type JobCreditsNoticeProps = { creditsAmount?: number };
 
-export function jobCreditsNoticeText(amount: number): string {
+function jobCreditsNoticeText(amount: number): string {
   return `${amount} Credits · First message costs ${amount} credits to apply for this job.`;
 }
 

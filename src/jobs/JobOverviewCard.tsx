@@ -19,7 +19,7 @@ const AVATAR_SIZE = 44;
 const VERIFIED_FILL = 'rgba(34, 160, 107, 0.12)';
 
 /** The poster's first and last name, or "Poster" when the reply names nobody. */
-export function jobPosterName(user: JobDetail['user']): string {
+function jobPosterName(user: JobDetail['user']): string {
   const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim();
   return name === '' ? 'Poster' : name;
 }

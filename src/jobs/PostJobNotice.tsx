@@ -3,7 +3,7 @@ import { CreditsNotice } from '@/core/ui';
 
 import { ShieldCheckIcon } from './ShieldCheckIcon';
 
-export const POST_JOB_NOTICE_TEXT = `${CREDIT_COSTS.jobPost} credits for ${CREDIT_COSTS.jobListingDays} days of active listing. Renew later for the same price.`;
+const POST_JOB_NOTICE_TEXT = `${CREDIT_COSTS.jobPost} credits for ${CREDIT_COSTS.jobListingDays} days of active listing. Renew later for the same price.`;
 
 /** What a job listing costs and how long it runs. */
 export function PostJobNotice() {

@@ -49,7 +49,7 @@ const nullableNumber = v.pipe(
  * The details reply's job, each field in the type the screens draw. A poster that is no
  * record stays null: the screen then draws the job without one.
  */
-export const jobDetailSchema = replyObject({
+const jobDetailSchema = replyObject({
   uuid: textField,
   title: textField,
   // Kept as the server words it: a number or a numeric text.
@@ -80,11 +80,11 @@ export const jobDetailSchema = replyObject({
   ),
 }) satisfies v.GenericSchema<unknown, JobDetail>;
 
-export const JOB_LOAD_FALLBACK = 'Failed to load job';
-export const RENEW_JOB_FALLBACK = 'Failed to renew job';
-export const CREATE_JOB_FALLBACK = 'Failed to create job';
-export const UPDATE_JOB_FALLBACK = 'Failed to update job';
-export const NO_EMPLOYMENT_TYPE = 'Please select an employment type.';
+const JOB_LOAD_FALLBACK = 'Failed to load job';
+const RENEW_JOB_FALLBACK = 'Failed to renew job';
+const CREATE_JOB_FALLBACK = 'Failed to create job';
+const UPDATE_JOB_FALLBACK = 'Failed to update job';
+const NO_EMPLOYMENT_TYPE = 'Please select an employment type.';
 export const JOB_NOT_FOUND = 'Job not found';
 
 /**

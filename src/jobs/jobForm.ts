@@ -3,9 +3,9 @@ import type { EmploymentType, JobDetail, PostJobForm } from './types';
 
 export type { JobWrite };
 
-export const JOB_TITLE_MIN = 3;
+const JOB_TITLE_MIN = 3;
 export const JOB_TITLE_MAX = 100;
-export const JOB_DESCRIPTION_MIN = 20;
+const JOB_DESCRIPTION_MIN = 20;
 export const JOB_DESCRIPTION_MAX = 500;
 export const JOB_REQUIREMENTS_MAX = 300;
 
@@ -64,7 +64,7 @@ export function jobDetailToFormState(job: JobDetail): PostJobForm {
 }
 
 /** A salary as typed: grouping commas dropped; an empty text reads as 0. */
-export function readSalary(salary: string): number {
+function readSalary(salary: string): number {
   return Number(salary.replace(/,/g, ''));
 }
 

@@ -8,7 +8,7 @@ import { JOB_NOT_FOUND, fetchJobDetails } from './api';
 import { jobKeys } from './keys';
 import type { JobDetail } from './types';
 
-export const JOB_LOAD_FAILED = 'Could not load this job.';
+const JOB_LOAD_FAILED = 'Could not load this job.';
 
 export type JobDetailsState = {
   job: JobDetail | null;
@@ -23,7 +23,7 @@ export type JobDetailsState = {
  * The details query of one job, under the viewer's key: the server's owner flags are per
  * viewer, so signing in or out loads the job again.
  */
-export function useJobDetailsQuery(jobId: string) {
+function useJobDetailsQuery(jobId: string) {
   const queryKey = useUserQueryKey(jobKeys.details(jobId));
   return useQuery({
     queryKey,

@@ -19,7 +19,7 @@ export type ListingRenewalOptions = {
 };
 
 /** The alert of a renewal whose reply was lost: it may have been done and charged. */
-export function renewalUnconfirmedMessage(noun: string): string {
+function renewalUnconfirmedMessage(noun: string): string {
   return `We couldn't confirm your ${noun} was renewed. Check its listing before renewing again.`;
 }
 

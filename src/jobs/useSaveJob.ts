@@ -11,7 +11,7 @@ import { firstJobFormFailure } from './jobForm';
 import type { PostJobForm } from './types';
 import { useReloadJobDetails } from './useJobDetails';
 
-export const JOB_UNCONFIRMED_MESSAGE =
+const JOB_UNCONFIRMED_MESSAGE =
   "We couldn't confirm your job was posted. Check My activity before posting again.";
 
 export type SaveJobOptions = {

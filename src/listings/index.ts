@@ -3,7 +3,6 @@ export {
   jobListingSchema,
   listingCategorySchema,
   listingUserSchema,
-  pricingTypeSchema,
   recordsOf,
   serviceListingSchema,
 } from './schema';

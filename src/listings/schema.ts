@@ -51,7 +51,7 @@ export const jobListingSchema = replyObject({
 const PRICING_TYPES: readonly string[] = ['fixed', 'starting', 'quote'] satisfies PricingType[];
 
 /** A pricing type the app knows, or undefined. */
-export const pricingTypeSchema = v.pipe(
+const pricingTypeSchema = v.pipe(
   v.unknown(),
   v.transform((value) =>
     typeof value === 'string' && PRICING_TYPES.includes(value) ? (value as PricingType) : undefined,

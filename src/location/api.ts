@@ -19,10 +19,10 @@ import {
 export const MAPS_FAILURE_MESSAGE = "Location search isn't working right now. Please try again.";
 /** The maps services refused our key: trying again will not help, and it is not the network. */
 export const MAPS_UNAVAILABLE_MESSAGE = 'Place search is not available right now.';
-export const OUTSIDE_INDIA_PLACE_MESSAGE = 'Please choose a location within India.';
-export const OUTSIDE_INDIA_POSITION_MESSAGE =
+const OUTSIDE_INDIA_PLACE_MESSAGE = 'Please choose a location within India.';
+const OUTSIDE_INDIA_POSITION_MESSAGE =
   'Your current location is outside India. Search for an area instead.';
-export const AREA_NOT_RESOLVED_MESSAGE = 'Could not resolve your area.';
+const AREA_NOT_RESOLVED_MESSAGE = 'Could not resolve your area.';
 
 type MapsReply = {
   status?: string;

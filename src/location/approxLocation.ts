@@ -15,7 +15,7 @@ export type AddressComponent = {
   types?: string[];
 };
 
-export const INDIA_BOUNDS = { south: 6.5, west: 68, north: 35.7, east: 97.5 } as const;
+const INDIA_BOUNDS = { south: 6.5, west: 68, north: 35.7, east: 97.5 } as const;
 
 export const MARGAO_GOA: ApproxLocation = {
   name: 'Margao, Goa',

@@ -4,15 +4,15 @@ import { reverseGeocodeApprox } from './api';
 import type { ApproxLocation } from './approxLocation';
 
 /** How long the phone's position, and then its area's name, may take before we give up. */
-export const POSITION_TIMEOUT_MS = 8000;
+const POSITION_TIMEOUT_MS = 8000;
 
 export const LOCATION_PERMISSION_MESSAGE =
   'Allow location access to use your current area, or search for a place instead.';
-export const LOCATION_TIMEOUT_MESSAGE = 'Location timed out';
-export const POSITION_UNAVAILABLE_MESSAGE = 'Could not get your current area.';
+const LOCATION_TIMEOUT_MESSAGE = 'Location timed out';
+const POSITION_UNAVAILABLE_MESSAGE = 'Could not get your current area.';
 
 /** Settles with the promise, or fails with `message` once `ms` have passed; the timer never outlives the race. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(message)), ms);

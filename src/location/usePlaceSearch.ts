@@ -9,8 +9,8 @@ import { fetchPlaceSuggestions } from './api';
 import type { PlaceSuggestion } from './approxLocation';
 import { locationKeys } from './keys';
 
-export const PLACE_SEARCH_DEBOUNCE_MS = 350;
-export const PLACE_SEARCH_MIN_LENGTH = 2;
+const PLACE_SEARCH_DEBOUNCE_MS = 350;
+const PLACE_SEARCH_MIN_LENGTH = 2;
 
 export type PlaceSearch = {
   text: string;

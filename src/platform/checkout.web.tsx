@@ -119,8 +119,9 @@ function amountText(options: CheckoutOptions): string {
 
 export const CheckoutHost: CheckoutAdapter['CheckoutHost'] = () => {
   const checkout = useSyncExternalStore(subscribe, snapshot, snapshot);
-  // Keyed by checkout, so each opening starts idle.
-  return checkout && isCheckoutAvailable() ? (
+  // Keyed by checkout, so each opening starts idle. The flag is read here itself, not through
+  // isCheckoutAvailable, so that the minifier drops the page from a build without it.
+  return checkout && process.env.EXPO_PUBLIC_TEST_CHECKOUT === '1' ? (
     <CheckoutPage key={checkout.id} checkout={checkout} />
   ) : null;
 };

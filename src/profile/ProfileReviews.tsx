@@ -19,7 +19,7 @@ export type ProfileReviewsProps = {
   onRetry?: () => void;
 };
 
-export const REVIEWS_FAILED_TEXT = 'Could not load reviews.';
+const REVIEWS_FAILED_TEXT = 'Could not load reviews.';
 
 const PAGE = 3;
 const MIN_FILL = 4;

@@ -29,7 +29,7 @@ import { isCustomer, type UserProfile } from './types';
 import { useProfilePhoto } from './useProfilePhoto';
 import { useSaveProfile } from './useSaveProfile';
 
-export { PROFILE_UNCONFIRMED, UPDATE_FAILED_FALLBACK } from './useSaveProfile';
+export { PROFILE_UNCONFIRMED } from './useSaveProfile';
 
 const EARLIEST_DOB = new Date(1900, 0, 1);
 const DEFAULT_PICKER_DAY = new Date(2000, 0, 1);

@@ -21,8 +21,8 @@ import {
 import type { Review, UserProfile } from './types';
 
 export const PROFILE_LOAD_FALLBACK = 'Failed to load profile';
-export const REVIEWS_LOAD_FALLBACK = 'Could not load reviews';
-export const PROFILE_UPDATE_FALLBACK = 'Failed to update profile.';
+const REVIEWS_LOAD_FALLBACK = 'Could not load reviews';
+const PROFILE_UPDATE_FALLBACK = 'Failed to update profile.';
 
 function replyMessage(reply: { message?: unknown } | null | undefined): string | undefined {
   const message = reply?.message;
@@ -48,7 +48,7 @@ const textListOrNull = v.pipe(
 );
 
 /** A user's record, each field the profile screens read in the type they draw. */
-export const userProfileSchema = replyObject({
+const userProfileSchema = replyObject({
   uuid: text,
   first_name: nullableText,
   last_name: nullableText,
@@ -66,7 +66,7 @@ export const userProfileSchema = replyObject({
   has_password: optionalFlag,
 }) satisfies v.GenericSchema<unknown, UserProfile>;
 
-export const reviewSchema = replyObject({
+const reviewSchema = replyObject({
   id: v.union([v.pipe(v.number(), v.finite()), text]),
   rating: numberOr(0),
   feedback: nullableText,

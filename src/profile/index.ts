@@ -1,14 +1,7 @@
-export { fetchUserProfile, fetchUserReviews, updateUserProfile } from './api';
-export { ProfileFieldCard } from './ProfileFieldCard';
 export type { ProfileFieldCardProps } from './ProfileFieldCard';
 export { ProfileScreen } from './ProfileScreen';
 export { UpdateProfileScreen } from './UpdateProfileScreen';
 export { ViewProfileScreen } from './ViewProfileScreen';
-export { computeReviewStats, formatRatingLine } from './reviewStats';
-export { ageFromDob, memberSinceLabel } from './profileDates';
 export type { Review, ReviewStats, UserProfile } from './types';
 export { useProfile } from './useProfile';
 export type { ProfileState } from './useProfile';
-export { useUserReviews } from './useUserReviews';
-export { LANGUAGE_OPTIONS, OCCUPATION_OPTIONS, SKILL_CATEGORIES } from './vocabularies';
-export { profileKeys } from './keys';

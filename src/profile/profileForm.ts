@@ -9,7 +9,7 @@ import { OCCUPATION_OPTIONS, OTHER_OCCUPATION } from './vocabularies';
 export const DESCRIPTION_MAX = 500;
 
 /** The occupations offered as they are; "Other" opens a field of the user's own. */
-export const OCCUPATION_PRESETS: readonly string[] = OCCUPATION_OPTIONS.filter(
+const OCCUPATION_PRESETS: readonly string[] = OCCUPATION_OPTIONS.filter(
   (option) => option !== OTHER_OCCUPATION,
 );
 
@@ -52,7 +52,7 @@ export function toggleValue(values: readonly string[], value: string): string[] 
   return values.includes(value) ? values.filter((item) => item !== value) : [...values, value];
 }
 
-export function occupationOf(form: ProfileForm): string {
+function occupationOf(form: ProfileForm): string {
   return form.occupationChoice === OTHER_OCCUPATION
     ? form.customOccupation.trim()
     : form.occupationChoice;

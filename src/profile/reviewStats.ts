@@ -7,7 +7,7 @@ export const EMPTY_REVIEW_STATS: ReviewStats = {
 };
 
 /** The whole star count a rating is drawn as: halves round up, and it stays within 1 to 5. */
-export function starCount(rating: number): number {
+function starCount(rating: number): number {
   return Math.min(5, Math.max(1, Math.round(rating)));
 }
 

@@ -11,7 +11,7 @@ import { profileKeys } from './keys';
 import { buildProfileFormData, type ProfileForm } from './profileForm';
 import type { ProfilePhoto } from './useProfilePhoto';
 
-export const UPDATE_FAILED_FALLBACK = 'Could not update profile.';
+const UPDATE_FAILED_FALLBACK = 'Could not update profile.';
 export const PROFILE_UNCONFIRMED =
   "We couldn't confirm your profile was saved. Check your connection and try again.";
 

@@ -12,7 +12,7 @@ function present(value: unknown): string | undefined {
  * Whether the notification is about the screen the user is looking at: the open chat with that
  * sender about that listing, or the open assignment. Those would only repeat what is on screen.
  */
-export function isAboutCurrentScreen(payload: NotificationPayload): boolean {
+function isAboutCurrentScreen(payload: NotificationPayload): boolean {
   if (!navigationRef.isReady()) return false;
   const route = navigationRef.getCurrentRoute();
   if (!route) return false;
@@ -38,7 +38,7 @@ export function isAboutCurrentScreen(payload: NotificationPayload): boolean {
   return false;
 }
 
-export function shouldPresentNotification(notification: PushNotification): boolean {
+function shouldPresentNotification(notification: PushNotification): boolean {
   return !isAboutCurrentScreen(toNotificationPayload(notification.data));
 }
 

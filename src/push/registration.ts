@@ -14,7 +14,7 @@ import { createFcmToken, deleteFcmToken } from './api';
 
 export const PUSH_DEVICE_ID_KEY = 'mulvex_push_device_id';
 
-export const NOTIFICATION_CHANNELS: readonly NotificationChannel[] = [
+const NOTIFICATION_CHANNELS: readonly NotificationChannel[] = [
   { id: 'messages', name: 'Messages', importance: 'high' },
   { id: 'marketing', name: 'Updates', importance: 'high' },
 ];

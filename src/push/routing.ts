@@ -72,7 +72,7 @@ export function routeNotificationData(data: Record<string, unknown> | null | und
 }
 
 /** Performs the kept taps once each, campaign first and chat last (the one left on screen). */
-export function flushPendingNotificationNavigation(): void {
+function flushPendingNotificationNavigation(): void {
   const campaign = pendingCampaign;
   pendingCampaign = undefined;
   if (campaign) navigateFromCampaign(campaign);

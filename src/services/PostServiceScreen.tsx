@@ -35,7 +35,7 @@ import { useServiceForEdit } from './useServiceForEdit';
 
 export type PostServiceScreenProps = RootStackScreenProps<'PostService'>;
 
-export const CREATE_SUBMIT_LABEL = `Submit for review (${CREDIT_COSTS.serviceListing} credits held)`;
+const CREATE_SUBMIT_LABEL = `Submit for review (${CREDIT_COSTS.serviceListing} credits held)`;
 
 function onlyPriceCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');

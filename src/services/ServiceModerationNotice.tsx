@@ -19,7 +19,7 @@ const DANGER = {
   icon: colors.feedback.danger,
 };
 
-export const NO_REASON_TEXT = 'No reason was provided. Edit your service and resubmit for review.';
+const NO_REASON_TEXT = 'No reason was provided. Edit your service and resubmit for review.';
 
 /** Tells the owner why nobody else sees the service yet, or why it was turned down. */
 export function ServiceModerationNotice({ copy, rejection }: ServiceModerationNoticeProps) {

@@ -6,8 +6,6 @@ import { PhotoUploadArea } from '@/tasks';
 
 import { packServicePhotos, SERVICE_UPLOAD_IMAGE_SLOTS } from './serviceModel';
 
-export { filledCount } from './serviceModel';
-
 type Slots = (UploadImage | null)[];
 
 export type ServicePhotoUploadAreaProps = {

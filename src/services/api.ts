@@ -70,7 +70,7 @@ const categoryIdOrNull = v.union([
  * The details reply's service, each field in the type the screens draw. The provider is always
  * sent; without one the service still shows, with nobody to contact.
  */
-export const serviceDetailSchema = replyObject({
+const serviceDetailSchema = replyObject({
   uuid: textField,
   name: textField,
   description: nullableText,
@@ -99,12 +99,12 @@ const serviceCategorySchema = replyObject({
   is_frequent: flag,
 }) satisfies v.GenericSchema<unknown, ServiceCategory>;
 
-export const SERVICE_LOAD_FALLBACK = 'Failed to load service';
-export const RENEW_SERVICE_FALLBACK = 'Failed to renew service';
-export const CATEGORIES_FALLBACK = 'Failed to load categories';
-export const CREATE_SERVICE_FALLBACK = 'Failed to create service';
-export const UPDATE_SERVICE_FALLBACK = 'Failed to update service';
-export const NO_CATEGORY_MESSAGE = 'Please select a category.';
+const SERVICE_LOAD_FALLBACK = 'Failed to load service';
+const RENEW_SERVICE_FALLBACK = 'Failed to renew service';
+const CATEGORIES_FALLBACK = 'Failed to load categories';
+const CREATE_SERVICE_FALLBACK = 'Failed to create service';
+const UPDATE_SERVICE_FALLBACK = 'Failed to update service';
+const NO_CATEGORY_MESSAGE = 'Please select a category.';
 
 /**
  * The server accepted the new service (a 2xx reply that is not a refusal) but sent no identifier
@@ -206,7 +206,7 @@ function priceText(price: string): string {
 }
 
 /** The multipart body of a service write, its parts in the order the server reads them. */
-export async function buildServiceWrite(
+async function buildServiceWrite(
   form: PostServiceForm,
   imagesToDelete?: readonly string[],
 ): Promise<FormData> {

@@ -57,9 +57,9 @@ export type PostServiceForm = {
   images: (UploadImage | null)[];
 };
 
-export const SERVICE_NAME_MIN = 3;
+const SERVICE_NAME_MIN = 3;
 export const SERVICE_NAME_MAX = 80;
-export const SERVICE_DESCRIPTION_MIN = 1;
+const SERVICE_DESCRIPTION_MIN = 1;
 export const SERVICE_DESCRIPTION_MAX = 500;
 export const SERVICE_UPLOAD_IMAGE_SLOTS = 5;
 
@@ -69,7 +69,7 @@ export const SERVICE_PRICING_OPTIONS: readonly { value: PricingType; label: stri
   { value: 'quote', label: 'Request quote' },
 ];
 
-export function isPricingType(value: unknown): value is PricingType {
+function isPricingType(value: unknown): value is PricingType {
   return SERVICE_PRICING_OPTIONS.some((option) => option.value === value);
 }
 

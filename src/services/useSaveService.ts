@@ -15,7 +15,7 @@ import {
 import { firstServiceFieldFailure, type PostServiceForm } from './serviceModel';
 import { useReloadService } from './useServiceDetails';
 
-export const SERVICE_UNCONFIRMED_MESSAGE =
+const SERVICE_UNCONFIRMED_MESSAGE =
   "We couldn't confirm your service was submitted. Check My activity before submitting again.";
 
 export type SaveServiceOptions = {

@@ -8,7 +8,7 @@ import { fetchServiceDetails } from './api';
 import { serviceKeys } from './keys';
 import type { ServiceDetail } from './serviceModel';
 
-export const SERVICE_LOAD_FAILED = 'Could not load this service.';
+const SERVICE_LOAD_FAILED = 'Could not load this service.';
 
 export type ServiceDetailsState = {
   service: ServiceDetail | null;
@@ -20,7 +20,7 @@ export type ServiceDetailsState = {
 };
 
 /** The cache key of one service, under the signed-in user (the server's flags depend on who asks). */
-export function useServiceQueryKey(serviceId: string) {
+function useServiceQueryKey(serviceId: string) {
   return useUserQueryKey(serviceKeys.details(serviceId));
 }
 

@@ -8,7 +8,7 @@ import { changePasswordErrors } from './passwordRules';
 import { sayPasswordChanged, useChangePassword } from './useChangePassword';
 import { usePasswordForm } from './usePasswordForm';
 
-export { PASSWORD_PROBABLY_CHANGED, PASSWORD_UNCONFIRMED } from './useChangePassword';
+export { PASSWORD_UNCONFIRMED } from './useChangePassword';
 
 type Props = { onSuccess: () => void };
 

@@ -14,7 +14,7 @@ type Props = {
   loading?: boolean;
 };
 
-export const SETTINGS_ROW_MIN_HEIGHT = rs(50, 48, 54);
+const SETTINGS_ROW_MIN_HEIGHT = rs(50, 48, 54);
 
 /** One settings row: a label, an optional value, and a chevron when it does something. */
 export function SettingsRow({

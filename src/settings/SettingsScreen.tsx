@@ -28,7 +28,7 @@ import { useLogOut } from './useLogOut';
 
 export { DELETE_UNCONFIRMED } from './useDeleteAccount';
 
-export const SETTINGS_LOAD_FALLBACK = 'Could not load account settings.';
+const SETTINGS_LOAD_FALLBACK = 'Could not load account settings.';
 
 const DELETE_WARNING =
   'You’ll be signed out now. Sign in within 30 days to restore this account and your tasks. ' +

@@ -1,5 +1,5 @@
 /** The phone checks only the length, as typed: nothing is trimmed, spaces count. */
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 
 export type ChangePasswordErrors = {
   currentPassword?: string;

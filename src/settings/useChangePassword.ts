@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 
 export const PASSWORD_UNCONFIRMED =
   "We couldn't confirm your password was changed. Try logging in with the new password.";
-export const PASSWORD_PROBABLY_CHANGED =
+const PASSWORD_PROBABLY_CHANGED =
   'Your password has probably been changed already. Use the new one from now on.';
 
 type Change = { current: string; password: string };

@@ -38,7 +38,7 @@ import {
 export type PostTaskScreenProps = RootStackScreenProps<'PostTask'>;
 
 /** The value of the schedule row: empty (so the placeholder shows) until there is something to say. */
-export function scheduleSummary(form: Pick<PostTaskForm, 'scheduleType' | 'date'>): string {
+function scheduleSummary(form: Pick<PostTaskForm, 'scheduleType' | 'date'>): string {
   if (form.scheduleType === 3 || form.scheduleType === 4) {
     return SCHEDULE_OPTIONS.find((option) => option.value === form.scheduleType)?.label ?? '';
   }

@@ -11,9 +11,7 @@ import { formatPostedTaskDate } from './labels';
 export type StatusPill = { label: string; background: string; text: string };
 
 /** Moderation speaks first: a held or suspended task is shown as such whatever its status. */
-export function postedTaskStatusPill(
-  task: Pick<PostedTask, 'status' | 'moderation_status'>,
-): StatusPill {
+function postedTaskStatusPill(task: Pick<PostedTask, 'status' | 'moderation_status'>): StatusPill {
   if (task.moderation_status === 'hidden') {
     return { label: 'Under review', background: '#FEF3C7', text: '#B45309' };
   }

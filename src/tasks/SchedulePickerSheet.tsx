@@ -28,7 +28,7 @@ const NO_DATE_HINTS: Record<3 | 4, string> = {
 };
 
 /** The schedule change a chip makes: a dated task starts on today when it has no day yet. */
-export function scheduleChange(form: ScheduleFields, type: FormScheduleType): ScheduleFields {
+function scheduleChange(form: ScheduleFields, type: FormScheduleType): ScheduleFields {
   if (type === 1) return { scheduleType: 1, date: form.date || toIsoDate(startOfToday()) };
   return { scheduleType: type, date: '' };
 }

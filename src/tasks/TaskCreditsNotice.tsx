@@ -6,7 +6,7 @@ import { CoinsIcon } from '@/core/ui/icons';
 export type TaskCreditsNoticeProps = { freeAppliesRemaining?: number | null };
 
 /** What applying costs: a free apply while the user has some left, else the first message's price. */
-export function creditsNoticeText(freeAppliesRemaining?: number | null): string {
+function creditsNoticeText(freeAppliesRemaining?: number | null): string {
   const free = freeAppliesRemaining ?? 0;
   const price = CREDIT_COSTS.taskApply;
   return free > 0

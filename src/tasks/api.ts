@@ -30,9 +30,9 @@ import { appendFilePart } from '@/platform/imagePicker';
 import type { TaskWriteRequest } from './requests';
 import type { PostTaskForm, TaskCategory, TaskDetail } from './taskModel';
 
-export const CREATE_TASK_FALLBACK = 'Failed to create task';
-export const UPDATE_TASK_FALLBACK = 'Failed to update task';
-export const DELETE_TASK_FALLBACK = 'Failed to delete task.';
+const CREATE_TASK_FALLBACK = 'Failed to create task';
+const UPDATE_TASK_FALLBACK = 'Failed to update task';
+const DELETE_TASK_FALLBACK = 'Failed to delete task.';
 
 /**
  * The server took the task (a 2xx "success" reply) but sent no identifier for it. The task exists
@@ -91,7 +91,7 @@ const taskCategorySchema = replyObject({
  * The details reply's task, each field in the type the screens draw: a title that is an
  * object reads as "", a numeric description as its digits, a missing list as [].
  */
-export const taskDetailSchema = replyObject({
+const taskDetailSchema = replyObject({
   uuid: textField,
   title: textField,
   description: textField,
@@ -145,10 +145,7 @@ export function messageFromTaskFormError(error: unknown, fallback: string): stri
 }
 
 /** The text parts of a task write, in the order the server reads them. */
-export function taskWriteFields(
-  form: PostTaskForm,
-  imagesToDelete?: readonly string[],
-): TaskWriteRequest {
+function taskWriteFields(form: PostTaskForm, imagesToDelete?: readonly string[]): TaskWriteRequest {
   return {
     ...(form.categoryId !== null && form.categoryId !== undefined
       ? { categoryId: String(form.categoryId) }
@@ -170,7 +167,7 @@ export function taskWriteFields(
 }
 
 /** The multipart body of a task write: its text parts, then the photos. */
-export async function buildTaskWrite(
+async function buildTaskWrite(
   form: PostTaskForm,
   imagesToDelete?: readonly string[],
 ): Promise<FormData> {
@@ -184,7 +181,7 @@ export async function buildTaskWrite(
   return body;
 }
 
-export function priceRange(price: string): string {
+function priceRange(price: string): string {
   const value = Number(price.trim());
   if (!Number.isFinite(value)) return 'unknown';
   if (value < 200) return 'under_200';

@@ -1,14 +1,12 @@
 export { MyTasksScreen } from './MyTasksScreen';
 export { PostTaskScreen } from './PostTaskScreen';
 export { TaskDetailsScreen } from './TaskDetailsScreen';
-export { fetchTaskDetails } from './api';
-export { taskKeys } from './keys';
 export type { TaskDetail } from './taskModel';
 export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
 export { FormLocationSection, type AreaFormFields } from './FormLocationSection';
 export { matchesCategorySearch } from './categorySearch';
 export { PhotoUploadArea } from './PhotoUploadArea';
 export type { PhotoUploadAreaProps } from './PhotoUploadArea';
-export { showNotEnoughCredits, showPostingFailure } from './creditAlert';
+export { showPostingFailure } from './creditAlert';
 export type { PostedTask, PostedTaskUser } from './fetchMyTasks';
 export { ownListItems, ownListReplySchema, postedTaskSchema } from './fetchMyTasks';

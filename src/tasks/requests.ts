@@ -32,7 +32,7 @@ export const taskWriteRequest = v.object({
 
 export type TaskWriteRequest = v.InferInput<typeof taskWriteRequest>;
 
-export const REPORT_REASON_KEYS = [
+const REPORT_REASON_KEYS = [
   'scam',
   'inappropriate',
   'spam',

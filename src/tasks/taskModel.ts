@@ -90,7 +90,7 @@ export const SCHEDULE_OPTIONS: readonly { value: FormScheduleType; label: string
   { value: 4, label: 'Urgent' },
 ];
 
-export function emptyImageSlots(): (UploadImage | null)[] {
+function emptyImageSlots(): (UploadImage | null)[] {
   return Array.from({ length: TASK_UPLOAD_IMAGE_SLOTS }, () => null);
 }
 

@@ -6,7 +6,7 @@ import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { fetchMyTasks, type PostedTask } from './fetchMyTasks';
 import { taskKeys } from './keys';
 
-export const MY_TASKS_LOAD_FAILED = 'Could not load your tasks. Please try again.';
+const MY_TASKS_LOAD_FAILED = 'Could not load your tasks. Please try again.';
 
 export type MyTasksState = {
   tasks: PostedTask[];

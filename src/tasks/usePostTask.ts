@@ -15,7 +15,7 @@ import { taskKeys } from './keys';
 import { firstFieldFailure } from './postTaskRules';
 import type { PostTaskForm } from './taskModel';
 
-export const TASK_UNCONFIRMED_MESSAGE =
+const TASK_UNCONFIRMED_MESSAGE =
   "We couldn't confirm your task was posted. Check My tasks before posting again.";
 
 /** The user's own task a post whose reply was lost may have made; null when there is none. */

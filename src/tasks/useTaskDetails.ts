@@ -8,8 +8,8 @@ import { fetchTaskDetails } from './api';
 import { taskKeys } from './keys';
 import type { TaskDetail } from './taskModel';
 
-export const TASK_LOAD_FAILED = 'Could not load this task. Please try again.';
-export const MISSING_TASK_ID = 'Missing task id';
+const TASK_LOAD_FAILED = 'Could not load this task. Please try again.';
+const MISSING_TASK_ID = 'Missing task id';
 
 export type TaskDetailsState = {
   task: TaskDetail | null;

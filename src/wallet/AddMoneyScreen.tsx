@@ -19,7 +19,7 @@ import { WalletBalanceCard } from './WalletBalanceCard';
 const PAY_TEXT = 'Continue\u00a0to\u00a0Pay';
 
 /** The rupees of the current choice; 0 when there is nothing to pay. */
-export function chosenRupees(selected: string, customAmount: string): number {
+function chosenRupees(selected: string, customAmount: string): number {
   if (selected === CUSTOM_PACK_ID) {
     const value = Number(customAmount);
     return customAmount !== '' && Number.isFinite(value) && value > 0 ? value : 0;

@@ -20,7 +20,7 @@ import { WalletLoadFailure } from './WalletLoadFailure';
 import { NOT_LOADED_LABEL, NOT_LOADED_TEXT, walletSectionStyles } from './walletStyles';
 
 /** The history holds page 1 only; the filters work within it. */
-export const HISTORY_PAGE_SIZE = 50;
+const HISTORY_PAGE_SIZE = 50;
 
 const MONTH_FORMAT = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
 

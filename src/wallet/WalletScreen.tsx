@@ -18,7 +18,7 @@ import { NOT_LOADED_LABEL, NOT_LOADED_TEXT, walletSectionStyles } from './wallet
 import { totalsCoverage, walletTotals } from './walletTotals';
 
 /** The page of transactions the totals add up. */
-export const WALLET_PAGE_SIZE = 20;
+const WALLET_PAGE_SIZE = 20;
 const RECENT_COUNT = 4;
 
 export function WalletScreen({ navigation }: RootStackScreenProps<'Wallet'>) {

@@ -42,7 +42,7 @@ export type WalletSyncResult = Omit<WalletPaymentResult, 'paymentId'> & {
   paymentId: string | null;
 };
 
-export const ORDER_FAILED_MESSAGE = 'Could not create payment order.';
+const ORDER_FAILED_MESSAGE = 'Could not create payment order.';
 export const VERIFY_FAILED_MESSAGE = 'Payment verification failed.';
 
 /** The server looked at the payment and refused it (as opposed to not answering). */

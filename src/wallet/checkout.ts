@@ -49,7 +49,7 @@ export class PaymentPendingError extends Error {
   }
 }
 
-export const CHECKOUT_UNAVAILABLE_MESSAGE = 'Payments are not available in this build of the app.';
+const CHECKOUT_UNAVAILABLE_MESSAGE = 'Payments are not available in this build of the app.';
 
 /** This build holds no checkout: nothing was asked of the gateway, nothing paid. */
 export class CheckoutUnavailableError extends Error {
@@ -117,7 +117,7 @@ export function buildCheckoutOptions({
 }
 
 /** How long to wait before each ask of the server whether an order was paid. */
-export const SYNC_DELAYS_MS = [0, 1000, 2000, 4000];
+const SYNC_DELAYS_MS = [0, 1000, 2000, 4000];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -12,14 +12,6 @@ export const WALLET_DEBIT_TEXT = '#DF4562';
 // Line width is a twelfth of each icon's design box.
 const line = (box: number) => box / 12;
 
-export function HeaderArrowLeftIcon({ size = 20, color = colors.text.inverse }: LineIconProps) {
-  return (
-    <LineIcon size={size} color={color} box={20} strokeWidth={line(20)}>
-      <Path d="M16 10H4M9.5 4.5 4 10l5.5 5.5" />
-    </LineIcon>
-  );
-}
-
 /** Three filled dots; decorative only. */
 export function HeaderEllipsisIcon({
   size = 20,

@@ -21,6 +21,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SecureStore from 'expo-secure-store';
 import * as Location from 'expo-location';
 import Constants from 'expo-constants';
+import * as Crypto from 'expo-crypto';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import * as v from 'valibot';
 
 import { startPlatformLibraries } from './platformLibraries';
 
@@ -36,6 +40,7 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const queryClient = new QueryClient();
 const DOT = '<svg viewBox="0 0 2 2"><circle cx="1" cy="1" r="1"/></svg>';
+const Version = v.object({ version: v.string() });
 
 function Blank() {
   const insets = useSafeAreaInsets();
@@ -44,12 +49,18 @@ function Blank() {
   const sheet = useRef<BottomSheetModal>(null);
   const version = useQuery({
     queryKey: ['version'],
-    queryFn: async () => Constants.expoConfig?.version ?? '',
+    queryFn: async () => v.parse(Version, { version: Constants.expoConfig?.version ?? '' }).version,
   });
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
-    // Referenced so the module stays in: a blank app has nothing to store or locate.
-    void [SecureStore.getItemAsync, Location.getForegroundPermissionsAsync];
+    // Referenced so the modules stay in: a blank app has nothing to store, locate, hash or open.
+    void [
+      SecureStore.getItemAsync,
+      Location.getForegroundPermissionsAsync,
+      Crypto.digestStringAsync,
+      Linking.createURL,
+      WebBrowser.openAuthSessionAsync,
+    ];
     startPlatformLibraries();
   }, []);
   return (

@@ -8,11 +8,14 @@ import * as Notifications from 'expo-notifications';
 import * as Device from 'expo-device';
 import { Paths } from 'expo-file-system';
 import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import RazorpayCheckout from 'react-native-razorpay';
 
 /**
  * The libraries only the phone build loads at start: the firebase modules (analytics, crash
- * reports, the identity platform's SDK), push, the connection watcher, the documents folder and
- * the tracking request. Referenced, not run: the blank app has no firebase project.
+ * reports, the identity platform's SDK), push, the connection watcher, the documents folder, the
+ * tracking request, the Google account chooser and the payment checkout. Referenced, not run: the
+ * blank app has no firebase project.
  */
 export function startPlatformLibraries() {
   void [
@@ -26,5 +29,7 @@ export function startPlatformLibraries() {
     Device.isDevice,
     Paths,
     getTrackingPermissionsAsync,
+    GoogleSignin.configure,
+    RazorpayCheckout.open,
   ];
 }

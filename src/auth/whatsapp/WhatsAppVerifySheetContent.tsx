@@ -12,8 +12,8 @@ import { WhatsAppOtpStep, OTP_LENGTH } from './WhatsAppOtpStep';
 import { WhatsAppPhoneStep } from './WhatsAppPhoneStep';
 import { useWhatsAppVerification } from './useWhatsAppVerification';
 
-export const INVALID_PHONE_MESSAGE = 'Enter a valid 10-digit Indian mobile number.';
-export const INVALID_CODE_MESSAGE = 'Enter the 6-digit code from WhatsApp.';
+const INVALID_PHONE_MESSAGE = 'Enter a valid 10-digit Indian mobile number.';
+const INVALID_CODE_MESSAGE = 'Enter the 6-digit code from WhatsApp.';
 
 type Step = 'phone' | 'otp';
 

@@ -1,5 +1,5 @@
 /** Room for "91" and a ten-digit mobile number, with one digit to spare for a leading zero. */
-export const PHONE_MAX_DIGITS = 13;
+const PHONE_MAX_DIGITS = 13;
 
 /** Digits only; a bare ten-digit number gets the country code "91" in front. */
 export function normalizeIndiaPhoneInput(text: string): string {

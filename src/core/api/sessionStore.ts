@@ -15,7 +15,7 @@ export type Session = {
   profile_picture?: string;
 };
 
-export const SESSION_STORE_KEY = 'mulvex_session';
+const SESSION_STORE_KEY = 'mulvex_session';
 
 // Every access to the stored session runs one after another. A token rotation reads, compares
 // and writes; were a log-out or a new sign-in to slip in between, the rotation would bring back

@@ -1,4 +1,4 @@
-export { APP_QUERY_DEFAULTS, createQueryClient, isClientError, queryClient } from './queryClient';
+export { createQueryClient, isClientError, queryClient } from './queryClient';
 export { QueryProvider } from './QueryProvider';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
 export { SIGNED_OUT_SCOPE, useUserQueryKey } from './useUserQueryKey';

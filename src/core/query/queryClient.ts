@@ -30,7 +30,7 @@ export function isClientError(error: unknown): boolean {
  * - Data is stale at once (the default), so a screen that mounts loads as it always did; the
  *   cache only lets it show what it had while the reload runs.
  */
-export const APP_QUERY_DEFAULTS: DefaultOptions = {
+const APP_QUERY_DEFAULTS: DefaultOptions = {
   queries: {
     retry: false,
     refetchOnWindowFocus: false,

@@ -7,7 +7,7 @@ import { colors, rs } from '@/core/theme';
 import { Text } from './Text';
 
 export const RENDER_ERROR_TITLE = 'Something went wrong';
-export const RENDER_ERROR_TEXT = 'This part of the app could not be shown. Please try again.';
+const RENDER_ERROR_TEXT = 'This part of the app could not be shown. Please try again.';
 
 /**
  * A way out of the recovery view besides trying again: back, or to Home. `retry` draws the

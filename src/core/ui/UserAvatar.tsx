@@ -35,7 +35,7 @@ function present(value: string | null | undefined): value is string {
 }
 
 /** The letters of a person: from the name parts, else from the whole name split at spaces. */
-export function avatarLetters(
+function avatarLetters(
   firstName?: string | null,
   lastName?: string | null,
   name?: string | null,

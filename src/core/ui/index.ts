@@ -1,5 +1,5 @@
 export { BrandHeaderBar } from './BrandHeaderBar';
-export { ErrorBoundary, RENDER_ERROR_TEXT, RENDER_ERROR_TITLE } from './ErrorBoundary';
+export { ErrorBoundary, RENDER_ERROR_TITLE } from './ErrorBoundary';
 export type { ErrorBoundaryExit, ErrorBoundaryProps } from './ErrorBoundary';
 export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError, useFieldError } from './FieldError';
@@ -16,7 +16,6 @@ export { SectionHeading } from './SectionHeading';
 export type { SectionHeadingProps } from './SectionHeading';
 export { Sheet, useSheetHost } from './Sheet';
 export type { SheetHandle, SheetHost, SheetProps } from './Sheet';
-export { SheetBackdrop } from './SheetBackdrop';
 export { sheetPresence, useAnySheetShowing } from './sheetPresence';
 export { Text } from './Text';
 export type { TextProps } from './Text';
