@@ -10,6 +10,7 @@
  *   npm run bench -- --no-build            measures the last builds
  *   npm run bench -- --soak-minutes 1      a shorter soak of the long chat thread (5 by default)
  *   npm run bench -- --only long-lists     only the long lists, written to .bench/long-lists.json
+ *     --cases history,chatSoak             (with it) only the named ones
  *   npm run bench -- --only sizes          only the bundle sizes, written to .bench/sizes.json
  */
 import { execFileSync } from 'node:child_process';
@@ -644,6 +645,8 @@ async function measureLongChat(browser: Browser, appUrl: string): Promise<LongCh
 const SHORT_LIST = 20;
 const LONG_LIST = 500;
 const SOAK_MESSAGE_EVERY_MS = 30_000;
+/** A new message's poll and the mark-read and poll that follow it are over by then. */
+const SOAK_QUIET_AFTER_MS = 12_000;
 
 type OpenFigures = {
   shortMs: number;
@@ -669,6 +672,10 @@ type LongListFigures = {
     messagesAdded: number;
     jsMsPerPoll: number;
     scriptMsPerPoll: number;
+    /** A poll that brings nothing: measured between the messages, once their work is done. */
+    jsMsPerEmptyPoll: number;
+    /** What a new message adds: drawing it, marking the thread read, the badge's refresh. */
+    jsMsPerMessage: number;
   };
   notMeasured?: Record<string, string>;
 };
@@ -1029,19 +1036,35 @@ async function measureChatSoak(browser: Browser, appUrl: string, minutes: number
     const before = await metrics();
     await clearLog(appUrl);
     const ends = Date.now() + minutes * 60_000;
+    const wait = (ms: number) =>
+      new Promise((resolve) => setTimeout(resolve, Math.max(0, Math.min(ms, ends - Date.now()))));
     let added = 0;
+    // Stretches with only empty polls in them: from well after a message (it has been drawn and
+    // the thread marked read) until the next one.
+    const stretches: { from: number; to: number; taskSeconds: number }[] = [];
+    let cycleStart = Date.now();
     while (Date.now() < ends) {
-      await new Promise((resolve) =>
-        setTimeout(resolve, Math.min(SOAK_MESSAGE_EVERY_MS, ends - Date.now())),
-      );
+      await wait(cycleStart + SOAK_QUIET_AFTER_MS - Date.now());
+      const from = Date.now();
+      const start = await metrics();
+      await wait(cycleStart + SOAK_MESSAGE_EVERY_MS - Date.now());
+      stretches.push({ from, to: Date.now(), taskSeconds: (await metrics()).task - start.task });
       if (Date.now() >= ends) break;
       added += 1;
+      cycleStart = Date.now();
       await addToThread(appUrl, 1, `Soak message ${added}`);
     }
     const after = await metrics();
-    const polls = (await requestLog(appUrl)).filter(
-      (entry) => entry.method === 'GET' && entry.path === '/chat/messages',
-    ).length;
+    const pollTimes = (await requestLog(appUrl))
+      .filter((entry) => entry.method === 'GET' && entry.path === '/chat/messages')
+      .map((entry) => entry.at);
+    const polls = pollTimes.length;
+    const quietPolls = stretches.reduce(
+      (sum, { from, to }) => sum + pollTimes.filter((at) => at >= from && at < to).length,
+      0,
+    );
+    const quietSeconds = stretches.reduce((sum, stretch) => sum + stretch.taskSeconds, 0);
+    const emptyPollMs = (quietSeconds * 1000) / Math.max(quietPolls, 1);
     const heapEnd = await heap();
     const perPoll = (seconds: number) => Number(((seconds * 1000) / Math.max(polls, 1)).toFixed(1));
     return {
@@ -1054,6 +1077,10 @@ async function measureChatSoak(browser: Browser, appUrl: string, minutes: number
       // and the tab bar's unread count), spread over the thread's polls.
       jsMsPerPoll: perPoll(after.task - before.task),
       scriptMsPerPoll: perPoll(after.script - before.script),
+      jsMsPerEmptyPoll: Number(emptyPollMs.toFixed(1)),
+      jsMsPerMessage: Number(
+        (((after.task - before.task) * 1000 - emptyPollMs * polls) / Math.max(added, 1)).toFixed(1),
+      ),
     };
   } finally {
     await context.close();
@@ -1067,10 +1094,12 @@ async function measureLongLists(
 ): Promise<LongListFigures> {
   const figures: LongListFigures = {};
   const notMeasured: Record<string, string> = {};
+  const onlyCases = flagValue('--cases')?.split(',');
   const attempt = async <K extends keyof LongListFigures>(
     name: K,
     measure: () => Promise<LongListFigures[K]>,
   ) => {
+    if (onlyCases && !onlyCases.includes(name)) return;
     console.log(`  ${name}...`);
     try {
       figures[name] = await measure();
@@ -1423,7 +1452,9 @@ function printLongLists(figures: LongListFigures) {
     console.log(
       `  thread open ${soak.minutes} min (${soak.polls} polls, ${soak.messagesAdded} new messages): ` +
         `heap ${soak.heapStartMb} MB to ${soak.heapEndMb} MB after GC; ` +
-        `${soak.jsMsPerPoll} ms of main thread per poll (${soak.scriptMsPerPoll} ms script)`,
+        `${soak.jsMsPerPoll} ms of main thread per poll (${soak.scriptMsPerPoll} ms script); ` +
+        `${soak.jsMsPerEmptyPoll} ms for a poll that brings nothing, ` +
+        `${soak.jsMsPerMessage} ms more for each new message`,
     );
   }
   for (const [name, reason] of Object.entries(figures.notMeasured ?? {})) {

@@ -1,5 +1,5 @@
 import { messageListKey } from './chatContext';
-import { dateSeparatorLabel } from './chatTime';
+import { separatorLabeller } from './chatTime';
 import type { ChatMessage } from './types';
 
 /** One entry of the thread's list: a day separator, the unread divider, or a message. */
@@ -23,8 +23,9 @@ export function buildChatListItems(
   let dividerAdded = false;
   // Each message's day is worked out once: the next message compares with it.
   let previousLabel = '';
+  const dayLabel = separatorLabeller();
   messages.forEach((message, index) => {
-    const label = dateSeparatorLabel(message.sent_at);
+    const label = dayLabel(message.sent_at);
     if (label !== '' && label !== lastSeparator) {
       items.push({ kind: 'sep', id: `sep-${label}-${index}`, label });
       lastSeparator = label;

@@ -36,14 +36,28 @@ export function formatChatTime(value: unknown): string {
   return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }).toLowerCase();
 }
 
+/**
+ * Names days for the separators of a thread as seen at `now`: "Today", "Yesterday" or the day
+ * as "05/03/2025". A whole thread is labelled against one moment, its days worked out once.
+ */
+export function separatorLabeller(now = new Date()): (value: unknown) => string {
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const yesterday = new Date(year, month, day - 1).getTime();
+  const today = new Date(year, month, day).getTime();
+  const tomorrow = new Date(year, month, day + 1).getTime();
+  return (value) => {
+    const date = readDate(value);
+    if (!date) return '';
+    const time = date.getTime();
+    if (time >= today && time < tomorrow) return 'Today';
+    if (time >= yesterday && time < today) return 'Yesterday';
+    return fullDate(date);
+  };
+}
+
 /** "Today", "Yesterday" or the day as "05/03/2025", for the separators of a thread. */
 export function dateSeparatorLabel(value: unknown): string {
-  const date = readDate(value);
-  if (!date) return '';
-  const day = dayName(date);
-  if (day === 'today') return 'Today';
-  if (day === 'yesterday') return 'Yesterday';
-  return fullDate(date);
+  return separatorLabeller()(value);
 }
 
 /** The time of an inbox row: the time for today, else "Yesterday", else the date. */
