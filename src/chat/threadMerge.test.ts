@@ -48,38 +48,55 @@ describe('mergeMessageLists', () => {
 
 describe('applyFetchedMessages', () => {
   // Polls in all their variety give what the full merge of the same lists gives.
-  it.each([1, 2, 3, 4, 5, 6, 7, 8])('agrees with the full merge (seed %i)', (seed) => {
-    let state = seed;
-    const random = (below: number) => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state % below;
-    };
-    let held = applyFetchedMessages(
-      [],
-      Array.from({ length: 12 }, (_, i) => chatMessage({ uuid: `h${i}`, sent_at: at(random(20)) })),
-    );
-    for (let poll = 0; poll < 6; poll += 1) {
-      const fetched: ChatMessage[] = [];
-      for (const message of held) {
-        const pick = random(6);
-        if (pick === 0) continue;
-        if (pick === 1) fetched.push({ ...message, read_at: at(59) });
-        else if (pick === 2 && random(4) === 0)
-          fetched.push({ ...message, sent_at: at(random(30)) });
-        else fetched.push({ ...message });
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
+    'agrees with the full merge (seed %i)',
+    (seed) => {
+      let state = seed;
+      const random = (below: number) => {
+        state = (state * 1103515245 + 12345) % 2147483648;
+        return state % below;
+      };
+      let held = applyFetchedMessages(
+        [],
+        Array.from({ length: 12 }, (_, i) =>
+          chatMessage({ uuid: `h${i}`, sent_at: at(random(20)) }),
+        ),
+      );
+      for (let poll = 0; poll < 6; poll += 1) {
+        const fetched: ChatMessage[] = [];
+        for (const message of held) {
+          const pick = random(6);
+          if (pick === 0) continue;
+          if (pick === 1) fetched.push({ ...message, read_at: at(59) });
+          else if (pick === 2 && random(4) === 0)
+            fetched.push({ ...message, sent_at: at(random(30)) });
+          else if (pick === 3 && random(4) === 0)
+            fetched.push({ ...message, client_message_id: `c-${message.uuid}` });
+          else fetched.push({ ...message });
+        }
+        for (let n = random(3); n > 0; n -= 1) {
+          const uuid = `p${poll}-${n}-${random(2)}`;
+          fetched.push(
+            chatMessage({ uuid, sent_at: at(random(4) === 0 ? random(20) : 20 + random(30)) }),
+          );
+        }
+        if (random(5) === 0 && fetched.length > 0)
+          fetched.push({ ...fetched[0]!, message: 'again' });
+        const expected = mergeMessageLists(held, fetched);
+        const next = applyFetchedMessages(held, fetched);
+        expect(next).toEqual(expected);
+        held = next;
       }
-      for (let n = random(3); n > 0; n -= 1) {
-        const uuid = `p${poll}-${n}-${random(2)}`;
-        fetched.push(
-          chatMessage({ uuid, sent_at: at(random(4) === 0 ? random(20) : 20 + random(30)) }),
-        );
-      }
-      if (random(5) === 0 && fetched.length > 0) fetched.push({ ...fetched[0]!, message: 'again' });
-      const expected = mergeMessageLists(held, fetched);
-      const next = applyFetchedMessages(held, fetched);
-      expect(next).toEqual(expected);
-      held = next;
-    }
+    },
+  );
+
+  it('agrees with the full merge when a held message takes the key of a new one', () => {
+    const held = applyFetchedMessages([], [chatMessage({ uuid: 'x', sent_at: at(1) })]);
+    const fetched = [
+      { ...held[0]!, client_message_id: 'n1' },
+      chatMessage({ uuid: 'n1', sent_at: at(2) }),
+    ];
+    expect(applyFetchedMessages(held, fetched)).toEqual(mergeMessageLists(held, fetched));
   });
 
   it('keeps the very same list when a poll brings nothing new', () => {

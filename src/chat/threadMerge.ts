@@ -48,7 +48,7 @@ export function mergeMessageLists(current: ChatMessage[], incoming: ChatMessage[
   return merged;
 }
 
-/** Lists a merge gave, so in order: a poll that brings only what one holds needs no merge. */
+/** Lists a merge gave, so in order: a poll that brings only what one holds needs no sorting. */
 const merges = new WeakSet<ChatMessage[]>();
 const mergedIndexes = new WeakMap<ChatMessage[], MessageIndex>();
 
@@ -64,18 +64,6 @@ function indexOfMerged(list: ChatMessage[]): MessageIndex | undefined {
     mergedIndexes.set(list, index);
   }
   return index;
-}
-
-/** Whether every fetched message is held already, unchanged, in a list a merge gave. */
-function holdsEvery(held: ChatMessage[], fetched: ChatMessage[]): boolean {
-  const index = indexOfMerged(held);
-  return (
-    index !== undefined &&
-    fetched.every((message) => {
-      const at = index.get(message.uuid);
-      return at !== undefined && messageEqual(held[at], message);
-    })
-  );
 }
 
 function messageEqual(a: ChatMessage, b: ChatMessage): boolean {
@@ -113,8 +101,6 @@ function mergeFetched(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[
   if (fetched.length === held.length && fetched.every((m, i) => messageEqual(m, held[i]))) {
     return held;
   }
-  // The server's order may differ from the time order held; the messages are the same.
-  if (holdsEvery(held, fetched)) return held;
   const merged = appendNewer(held, fetched) ?? mergeMessageLists(held, fetched);
   if (merged.length !== held.length || merged.some((message, i) => message !== held[i])) {
     return merged;
@@ -124,10 +110,10 @@ function mergeFetched(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[
 }
 
 /**
- * The common case of a poll that brings something: newer messages than any held, and held ones
- * changed in place (read, say) at the same time. The merge's result without sorting the thread
- * again; undefined for anything else (a message moved in time, a stored copy taking an optimistic
- * one's place, a message twice in the reply), which the full merge sorts out.
+ * The common cases of a poll: the held messages again (in any order), newer messages than any
+ * held, and held ones changed in place (read, say) at the same time. The merge's result without
+ * sorting the thread again; undefined for anything else (a message moved in time, a stored copy
+ * taking an optimistic one's place, a message twice in the reply), which the full merge sorts out.
  */
 function appendNewer(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[] | undefined {
   const index = indexOfMerged(held);
@@ -141,7 +127,11 @@ function appendNewer(held: ChatMessage[], fetched: ChatMessage[]): ChatMessage[]
     if (at !== undefined) {
       const found = list[at];
       if (messageEqual(found, message)) continue;
-      if (found.uuid !== message.uuid || timeOf(found) !== timeOf(message)) return undefined;
+      const moved =
+        found.uuid !== message.uuid ||
+        found.client_message_id !== message.client_message_id ||
+        timeOf(found) !== timeOf(message);
+      if (moved) return undefined;
       list[at] = message;
       continue;
     }
