@@ -320,7 +320,7 @@ test.describe('chat on a bad network', () => {
     const dialog = alertDialog(page, 'Message not confirmed');
     await expect(dialog).toBeVisible({ timeout: 30_000 });
     await expect(
-      dialog.getByText("We couldn't confirm your message was sent.", { exact: false }),
+      dialog.getByText('We could not confirm your message was sent.', { exact: false }),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(composer(page)).toHaveValue(text);

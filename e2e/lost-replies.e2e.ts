@@ -41,10 +41,10 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await loseNextReply(page, '/auth/change-password', 'POST');
 
     await form.getByRole('button', { name: 'Update password' }).click();
-    const unconfirmed = alertNamed(page, "Couldn't confirm");
+    const unconfirmed = alertNamed(page, 'Could not confirm');
     await expect(
       unconfirmed.getByText(
-        "We couldn't confirm your password was changed. Try logging in with the new password.",
+        'We could not confirm your password was changed. Try logging in with the new password.',
       ),
     ).toBeVisible();
     await unconfirmed.getByRole('button', { name: 'OK' }).click();
@@ -90,9 +90,9 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await loseNextReply(page, `/assignments/${ASSIGNMENT}/confirm`, 'POST');
 
     await details(page).getByRole('button', { name: 'Confirm completion' }).click();
-    const unconfirmed = alertNamed(page, "Couldn't confirm");
+    const unconfirmed = alertNamed(page, 'Could not confirm');
     await expect(
-      unconfirmed.getByText("We couldn't confirm this. Check your connection and try again."),
+      unconfirmed.getByText('We could not confirm this. Check your connection and try again.'),
     ).toBeVisible();
     await unconfirmed.getByRole('button', { name: 'OK' }).click();
 
@@ -134,8 +134,8 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await openSettings(page);
     await loseNextReply(page, '/users/delete-account', 'POST');
     await deleteAccount(page);
-    const unconfirmed = alertNamed(page, "Couldn't confirm");
-    await expect(unconfirmed.getByText(/couldn't confirm your account was deleted/)).toBeVisible();
+    const unconfirmed = alertNamed(page, 'Could not confirm');
+    await expect(unconfirmed.getByText(/could not confirm your account was deleted/)).toBeVisible();
     await unconfirmed.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => storedSession(page)).not.toBeNull();
 

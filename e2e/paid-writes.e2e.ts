@@ -78,7 +78,7 @@ test.describe('a paid post whose reply was lost', () => {
     await postJob(page).click();
     await dismissUnconfirmed(
       page,
-      "We couldn't confirm your job was posted. Check My activity before posting again.",
+      'We could not confirm your job was posted. Check My activity before posting again.',
     );
     await expect(page.getByRole('alertdialog', { name: 'Could not post job' })).toHaveCount(0);
 
@@ -100,7 +100,7 @@ test.describe('a paid post whose reply was lost', () => {
     await fillJob(page);
     await loseNextReply(page, '/job/add-job');
     await postJob(page).click();
-    await dismissUnconfirmed(page, "We couldn't confirm your job was posted.");
+    await dismissUnconfirmed(page, 'We could not confirm your job was posted.');
 
     // The own list is read, but (as on a server slow to list a new job) without it.
     await api.fault({
@@ -153,7 +153,7 @@ test.describe('a paid post whose reply was lost', () => {
     await submit.click();
     await dismissUnconfirmed(
       page,
-      "We couldn't confirm your service was submitted. Check My activity before submitting again.",
+      'We could not confirm your service was submitted. Check My activity before submitting again.',
     );
     await submit.click();
     const details = page.getByTestId('service-details-screen');
@@ -208,7 +208,7 @@ test.describe('a paid post whose reply was lost', () => {
     await screen.getByRole('button', { name: 'Renew job listing' }).click();
     await dismissUnconfirmed(
       page,
-      "We couldn't confirm your job was renewed. Check its listing before renewing again.",
+      'We could not confirm your job was renewed. Check its listing before renewing again.',
     );
     await expect(page.getByRole('alertdialog', { name: 'Could not renew' })).toHaveCount(0);
     // Read again: the server did renew it, so there is nothing left to renew.

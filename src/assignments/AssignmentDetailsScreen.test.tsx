@@ -445,7 +445,7 @@ describe('AssignmentDetailsScreen', () => {
         await act(async () => fireEvent.press(button(step.button)));
         await waitFor(() => expect(alerts()).toHaveLength(1));
         expect(alerts()[0]).toMatchObject({
-          title: "Couldn't confirm",
+          title: 'Could not confirm',
           message: UNCONFIRMED_WRITE_MESSAGE,
         });
         // Still offered: the screen kept what was typed and did not reload behind the alert.

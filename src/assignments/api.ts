@@ -30,7 +30,7 @@ const REVIEW_FAILED = 'Could not submit review';
 const ASSIGNMENTS_LIST_FAILED = 'Could not load assignments';
 const ASSIGN_FAILED_MESSAGE = 'Could not assign task';
 export const ASSIGN_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm the task was assigned. Check this chat before assigning again.";
+  'We could not confirm the task was assigned. Check this chat before assigning again.';
 const UNASSIGN_FAILED_MESSAGE = 'Could not unassign task';
 
 type Reply = { status?: unknown; data?: unknown; message?: unknown };

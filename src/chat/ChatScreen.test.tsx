@@ -721,7 +721,7 @@ describe('ChatScreen', () => {
       [
         'the thread cannot be asked',
         { networkError: true },
-        { title: "Couldn't confirm", message: ASSIGN_UNCONFIRMED_MESSAGE },
+        { title: 'Could not confirm', message: ASSIGN_UNCONFIRMED_MESSAGE },
       ],
     ])('after a lost assign reply, when %s', async (_label, thread, alert) => {
       serveBalance();
@@ -970,8 +970,8 @@ describe('ChatScreen', () => {
       await act(async () => alertMock().pressAlertButton('Unassign'));
       await waitFor(() => expect(alertMock().shownAlerts()).toHaveLength(2));
       expect(alertMock().shownAlerts()[1]).toMatchObject({
-        title: "Couldn't confirm",
-        message: "We couldn't confirm this. Check your connection and try again.",
+        title: 'Could not confirm',
+        message: 'We could not confirm this. Check your connection and try again.',
       });
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Unassign' })).toBeNull());
     });

@@ -251,7 +251,7 @@ export class ChatSendError extends Error {
 }
 
 export const SEND_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your message was sent. Check your connection and send it again: it won't be sent twice.";
+  "We could not confirm your message was sent. Check your connection and send it again: it won't be sent twice.";
 
 /**
  * A send whose reply was lost while the thread could not be asked either: the server may hold

@@ -227,7 +227,8 @@ describe('JobDetailsScreen renewal', () => {
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
     expect(alerts.shownAlerts()[0]).toMatchObject({
       title: 'Could not confirm',
-      message: "We couldn't confirm your job was renewed. Check its listing before renewing again.",
+      message:
+        'We could not confirm your job was renewed. Check its listing before renewing again.',
     });
     await waitFor(() => expect(detailsRequests()).toHaveLength(2));
 

@@ -185,7 +185,7 @@ describe('PostJobScreen when the reply of a post is lost', () => {
   const MINE = '/job/my-jobs';
   const UNCONFIRMED = {
     title: 'Could not confirm',
-    message: "We couldn't confirm your job was posted. Check My activity before posting again.",
+    message: 'We could not confirm your job was posted. Check My activity before posting again.',
   };
   const ownJob = {
     uuid: 'new-job',

@@ -20,7 +20,7 @@ export type ListingRenewalOptions = {
 
 /** The alert of a renewal whose reply was lost: it may have been done and charged. */
 function renewalUnconfirmedMessage(noun: string): string {
-  return `We couldn't confirm your ${noun} was renewed. Check its listing before renewing again.`;
+  return `We could not confirm your ${noun} was renewed. Check its listing before renewing again.`;
 }
 
 /**
@@ -57,7 +57,7 @@ export function useListingRenewal({
         ]);
         return;
       }
-      keys.succeeded();
+      keys.reset();
       void reload();
       showAlert('Listing renewed', renewedMessage);
     });

@@ -12,7 +12,7 @@ import type { PostJobForm } from './types';
 import { useReloadJobDetails } from './useJobDetails';
 
 const JOB_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your job was posted. Check My activity before posting again.";
+  'We could not confirm your job was posted. Check My activity before posting again.';
 
 export type SaveJobOptions = {
   /** The job being edited; "" posts a new one. */
@@ -118,7 +118,7 @@ export function useSaveJob({
           return;
         }
         if (madeId !== null) {
-          postKeys.succeeded();
+          postKeys.reset();
           showSaved(madeId);
           showAlert('Job posted', 'Your job was posted. Here it is.');
           return;
@@ -138,7 +138,7 @@ export function useSaveJob({
         showFailure(error);
         return;
       }
-      if (!editing) postKeys.succeeded();
+      if (!editing) postKeys.reset();
       showSaved(savedJobId);
     });
   }

@@ -282,7 +282,7 @@ describe('UpdateProfileScreen, saving', () => {
     const firstParts = sentParts();
     expect(firstParts.length).toBeGreaterThan(0);
     expect(alerts().at(-1)).toMatchObject({
-      title: "Couldn't confirm",
+      title: 'Could not confirm',
       message: PROFILE_UNCONFIRMED,
     });
     expect(editor.stayed()).toBe(true);

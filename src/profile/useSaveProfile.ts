@@ -13,7 +13,7 @@ import type { ProfilePhoto } from './useProfilePhoto';
 
 const UPDATE_FAILED_FALLBACK = 'Could not update profile.';
 export const PROFILE_UNCONFIRMED =
-  "We couldn't confirm your profile was saved. Check your connection and try again.";
+  'We could not confirm your profile was saved. Check your connection and try again.';
 
 /**
  * Saving the own profile: one save at a time, with the photo still being prepared sent along

@@ -16,7 +16,7 @@ import { firstServiceFieldFailure, type PostServiceForm } from './serviceModel';
 import { useReloadService } from './useServiceDetails';
 
 const SERVICE_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your service was submitted. Check My activity before submitting again.";
+  'We could not confirm your service was submitted. Check My activity before submitting again.';
 
 export type SaveServiceOptions = {
   /** The service being edited; "" submits a new one. */
@@ -71,7 +71,7 @@ export function useSaveService({
   }
 
   function showCreated(newId: string) {
-    submitKeys.succeeded();
+    submitKeys.reset();
     markPosted();
     openCreated(newId);
   }

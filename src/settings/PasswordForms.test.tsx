@@ -138,7 +138,7 @@ describe('ChangePasswordForm', () => {
       'Failed to change password. Please try again.',
     ],
     // The request may have gone through: never called a failure.
-    ['there is no connection', { networkError: true }, "Couldn't confirm", PASSWORD_UNCONFIRMED],
+    ['there is no connection', { networkError: true }, 'Could not confirm', PASSWORD_UNCONFIRMED],
   ])('keeps what was typed and alerts when %s', async (_label, reply, title, message) => {
     server.on('POST', '/auth/change-password', reply);
     const onSuccess = await renderChangeForm();
@@ -287,7 +287,7 @@ describe('SetPasswordForm', () => {
     press('Set password');
     await waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]).toMatchObject({
-      title: "Couldn't confirm",
+      title: 'Could not confirm',
       message: SET_PASSWORD_UNCONFIRMED,
     });
     expect(valueOf('New password')).toBe('first-secret');

@@ -257,7 +257,7 @@ describe('SettingsScreen, leaving', () => {
       'Not deleted',
     ],
     // The account may be gone already: never called a failure.
-    ['there is no connection', { networkError: true }, "Couldn't confirm", DELETE_UNCONFIRMED],
+    ['there is no connection', { networkError: true }, 'Could not confirm', DELETE_UNCONFIRMED],
   ])('when %s, says so and stays signed in on the page', async (_label, reply, title, message) => {
     server.on('POST', '/users/delete-account', reply);
     await renderSettings();

@@ -7,7 +7,7 @@ import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 export const PASSWORD_UNCONFIRMED =
-  "We couldn't confirm your password was changed. Try logging in with the new password.";
+  'We could not confirm your password was changed. Try logging in with the new password.';
 const PASSWORD_PROBABLY_CHANGED =
   'Your password has probably been changed already. Use the new one from now on.';
 

@@ -17,7 +17,7 @@ import { deleteAccount } from './api';
 const FAILED_FALLBACK = 'Something went wrong.';
 
 export const DELETE_UNCONFIRMED =
-  "We couldn't confirm your account was deleted. Check your connection and try again.";
+  'We could not confirm your account was deleted. Check your connection and try again.';
 const DELETED_BUT_STORED =
   'Your account was deleted, but this phone could not clear its sign-in. You have been signed ' +
   'out here.';

@@ -12,7 +12,7 @@ import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 export const SET_PASSWORD_UNCONFIRMED =
-  "We couldn't confirm your password was set. Try again, or log in with it to check.";
+  'We could not confirm your password was set. Try again, or log in with it to check.';
 
 /**
  * A first password for an account made through Google, confirmed by signing in with Google

@@ -290,7 +290,7 @@ describe('PostTaskScreen, a post whose reply was lost', () => {
     await waitFor(() =>
       expect(alerts().at(-1)).toMatchObject({
         title: 'Could not confirm',
-        message: "We couldn't confirm your task was posted. Check My tasks before posting again.",
+        message: 'We could not confirm your task was posted. Check My tasks before posting again.',
       }),
     );
     act(() => press('OK'));

@@ -307,7 +307,7 @@ describe('TaskDetailsScreen for the owner', () => {
     [
       'there is no connection',
       { networkError: true },
-      "Couldn't confirm",
+      'Could not confirm',
       UNCONFIRMED_WRITE_MESSAGE,
     ],
   ])('stays and says why when %s', async (_case, failure, title, message) => {

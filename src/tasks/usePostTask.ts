@@ -16,7 +16,7 @@ import { firstFieldFailure } from './postTaskRules';
 import type { PostTaskForm } from './taskModel';
 
 const TASK_UNCONFIRMED_MESSAGE =
-  "We couldn't confirm your task was posted. Check My tasks before posting again.";
+  'We could not confirm your task was posted. Check My tasks before posting again.';
 
 /** The user's own task a post whose reply was lost may have made; null when there is none. */
 async function findPostedTask(form: Pick<PostTaskForm, 'title' | 'description'>) {
@@ -76,7 +76,7 @@ export function usePostTask(navigation: Navigation, taskId: string | undefined) 
   }
 
   function showPosted(newTaskId: string) {
-    postKeys.succeeded();
+    postKeys.reset();
     markPosted();
     navigation.replace('TaskDetails', { taskId: newTaskId });
   }

@@ -98,7 +98,7 @@ export function useAddMoney({ onPaid }: { onPaid: () => void }) {
           book: user?.uuid ? pendingOrderBook(user.uuid) : undefined,
         });
         // The order was made: another press is another payment.
-        orderKeys.succeeded();
+        orderKeys.reset();
         if (outcome.kind === 'no-key') {
           showAlert('Payment unavailable', 'Razorpay key is missing.');
           return;
@@ -122,7 +122,7 @@ export function useAddMoney({ onPaid }: { onPaid: () => void }) {
           return;
         }
         // The order was made whatever the payment's end: another press is another payment.
-        orderKeys.succeeded();
+        orderKeys.reset();
         const notice = paymentFailureNotice(error);
         showAlert(notice.title, notice.message);
       }

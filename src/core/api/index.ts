@@ -43,6 +43,9 @@ export { InvalidPathSegmentError, pathSegment } from './pathSegment';
 export {
   UNCONFIRMED_WRITE_MESSAGE,
   UNCONFIRMED_WRITE_TITLE,
+  UnreadableReplyError,
+  failedWriteOutcome,
+  isDefinitiveRefusal,
   isLostReply,
   isUnreadableSuccess,
   refusalShowsDone,

@@ -6,6 +6,9 @@ import {
   SESSION_EXPIRED_MESSAGE,
 } from './errors';
 import {
+  UnreadableReplyError,
+  failedWriteOutcome,
+  isDefinitiveRefusal,
   isLostReply,
   isUnreadableSuccess,
   refusalShowsDone,
@@ -61,5 +64,29 @@ describe('isLostReply and isUnreadableSuccess', () => {
   ])('%s', (_label, error, lost, unreadable) => {
     expect(isLostReply(error)).toBe(lost);
     expect(isUnreadableSuccess(error)).toBe(unreadable);
+  });
+});
+
+describe('failedWriteOutcome and isDefinitiveRefusal', () => {
+  const unreadable = new UnreadableReplyError();
+  const aborted = Object.assign(new Error('aborted'), { name: 'AbortError' });
+  it.each<[string, unknown, 'refused' | 'unconfirmed', boolean]>([
+    ['no answer or the deadline', new NetworkError(), 'unconfirmed', false],
+    [
+      'a 2xx that is not JSON',
+      new HttpError(GENERIC_ERROR_MESSAGE, 200, '<html>'),
+      'unconfirmed',
+      false,
+    ],
+    ['a JSON 2xx without what the call needs', unreadable, 'unconfirmed', false],
+    ['a fault of our own under way', new TypeError('x is undefined'), 'unconfirmed', false],
+    ['an aborted request', aborted, 'unconfirmed', false],
+    ['a 402 for want of credits', new HttpError('Not enough credits', 402, '{}'), 'refused', true],
+    ['a 422', new HttpError('Title is required', 422, '{}'), 'refused', true],
+    ['a 503', new HttpError(SERVER_ERROR_MESSAGE, 503, ''), 'refused', false],
+    ['a readable reply that says no', new Error('Task not found'), 'refused', true],
+  ])('%s', (_label, error, outcome, definitive) => {
+    expect(failedWriteOutcome(error)).toBe(outcome);
+    expect(isDefinitiveRefusal(error)).toBe(definitive);
   });
 });

@@ -14,7 +14,7 @@ describe('the idempotency key of an intent', () => {
   });
 
   it.each([
-    ['after a success', (keys: ReturnType<typeof createIdempotencyKeys>) => keys.succeeded()],
+    ['after a success', (keys: ReturnType<typeof createIdempotencyKeys>) => keys.reset()],
     [
       'after the form changed',
       (keys: ReturnType<typeof createIdempotencyKeys>) => keys.keyFor({ title: 'Cook!' }),

@@ -11,8 +11,11 @@ import { randomUUID } from '@/platform/crypto';
 export type IdempotencyKeys = {
   /** The key for `intent` (any JSON-able description of what is asked for). */
   keyFor(intent: unknown): string;
-  /** The intent succeeded: whatever comes next is a new one. */
-  succeeded(): void;
+  /**
+   * The intent ended (it was done, or refused in a way a retry would be refused again):
+   * whatever comes next is a new one.
+   */
+  reset(): void;
 };
 
 export function createIdempotencyKeys(newKey: () => string = randomUUID): IdempotencyKeys {
@@ -23,7 +26,7 @@ export function createIdempotencyKeys(newKey: () => string = randomUUID): Idempo
       if (!current || current.intent !== described) current = { intent: described, key: newKey() };
       return current.key;
     },
-    succeeded() {
+    reset() {
       current = undefined;
     },
   };

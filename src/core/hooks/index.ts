@@ -4,3 +4,7 @@ export { useDebouncedValue } from './useDebouncedValue';
 export { createIdempotencyKeys, useIdempotencyKeys } from './idempotencyKey';
 export type { IdempotencyKeys } from './idempotencyKey';
 export { POLL_BACKOFF_MAX_MS, pollDelay, usePoll } from './usePoll';
+export { createWriteMemory, runWrite } from './runWrite';
+export type { LookedUp, WriteMemory, WriteResult, WriteSpec } from './runWrite';
+export { useWrite } from './useWrite';
+export type { Write, WriteOptions } from './useWrite';

@@ -1,4 +1,4 @@
-import { isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
+import { UNCONFIRMED_WRITE_TITLE, isSessionExpiredError, userFacingErrorMessage } from '@/core/api';
 import { showAlert, type AlertButton } from '@/platform/alert';
 
 /**
@@ -14,4 +14,12 @@ export function showFailureAlert(
 ): void {
   if (isSessionExpiredError(error)) return;
   showAlert(title, userFacingErrorMessage(error, fallback), buttons);
+}
+
+/**
+ * A write whose outcome the app could not see, said in the one wording every write uses:
+ * never "done" and never "failed", with what the user can do about it.
+ */
+export function showUnconfirmedAlert(message: string, buttons?: AlertButton[]): void {
+  showAlert(UNCONFIRMED_WRITE_TITLE, message, buttons);
 }

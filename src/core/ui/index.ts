@@ -3,7 +3,7 @@ export { ErrorBoundary, RENDER_ERROR_TITLE } from './ErrorBoundary';
 export type { ErrorBoundaryExit, ErrorBoundaryProps } from './ErrorBoundary';
 export { brandRefreshControl } from './brandRefreshControl';
 export { FieldError, useFieldError } from './FieldError';
-export { showFailureAlert } from './failureAlert';
+export { showFailureAlert, showUnconfirmedAlert } from './failureAlert';
 export { GradientButton } from './GradientButton';
 export { PasswordField } from './PasswordField';
 export type { PasswordFieldProps } from './PasswordField';
