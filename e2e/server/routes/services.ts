@@ -21,8 +21,6 @@ import {
   type PricingType,
   type ServerService,
 } from '../data/services';
-import { renewServiceRequest, serviceWriteRequest } from '../../../src/services/requests';
-import { readRequest } from '../requestShape';
 
 /** Credits a service listing (and each renewal or resubmission) costs, as the app quotes it. */
 export const SERVICE_LISTING_COST = 100;
@@ -51,11 +49,6 @@ type ServiceFields = Pick<
 >;
 
 const PRICING_TYPES: PricingType[] = ['fixed', 'starting', 'quote'];
-
-/** A multipart form's text parts as one record, for the request schema to check. */
-function textParts(upload: ReceivedUpload): Record<string, string> {
-  return Object.fromEntries(upload.fields);
-}
 
 /** The service the fields describe, or the server's refusal in words a user can act on. */
 function readServiceFields(upload: ReceivedUpload): ServiceFields | { refusal: string } {
@@ -166,7 +159,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const owned = ownedService(request, reply);
       if (!owned) return reply;
-      if (!readRequest(renewServiceRequest, request.body, reply)) return reply;
       const { user, service } = owned;
       if (service.moderation_status) {
         return fail(reply, 400, 'Only approved listings can be renewed');
@@ -190,7 +182,6 @@ export function register(app: FastifyInstance) {
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
     const upload = await readServiceUpload(request);
-    if (!readRequest(serviceWriteRequest, textParts(upload), reply)) return reply;
     const fields = readServiceFields(upload);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     if (user.credits < SERVICE_LISTING_COST) {
@@ -229,7 +220,6 @@ export function register(app: FastifyInstance) {
       if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
       const upload = await readServiceUpload(request);
       upload.serviceUuid = service.uuid;
-      if (!readRequest(serviceWriteRequest, textParts(upload), reply)) return reply;
       const fields = readServiceFields(upload);
       if ('refusal' in fields) return fail(reply, 400, fields.refusal);
       let removed: unknown;
