@@ -57,7 +57,10 @@ test.describe("the wallet's first load", () => {
     await balance.release();
     await expect(wallet.getByTestId('wallet-balance')).toHaveText('500 Credits');
     await expect(wallet.getByTestId('wallet-loading')).toHaveCount(0);
-    await expect(wallet.getByText('No transactions yet')).toBeVisible();
+    // The balance the demo account starts with is explained by its history.
+    await expect(wallet.getByTestId('transaction-row')).toHaveCount(1);
+    await expect(wallet.getByTestId('transaction-row')).toContainText('Welcome credits');
+    await expect(wallet.getByTestId('transaction-row')).toContainText('+500');
   });
 
   const failures = [
@@ -112,5 +115,6 @@ test('the history shows placeholders until its first load, and no empty text whe
 
   await history.getByRole('button', { name: 'Try again' }).click();
   await expect(history.getByTestId('wallet-balance')).toHaveText('500 Credits');
-  await expect(history.getByText('No transactions in this filter.')).toBeVisible();
+  await expect(history.getByTestId('transaction-row')).toHaveCount(1);
+  await expect(history.getByTestId('transaction-row')).toContainText('Welcome credits');
 });

@@ -194,21 +194,25 @@ test.describe('the wallet and its history', () => {
     await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     await expect(balanceCard(page)).toHaveText('580 Credits');
     const rows = page.getByTestId('wallet-screen').getByTestId('transaction-row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('Credits purchase');
     await expect(rows.first()).toContainText('+100');
     await expect(rows.first()).toContainText('100 credits pack · ₹99');
     await expect(rows.nth(1)).toContainText('\u221220');
+    // The credits the account started with: granted, not paid for, so no rupees are added.
+    await expect(rows.nth(2)).toContainText('Welcome credits');
+    await expect(rows.nth(2)).toContainText('+500');
     await expect(page.getByLabel('Total added: ₹99')).toBeVisible();
     await expect(page.getByLabel('Total used: 20 Credits')).toBeVisible();
 
     await page.getByRole('button', { name: 'See all transactions' }).click();
     await expect(page.getByText('Your credits and transactions')).toBeVisible();
     const history = page.getByTestId('history-screen').getByTestId('transaction-row');
-    await expect(history).toHaveCount(2);
+    await expect(history).toHaveCount(3);
     await page.getByRole('button', { name: 'Added' }).click();
-    await expect(history).toHaveCount(1);
-    await expect(history).toContainText('Credits purchase');
+    await expect(history).toHaveCount(2);
+    await expect(history.first()).toContainText('Credits purchase');
+    await expect(history.nth(1)).toContainText('Welcome credits');
     await page.getByRole('button', { name: 'Used' }).click();
     await expect(history).toHaveCount(1);
     await expect(history).toContainText('Task posted');

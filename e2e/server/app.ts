@@ -11,7 +11,9 @@ import './data/benchSeed';
 import { UPLOADS } from './data/uploads';
 import { registerIdempotency } from './idempotency';
 import { registerLegalPages } from './legalPages';
+import { registerRequestChecks } from './requestShape';
 import { routeModules } from './routes';
+import { REQUEST_RULES } from './schemas';
 import {
   apiPath,
   applyFault,
@@ -67,6 +69,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (await applyFault(request, reply)) return reply;
   });
 
+  // Bodies are checked before a stored answer is replayed: a malformed retry is refused as such.
+  registerRequestChecks(app, REQUEST_RULES);
   registerIdempotency(app);
   registerTestControls(app);
   registerLegalPages(app);

@@ -63,32 +63,65 @@ function uploadUrl(request: FastifyRequest, name: string): string {
   return `${request.protocol}://${request.headers.host}/uploads/${name}`;
 }
 
+/** A multipart body as it arrived: its text parts and its file parts, bytes and all. */
+export type MultipartBody = {
+  /** Text parts in the order they arrived. */
+  fields: [string, string][];
+  files: { field: string; filename: string; mimetype: string; data: Buffer }[];
+};
+
+const multipartBodies = new WeakMap<FastifyRequest, Promise<MultipartBody>>();
+
+/**
+ * The request's multipart body, read once: the request checks and the idempotency hash read it
+ * before the route does, and a stream can be read only once.
+ */
+export function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
+  let body = multipartBodies.get(request);
+  if (!body) {
+    body = (async () => {
+      const read: MultipartBody = { fields: [], files: [] };
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          read.files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          read.fields.push([part.fieldname, String(part.value)]);
+        }
+      }
+      return read;
+    })();
+    multipartBodies.set(request, body);
+  }
+  return body;
+}
+
 /** Reads a whole multipart body, storing each file part as `<prefix>-<uuid>.<extension>`. */
 export async function readUpload(request: FastifyRequest, prefix: string): Promise<ReceivedUpload> {
+  const body = await readMultipart(request);
   const received: ReceivedUpload = {
     method: request.method,
     path: request.url.split('?')[0].replace(/^\/api/, ''),
-    fields: [],
+    fields: [...body.fields],
     files: [],
   };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      const name = `${prefix}-${newUuid()}.${EXTENSIONS[part.mimetype] ?? 'bin'}`;
-      UPLOADS.set(name, { type: part.mimetype, data });
-      storedNames.push(name);
-      received.files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: data.length,
-        isJpeg: isJpegData(data),
-        ...(isJpegData(data) ? jpegSize(data) : undefined),
-        url: uploadUrl(request, name),
-      });
-    } else {
-      received.fields.push([part.fieldname, String(part.value)]);
-    }
+  for (const { field, filename, mimetype, data } of body.files) {
+    const name = `${prefix}-${newUuid()}.${EXTENSIONS[mimetype] ?? 'bin'}`;
+    UPLOADS.set(name, { type: mimetype, data });
+    storedNames.push(name);
+    received.files.push({
+      field,
+      filename,
+      mimetype,
+      size: data.length,
+      isJpeg: isJpegData(data),
+      ...(isJpegData(data) ? jpegSize(data) : undefined),
+      url: uploadUrl(request, name),
+    });
   }
   return received;
 }

@@ -1,7 +1,8 @@
 /**
- * What the assignment calls send, described once: the app builds each body to these types, and
- * the stand-in API checks what arrives with the same schemas. Shape only (fields present, of
- * their type): a price under the minimum or a rating out of range is the server's own rule.
+ * What the assignment calls send, described once: the app builds each body to these types. The
+ * stand-in API holds what arrives to strict rules of its own, written apart from these, so a
+ * field misnamed here fails there. Shape only (fields present, of their type): a price under
+ * the minimum or a rating out of range is the server's own rule.
  */
 import * as v from 'valibot';
 

@@ -1,8 +1,9 @@
 /**
  * The bodies the sign-in sheets and the account's password and WhatsApp steps send, described
- * once: api.ts builds each body to its type, and the stand-in API checks what arrives against
- * the same schema. Shape only (which fields, of which type); a rule a user can break, such as a
- * password's length, is the server's to word.
+ * once: api.ts builds each body to its type. The stand-in API holds what arrives to strict
+ * rules of its own, written apart from these, so a field misnamed here fails there. Shape only
+ * (which fields, of which type); a rule a user can break, such as a password's length, is the
+ * server's to word.
  */
 import { v } from '@/core/schema';
 

@@ -1,7 +1,7 @@
 /**
  * The body the app sends to save or unsave a listing, described once: api.ts builds it to this
- * type and the stand-in API checks what arrives against the same schema. Pure on purpose
- * (valibot only), so code outside the app can import it.
+ * type. The stand-in API holds what arrives to a strict rule of its own, written apart from
+ * this one, so a field misnamed here fails there.
  */
 import * as v from 'valibot';
 

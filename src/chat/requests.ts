@@ -1,7 +1,8 @@
 /**
- * What the chat sends, described once: the app builds each body to these types, and the stand-in
- * API checks what arrives with the same schemas. Shape only (fields present, of their type): a
- * message too long or a thread closed to writing is the server's own rule, in its own words.
+ * What the chat sends, described once: the app builds each body to these types. The stand-in
+ * API holds what arrives to strict rules of its own, written apart from these, so a field
+ * misnamed here fails there. Shape only (fields present, of their type): a message too long or
+ * a thread closed to writing is the server's own rule, in its own words.
  */
 import * as v from 'valibot';
 

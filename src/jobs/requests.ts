@@ -1,7 +1,7 @@
 /**
  * The bodies the app sends to the job endpoints, described once: api.ts builds them to these
- * types and the stand-in API checks what arrives against the same schemas. Pure on purpose
- * (valibot only), so code outside the app can import it.
+ * types. The stand-in API holds what arrives to strict rules of its own, written apart from
+ * these, so a field misnamed here fails there.
  */
 import * as v from 'valibot';
 

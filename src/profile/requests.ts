@@ -1,8 +1,8 @@
 /**
  * The text parts of the multipart profile update, described once: the form builds them in this
- * shape and the stand-in API checks them after reading the multipart body. The lists travel as
- * JSON text; whether that text holds a list of texts, and every rule a user can break, is the
- * server's to word.
+ * shape. The stand-in API holds what arrives to a strict rule of its own, written apart from
+ * this one. The lists travel as JSON text; whether that text holds a list of texts, and every
+ * rule a user can break, is the server's to word.
  */
 import { v } from '@/core/schema';
 

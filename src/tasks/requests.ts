@@ -1,8 +1,8 @@
 /**
- * The bodies the tasks feature sends, described once: the app builds each to its type and the
- * stand-in API holds what arrives to the same schema. Shape only (which fields, of which
- * type); the rules a user can break, such as lengths and price limits, are the server's to
- * tell. A pure module, free of React Native, so the stand-in can load it as it is.
+ * The bodies the tasks feature sends, described once: the app builds each to its type. The
+ * stand-in API holds what arrives to strict rules of its own, written apart from these, so a
+ * field misnamed here fails there. Shape only (which fields, of which type); the rules a user
+ * can break, such as lengths and price limits, are the server's to tell.
  */
 import * as v from 'valibot';
 

@@ -10,7 +10,7 @@
 import { onReset } from '../state';
 import { toggleBookmarkOf } from './bookmarks';
 import { addMessage } from './chat';
-import { ledger } from './ledger';
+import { OPENING_TITLE, ledger } from './ledger';
 import { ASHA_UUID, GOA_PLACES, MEERA_UUID, ROHAN_UUID, TASK_UUID } from './listingBase';
 import { isPublicTask, tasks } from './tasks';
 
@@ -65,7 +65,10 @@ function fillInbox(threads: number) {
   }
 }
 
-/** Older movements of Asha's credits, below the ones the demo makes (the ledger is newest last). */
+/**
+ * Older movements of Asha's credits, below the ones the demo makes and above the credits the
+ * accounts start with (the ledger is newest last).
+ */
 function fillLedger(entries: number) {
   const now = Date.now();
   const older = Array.from({ length: entries }, (_, n) => {
@@ -80,7 +83,8 @@ function fillLedger(entries: number) {
       metadata: {},
     };
   });
-  ledger.unshift(...older.reverse());
+  const openings = ledger.filter((entry) => entry.title === OPENING_TITLE).length;
+  ledger.splice(openings, 0, ...older.reverse());
 }
 
 /** Saved tasks older than the demo's: the oldest open tasks, so the demo's stay on top. */

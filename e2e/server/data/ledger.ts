@@ -1,5 +1,5 @@
 import { newUuid, onReset } from '../state';
-import type { ServerUser } from './users';
+import { users, type ServerUser } from './users';
 
 /** One movement of a user's credits, newest last. */
 export type LedgerEntry = {
@@ -15,8 +15,33 @@ export type LedgerEntry = {
 
 export const ledger: LedgerEntry[] = [];
 
+/** When the demo accounts were given the credits they start with. */
+const OPENING_DAYS_AGO = 60;
+export const OPENING_TITLE = 'Welcome credits';
+
+/**
+ * The credits each demo account starts with, as the first movement of its history: a balance
+ * the history does not explain is one no server would show. Runs after the users' own reset
+ * (this module imports theirs), so the accounts are there.
+ */
+function openingEntries(now: number): LedgerEntry[] {
+  const at = new Date(now - OPENING_DAYS_AGO * 86_400_000).toISOString();
+  return users
+    .filter((user) => user.credits > 0)
+    .map((user) => ({
+      uuid: newUuid(),
+      user_uuid: user.uuid,
+      direction: 'credit' as const,
+      credits: user.credits,
+      title: OPENING_TITLE,
+      created_at: at,
+      metadata: { category: 'Bonus', description: 'Credits to start with' },
+    }));
+}
+
 onReset(() => {
   ledger.length = 0;
+  ledger.push(...openingEntries(Date.now()));
 });
 
 function record(

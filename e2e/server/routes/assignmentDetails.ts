@@ -7,13 +7,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  confirmAssignmentRequest,
-  emptyRequest,
-  reviewRequest,
-} from '../../../src/assignments/requests';
 import { fail, ok } from '../envelope';
-import { readRequest } from '../requestShape';
 import { assignments, findAssignment, type ServerAssignment } from '../data/assignments';
 import { findTask } from '../data/tasks';
 import { addReview, reviews } from '../data/reviews';
@@ -144,7 +138,6 @@ export function register(app: FastifyInstance) {
   app.patch<Params>('/assignments/:uuid/mark-done', async (request, reply) => {
     const found = resolve(request, reply);
     if (!found) return reply;
-    if (!readRequest(emptyRequest, request.body, reply)) return reply;
     const { viewer, assignment } = found;
     if (assignment.doer_uuid !== viewer.uuid) {
       return fail(reply, 403, 'Only the doer can mark this task done');
@@ -167,7 +160,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const found = resolve(request, reply);
       if (!found) return reply;
-      if (!readRequest(confirmAssignmentRequest, request.body, reply)) return reply;
       const { viewer, assignment } = found;
       if (assignment.poster_uuid !== viewer.uuid) {
         return fail(reply, 403, 'Only the poster can confirm this task');
@@ -192,7 +184,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const found = resolve(request, reply);
       if (!found) return reply;
-      if (!readRequest(reviewRequest, request.body, reply)) return reply;
       const { viewer, assignment } = found;
       if (reviewBy(assignment.uuid, viewer.uuid)) {
         return fail(reply, 409, 'You have already reviewed this assignment');

@@ -4,9 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { assignTaskRequest, emptyRequest } from '../../../src/assignments/requests';
 import { fail, ok } from '../envelope';
-import { readRequest } from '../requestShape';
 import {
   activeAssignmentOf,
   assignments,
@@ -42,7 +40,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: AssignBody }>('/assignments/assign', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(assignTaskRequest, request.body, reply)) return reply;
     const body = request.body ?? {};
     const task = findTask(text(body.task_uuid));
     if (!task) return fail(reply, 404, 'Task not found');
@@ -90,7 +87,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Params: { uuid: string } }>('/assignments/:uuid/unassign', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(emptyRequest, request.body, reply)) return reply;
     const assignment = findAssignment(request.params.uuid);
     if (!assignment) return fail(reply, 404, 'Assignment not found');
     if (assignment.poster_uuid !== user.uuid) {

@@ -18,19 +18,6 @@ import {
   type ServerUser,
 } from '../data/users';
 import { newUuid } from '../state';
-import { readRequest } from '../requestShape';
-import {
-  changePasswordRequest,
-  emailCodeRequest,
-  emailRequest,
-  forgotPasswordRequest,
-  googleLoginRequest,
-  googleSignupRequest,
-  loginRequest,
-  resetPasswordRequest,
-  setPasswordRequest,
-  signupRequest,
-} from '../../../src/auth/requests';
 
 type Body = Record<string, unknown>;
 
@@ -80,7 +67,6 @@ function signedIn(user: ServerUser) {
 
 export function register(app: FastifyInstance) {
   app.post<{ Body: Body }>('/auth/login', async (request, reply) => {
-    if (!readRequest(loginRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim();
     const password = text(request.body?.password);
     if (email === '' || password === '') {
@@ -101,7 +87,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/signup', async (request, reply) => {
-    if (!readRequest(signupRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim().toLowerCase();
     const password = text(request.body?.password);
     const first_name = text(request.body?.first_name).trim();
@@ -124,7 +109,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/resend-signup-code', async (request, reply) => {
-    if (!readRequest(emailRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim().toLowerCase();
     if (!pendingSignups.has(email)) {
       return refuse(reply, 404, 'No sign-up is waiting for this email. Please start again.');
@@ -133,7 +117,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/verify-signup-code', async (request, reply) => {
-    if (!readRequest(emailCodeRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim().toLowerCase();
     const pending = pendingSignups.get(email);
     if (!pending)
@@ -148,7 +131,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/forgot-password', async (request, reply) => {
-    if (!readRequest(forgotPasswordRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim().toLowerCase();
     // The reply is the same whether or not the account exists, so it reveals nothing.
     if (findUserByEmail(email)) pendingResets.add(email);
@@ -159,7 +141,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/verify-reset-code', async (request, reply) => {
-    if (!readRequest(emailCodeRequest, request.body, reply)) return reply;
     const email = text(request.body?.email).trim().toLowerCase();
     const user = findUserByEmail(email);
     if (!user || !pendingResets.has(email) || text(request.body?.code) !== EMAIL_CODE) {
@@ -172,7 +153,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/reset-password', async (request, reply) => {
-    if (!readRequest(resetPasswordRequest, request.body, reply)) return reply;
     const token = text(request.body?.token);
     const password = text(request.body?.new_password);
     const user = findUser(resetTokens.get(token) ?? '');
@@ -189,7 +169,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: Body }>('/auth/change-password', async (request, reply) => {
     const user = currentUser(request);
     if (!user) return refuse(reply, 401, 'Please log in again');
-    if (!readRequest(changePasswordRequest, request.body, reply)) return reply;
     const password = text(request.body?.new_password);
     if (user.password !== text(request.body?.current_password)) {
       return refuse(reply, 400, 'Current password is incorrect');
@@ -204,7 +183,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: Body }>('/auth/set-password', async (request, reply) => {
     const user = currentUser(request);
     if (!user) return refuse(reply, 401, 'Please log in again');
-    if (!readRequest(setPasswordRequest, request.body, reply)) return reply;
     const identity = googleTokens.get(text(request.body?.firebase_id_token));
     if (!identity || identity.email.toLowerCase() !== user.email.toLowerCase()) {
       return refuse(reply, 403, 'Sign in with the Google account of this profile');
@@ -220,7 +198,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/google-login', async (request, reply) => {
-    if (!readRequest(googleLoginRequest, request.body, reply)) return reply;
     const identity = googleTokens.get(text(request.body?.access_token));
     if (!identity) return refuse(reply, 401, 'Invalid Google token');
     const user = findUserByEmail(identity.email);
@@ -229,7 +206,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: Body }>('/auth/google-signup', async (request, reply) => {
-    if (!readRequest(googleSignupRequest, request.body, reply)) return reply;
     const identity = googleTokens.get(text(request.body?.access_token));
     if (!identity) return refuse(reply, 401, 'Invalid Google token');
     const email = text(request.body?.email).trim();

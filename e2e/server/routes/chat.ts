@@ -4,9 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { markReadRequest, sendMessageRequest } from '../../../src/chat/requests';
 import { fail, ok } from '../envelope';
-import { readRequest } from '../requestShape';
 import {
   addMessage,
   ANSWERING_USERS,
@@ -23,7 +21,6 @@ import {
 } from '../data/chat';
 import { creditShortageText, spendCredits } from '../data/ledger';
 import { findUser, requireUser, type ServerUser } from '../data/users';
-import { onReset } from '../state';
 
 export const TASK_APPLY_CREDITS = 2;
 export const JOB_APPLY_CREDITS = 25;
@@ -37,20 +34,6 @@ type ThreadFields = {
 };
 
 type Thread = { viewer: ServerUser; partner: ServerUser; listing: ThreadListing };
-
-/**
- * The answers of sends taken under an idempotency key, per user: the same key answers the
- * stored message again, with nothing taken or charged twice. A refusal is not kept, so a send
- * refused for want of credits can be tried again under its key once the credits are there.
- */
-const sendsByKey = new Map<string, unknown>();
-onReset(() => sendsByKey.clear());
-
-function idempotencyKey(request: FastifyRequest, viewer: ServerUser): string | undefined {
-  const key = request.headers['idempotency-key'];
-  const value = Array.isArray(key) ? key[0] : key;
-  return value ? `${viewer.uuid}:${value}` : undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -145,7 +128,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.post<{ Body: ThreadFields }>('/chat/mark-read', async (request, reply) => {
-    if (!readRequest(markReadRequest, request.body, reply)) return reply;
     const thread = resolveThread(request, reply, request.body ?? {});
     if (!thread) return reply;
     const { viewer, partner, listing } = thread;
@@ -159,13 +141,10 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: ThreadFields & { message?: unknown; client_message_id?: unknown } }>(
     '/chat/send',
     async (request, reply) => {
-      if (!readRequest(sendMessageRequest, request.body, reply)) return reply;
       const body = request.body ?? {};
       const thread = resolveThread(request, reply, body);
       if (!thread) return reply;
       const { viewer, partner, listing } = thread;
-      const key = idempotencyKey(request, viewer);
-      if (key && sendsByKey.has(key)) return sendsByKey.get(key);
       const clientId = text(body.client_message_id);
       // A retried request carries the same client identifier: it is taken once, charged once.
       const earlier = clientId
@@ -174,11 +153,7 @@ export function register(app: FastifyInstance) {
               message.client_message_id === clientId && message.sender_uuid === viewer.uuid,
           )
         : undefined;
-      if (earlier) {
-        const answer = ok(publicMessage(earlier));
-        if (key) sendsByKey.set(key, answer);
-        return answer;
-      }
+      if (earlier) return ok(publicMessage(earlier));
 
       const meta = threadMeta(listing, viewer, partner);
       if (meta.chat_read_only) {
@@ -206,9 +181,7 @@ export function register(app: FastifyInstance) {
         ...(clientId ? { client_message_id: clientId } : {}),
       });
       if (ANSWERING_USERS.has(partner.uuid)) answerFrom(partner, viewer, stored);
-      const answer = ok(publicMessage(stored));
-      if (key) sendsByKey.set(key, answer);
-      return answer;
+      return ok(publicMessage(stored));
     },
   );
 

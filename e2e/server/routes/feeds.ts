@@ -22,8 +22,6 @@ import {
 } from '../data/services';
 import { isPublicTask, publicTask, tasks, type ServerTask } from '../data/tasks';
 import { requireUser } from '../data/users';
-import { toggleBookmarkRequest } from '../../../src/bookmarks/requests';
-import { readRequest } from '../requestShape';
 
 type Query = Record<string, string | undefined>;
 
@@ -253,7 +251,6 @@ export function register(app: FastifyInstance) {
   app.post('/bookmark/toggle', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(toggleBookmarkRequest, request.body, reply)) return reply;
     const body = (request.body ?? {}) as { type?: unknown; uuid?: unknown };
     if (!isBookmarkKind(body.type)) return fail(reply, 400, 'type must be task, job or service');
     if (typeof body.uuid !== 'string' || body.uuid === '') {

@@ -10,8 +10,6 @@ import { newUuid } from '../state';
 import { creditShortageText, spendCredits } from '../data/ledger';
 import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
 import { findJob, jobDetail, jobs, type EmploymentType, type ServerJob } from '../data/jobs';
-import { jobWriteRequest, renewJobRequest } from '../../../src/jobs/requests';
-import { readRequest } from '../requestShape';
 
 /** Credits a new job, or another listing period of one, costs; the app quotes the same price. */
 export const JOB_POST_COST = 100;
@@ -123,7 +121,6 @@ export function register(app: FastifyInstance) {
   app.post<JobParams>('/job/renew-job/:jobId', async (request, reply) => {
     const owned = ownedJob(request, reply);
     if (!owned) return reply;
-    if (!readRequest(renewJobRequest, request.body, reply)) return reply;
     const { user, job } = owned;
     if (user.credits < JOB_POST_COST) return notEnoughCredits(reply, user, 'renew this job');
     spendCredits(user, JOB_POST_COST, 'Job listing renewed', { job_uuid: job.uuid });
@@ -143,7 +140,6 @@ export function register(app: FastifyInstance) {
   app.post('/job/add-job', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(jobWriteRequest, request.body, reply)) return reply;
     const fields = readJobFields(request.body);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     if (user.credits < JOB_POST_COST) return notEnoughCredits(reply, user, 'post this job');
@@ -166,7 +162,6 @@ export function register(app: FastifyInstance) {
   app.put<JobParams>('/job/edit-job/:jobId', async (request, reply) => {
     const owned = ownedJob(request, reply);
     if (!owned) return reply;
-    if (!readRequest(jobWriteRequest, request.body, reply)) return reply;
     const fields = readJobFields(request.body);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     Object.assign(owned.job, fields);

@@ -12,8 +12,6 @@ import { reviewsAbout } from '../data/reviews';
 import { currentUser, findUser, requireUser, type ServerUser } from '../data/users';
 
 import { readUpload, type ReceivedUpload } from '../uploads';
-import { readRequest } from '../requestShape';
-import { profileUpdateFields } from '../../../src/profile/requests';
 
 const NAME_MAX = 50;
 const DESCRIPTION_MAX = 500;
@@ -108,8 +106,6 @@ export function register(app: FastifyInstance): void {
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
     lastUpload = await readUpload(request, 'profile');
-    const textParts = Object.fromEntries(lastUpload.fields);
-    if (!readRequest(profileUpdateFields, textParts, reply)) return reply;
     const changes = readProfileFields(lastUpload, user);
     if ('refusal' in changes) return fail(reply, 400, changes.refusal as string);
     Object.assign(user, changes);

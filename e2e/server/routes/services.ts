@@ -2,8 +2,9 @@
  * Service categories, details and the owner's writes: the multipart create and edit (photos
  * stored through ../uploads) and the renewal. As on the real server, a new or resubmitted service
  * waits under review ("pending") until an admin approves it (a test control here): its listing
- * credits are charged through the ledger at submission and its listing period starts at the
- * approval. Each multipart body is kept so a test can read exactly what the app sent.
+ * credits are charged through the ledger at submission and held until the decision, and its
+ * listing period starts at the approval. Each multipart body is kept so a test can read exactly
+ * what the app sent.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -21,8 +22,6 @@ import {
   type PricingType,
   type ServerService,
 } from '../data/services';
-import { renewServiceRequest, serviceWriteRequest } from '../../../src/services/requests';
-import { readRequest } from '../requestShape';
 
 /** Credits a service listing (and each renewal or resubmission) costs, as the app quotes it. */
 export const SERVICE_LISTING_COST = 100;
@@ -33,10 +32,33 @@ const DAY_MS = 86_400_000;
 type ReceivedServiceUpload = ReceivedUpload & { serviceUuid?: string };
 
 let uploads: ReceivedServiceUpload[] = [];
+/**
+ * The credits each service under review holds, by its uuid: taken when it is submitted, given
+ * back in full by a rejection, kept by an approval. A service edited while it is still under
+ * review holds what it already held: it waits for the same decision and is not charged again.
+ */
+let held = new Map<string, number>();
 
 onReset(() => {
   uploads = [];
+  held = new Map();
 });
+
+/** Charges a submission's listing credits and holds them on the service until its review. */
+function holdCredits(user: ServerUser, service: ServerService, title: string) {
+  spendCredits(user, SERVICE_LISTING_COST, title, { service_uuid: service.uuid });
+  held.set(service.uuid, SERVICE_LISTING_COST);
+}
+
+/** Ends a service's hold at its review: a rejection gives back exactly what it held. */
+function releaseHold(service: ServerService, rejected: boolean) {
+  const refund = held.get(service.uuid) ?? 0;
+  held.delete(service.uuid);
+  const owner = findUser(service.owner_uuid);
+  if (rejected && owner && refund > 0) {
+    addCredits(owner, refund, 'Service listing refunded', { service_uuid: service.uuid });
+  }
+}
 
 type ServiceFields = Pick<
   ServerService,
@@ -51,11 +73,6 @@ type ServiceFields = Pick<
 >;
 
 const PRICING_TYPES: PricingType[] = ['fixed', 'starting', 'quote'];
-
-/** A multipart form's text parts as one record, for the request schema to check. */
-function textParts(upload: ReceivedUpload): Record<string, string> {
-  return Object.fromEntries(upload.fields);
-}
 
 /** The service the fields describe, or the server's refusal in words a user can act on. */
 function readServiceFields(upload: ReceivedUpload): ServiceFields | { refusal: string } {
@@ -166,7 +183,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const owned = ownedService(request, reply);
       if (!owned) return reply;
-      if (!readRequest(renewServiceRequest, request.body, reply)) return reply;
       const { user, service } = owned;
       if (service.moderation_status) {
         return fail(reply, 400, 'Only approved listings can be renewed');
@@ -190,7 +206,6 @@ export function register(app: FastifyInstance) {
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
     const upload = await readServiceUpload(request);
-    if (!readRequest(serviceWriteRequest, textParts(upload), reply)) return reply;
     const fields = readServiceFields(upload);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     if (user.credits < SERVICE_LISTING_COST) {
@@ -209,7 +224,7 @@ export function register(app: FastifyInstance) {
       timestamp: new Date(now).toISOString(),
       is_deleted: false,
     };
-    spendCredits(user, SERVICE_LISTING_COST, 'Service listing', { service_uuid: service.uuid });
+    holdCredits(user, service, 'Service listing');
     holdForReview(service);
     services.unshift(service);
     upload.serviceUuid = service.uuid;
@@ -229,7 +244,6 @@ export function register(app: FastifyInstance) {
       if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
       const upload = await readServiceUpload(request);
       upload.serviceUuid = service.uuid;
-      if (!readRequest(serviceWriteRequest, textParts(upload), reply)) return reply;
       const fields = readServiceFields(upload);
       if ('refusal' in fields) return fail(reply, 400, fields.refusal);
       let removed: unknown;
@@ -239,8 +253,10 @@ export function register(app: FastifyInstance) {
         return fail(reply, 400, 'imagesToDelete must be a JSON list');
       }
       if (!Array.isArray(removed)) return fail(reply, 400, 'imagesToDelete must be a JSON list');
-      // Every saved edit goes back for review, which holds the listing's credits again.
-      if (user.credits < SERVICE_LISTING_COST)
+      // A saved edit goes back for review, which holds the listing's credits again, unless
+      // the service is still waiting for its review and so holds them already.
+      const charged = service.moderation_status !== 'pending';
+      if (charged && user.credits < SERVICE_LISTING_COST)
         return refuseShortage(reply, user, 'resubmit this service');
       const gone = new Set(removed.map(String));
       const kept = service.images.filter((url) => !gone.has(url));
@@ -248,9 +264,7 @@ export function register(app: FastifyInstance) {
       Object.assign(service, fields, {
         images: [...kept, ...fileUrls(upload)].slice(0, MAX_PHOTOS),
       });
-      spendCredits(user, SERVICE_LISTING_COST, 'Service resubmitted', {
-        service_uuid: service.uuid,
-      });
+      if (charged) holdCredits(user, service, 'Service resubmitted');
       holdForReview(service);
       return ok(null, { message: 'Service updated' });
     },
@@ -260,13 +274,15 @@ export function register(app: FastifyInstance) {
   app.get('/__test/service-uploads', async () => uploads);
 
   // Test controls: an admin's decision on a service waiting for review. Approval starts its
-  // listing period; a rejection gives the reason to the owner and the held credits back.
+  // listing period; a rejection gives the reason to the owner and exactly the credits held.
   app.post<{ Params: { serviceId: string } }>(
     '/__test/services/:serviceId/approve',
     async (request, reply) => {
       const service = findService(request.params.serviceId);
       if (!service) return fail(reply, 404, 'Service not found');
       if (service.moderation_status !== 'pending') return fail(reply, 409, 'Not under review');
+      // The held credits pay for the listing now: nothing is given back later.
+      releaseHold(service, false);
       approve(service, Date.now());
       return { ok: true };
     },
@@ -277,14 +293,9 @@ export function register(app: FastifyInstance) {
       const service = findService(request.params.serviceId);
       if (!service) return fail(reply, 404, 'Service not found');
       if (service.moderation_status !== 'pending') return fail(reply, 409, 'Not under review');
-      const owner = findUser(service.owner_uuid);
       service.moderation_status = 'rejected';
       service.moderation_reason = request.body?.reason ?? null;
-      if (owner) {
-        addCredits(owner, SERVICE_LISTING_COST, 'Service listing refunded', {
-          service_uuid: service.uuid,
-        });
-      }
+      releaseHold(service, true);
       return { ok: true };
     },
   );
@@ -295,7 +306,11 @@ export function register(app: FastifyInstance) {
   }>('/__test/service-moderation', async (request, reply) => {
     const service = findService(request.body.uuid);
     if (!service) return fail(reply, 404, 'Service not found');
+    const decided = service.moderation_status === 'pending';
     service.moderation_status = request.body.moderation_status;
+    if (decided && service.moderation_status !== 'pending') {
+      releaseHold(service, service.moderation_status === 'rejected');
+    }
     service.moderation_reason = request.body.moderation_reason ?? null;
     return { ok: true };
   });

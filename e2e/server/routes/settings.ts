@@ -10,14 +10,11 @@ import { jobs } from '../data/jobs';
 import { services } from '../data/services';
 import { tasks } from '../data/tasks';
 import { requireUser, tokens, users } from '../data/users';
-import { readRequest } from '../requestShape';
-import { deleteAccountRequest } from '../../../src/settings/requests';
 
 export function register(app: FastifyInstance) {
   app.post('/users/delete-account', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(deleteAccountRequest, request.body, reply)) return reply;
     for (const [token, uuid] of [...tokens]) if (uuid === user.uuid) tokens.delete(token);
     for (const listing of [...tasks, ...jobs, ...services]) {
       if (listing.owner_uuid === user.uuid) listing.is_deleted = true;

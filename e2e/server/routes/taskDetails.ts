@@ -3,9 +3,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { reportTaskRequest } from '../../../src/tasks/requests';
 import { fail, ok } from '../envelope';
-import { readRequest } from '../requestShape';
 import { applicantCountsOf } from '../data/activity';
 import { findTask, publicTask, tasks } from '../data/tasks';
 import { requireUser } from '../data/users';
@@ -20,7 +18,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const user = requireUser(request, reply);
       if (!user) return reply;
-      if (!readRequest(reportTaskRequest, request.body, reply)) return reply;
       const task = findTask(request.params.taskId);
       if (!task) return fail(reply, 404, 'Task not found');
       if (task.owner_uuid === user.uuid) return fail(reply, 403, "You can't report your own task");

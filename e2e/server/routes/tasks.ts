@@ -5,9 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { deleteTaskRequest, taskWriteRequest } from '../../../src/tasks/requests';
 import { fail, ok } from '../envelope';
-import { readRequest } from '../requestShape';
 import { newUuid, onReset } from '../state';
 import { readUpload, type ReceivedUpload } from '../uploads';
 import { creditShortageText, spendCredits } from '../data/ledger';
@@ -146,7 +144,6 @@ export function register(app: FastifyInstance) {
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
     const upload = await readTaskUpload(request);
-    if (!readRequest(taskWriteRequest, Object.fromEntries(upload.fields), reply)) return reply;
     const fields = readTaskFields(upload);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     if (user.credits < TASK_POST_COST) {
@@ -181,7 +178,6 @@ export function register(app: FastifyInstance) {
     if (!task) return reply;
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a multipart form');
     const upload = await readTaskUpload(request);
-    if (!readRequest(taskWriteRequest, Object.fromEntries(upload.fields), reply)) return reply;
     const fields = readTaskFields(upload);
     if ('refusal' in fields) return fail(reply, 400, fields.refusal);
     let removed: unknown;
@@ -199,9 +195,6 @@ export function register(app: FastifyInstance) {
   });
 
   app.delete<{ Params: { taskId: string } }>('/task/delete/:taskId', async (request, reply) => {
-    // A delete has no body at all: the path names the task.
-    readRequest(deleteTaskRequest, request.body, reply);
-    if (reply.sent) return reply;
     const task = ownedTask(request, reply);
     if (!task) return reply;
     task.is_deleted = true;

@@ -15,12 +15,6 @@ import {
   signatureMatches,
   type WalletOrder,
 } from '../data/wallet';
-import {
-  createOrderRequest,
-  syncOrderRequest,
-  verifyPaymentRequest,
-} from '../../../src/wallet/requests';
-import { readRequest } from '../requestShape';
 
 type OrderBody = { packId?: unknown; amountRs?: unknown; method?: unknown };
 type PaymentBody = {
@@ -100,7 +94,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: OrderBody }>('/wallet/create-order', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(createOrderRequest, request.body, reply)) return reply;
     const { packId, amountRs, method } = request.body ?? {};
     if (typeof method !== 'string' || !METHODS.has(method)) {
       return fail(reply, 400, 'Choose a payment method.');
@@ -179,7 +172,6 @@ export function register(app: FastifyInstance) {
   app.post<{ Body: PaymentBody }>('/wallet/verify', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(verifyPaymentRequest, request.body, reply)) return reply;
     const body = request.body ?? {};
     const orderId = text(body.razorpay_order_id);
     const paymentId = text(body.razorpay_payment_id);
@@ -203,7 +195,6 @@ export function register(app: FastifyInstance) {
     async (request, reply) => {
       const user = requireUser(request, reply);
       if (!user) return reply;
-      if (!readRequest(syncOrderRequest, request.body, reply)) return reply;
       const order = ownOrder(reply, user, text(request.body?.razorpay_order_id));
       if (!order) return reply;
       if (!order.captured || order.captured.amountPaise !== order.amountPaise) {

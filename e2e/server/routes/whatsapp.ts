@@ -3,8 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../data/users';
 import { ACCEPTED_WHATSAPP_CODE, pendingNumbers } from '../data/whatsapp';
 import { fail } from '../envelope';
-import { readRequest } from '../requestShape';
-import { whatsAppSendOtpRequest, whatsAppVerifyOtpRequest } from '../../../src/auth/requests';
 
 type OtpBody = { phone_number?: unknown; otp?: unknown };
 
@@ -14,7 +12,6 @@ export function register(app: FastifyInstance): void {
   app.post('/whatsapp/send-otp', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(whatsAppSendOtpRequest, request.body, reply)) return reply;
     const { phone_number: phone } = (request.body ?? {}) as OtpBody;
     if (typeof phone !== 'string' || !INDIAN_MOBILE.test(phone)) {
       return fail(reply, 400, 'Please enter a valid WhatsApp number.');
@@ -26,7 +23,6 @@ export function register(app: FastifyInstance): void {
   app.post('/whatsapp/verify-otp', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (!readRequest(whatsAppVerifyOtpRequest, request.body, reply)) return reply;
     const { phone_number: phone, otp } = (request.body ?? {}) as OtpBody;
     if (typeof phone !== 'string' || pendingNumbers.get(user.uuid) !== phone) {
       return fail(reply, 400, 'No code was sent to this number. Please request a new one.');
