@@ -65,16 +65,18 @@ const outDir = (build: Build, platform: Platform) =>
 
 function exportBuild(build: Build, platform: Platform) {
   if (build === APP) {
-    // The same builds as `npm test` makes; an Android build only needs some https API base.
+    // The same builds as `npm test` makes: the browser one for the stand-in, which names no API
+    // base; an Android build only needs some https API base.
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    if (platform === 'android') {
+      env.EXPO_PUBLIC_API_BASE_URL = env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.mulvex.in/api';
+    } else {
+      delete env.EXPO_PUBLIC_API_BASE_URL;
+      delete env.EXPO_PUBLIC_STAND_IN;
+    }
     execFileSync('bash', [path.join(root, 'scripts', 'export.sh'), platform], {
       cwd: root,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL:
-          platform === 'android'
-            ? (process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.mulvex.in/api')
-            : '/api',
-      },
+      env,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     return;

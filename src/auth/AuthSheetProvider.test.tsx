@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
+import { googleSignInMock, secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderSignedOut } from '../../jest/renderSignedOut';
 import { sheetsReportTheirDismissal } from '../../jest/sheetDismissal';
@@ -13,6 +13,7 @@ import { AuthSheetProvider, useAuthSheet } from './AuthSheetProvider';
 const server = installFetchMock();
 const store = secureStoreMock();
 const telemetry = telemetryServiceMock();
+const google = googleSignInMock();
 
 sheetsReportTheirDismissal();
 
@@ -90,4 +91,20 @@ describe('AuthSheetProvider', () => {
     expect(telemetry.logEvent).toHaveBeenCalledWith('login', { method: 'email' });
     expect(isOpen()).toBe(false);
   });
+
+  // An account's deletion ends with the same log out, or the forced one when the store fails.
+  it.each([['logout'], ['forceLogout']] as const)(
+    'ends the Google session at %s, before the stored session goes',
+    async (how) => {
+      google.hasPreviousSignIn.mockReturnValue(true);
+      const { auth } = await renderHost();
+      await act(() => auth.current.setSession({ access_token: 'tok', uuid: 'u1' }));
+      await act(() => auth.current[how]());
+      expect(auth.current.isAuthenticated).toBe(false);
+      expect(google.signOut).toHaveBeenCalledTimes(1);
+      expect(google.signOut.mock.invocationCallOrder[0]).toBeLessThan(
+        store.deleteItem.mock.invocationCallOrder.at(-1)!,
+      );
+    },
+  );
 });

@@ -1,6 +1,8 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { registerBeforeLogout } from '@/core/auth';
 import { Sheet, useSheetHost } from '@/core/ui';
 
+import { signOutOfGoogle } from './googleAuth';
 import { LoginSheetContent, type LoginSheetMode } from './LoginSheetContent';
 
 export type AuthSheetContextValue = {
@@ -33,6 +35,8 @@ export function AuthSheetProvider({ children }: { children: ReactNode }) {
     () => ({ openLoginSheet: show, closeLoginSheet: () => hide() }),
     [show, hide],
   );
+  // Every log out, the one after an account's deletion included, ends the Google session too.
+  useEffect(() => registerBeforeLogout(signOutOfGoogle), []);
 
   return (
     <AuthSheetContext.Provider value={value}>

@@ -1,6 +1,6 @@
 import { googleSignInMock, identityPlatformMock } from '../../jest/adapterMocks';
 
-import { getGoogleFirebaseIdToken } from './googleAuth';
+import { getGoogleFirebaseIdToken, signOutOfGoogle } from './googleAuth';
 import { SocialSignInCancelledError } from './socialErrors';
 
 const google = googleSignInMock();
@@ -117,5 +117,37 @@ describe('getGoogleFirebaseIdToken', () => {
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(SocialSignInCancelledError);
     expect(error.message).toMatch(message);
+  });
+});
+
+describe('signOutOfGoogle', () => {
+  it('configures Google Sign-In before forgetting an account a past run remembered', async () => {
+    const order: string[] = [];
+    google.configure.mockImplementation(() => void order.push('configure'));
+    google.hasPreviousSignIn.mockImplementation(() => (order.push('hasPrevious'), true));
+    google.signOut.mockImplementation(async () => void order.push('signOut'));
+    let fresh!: typeof signOutOfGoogle;
+    jest.isolateModules(() => {
+      fresh = (require('./googleAuth') as typeof import('./googleAuth')).signOutOfGoogle;
+    });
+    await fresh();
+    expect(order).toEqual(['configure', 'hasPrevious', 'signOut']);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['signs out a remembered account', () => google.hasPreviousSignIn.mockReturnValue(true), 1],
+    ['leaves alone a phone with none', () => google.hasPreviousSignIn.mockReturnValue(false), 0],
+    [
+      'never fails, even when the sign-out does',
+      () => {
+        google.hasPreviousSignIn.mockReturnValue(true);
+        google.signOut.mockRejectedValue(new Error('offline'));
+      },
+      1,
+    ],
+  ])('%s', async (_label, arrange, signOuts) => {
+    arrange();
+    await expect(signOutOfGoogle()).resolves.toBeUndefined();
+    expect(google.signOut).toHaveBeenCalledTimes(signOuts);
   });
 });

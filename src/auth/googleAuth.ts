@@ -49,6 +49,22 @@ function mapGoogleFailure(error: unknown): Error {
   return error instanceof Error ? error : new Error(message);
 }
 
+/**
+ * Forgets the Google account this phone signed in with, at log out and when the account is
+ * deleted: on a shared phone the next person must not be offered, or signed in as, the one who
+ * left. Never fails: a stale Google session is no reason to keep anyone signed in here.
+ */
+export async function signOutOfGoogle(): Promise<void> {
+  try {
+    // Google Sign-In remembers its account across app runs; its sign-out needs the configuration
+    // even when this run never signed in.
+    ensureGoogleConfigured();
+    if (googleSignIn.hasPreviousSignIn()) await googleSignIn.signOut();
+  } catch {
+    // The chooser still shows at the next Google sign-in, which forgets the account first.
+  }
+}
+
 /** Signs in with the Google account chooser; gives the identity platform's ID token. */
 export async function getGoogleFirebaseIdToken(): Promise<string> {
   ensureGoogleConfigured();

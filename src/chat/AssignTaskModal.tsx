@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { AMOUNT_MAX } from '@/core/amount';
 import { formatRupee } from '@/core/format';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text, TextInput } from '@/core/ui';
 
-import { MIN_AGREED_PRICE, parseAgreedPrice } from './agreedPrice';
+import { isAgreedPriceTooLarge, MIN_AGREED_PRICE, parseAgreedPrice } from './agreedPrice';
 
 export type AssignTaskModalProps = {
   visible: boolean;
@@ -57,7 +58,11 @@ export const AssignTaskModal = memo(function AssignTaskModal({
             keyboardType="numeric"
             style={styles.input}
           />
-          <Text style={styles.hint}>Minimum {formatRupee(MIN_AGREED_PRICE)}</Text>
+          <Text style={styles.hint}>
+            {isAgreedPriceTooLarge(price)
+              ? `Maximum ${formatRupee(AMOUNT_MAX)}`
+              : `Minimum ${formatRupee(MIN_AGREED_PRICE)}`}
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

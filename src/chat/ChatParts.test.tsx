@@ -163,6 +163,14 @@ describe('AssignTaskModal', () => {
     },
   );
 
+  it('says the largest price it takes when the typed one has too many digits, and will not assign', () => {
+    const { onConfirm } = modal('9'.repeat(40));
+    expect(screen.getByText('Maximum ₹9,99,99,999')).toBeTruthy();
+    expect(screen.queryByText('Minimum ₹100')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Assign' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it.each([['100'], [' 150 '], ['100.5']])('enables "Assign" for %p', (price) => {
     const { onConfirm } = modal(price);
     fireEvent.press(screen.getByRole('button', { name: 'Assign' }));

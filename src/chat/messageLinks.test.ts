@@ -74,6 +74,37 @@ describe('linkTarget', () => {
   });
 });
 
+describe('a link whose host is beyond ASCII', () => {
+  it.each([
+    ['https://аpple.com/', 'https://xn--pple-43d.com/', 'https://xn--pple-43d.com/'],
+    ['www.аpple.com/login', 'www.xn--pple-43d.com/login', 'https://www.xn--pple-43d.com/login'],
+    [
+      'https://bücher.de:8443/a?b',
+      'https://xn--bcher-kva.de:8443/a?b',
+      'https://xn--bcher-kva.de:8443/a?b',
+    ],
+    ['http://मेरा.भारत', 'http://xn--r2be6b8a.xn--h2brj9c', 'http://xn--r2be6b8a.xn--h2brj9c'],
+  ])('%s is shown as %s and opens %s', (run, text, url) => {
+    expect(splitMessageLinks(`Log in at ${run} today`)).toEqual([
+      { text: 'Log in at ' },
+      { text, url },
+      { text: ' today' },
+    ]);
+    expect(linkTarget(run)).toBe(url);
+  });
+
+  it('is not linked when folding would move where its host ends', () => {
+    const text = 'see https://bank.com／@evil.example now';
+    expect(splitMessageLinks(text)).toEqual([{ text }]);
+  });
+
+  it('opens when tapped, as shown', async () => {
+    const url = linkTarget('https://аpple.com/')!;
+    await openMessageLink(url);
+    expect(linksMock().open).toHaveBeenCalledWith('https://xn--pple-43d.com/');
+  });
+});
+
 describe('openMessageLink', () => {
   it('opens a safe web address', async () => {
     await openMessageLink('https://example.com/a');

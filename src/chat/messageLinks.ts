@@ -1,3 +1,5 @@
+import { displayHost } from './linkHost';
+
 /** A piece of a message: plain text, or a link with the address it opens. */
 export type MessagePiece = { text: string; url?: string };
 
@@ -32,23 +34,38 @@ function parserAgrees(url: string): boolean {
 }
 
 /**
- * The address a tap on the run opens, or null when the run is no safe web address. Only http
- * and https are ever opened; "www." addresses get "https://" in front. An address with a user
- * part ("https://bank.in@evil.example") is refused, as it shows one site and opens another.
+ * The run as a link: the text it is shown as and the address a tap opens; null when the run is
+ * no safe web address. Only http and https are ever opened; "www." addresses get "https://" in
+ * front. An address with a user part ("https://bank.in@evil.example") is refused, as it shows one
+ * site and opens another; a host beyond ASCII is shown and opened in its ASCII form, so that a
+ * look-alike ("аpple.com" with a Cyrillic "а") shows as the other site it is.
  */
-export function linkTarget(run: string): string | null {
+export function messageLink(run: string): { text: string; url: string } | null {
   if (!LINK_START.test(run) || CONTROL.test(run) || BIDI.test(run)) return null;
-  const url = /^www\./i.test(run) ? `https://${run}` : run;
-  const parts = PARTS.exec(url);
+  const bare = /^www\./i.test(run);
+  const written = bare ? `https://${run}` : run;
+  const parts = PARTS.exec(written);
   if (!parts) return null;
-  const [, , authority, rest] = parts;
+  const [, scheme, authority, rest] = parts;
   if (rest !== '' && !/^[/?#]/.test(rest)) return null;
   const host = AUTHORITY.exec(authority);
   if (!host) return null;
   if (host[2] !== undefined && Number(host[2]) > MAX_PORT) return null;
+  const shownHost = displayHost(host[1]);
+  if (shownHost === null) return null;
+  const url =
+    shownHost === host[1]
+      ? written
+      : `${scheme}://${shownHost}${host[2] === undefined ? '' : `:${host[2]}`}${rest}`;
   // The app's own reading decides on every platform; where a full URL parser is at hand (the
   // browser build), it must read the address the same way.
-  return parserAgrees(url) ? url : null;
+  if (!parserAgrees(url)) return null;
+  return { text: bare ? url.slice('https://'.length) : url, url };
+}
+
+/** The address a tap on the run opens, or null when the run is no safe web address. */
+export function linkTarget(run: string): string | null {
+  return messageLink(run)?.url ?? null;
 }
 
 /** The message cut into plain pieces and links, in order; a message without links is one piece. */
@@ -58,13 +75,13 @@ export function splitMessageLinks(text: string): MessagePiece[] {
   let last = 0;
   for (const match of text.matchAll(RUN)) {
     const run = match[0];
-    const url = linkTarget(run);
-    if (url === null) continue;
+    const link = messageLink(run);
+    if (link === null) continue;
     const at = match.index ?? 0;
     plain += text.slice(last, at);
     if (plain !== '') pieces.push({ text: plain });
     plain = '';
-    pieces.push({ text: run, url });
+    pieces.push(link);
     last = at + run.length;
   }
   const rest = plain + text.slice(last);

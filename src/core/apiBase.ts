@@ -1,7 +1,8 @@
 /**
  * Every request carries the user's bearer token to the API base, and every maps request the
- * maps key and the user's whereabouts to the maps base, so a release build may only talk to
- * either over https. The app's configuration and the Android export both apply this rule.
+ * maps key and the user's whereabouts to the maps base; the web base's legal pages are where the
+ * user reads what they agreed to. A release build may only reach any of them over https. The
+ * app's configuration and the export both apply this rule.
  */
 export function isHttpsUrl(url: string): boolean {
   return /^https:\/\/[^\s/?#]+/i.test(url.trim());
@@ -21,4 +22,8 @@ export function insecureApiBaseMessage(configured: string | undefined): string {
 
 export function insecureMapsBaseMessage(configured: string | undefined): string {
   return insecureBaseMessage('EXPO_PUBLIC_MAPS_BASE_URL', configured);
+}
+
+export function insecureWebBaseMessage(configured: string | undefined): string {
+  return insecureBaseMessage('EXPO_PUBLIC_WEB_BASE_URL', configured);
 }

@@ -9,6 +9,7 @@ const KEYS = [
   'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
   'EXPO_PUBLIC_MAPS_BASE_URL',
+  'EXPO_PUBLIC_STAND_IN',
 ] as const;
 
 type Build = { version?: string; development?: boolean; os?: 'android' | 'web' };
@@ -134,7 +135,39 @@ describe('the API base of a release build', () => {
       `EXPO_PUBLIC_MAPS_BASE_URL must be an https:// address in a release build (${detail}).`,
     );
     // The browser demo keeps its stand-in on its own origin.
-    expect(loadWith(env, { development: false, os: 'web' }).MAPS_BASE_URL).toBe(base);
+    expect(
+      loadWith({ ...env, EXPO_PUBLIC_STAND_IN: '1' }, { development: false, os: 'web' })
+        .MAPS_BASE_URL,
+    ).toBe(base);
+  });
+
+  it.each([
+    ['plain http', 'http://mulvex.in', 'it is "http://mulvex.in"'],
+    ["the stand-in's pages", '/site', 'it is "/site"'],
+  ])('refuses to start with a web base that is %s', (_case, base, detail) => {
+    const env = {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.mulvex.in/api',
+      EXPO_PUBLIC_WEB_BASE_URL: base,
+    };
+    for (const os of ['android', 'web'] as const) {
+      expect(() => loadWith(env, { development: false, os })).toThrow(
+        `EXPO_PUBLIC_WEB_BASE_URL must be an https:// address in a release build (${detail}).`,
+      );
+    }
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an http API base', { EXPO_PUBLIC_API_BASE_URL: 'http://api.mulvex.in/api' }, 'API'],
+    ["the stand-in's API base", { EXPO_PUBLIC_API_BASE_URL: '/api' }, 'API'],
+    [
+      "the stand-in's maps base",
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.mulvex.in/api', EXPO_PUBLIC_MAPS_BASE_URL: '/api' },
+      'MAPS',
+    ],
+  ])('refuses to start a browser build for a real server with %s', (_case, env, which) => {
+    expect(() =>
+      loadWith({ ...env, EXPO_PUBLIC_STAND_IN: '0' }, { development: false, os: 'web' }),
+    ).toThrow(`EXPO_PUBLIC_${which}_BASE_URL must be an https:// address`);
   });
 
   it('starts with an https maps base, or none set', () => {
@@ -156,11 +189,26 @@ describe('the API base of a release build', () => {
     expect(ENV.apiBaseUrl).toBe('HTTPS://api.mulvex.in/api');
   });
 
-  it('leaves development builds and the browser demo their local http base', () => {
+  it('leaves development builds and the browser demo their local http bases', () => {
     expect(loadWith({}, { development: true }).ENV.apiBaseUrl).toBe('http://localhost:8080/api');
-    expect(
-      loadWith({ EXPO_PUBLIC_API_BASE_URL: '/api' }, { development: false, os: 'web' }).ENV
-        .apiBaseUrl,
-    ).toBe('/api');
+    const demo = loadWith(
+      {
+        EXPO_PUBLIC_API_BASE_URL: '/api',
+        EXPO_PUBLIC_WEB_BASE_URL: '/site',
+        EXPO_PUBLIC_STAND_IN: '1',
+      },
+      { development: false, os: 'web' },
+    );
+    expect(demo.ENV.apiBaseUrl).toBe('/api');
+    expect(demo.LEGAL_URLS.terms).toBe('/site/terms');
+  });
+
+  it('holds an Android release to https even when built with the stand-in flag', () => {
+    expect(() =>
+      loadWith(
+        { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_STAND_IN: '1' },
+        { development: false },
+      ),
+    ).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
   });
 });

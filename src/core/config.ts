@@ -1,7 +1,12 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { insecureApiBaseMessage, insecureMapsBaseMessage, isHttpsUrl } from './apiBase';
+import {
+  insecureApiBaseMessage,
+  insecureMapsBaseMessage,
+  insecureWebBaseMessage,
+  isHttpsUrl,
+} from './apiBase';
 
 function setting(value: string | undefined, fallback = ''): string {
   const trimmed = (value ?? '').trim();
@@ -12,15 +17,25 @@ const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localho
 
 const mapsBaseUrl = setting(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'https://maps.googleapis.com');
 
+const webBaseUrl = setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://mulvex.in');
+
+// The browser demo and the browser tests are built for the stand-in API, which serves the API,
+// the maps answers and the legal pages from the page's own origin. Every other build is for a
+// real server.
+const standInBuild = Platform.OS === 'web' && process.env.EXPO_PUBLIC_STAND_IN === '1';
+
 // A release build refuses to start rather than send the bearer token, or the maps key and the
-// user's position, in the clear. Development builds talk to a local server, and the browser
-// build is the demo whose stand-in API shares its own origin.
-if (!__DEV__ && Platform.OS !== 'web') {
+// user's position, in the clear, or open legal pages that anyone on the way could rewrite.
+// Development builds talk to a local server.
+if (!__DEV__ && !standInBuild) {
   if (!isHttpsUrl(apiBaseUrl)) {
     throw new Error(insecureApiBaseMessage(process.env.EXPO_PUBLIC_API_BASE_URL));
   }
   if (!isHttpsUrl(mapsBaseUrl)) {
     throw new Error(insecureMapsBaseMessage(process.env.EXPO_PUBLIC_MAPS_BASE_URL));
+  }
+  if (!isHttpsUrl(webBaseUrl)) {
+    throw new Error(insecureWebBaseMessage(process.env.EXPO_PUBLIC_WEB_BASE_URL));
   }
 }
 
@@ -30,7 +45,7 @@ if (!__DEV__ && Platform.OS !== 'web') {
  */
 export const ENV = {
   apiBaseUrl,
-  webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://mulvex.in').replace(/\/$/, ''),
+  webBaseUrl: webBaseUrl.replace(/\/$/, ''),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
   appleRedirectUri: setting(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI),

@@ -1,4 +1,11 @@
-import { formatCreditsLabel, formatPrice, formatRupee, formatRupees, initials } from './format';
+import {
+  formatCreditsLabel,
+  formatPrice,
+  formatRupee,
+  formatRupees,
+  initials,
+  withoutBidiControls,
+} from './format';
 
 describe('formatPrice and formatRupee', () => {
   it.each([
@@ -84,5 +91,47 @@ describe('initials', () => {
     [undefined, undefined, '?'],
   ])('%p %p -> %p', (first, last, expected) => {
     expect(initials(first, last)).toBe(expected);
+  });
+});
+
+describe('withoutBidiControls', () => {
+  it.each([
+    ['left-to-right embedding', '\u202A'],
+    ['right-to-left embedding', '\u202B'],
+    ['pop directional formatting', '\u202C'],
+    ['left-to-right override', '\u202D'],
+    ['right-to-left override', '\u202E'],
+    ['left-to-right isolate', '\u2066'],
+    ['right-to-left isolate', '\u2067'],
+    ['first strong isolate', '\u2068'],
+    ['pop directional isolate', '\u2069'],
+    ['left-to-right mark', '\u200E'],
+    ['right-to-left mark', '\u200F'],
+    ['Arabic letter mark', '\u061C'],
+  ])('drops the %s', (_name, control) => {
+    expect(withoutBidiControls(`upi ${control}moc.knab@lihar${control}`)).toBe(
+      'upi moc.knab@lihar',
+    );
+  });
+
+  it('drops every one of them, wherever they are', () => {
+    expect(withoutBidiControls('\u202E12:00 \u2066₹500\u2069\u202C')).toBe('12:00 ₹500');
+  });
+
+  it.each([
+    ['Latin', 'Paint the gate, ₹1,500'],
+    ['Devanagari', 'दरवाज़ा रंगना'],
+    ['Urdu', 'دروازہ رنگنا'],
+    ['an emoji with a joiner', '👩‍🔧 fixes it'],
+    ['blank', ''],
+  ])('leaves %s text as it is', (_script, text) => {
+    expect(withoutBidiControls(text)).toBe(text);
+  });
+});
+
+describe('initials of a disguised name', () => {
+  it('are the letters, not the controls', () => {
+    expect(initials('\u202Eivar', '\u2066Kumar\u2069')).toBe('IK');
+    expect(initials('\u202E', 'kumar')).toBe('KU');
   });
 });

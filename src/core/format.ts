@@ -51,6 +51,20 @@ export function formatCreditsLabel(value: Numeric): string {
   return `${groupIndian(toNumber(value), 3)} Credits`;
 }
 
+// The controls that reorder text on screen: the embeddings and overrides (U+202A-U+202E), the
+// isolates (U+2066-U+2069) and the direction marks (U+061C, U+200E, U+200F). Drawn as typed, they
+// let one user's text read as another text ("upi \u202Emoc.knab@lihar" shows "upi rahil@bank.com"),
+// so a payment handle or an amount could be disguised; no text the app shows needs them.
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * The text without the controls that reorder it on screen, so that it reads in the order it was
+ * typed. The app's text view applies it to everything it draws.
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
 function firstCharacters(text: string, count: number): string {
   // By code point, so that a name starting with an emoji is not cut in half.
   return Array.from(text).slice(0, count).join('').toUpperCase();
@@ -58,8 +72,8 @@ function firstCharacters(text: string, count: number): string {
 
 /** The one or two letters of an avatar without a photo; "?" when there is no name at all. */
 export function initials(firstName?: string | null, lastName?: string | null): string {
-  const first = typeof firstName === 'string' ? firstName.trim() : '';
-  const last = typeof lastName === 'string' ? lastName.trim() : '';
+  const first = typeof firstName === 'string' ? withoutBidiControls(firstName).trim() : '';
+  const last = typeof lastName === 'string' ? withoutBidiControls(lastName).trim() : '';
   if (first !== '' && last !== '') return firstCharacters(first, 1) + firstCharacters(last, 1);
   if (first !== '') return firstCharacters(first, 2);
   if (last !== '') return firstCharacters(last, 2);

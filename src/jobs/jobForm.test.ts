@@ -86,6 +86,12 @@ describe('the job form record', () => {
     expect(jobDetailToFormState({ ...JOB, ...changes })).toMatchObject(expected);
   });
 
+  it('writes the largest salary a job may have as plain digits, never in exponent form', () => {
+    const write = buildJobWrite(validForm({ salary: '9,99,99,999.99' }));
+    expect(write.salary).toBe(99999999.99);
+    expect(JSON.stringify(write)).toContain('"salary":99999999.99,');
+  });
+
   it('writes the trimmed texts, numbers, and null for blank optional fields, keys in order', () => {
     const write = buildJobWrite(
       validForm({
@@ -152,6 +158,19 @@ describe('firstJobFormFailure', () => {
     ['an empty salary', { salary: '' }, 'Salary', 'Enter a valid salary amount.'],
     ['a salary of 0', { salary: '0' }, 'Salary', 'Enter a valid salary amount.'],
     ['a lone decimal point', { salary: '.' }, 'Salary', 'Enter a valid salary amount.'],
+    ['a salary in exponent form', { salary: '1e5' }, 'Salary', 'Enter a valid salary amount.'],
+    [
+      'forty nines as a salary',
+      { salary: '9'.repeat(40) },
+      'Salary',
+      'Enter a salary of at most ₹9,99,99,999.',
+    ],
+    [
+      'a salary of nine digits',
+      { salary: '10,00,00,000' },
+      'Salary',
+      'Enter a salary of at most ₹9,99,99,999.',
+    ],
     [
       'no employment type',
       { employmentType: '' },

@@ -1,3 +1,6 @@
+import { AMOUNT_MAX, readAmount } from '@/core/amount';
+import { formatPrice } from '@/core/format';
+
 import type { JobWrite } from './requests';
 import type { EmploymentType, JobDetail, PostJobForm } from './types';
 
@@ -63,9 +66,10 @@ export function jobDetailToFormState(job: JobDetail): PostJobForm {
   };
 }
 
-/** A salary as typed: grouping commas dropped; an empty text reads as 0. */
+/** A salary as typed: grouping commas dropped; an empty text reads as 0; NaN when no amount. */
 function readSalary(salary: string): number {
-  return Number(salary.replace(/,/g, ''));
+  const reading = readAmount(salary);
+  return reading.kind === 'amount' ? reading.value : NaN;
 }
 
 /** A coordinate as typed; an empty text reads as 0. */
@@ -114,6 +118,10 @@ const RULES: readonly { passes: (form: PostJobForm) => boolean; failure: JobForm
       title: 'Job description',
       message: `Description must be between ${JOB_DESCRIPTION_MIN} and ${JOB_DESCRIPTION_MAX} characters.`,
     },
+  },
+  {
+    passes: (form) => readAmount(form.salary).kind !== 'tooLarge',
+    failure: { title: 'Salary', message: `Enter a salary of at most ₹${formatPrice(AMOUNT_MAX)}.` },
   },
   {
     passes: (form) => {

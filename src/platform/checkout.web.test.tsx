@@ -28,14 +28,14 @@ function open() {
   return result;
 }
 
-const FLAG = process.env.EXPO_PUBLIC_TEST_CHECKOUT;
+const FLAG = process.env.EXPO_PUBLIC_STAND_IN;
 afterEach(() => {
-  process.env.EXPO_PUBLIC_TEST_CHECKOUT = FLAG;
+  process.env.EXPO_PUBLIC_STAND_IN = FLAG;
 });
 
 describe('the browser checkout page', () => {
   beforeEach(() => {
-    process.env.EXPO_PUBLIC_TEST_CHECKOUT = '1';
+    process.env.EXPO_PUBLIC_STAND_IN = '1';
   });
 
   it('pays the order at the stand-in and completes with its fields', async () => {
@@ -81,8 +81,8 @@ describe('a browser build without the test checkout', () => {
   it.each([[undefined], ['0'], ['']])(
     'has no checkout and opens no page (flag %p)',
     async (flag) => {
-      if (flag === undefined) delete process.env.EXPO_PUBLIC_TEST_CHECKOUT;
-      else process.env.EXPO_PUBLIC_TEST_CHECKOUT = flag;
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_STAND_IN;
+      else process.env.EXPO_PUBLIC_STAND_IN = flag;
       expect(isCheckoutAvailable()).toBe(false);
       const result = open();
       expect(screen.queryByText('Wallet credits')).toBeNull();

@@ -70,7 +70,7 @@ function settle(id: number, finish: (checkout: PendingCheckout) => void) {
  * set it; the bundler still inlines it.
  */
 export const isCheckoutAvailable: CheckoutAdapter['isCheckoutAvailable'] = () =>
-  process.env.EXPO_PUBLIC_TEST_CHECKOUT === '1';
+  process.env.EXPO_PUBLIC_STAND_IN === '1';
 
 const NOT_IN_THIS_BUILD: CheckoutFailure = {
   description: 'Payments are not available in this build of the app.',
@@ -121,7 +121,7 @@ export const CheckoutHost: CheckoutAdapter['CheckoutHost'] = () => {
   const checkout = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Keyed by checkout, so each opening starts idle. The flag is read here itself, not through
   // isCheckoutAvailable, so that the minifier drops the page from a build without it.
-  return checkout && process.env.EXPO_PUBLIC_TEST_CHECKOUT === '1' ? (
+  return checkout && process.env.EXPO_PUBLIC_STAND_IN === '1' ? (
     <CheckoutPage key={checkout.id} checkout={checkout} />
   ) : null;
 };

@@ -3,9 +3,10 @@ import type { GoogleSignInAdapter, GoogleSignInResult } from './googleSignIn.typ
 export type { GoogleSignInResult } from './googleSignIn.types';
 
 /**
- * The browser build has no Google account chooser. It signs in as one demo Google account whose
- * ID token the stand-in API issues, and which only the stand-in API accepts. A browser test may
- * pick another account, or a closed chooser, before the app loads:
+ * The browser build has no Google account chooser. A build for the stand-in API (the demo and
+ * the browser tests) signs in as one demo Google account whose ID token the stand-in issues, and
+ * which only the stand-in accepts; a build for a real server has no Google sign-in at all. A
+ * browser test may pick another account, or a closed chooser, before the app loads:
  *   window.__googleStandIn = { email, first_name, last_name } | 'cancel'
  */
 export type GoogleStandInAccount = { email: string; first_name?: string; last_name?: string };
@@ -36,6 +37,11 @@ export const signOut: GoogleSignInAdapter['signOut'] = async () => {
 };
 
 export const signIn: GoogleSignInAdapter['signIn'] = async (): Promise<GoogleSignInResult> => {
+  // Read here itself, so that the minifier drops the demo account and the stand-in's address from
+  // a build for a real server, which must never send them anywhere.
+  if (process.env.EXPO_PUBLIC_STAND_IN !== '1') {
+    throw new Error('Google sign-in is not available in this browser build');
+  }
   const choice = globalThis.__googleStandIn ?? DEMO_ACCOUNT;
   if (choice === 'cancel') return { type: 'cancelled' };
   if (standInApiBaseUrl === undefined) throw new Error('Google stand-in used before configure');

@@ -1,20 +1,9 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
-
 import type { ImageTools } from './imageTools.types';
 
 export type { EncodedImage, ResizeTo } from './imageTools.types';
 
-// The library's browser declaration types its module as the class rather than the instance it
-// registers; both builds have the same `manipulate`.
-const manipulator = ImageManipulator as unknown as {
-  manipulate(source: string): ImageManipulatorContext;
-};
+export { encodeJpeg } from './jpegEncoder';
 
-// expo-image-manipulator draws on a canvas in the browser, so one binding serves both builds.
-export const encodeJpeg: ImageTools['encodeJpeg'] = async (uri, resize, quality) => {
-  const context = manipulator.manipulate(uri);
-  if (resize) context.resize(resize);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-  return { uri: saved.uri, width: saved.width, height: saved.height };
-};
+// The phone's picker reads a photo's size from its file without decoding it; that measure
+// stands.
+export const readImageHead: ImageTools['readImageHead'] = async () => null;

@@ -1,6 +1,6 @@
 import type { EventParams, ScreenView, TelemetryService } from './telemetryService.types';
 
-/** Everything the browser build "sent", for the browser tests to read. */
+/** Everything the browser build "sent"; a build for the stand-in hands it to the browser tests. */
 export type TelemetryRecord = {
   analyticsEnabled: boolean;
   crashlyticsEnabled: boolean;
@@ -31,8 +31,16 @@ function createRecord(): TelemetryRecord {
   };
 }
 
-const record: TelemetryRecord = globalThis.__telemetry ?? createRecord();
-globalThis.__telemetry = record;
+function sharedRecord(): TelemetryRecord {
+  // Only a build for the stand-in API shows the browser tests what it recorded; a build for a
+  // real server keeps its record to itself, out of reach of any script on the page.
+  if (process.env.EXPO_PUBLIC_STAND_IN !== '1') return createRecord();
+  const shared = globalThis.__telemetry ?? createRecord();
+  globalThis.__telemetry = shared;
+  return shared;
+}
+
+const record: TelemetryRecord = sharedRecord();
 
 export const setAnalyticsCollectionEnabled: TelemetryService['setAnalyticsCollectionEnabled'] = (
   enabled,

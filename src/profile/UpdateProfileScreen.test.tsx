@@ -337,6 +337,27 @@ describe('UpdateProfileScreen, saving', () => {
     ]);
   });
 
+  it('refuses a photo too large to decode, says so and keeps the photo it had', async () => {
+    imagePicker().pickSquareImage.mockResolvedValueOnce({
+      uri: 'file:///huge.png',
+      width: 20000,
+      height: 20000,
+    });
+    await renderEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await flush();
+    expect(imageTools().encodeJpeg).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([
+      expect.objectContaining({
+        title: 'Photo not added',
+        message: "This photo couldn't be prepared for upload. Please choose another one.",
+      }),
+    ]);
+    save();
+    await flush();
+    expect(sentParts().map(([name]) => name)).not.toContain('profile_picture');
+  });
+
   it('a refused photo permission ends the pick quietly', async () => {
     imagePicker().requestLibraryPermission.mockResolvedValueOnce(false);
     await renderEditor();

@@ -245,6 +245,15 @@ describe('createService', () => {
     ]);
   });
 
+  it.each([
+    ['9,99,99,999.99', '99999999.99'],
+    ['0450.50', '450.5'],
+  ])('sends the price %p as the plain amount %p', async (price, sent) => {
+    server.on('POST', '/service/add-service', { body: { status: 'success', service_uuid: 'n' } });
+    await createService(filledForm({ price }));
+    expect(parts(server.lastRequest().body)).toContainEqual(['price', sent]);
+  });
+
   it('sends no price for a quote, and no photo part without photos', async () => {
     server.on('POST', '/service/add-service', { body: { status: 'success', service_uuid: 'n' } });
     await createService(

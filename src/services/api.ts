@@ -12,6 +12,7 @@ import {
   pathSegment,
 } from '@/core/api';
 import { fetchMyPostedServices } from '@/activity';
+import { readAmount } from '@/core/amount';
 import {
   flag,
   isRecord,
@@ -29,7 +30,6 @@ import { appendFilePart } from '@/platform/imagePicker';
 
 import {
   filledCount,
-  parseServicePrice,
   type PostServiceForm,
   type ServiceCategory,
   type ServiceDetail,
@@ -199,10 +199,10 @@ export function messageFromServiceFormError(error: unknown, fallback: string): s
   return formRefusalText(error, fallback);
 }
 
-/** The price part: the number that passed validation, without the grouping commas. */
+/** The price part: the amount that passed validation in plain digits, never in exponent form. */
 function priceText(price: string): string {
-  const value = parseServicePrice(price);
-  return Number.isFinite(value) ? String(value) : price.trim();
+  const reading = readAmount(price);
+  return reading.kind === 'amount' ? reading.text : price.trim();
 }
 
 /** The multipart body of a service write, its parts in the order the server reads them. */

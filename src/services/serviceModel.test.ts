@@ -195,6 +195,9 @@ describe('firstServiceFieldFailure', () => {
     ['no price', { price: '' }, 'Enter a valid price amount.'],
     ['a zero price', { price: '0.0' }, 'Enter a valid price amount.'],
     ['two points', { price: '1.2.3' }, 'Enter a valid price amount.'],
+    ['a price in exponent form', { price: '1e3' }, 'Enter a valid price amount.'],
+    ['forty nines', { price: '9'.repeat(40) }, 'Enter a price of at most ₹9,99,99,999.'],
+    ['nine digits', { price: '100000000' }, 'Enter a price of at most ₹9,99,99,999.'],
   ])('stops at %s', (_case, change, message) => {
     expect(firstServiceFieldFailure({ ...valid, ...change })?.message).toBe(message);
   });

@@ -1,4 +1,6 @@
+import { AMOUNT_MAX, readAmount } from '@/core/amount';
 import { CREDIT_COSTS } from '@/core/credits';
+import { formatPrice } from '@/core/format';
 import type { UploadImage } from '@/core/optimizeUploadImage';
 import type { ListingUser, PricingType } from '@/feeds';
 
@@ -165,11 +167,11 @@ export function packServicePhotos(
 
 /**
  * The price as the number the user meant: grouping commas dropped, an empty field read as 0.
- * NaN when it is not a number at all.
+ * NaN when it is not a plain amount of at most eight digits before the point.
  */
 export function parseServicePrice(price: string): number {
-  const plain = price.replace(/,/g, '').trim();
-  return plain === '' ? 0 : Number(plain);
+  const reading = readAmount(price);
+  return reading.kind === 'amount' ? reading.value : NaN;
 }
 
 export type FieldFailure = { title: string; message: string };
@@ -207,6 +209,9 @@ export function firstServiceFieldFailure(form: PostServiceForm): FieldFailure | 
     return { title: 'Location', message: 'Please choose a location for this service.' };
   }
   if (form.pricingType !== 'quote') {
+    if (readAmount(form.price).kind === 'tooLarge') {
+      return { title: 'Price', message: `Enter a price of at most ₹${formatPrice(AMOUNT_MAX)}.` };
+    }
     const price = parseServicePrice(form.price);
     if (!Number.isFinite(price) || price <= 0) {
       return { title: 'Price', message: 'Enter a valid price amount.' };

@@ -59,12 +59,15 @@ describe('PhotoUploadArea', () => {
   });
 
   it.each([
-    ['says so', 'the photo cannot be re-encoded', true],
-    ['stays quiet', 'the picker itself fails', false],
-  ])('leaves the slots empty and %s when %s', async (_said, _when, encodingFails) => {
-    if (encodingFails) {
+    ['says so', 'the photo cannot be re-encoded', true, 'undecodable'],
+    ['says so', 'the photo has too many pixels to decode', true, 'huge'],
+    ['stays quiet', 'the picker itself fails', false, 'closed'],
+  ])('leaves the slots empty and %s when %s', async (_said, _when, encodingFails, pick) => {
+    if (pick === 'undecodable') {
       picker.mockResolvedValueOnce({ uri: 'file:///odd.heic', fileName: 'IMG_7.HEIC' });
       jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('decoder gave up'));
+    } else if (pick === 'huge') {
+      picker.mockResolvedValueOnce({ uri: 'file:///huge.png', width: 20000, height: 20000 });
     } else {
       picker.mockRejectedValueOnce(new Error('picker closed'));
     }
@@ -83,6 +86,7 @@ describe('PhotoUploadArea', () => {
           ]
         : [],
     );
+    if (pick === 'huge') expect(encodeJpeg).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Add photos' })).toBeTruthy();
   });
 

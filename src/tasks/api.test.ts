@@ -84,6 +84,15 @@ describe('task writes', () => {
     ]);
   });
 
+  it.each([
+    [' 1,500.50 ', '1500.5'],
+    ['0750', '750'],
+  ])('sends the budget %p as the plain amount %p', async (price, sent) => {
+    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 'n' } });
+    await createTask(filledForm({ price }));
+    expect(parts(server.lastRequest().body)).toContainEqual(['price', sent]);
+  });
+
   it('sends the date of a dated task and leaves out a missing category', async () => {
     server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 'n' } });
     await createTask(

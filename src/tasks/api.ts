@@ -24,6 +24,7 @@ import {
   text as textField,
   v,
 } from '@/core/schema';
+import { readAmount } from '@/core/amount';
 import { track } from '@/core/telemetry';
 import { appendFilePart } from '@/platform/imagePicker';
 
@@ -145,6 +146,12 @@ export function messageFromTaskFormError(error: unknown, fallback: string): stri
 }
 
 /** The text parts of a task write, in the order the server reads them. */
+/** The budget that passed the form's rules in plain digits, never in exponent form. */
+function amountText(price: string): string {
+  const reading = readAmount(price);
+  return reading.kind === 'amount' ? reading.text : price.trim();
+}
+
 function taskWriteFields(form: PostTaskForm, imagesToDelete?: readonly string[]): TaskWriteRequest {
   return {
     ...(form.categoryId !== null && form.categoryId !== undefined
@@ -154,7 +161,7 @@ function taskWriteFields(form: PostTaskForm, imagesToDelete?: readonly string[])
     title: form.title.trim(),
     description: form.description.trim(),
     isRemote: form.isRemote ? 'true' : 'false',
-    price: form.price.trim(),
+    price: amountText(form.price),
     // A date left over from before the user chose "Anytime" or "Urgent" is not sent.
     date: form.scheduleType === 1 ? form.date : '',
     locationName: form.locationName,
@@ -182,7 +189,8 @@ async function buildTaskWrite(
 }
 
 function priceRange(price: string): string {
-  const value = Number(price.trim());
+  const reading = readAmount(price);
+  const value = reading.kind === 'amount' ? reading.value : NaN;
   if (!Number.isFinite(value)) return 'unknown';
   if (value < 200) return 'under_200';
   if (value < 500) return '200_499';

@@ -1,3 +1,4 @@
+import { readAmount } from '@/core/amount';
 import { formatPrice } from '@/core/format';
 
 import {
@@ -39,8 +40,11 @@ const RULES: readonly { passes: (form: PostTaskForm) => boolean; failure: FieldF
   },
   {
     passes: (form) => {
-      const price = readNumber(form.price);
-      return Number.isFinite(price) && price >= MIN_TASK_PRICE && price <= MAX_TASK_PRICE;
+      // Plain digits only: "1e3" or "0x3e8" would be sent as typed.
+      const price = readAmount(form.price);
+      return (
+        price.kind === 'amount' && price.value >= MIN_TASK_PRICE && price.value <= MAX_TASK_PRICE
+      );
     },
     failure: {
       title: 'Budget',

@@ -12,3 +12,12 @@ export const encodeJpeg = jest.fn(
     return { uri: `${uri}.encoded.jpg`, width, height };
   },
 );
+
+/** As on the phone: no bytes, the picker's measure stands. Give bytes with `mockResolvedValue`. */
+export const readImageHead = jest.fn(
+  async (uri: string, length: number): Promise<Uint8Array | null> => {
+    void uri;
+    void length;
+    return null;
+  },
+);
