@@ -282,7 +282,7 @@ export async function openWalletCheckout(
     }
     const orderId = paid.razorpay_order_id || order.orderId;
     const ids = orderId === order.orderId ? [orderId] : [order.orderId, orderId];
-    // Noted again: a reconciliation elsewhere may have dropped it while the checkout was open.
+    // Noted again now that money may have moved: the first note may not have reached the store.
     for (const id of ids) await note(book?.add(id));
     ordersUnderWay.add(orderId);
     underWay.push(orderId);
