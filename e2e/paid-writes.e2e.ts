@@ -253,8 +253,11 @@ test.describe('a payment on a bad connection', () => {
     const token = await openAddMoney(page, api);
     await loseNextReply(page, '/wallet/create-order');
     await page.getByRole('button', { name: 'Continue to Pay' }).click();
-    const notStarted = page.getByRole('alertdialog', { name: 'Could not start payment' });
-    await expect(notStarted).toContainText("Can't connect right now.");
+    const notStarted = page.getByRole('alertdialog', { name: 'Could not confirm' });
+    await expect(notStarted).toContainText(
+      'We could not confirm your payment order. No money was taken.',
+    );
+    await expect(page.getByRole('dialog', { name: 'Checkout' })).toHaveCount(0);
     await notStarted.getByRole('button', { name: 'OK' }).click();
 
     await payInCheckout(page);
@@ -284,7 +287,7 @@ test.describe('a payment on a bad connection', () => {
     expect(await chargesTitled(page, token, 'Credits purchase')).toBe(1);
   });
 
-  test('a refused verification with the order unreachable is "received", and the wallet settles it later', async ({
+  test('a refused verification with the order unreachable is not confirmed, and the wallet settles it later', async ({
     page,
     api,
   }) => {
@@ -298,8 +301,8 @@ test.describe('a payment on a bad connection', () => {
     await api.fault({ path: '/wallet/sync-order', method: 'POST', status: 500, body: {} });
     await payInCheckout(page);
 
-    const received = page.getByRole('alertdialog', { name: 'Payment received' });
-    await expect(received).toContainText('Your credits will appear in your wallet shortly.');
+    const received = page.getByRole('alertdialog', { name: 'Could not confirm' });
+    await expect(received).toContainText('We could not confirm your payment yet.');
     await expect(page.getByRole('alertdialog', { name: 'Payment failed' })).toHaveCount(0);
     await received.getByRole('button', { name: 'OK' }).click();
     expect(await api.requests('/wallet/sync-order', 'POST')).toHaveLength(1);
@@ -334,7 +337,7 @@ test.describe('a payment on a bad connection', () => {
     await api.fault({ path: '/wallet/verify', method: 'POST', status: 503, body: {} });
     await api.fault({ path: '/wallet/sync-order', method: 'POST', status: 500, body: {} });
     await payInCheckout(page);
-    await expect(page.getByRole('alertdialog', { name: 'Payment received' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Could not confirm' })).toBeVisible();
     // Kept in the (browser's) secure store: only the order's id.
     expect(JSON.parse((await pendingOrdersOf(page, ROHAN.uuid)) ?? '[]')).toEqual([
       expect.stringMatching(/^order_/),

@@ -1,3 +1,4 @@
+import { getSession } from '@/core/api';
 import { deleteItem, getItem, setItem } from '@/platform/secureStore';
 
 /** Where the orders whose payment is not yet confirmed are kept (one user's). */
@@ -51,6 +52,27 @@ async function write(userUuid: string, ids: readonly string[]): Promise<void> {
 /** The user's orders still waiting for the server's word, oldest first. */
 export function readPendingOrders(userUuid: string): Promise<string[]> {
   return serially(() => read(userUuid));
+}
+
+/**
+ * Forgets every pending order of a user whose account is gone: nobody can sign in as them to
+ * have the payments asked about. A log out keeps them, so that signing in again still does.
+ */
+export function forgetPendingOrders(userUuid: string): Promise<void> {
+  return serially(() => deleteItem(storeKey(userUuid)));
+}
+
+/**
+ * The same for the signed-in user, read from the stored session (call it before the session
+ * ends). Never fails: the account is gone whatever this phone's store says.
+ */
+export async function forgetOwnPendingOrders(): Promise<void> {
+  try {
+    const uuid = (await getSession())?.uuid;
+    if (uuid) await forgetPendingOrders(uuid);
+  } catch {
+    // Left behind, the ids name orders of an account nobody can sign in to again.
+  }
 }
 
 /** The book of one user's pending orders. */

@@ -9,6 +9,7 @@ import {
 } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard } from '@/core/hooks';
+import { forgetOwnPendingOrders } from '@/core/pendingOrders';
 import { showFailureAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
@@ -53,6 +54,7 @@ export function useDeleteAccount() {
       } finally {
         release?.();
       }
+      await forgetOwnPendingOrders();
       try {
         await logout();
       } catch {

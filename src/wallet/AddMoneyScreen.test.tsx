@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertMock, checkoutMock, secureStoreMock, waitUntil } from '../../jest/adapterMocks';
+import { alertMock, checkoutMock, secureStoreMock } from '../../jest/adapterMocks';
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
@@ -52,7 +52,8 @@ async function alertShown(title: string) {
 }
 
 async function checkoutOpens() {
-  await waitUntil(() => checkoutMock().openCheckouts().length === 1);
+  // Through the renderer's own wait: the order's reply draws the screen while it waits.
+  await waitFor(() => expect(checkoutMock().openCheckouts()).toHaveLength(1));
   return checkoutMock().openCheckouts()[0];
 }
 
@@ -204,39 +205,94 @@ describe('AddMoneyScreen', () => {
     expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(1);
   });
 
-  it('keeps a refused payment whose order nobody could check, and says it was received', async () => {
+  it('keeps a refused payment whose order nobody could check, and says it is not confirmed', async () => {
     serve({ verify: { status: 400, body: { message: 'Payment verification failed.' } } });
     server.on('POST', '/wallet/sync-order', { networkError: true });
     await openScreen();
     pay();
     await checkoutOpens();
     await act(async () => checkoutMock().payCheckout(PAID));
-    expect(await alertShown('Payment received')).toMatchObject({
-      message: expect.stringMatching(/credits will appear in your wallet/),
+    expect(await alertShown('Could not confirm')).toMatchObject({
+      message: expect.stringMatching(/^We could not confirm your payment yet\./),
     });
     expect(secureStoreMock().peekSecureStore('wallet.pending-orders.asha')).toBe('["order_1"]');
   });
 
-  it('asks for the same order again after its reply was lost, and for a new one after that', async () => {
+  it('keeps the order from the moment it is made, before the checkout opens', async () => {
     serve();
-    server.once('POST', '/wallet/create-order', { networkError: true });
     await openScreen();
     pay();
-    expect(await alertShown('Could not start payment')).toMatchObject({
-      message: expect.stringMatching(/Can't connect right now/),
+    await checkoutOpens();
+    expect(secureStoreMock().peekSecureStore('wallet.pending-orders.asha')).toBe('["order_1"]');
+    await act(async () => checkoutMock().payCheckout(PAID));
+    await alertShown('Payment successful');
+    expect(secureStoreMock().peekSecureStore('wallet.pending-orders.asha')).toBeUndefined();
+  });
+
+  it.each<[string, MockReply]>([
+    ['was lost', { networkError: true }],
+    ['could not be read', { status: 200, text: '<html>oops</html>' }],
+  ])(
+    'asks for the same order again after its reply %s, and for a new one after that',
+    async (_case, lost) => {
+      serve();
+      server.once('POST', '/wallet/create-order', lost);
+      await openScreen();
+      pay();
+      expect(await alertShown('Could not confirm')).toMatchObject({
+        message:
+          'We could not confirm your payment order. No money was taken. Check your connection and try again.',
+      });
+      expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
+      pay();
+      await checkoutOpens();
+      await act(async () => checkoutMock().payCheckout(PAID));
+      await alertShown('Payment successful');
+      act(() => alertMock().pressAlertButton('OK'));
+      const keys = server
+        .requestsTo('POST', '/wallet/create-order')
+        .map((request) => request.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  it('asks for a new order after a refusal, and after a made order', async () => {
+    serve();
+    server.once('POST', '/wallet/create-order', {
+      status: 400,
+      body: { message: 'Top-ups are paused today.' },
     });
-    expect(checkoutMock().openCheckout).not.toHaveBeenCalled();
+    await openScreen();
+    pay();
+    expect(await alertShown('Payment failed')).toMatchObject({
+      message: 'Top-ups are paused today.',
+    });
+    for (let paid = 0; paid < 2; paid += 1) {
+      pay();
+      await checkoutOpens();
+      await act(async () => checkoutMock().payCheckout(PAID));
+      await alertShown('Payment successful');
+      checkoutMock().openCheckout.mockClear();
+    }
+    const keys = server
+      .requestsTo('POST', '/wallet/create-order')
+      .map((request) => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('reads the balance again after a payment when none was held, making up no figure', async () => {
+    serve({ balance: { status: 500, body: {} } });
+    await openScreen();
+    expect(screen.getByLabelText('Not loaded')).toBeTruthy();
+    server.on('GET', '/wallet/balance', { body: { availableCredits: 1040 } });
     pay();
     await checkoutOpens();
     await act(async () => checkoutMock().payCheckout(PAID));
     await alertShown('Payment successful');
-    act(() => alertMock().pressAlertButton('OK'));
-    const keys = server
-      .requestsTo('POST', '/wallet/create-order')
-      .map((request) => request.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBe(keys[0]);
+    expect(await screen.findByText('1,040 Credits')).toBeTruthy();
+    expect(server.requestsTo('GET', '/wallet/balance')).toHaveLength(2);
   });
 
   it('still lets the user pay when the balance could not be read, showing no zero for it', async () => {
@@ -262,13 +318,13 @@ describe('AddMoneyScreen once the session has ended', () => {
     expect(alertMock().shownAlerts()).toEqual([]);
   });
 
-  it('still says a payment was received when only its check met the ended session', async () => {
+  it('still says a payment is not confirmed when only its check met the ended session', async () => {
     serve({ verify: EXPIRED_TOKEN_REPLY });
     server.on('POST', '/wallet/sync-order', EXPIRED_TOKEN_REPLY);
     await openScreen();
     pay();
     await checkoutOpens();
     await act(async () => checkoutMock().payCheckout(PAID));
-    await alertShown('Payment received');
+    await alertShown('Could not confirm');
   });
 });

@@ -90,6 +90,27 @@ describe('TransactionHistoryScreen', () => {
     expect(screen.getByText('0 Credits')).toBeTruthy();
   });
 
+  it('takes a transactions reply without its list for a failed load, not an empty history', async () => {
+    server.on('GET', '/wallet/balance', { body: { availableCredits: 230 } });
+    server.once('GET', '/wallet/transactions', { body: {} });
+    server.on('GET', '/wallet/transactions', {
+      body: { total: 1, transactions: [spend('b', 20)] },
+    });
+    await renderInStack({
+      screens: { TransactionHistory: TransactionHistoryScreen },
+      routes: [{ name: 'Wallet' }, { name: 'TransactionHistory' }],
+      stubs: ['AddMoney'],
+      session: { access_token: 'token-asha', uuid: 'asha' },
+    });
+    expect(await screen.findByText('Could not load your wallet.')).toBeTruthy();
+    expect(screen.queryByText('No transactions in this filter.')).toBeNull();
+    expect(screen.queryByText('230 Credits')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('230 Credits')).toBeTruthy();
+    expect(titles()).toEqual(['Task posted']);
+  });
+
   it('says when a filter has nothing to show', async () => {
     await openScreen([topUp('a', 99)]);
     fireEvent.press(screen.getByRole('button', { name: 'Used' }));

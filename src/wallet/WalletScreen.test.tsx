@@ -89,6 +89,12 @@ describe('WalletScreen', () => {
   it.each([
     ['the transactions call fails', { status: 500, body: {} }, { availableCredits: 75 }],
     ['the balance reply has no available credits', page([]), { reservedCredits: 75 }],
+    ['the transactions reply holds no list', { body: {} }, { availableCredits: 75 }],
+    [
+      'the transactions reply holds a status alone',
+      { body: { status: 'success' } },
+      { availableCredits: 75 },
+    ],
   ])('when %s, shows an error and no figure, and offers another try', async (_c, list, balance) => {
     server.on('GET', '/wallet/balance', { body: balance });
     server.once('GET', '/wallet/transactions', list);
@@ -102,6 +108,7 @@ describe('WalletScreen', () => {
     server.on('GET', '/wallet/transactions', page([topUp('a', 99)]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('75 Credits')).toBeTruthy();
+    expect(screen.getByLabelText('Total added: ₹99')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 

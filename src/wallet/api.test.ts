@@ -3,6 +3,7 @@ import { HttpError } from '@/core/api';
 
 import {
   PaymentVerificationError,
+  TransactionsReplyError,
   UnconfirmedPaymentError,
   createWalletOrder,
   fetchWalletTransactions,
@@ -84,8 +85,8 @@ describe('verifyWalletPayment', () => {
       creditsGranted: 250,
       paymentId: 'pay_server',
       availableCredits: 260,
-      reservedCredits: 0,
-      freeTaskAppliesRemaining: 0,
+      reservedCredits: null,
+      freeTaskAppliesRemaining: null,
       welcomeGranted: true,
     });
     expect(server.lastRequest().body).toBe(
@@ -148,6 +149,30 @@ describe('syncWalletOrder', () => {
     });
     expect(server.lastRequest().body).toBe('{"razorpay_order_id":"order_1"}');
   });
+
+  it.each<[unknown, boolean | 'no answer']>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [undefined, 'no answer'],
+    [null, 'no answer'],
+    ['yes', 'no answer'],
+    [2, 'no answer'],
+    [{}, 'no answer'],
+  ])('reads paid %j as %s', async (paid, expected) => {
+    server.on('POST', '/wallet/sync-order', { body: { status: 'success', paid } });
+    const synced = syncWalletOrder('order_1');
+    if (expected === 'no answer') {
+      await expect(synced).rejects.toBeInstanceOf(UnconfirmedPaymentError);
+    } else {
+      await expect(synced).resolves.toMatchObject({ paid: expected });
+    }
+  });
 });
 
 describe('fetchWalletTransactions', () => {
@@ -177,8 +202,17 @@ describe('fetchWalletTransactions', () => {
     expect(server.lastRequest().query).toEqual({ page: '2', limit: '50', direction: 'debit' });
   });
 
-  it('reads a reply without total or transactions as an empty page', async () => {
-    server.on('GET', '/wallet/transactions', { body: { status: 'success' } });
+  it('reads an empty list as an empty page, and a missing total as 0', async () => {
+    server.on('GET', '/wallet/transactions', { body: { transactions: [] } });
     await expect(fetchWalletTransactions()).resolves.toEqual({ total: 0, transactions: [] });
+  });
+
+  it.each([
+    ['no list at all', {}],
+    ['a status alone', { status: 'success', total: 3 }],
+    ['a list that is no list', { total: 1, transactions: { id: 't1' } }],
+  ])('fails a reply with %s instead of taking it for an empty history', async (_case, body) => {
+    server.on('GET', '/wallet/transactions', { body });
+    await expect(fetchWalletTransactions()).rejects.toBeInstanceOf(TransactionsReplyError);
   });
 });

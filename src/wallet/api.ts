@@ -1,4 +1,4 @@
-import { httpGet, httpPost, idempotencyHeaders } from '@/core/api';
+import { UnreadableReplyError, httpGet, httpPost, idempotencyHeaders } from '@/core/api';
 import { optionalNumber, record as recordSchema, v } from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
@@ -25,15 +25,15 @@ export type WalletPaymentFields = {
 };
 
 /**
- * A confirmed payment. The two credit numbers are null when the server did not send them, so
- * that no screen shows a count or a balance the server never gave.
+ * A confirmed payment. The credit numbers are null when the server did not send them, so that
+ * no screen shows a count or a balance the server never gave.
  */
 export type WalletPaymentResult = {
   creditsGranted: number | null;
   paymentId: string;
   availableCredits: number | null;
-  reservedCredits: number;
-  freeTaskAppliesRemaining: number;
+  reservedCredits: number | null;
+  freeTaskAppliesRemaining: number | null;
   welcomeGranted: boolean;
 };
 
@@ -54,8 +54,12 @@ export class PaymentVerificationError extends Error {
   }
 }
 
-/** A verify reply that neither confirms nor refuses: no "success" status and no credit numbers. */
-export class UnconfirmedPaymentError extends Error {
+/**
+ * A reply that neither confirms nor refuses: a verify reply with no "success" status and no
+ * credit numbers, a sync reply that does not say whether the order was paid. The server took
+ * the request; what it did cannot be read from the reply.
+ */
+export class UnconfirmedPaymentError extends UnreadableReplyError {
   constructor() {
     super(VERIFY_FAILED_MESSAGE);
     Object.setPrototypeOf(this, new.target.prototype);
@@ -120,8 +124,8 @@ function paymentNumbers(reply: Reply) {
   return {
     creditsGranted: sentNumber(reply.creditsGranted),
     availableCredits: sentNumber(reply.availableCredits),
-    reservedCredits: sentNumber(reply.reservedCredits) ?? 0,
-    freeTaskAppliesRemaining: sentNumber(reply.freeTaskAppliesRemaining) ?? 0,
+    reservedCredits: sentNumber(reply.reservedCredits),
+    freeTaskAppliesRemaining: sentNumber(reply.freeTaskAppliesRemaining),
     welcomeGranted: Boolean(reply.welcomeGranted),
   };
 }
@@ -160,10 +164,17 @@ export async function verifyWalletPayment(
   };
 }
 
-/** `paid` as the server sent it; null when the reply does not say (which answers nothing). */
-function paidFlag(value: unknown): boolean | null {
-  if (value === true || value === 'true') return true;
-  if (value === false || value === 'false') return false;
+const PAID_VALUES: readonly unknown[] = [true, 1, '1', 'true'];
+const NOT_PAID_VALUES: readonly unknown[] = [false, 0, '0', 'false'];
+
+/**
+ * `paid` as the server sent it, read as a truthy flag (`true`, `1`, `"1"`, `"true"`); null when
+ * the reply does not say either way (which answers nothing: an order is never taken for unpaid
+ * because a field was missing or odd).
+ */
+export function paidFlag(value: unknown): boolean | null {
+  if (PAID_VALUES.includes(value)) return true;
+  if (NOT_PAID_VALUES.includes(value)) return false;
   return null;
 }
 
@@ -187,6 +198,15 @@ export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSy
 
 export type WalletTransactionsPage = { total: number; transactions: WalletTransaction[] };
 
+/** A transactions reply without its list: nothing is known of the wallet's history. */
+export class TransactionsReplyError extends Error {
+  constructor() {
+    super('The transactions reply holds no list');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TransactionsReplyError';
+  }
+}
+
 export async function fetchWalletTransactions({
   page = 1,
   limit = 20,
@@ -197,8 +217,8 @@ export async function fetchWalletTransactions({
   direction?: 'credit' | 'debit';
 } = {}): Promise<WalletTransactionsPage> {
   const reply = record(await httpGet<unknown>('/wallet/transactions', { page, limit, direction }));
-  return {
-    total: sentNumber(reply.total) ?? 0,
-    transactions: readTransactions(reply.transactions),
-  };
+  // No list is a failed read, never an empty history: credits may well have been spent.
+  if (!Array.isArray(reply.transactions)) throw new TransactionsReplyError();
+  const transactions = readTransactions(reply.transactions);
+  return { total: sentNumber(reply.total) ?? 0, transactions };
 }

@@ -5,6 +5,7 @@ import { HttpError } from '@/core/api';
 import { PaymentVerificationError, type WalletOrder } from './api';
 import {
   CheckoutError,
+  CheckoutUnavailableError,
   PaymentPendingError,
   buildCheckoutOptions,
   openNativeRazorpay,
@@ -170,6 +171,22 @@ describe('openWalletCheckout', () => {
   );
 });
 
+/** A pending-order book in memory, recording what it held when the checkout opened. */
+function memoryBook() {
+  const held = new Set<string>();
+  return {
+    held,
+    book: {
+      add: async (id: string) => {
+        held.add(id);
+      },
+      drop: async (id: string) => {
+        held.delete(id);
+      },
+    },
+  };
+}
+
 describe('the outcome of a completed checkout', () => {
   // Only the back-off waits are faked; the fake fetch still answers on later turns.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
@@ -179,11 +196,18 @@ describe('the outcome of a completed checkout', () => {
     ok: { body: GRANT },
     refused: { status: 400, body: { message: 'Payment verification failed.' } },
     unanswered: { status: 503, body: { message: 'down' } },
+    lost: { networkError: true },
+    unreadable: { status: 200, text: '<html>oops</html>' },
   };
   const SYNC: Record<string, MockReply> = {
     paid: { body: { status: 'success', paid: true, creditsGranted: 250, availableCredits: 260 } },
+    'paid as 1': {
+      body: { status: 'success', paid: 1, creditsGranted: 250, availableCredits: 260 },
+    },
     'not paid': { body: { status: 'success', paid: false } },
     unanswered: { status: 500, body: {} },
+    'not found': { status: 404, body: { message: 'Payment order not found.' } },
+    'in conflict': { status: 409, body: { message: 'Order is being processed.' } },
   };
 
   it.each([
@@ -192,39 +216,71 @@ describe('the outcome of a completed checkout', () => {
     ['ok', 'unanswered', 'Payment successful', 0],
     ['refused', 'paid', 'Payment successful', 1],
     ['refused', 'not paid', 'Payment failed', 1],
-    ['refused', 'unanswered', 'Payment received', 1],
+    ['refused', 'unanswered', 'Could not confirm', 1],
+    ['refused', 'not found', 'Could not confirm', 1],
+    ['refused', 'in conflict', 'Could not confirm', 1],
     ['unanswered', 'paid', 'Payment successful', 1],
+    ['unanswered', 'paid as 1', 'Payment successful', 1],
     ['unanswered', 'not paid', 'Payment failed', 4],
-    ['unanswered', 'unanswered', 'Payment received', 4],
+    ['unanswered', 'unanswered', 'Could not confirm', 4],
+    ['unanswered', 'not found', 'Could not confirm', 1],
+    ['lost', 'paid as 1', 'Payment successful', 1],
+    ['lost', 'not paid', 'Payment failed', 4],
+    ['lost', 'not found', 'Could not confirm', 1],
+    ['unreadable', 'paid', 'Payment successful', 1],
+    ['unreadable', 'unanswered', 'Could not confirm', 4],
   ])(
     'verify %s, sync %s: "%s" after %i asks of sync-order',
     async (verify, sync, title, syncAsks) => {
       server.on('POST', '/wallet/verify', VERIFY[verify]);
       server.on('POST', '/wallet/sync-order', SYNC[sync]);
-      const book = new Set<string>();
-      const added: string[] = [];
+      const { held, book } = memoryBook();
       const outcome = openWalletCheckout(
         { order: ORDER, method: 'upi', themeColor: '#6d3beb' },
-        {
-          add: async (id) => {
-            added.push(id);
-            book.add(id);
-          },
-          drop: async (id) => {
-            book.delete(id);
-          },
-        },
+        book,
       ).then(paymentSuccessNotice, paymentFailureNotice);
       await checkoutOpened();
+      // Kept before the checkout opened: the app may be closed on the gateway's page.
+      expect([...held]).toEqual(['order_1']);
       checkoutMock().payCheckout(PAID);
       await jest.advanceTimersByTimeAsync(10_000);
-      expect((await outcome).title).toBe(title);
+      const notice = await outcome;
+      expect(notice.title).toBe(title);
+      if (title === 'Payment successful') expect(notice.message).toBe('250 credits added.');
+      expect(server.requestsTo('POST', '/wallet/verify')).toHaveLength(1);
       expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(syncAsks);
-      // Kept from the completed checkout on; only a payment still unconfirmed stays kept.
-      expect(added).toEqual(['order_1']);
-      expect([...book]).toEqual(title === 'Payment received' ? ['order_1'] : []);
+      // Only the server's word on the order drops it.
+      expect([...held]).toEqual(title === 'Could not confirm' ? ['order_1'] : []);
     },
   );
+
+  it.each([
+    ['closed', { code: 2, description: 'Payment processing cancelled by user' }],
+    ['failed', { code: 100, description: 'Your bank declined this payment.' }],
+  ])(
+    'keeps the order of a checkout the gateway %s, for the server to settle',
+    async (_case, failure) => {
+      const { held, book } = memoryBook();
+      const outcome = openWalletCheckout(
+        { order: ORDER, method: 'upi', themeColor: '#6d3beb' },
+        book,
+      ).catch((e) => e);
+      await checkoutOpened();
+      checkoutMock().rejectCheckout(failure);
+      expect(await outcome).toBeInstanceOf(CheckoutError);
+      expect([...held]).toEqual(['order_1']);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('keeps nothing when the build has no checkout, since nothing could be paid', async () => {
+    checkoutMock().isCheckoutAvailable.mockReturnValue(false);
+    const { held, book } = memoryBook();
+    await expect(
+      openWalletCheckout({ order: ORDER, method: 'upi', themeColor: '#000' }, book),
+    ).rejects.toBeInstanceOf(CheckoutUnavailableError);
+    expect([...held]).toEqual([]);
+  });
 
   it('sends the verification once, with a key of its own for that payment', async () => {
     server.on('POST', '/wallet/verify', VERIFY.ok);

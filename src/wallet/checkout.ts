@@ -1,4 +1,5 @@
 import { HttpError, SESSION_EXPIRED_MESSAGE, isSessionExpiredError } from '@/core/api';
+import { createWriteMemory, runWrite } from '@/core/hooks';
 import {
   CHECKOUT_CODES,
   isCheckoutAvailable,
@@ -7,7 +8,6 @@ import {
   type CheckoutSuccess,
 } from '@/platform/checkout';
 import type { PendingOrderBook } from '@/core/pendingOrders';
-import { randomUUID } from '@/platform/crypto';
 
 import {
   PaymentVerificationError,
@@ -15,6 +15,7 @@ import {
   syncWalletOrder,
   verifyWalletPayment,
   type WalletOrder,
+  type WalletPaymentFields,
   type WalletPaymentResult,
 } from './api';
 
@@ -33,15 +34,16 @@ export class CheckoutError extends Error {
 }
 
 /**
- * The gateway took the money but the server has not confirmed it yet. Telling the user it
- * failed would invite a second payment; the order is kept and asked about again later.
+ * The checkout completed but the server has not confirmed the payment, nor said that it was not
+ * made. Telling the user it failed would invite a second payment, and telling them it was made
+ * would claim what nobody has seen; the order is kept and asked about again later.
  */
 export class PaymentPendingError extends Error {
   readonly orderId: string;
 
   constructor(orderId = '') {
     super(
-      'We received your payment and are confirming it with your bank. Your credits will appear in your wallet shortly.',
+      'We could not confirm your payment yet. If the money was taken, your credits will be added once it is confirmed: your wallet checks again each time you open it.',
     );
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'PaymentPendingError';
@@ -121,8 +123,12 @@ const SYNC_DELAYS_MS = [0, 1000, 2000, 4000];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A refusal the server made after looking at the request; anything else may pass on retry. */
-function isDefinitiveRefusal(error: unknown): boolean {
+/**
+ * A verification the server refused after looking at the payment: asking about the order once
+ * is enough. A server fault, an ended session or a throttled request may pass later, so the
+ * order is asked about a few times.
+ */
+function verifyRefusedForGood(error: unknown): boolean {
   if (error instanceof PaymentVerificationError) return true;
   if (!(error instanceof HttpError)) return false;
   const transient = error.status === 401 || error.status === 408 || error.status === 429;
@@ -134,10 +140,18 @@ function isDefinitiveRefusal(error: unknown): boolean {
   );
 }
 
+/** A refusal the same ask would meet again right away: asking once more tells nothing new. */
+function askRefusedForNow(error: unknown): boolean {
+  if (isSessionExpiredError(error)) return true;
+  if (!(error instanceof HttpError)) return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}
+
 /**
- * What the server says about an order: paid (with the grant), not paid, or nothing (no
- * connection, a 5xx, an ended session, a reply that does not say). A refusal to look at the order
- * at all (not found, someone else's) counts as not paid: no answer later will say otherwise.
+ * What the server says about an order: paid (with the grant), not paid, or nothing. Only a
+ * readable reply that says `paid` either way is an answer: no connection, a server fault, a
+ * reply that does not say, and a refusal to look at the order (not found, someone else's, an
+ * ended session) all leave the order as it stood, to be asked about again later.
  */
 export type OrderAnswer =
   | { kind: 'paid'; result: WalletPaymentResult }
@@ -152,10 +166,7 @@ export async function askAboutOrder(orderId: string): Promise<OrderAnswer> {
     void paid;
     return { kind: 'paid', result: { ...result, paymentId: result.paymentId ?? '' } };
   } catch (error) {
-    if (isDefinitiveRefusal(error)) return { kind: 'unpaid' };
-    // An ended session answers every ask the same way until the user signs in again.
-    const signedOut = error instanceof HttpError && error.status === 401;
-    return { kind: 'none', askAgain: !signedOut && !isSessionExpiredError(error) };
+    return { kind: 'none', askAgain: !askRefusedForNow(error) };
   }
 }
 
@@ -184,43 +195,108 @@ async function note(write: Promise<void> | undefined): Promise<void> {
   }
 }
 
+/** The orders whose payment is under way on this phone: a reconciliation leaves them alone. */
+const ordersUnderWay = new Set<string>();
+
+/** Whether the order's checkout or verification is running on this phone right now. */
+export function isPaymentUnderWay(orderId: string): boolean {
+  return ordersUnderWay.has(orderId);
+}
+
+/** The server found no payment for an order whose checkout said it was paid. */
+function notPaid(): PaymentVerificationError {
+  return new PaymentVerificationError(VERIFY_FAILED_MESSAGE);
+}
+
 /**
- * Opens the gateway's checkout for the order and has the server verify the payment. From the
- * moment the checkout completes the money may have been taken, so the order is kept in `book`
- * until the server has said paid or not paid. "Payment failed" comes only from the gateway's own
- * failure or the server's "not paid"; a verification that the server refused or did not answer,
- * with no answer about the order either, is a payment still being confirmed.
+ * Has the server verify a completed checkout. A verification whose outcome the app could not
+ * see is looked up as the order's payment (sync-order, which grants it if the server had not);
+ * one the server refused is asked about once, one that met a server fault a few times.
+ */
+async function verifyCheckout(
+  fields: WalletPaymentFields,
+): Promise<
+  | { kind: 'paid'; result: WalletPaymentResult }
+  | { kind: 'unpaid'; error: unknown }
+  | { kind: 'none' }
+> {
+  const orderId = fields.razorpay_order_id;
+  const verification = await runWrite<WalletPaymentFields, WalletPaymentResult>(
+    {
+      send: (body, key) => verifyWalletPayment(body, key),
+      keyed: true,
+      lookUp: async () => {
+        const answer = await confirmPaidOrder(orderId, SYNC_DELAYS_MS);
+        if (answer.kind === 'paid') return { value: answer.result };
+        if (answer.kind === 'unpaid') return null;
+        throw new Error('The server gave no answer about the order');
+      },
+      name: 'verifyPayment',
+    },
+    // One payment, one key: verifying it again could never grant it twice.
+    createWriteMemory(),
+    fields,
+  );
+  if (verification.outcome === 'done') {
+    return verification.value ? { kind: 'paid', result: verification.value } : { kind: 'none' };
+  }
+  if (verification.outcome === 'unconfirmed') {
+    return verification.lookUp === 'notDone'
+      ? { kind: 'unpaid', error: notPaid() }
+      : { kind: 'none' };
+  }
+  const forGood = verifyRefusedForGood(verification.error);
+  const answer = await confirmPaidOrder(orderId, forGood ? [0] : SYNC_DELAYS_MS);
+  if (answer.kind === 'paid') return answer;
+  if (answer.kind === 'unpaid') {
+    return { kind: 'unpaid', error: forGood ? verification.error : notPaid() };
+  }
+  return { kind: 'none' };
+}
+
+/**
+ * Opens the gateway's checkout for the order and has the server verify the payment. The order
+ * is kept in `book` from before the checkout opens until the server has said paid or not paid:
+ * the app may be closed on the gateway's page, or the gateway fail after it took the money, and
+ * a later visit must still ask about it. "Payment failed" comes only from the gateway's own
+ * failure or the server's "not paid"; a verification with no answer about the order either is
+ * a payment not yet confirmed.
  */
 export async function openWalletCheckout(
   request: WalletCheckoutRequest,
   book?: PendingOrderBook,
 ): Promise<WalletPaymentResult> {
   const { order } = request;
-  const paid = await openNativeRazorpay(buildCheckoutOptions(request));
-  const orderId = paid.razorpay_order_id || order.orderId;
-  const paymentId = paid.razorpay_payment_id ?? '';
-  await note(book?.add(orderId));
-  let verifyError: unknown;
+  await note(book?.add(order.orderId));
+  const underWay = [order.orderId];
+  ordersUnderWay.add(order.orderId);
   try {
-    const result = await verifyWalletPayment(
-      {
-        razorpay_order_id: orderId,
-        razorpay_payment_id: paymentId,
-        razorpay_signature: paid.razorpay_signature ?? '',
-      },
-      randomUUID(),
-    );
-    await note(book?.drop(orderId));
-    return result;
-  } catch (error) {
-    verifyError = error;
+    let paid: CheckoutSuccess;
+    try {
+      paid = await openNativeRazorpay(buildCheckoutOptions(request));
+    } catch (error) {
+      // Nothing was asked of the gateway, so nothing can have been paid. After any other end of
+      // the checkout the order stays kept, and the server's word on it settles it later.
+      if (error instanceof CheckoutUnavailableError) await note(book?.drop(order.orderId));
+      throw error;
+    }
+    const orderId = paid.razorpay_order_id || order.orderId;
+    const ids = orderId === order.orderId ? [orderId] : [order.orderId, orderId];
+    // Noted again now that money may have moved: the first note may not have reached the store.
+    for (const id of ids) await note(book?.add(id));
+    ordersUnderWay.add(orderId);
+    underWay.push(orderId);
+    const paymentId = paid.razorpay_payment_id ?? '';
+    const verified = await verifyCheckout({
+      razorpay_order_id: orderId,
+      razorpay_payment_id: paymentId,
+      razorpay_signature: paid.razorpay_signature ?? '',
+    });
+    if (verified.kind === 'none') throw new PaymentPendingError(orderId);
+    for (const id of ids) await note(book?.drop(id));
+    if (verified.kind === 'unpaid') throw verified.error;
+    return { ...verified.result, paymentId: verified.result.paymentId || paymentId };
+  } finally {
+    for (const id of underWay) ordersUnderWay.delete(id);
   }
-  const refused = isDefinitiveRefusal(verifyError);
-  const answer = await confirmPaidOrder(orderId, refused ? [0] : SYNC_DELAYS_MS);
-  if (answer.kind === 'none') throw new PaymentPendingError(orderId);
-  await note(book?.drop(orderId));
-  if (answer.kind === 'paid') {
-    return { ...answer.result, paymentId: answer.result.paymentId || paymentId };
-  }
-  throw refused ? verifyError : new PaymentVerificationError(VERIFY_FAILED_MESSAGE);
 }

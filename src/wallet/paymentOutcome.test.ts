@@ -66,11 +66,13 @@ describe('paymentFailureNotice', () => {
     expect(paymentFailureNotice(error)).toEqual(notice);
   });
 
-  it('tells a payment still being confirmed apart from a failure', () => {
-    expect(paymentFailureNotice(new PaymentPendingError())).toEqual({
-      title: 'Payment received',
-      message: expect.stringContaining('confirming'),
+  it('says a payment the server has not confirmed is not confirmed: neither made nor failed', () => {
+    const notice = paymentFailureNotice(new PaymentPendingError('order_1'));
+    expect(notice).toEqual({
+      title: 'Could not confirm',
+      message: expect.stringMatching(/^We could not confirm your payment yet\./),
     });
+    expect(notice.message).not.toMatch(/failed|received|successful/i);
   });
 });
 

@@ -1,4 +1,4 @@
-import { userFacingErrorMessage } from '@/core/api';
+import { UNCONFIRMED_WRITE_TITLE, userFacingErrorMessage } from '@/core/api';
 import { formatPrice } from '@/core/format';
 
 import type { WalletPaymentResult } from './api';
@@ -22,7 +22,7 @@ export function paymentSuccessNotice(result: Pick<WalletPaymentResult, 'creditsG
 /** The one alert a payment that did not end in confirmed credits gets. */
 export function paymentFailureNotice(error: unknown): PaymentNotice {
   if (error instanceof PaymentPendingError) {
-    return { title: 'Payment received', message: error.message };
+    return { title: UNCONFIRMED_WRITE_TITLE, message: error.message };
   }
   if (error instanceof CheckoutUnavailableError) {
     return { title: 'Payment unavailable', message: error.message };

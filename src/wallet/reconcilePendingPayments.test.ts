@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
-import { secureStoreMock } from '../../jest/adapterMocks';
+import { checkoutMock, secureStoreMock, waitUntil } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
-import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
+import { saveSession } from '@/core/api';
+import { forgetOwnPendingOrders, pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
+
+import { openWalletCheckout } from './checkout';
 
 import { reconcilePendingPayments } from './reconcilePendingPayments';
 import { WalletScreen } from './WalletScreen';
@@ -33,6 +36,15 @@ describe('the pending payments of a user', () => {
     expect(peekSecureStore(STORE_KEY)).toBeUndefined();
   });
 
+  it('are forgotten for a user whose account is gone, and only for them', async () => {
+    await pendingOrderBook('asha').add('order_1');
+    await pendingOrderBook('ravi').add('order_9');
+    await saveSession({ access_token: 'token-asha', uuid: 'asha' });
+    await forgetOwnPendingOrders();
+    expect(await readPendingOrders('asha')).toEqual([]);
+    expect(await readPendingOrders('ravi')).toEqual(['order_9']);
+  });
+
   it('reads an unreadable store as empty', async () => {
     seedSecureStore(STORE_KEY, '{not json');
     expect(await readPendingOrders('asha')).toEqual([]);
@@ -43,11 +55,24 @@ describe('reconcilePendingPayments', () => {
   it.each<[string, MockReply, string[], { paid: number; unpaid: number; kept: number }]>([
     ['paid', PAID, [], { paid: 1, unpaid: 0, kept: 0 }],
     ['not paid', NOT_PAID, [], { paid: 0, unpaid: 1, kept: 0 }],
+    // A refusal to look at the order says nothing of whether it was paid.
     [
       'not found',
       { status: 404, body: { message: 'Payment order not found.' } },
+      ['order_1'],
+      { paid: 0, unpaid: 0, kept: 1 },
+    ],
+    [
+      'a conflict',
+      { status: 409, body: { message: 'Order is being processed.' } },
+      ['order_1'],
+      { paid: 0, unpaid: 0, kept: 1 },
+    ],
+    [
+      'paid as 1',
+      { body: { status: 'success', paid: 1, creditsGranted: 100, availableCredits: 140 } },
       [],
-      { paid: 0, unpaid: 1, kept: 0 },
+      { paid: 1, unpaid: 0, kept: 0 },
     ],
     ['no connection', { networkError: true }, ['order_1'], { paid: 0, unpaid: 0, kept: 1 }],
     ['a server fault', { status: 500, body: {} }, ['order_1'], { paid: 0, unpaid: 0, kept: 1 }],
@@ -82,6 +107,36 @@ describe('reconcilePendingPayments', () => {
     expect(second).toBe(first);
     expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(2);
     expect(await readPendingOrders('asha')).toEqual(['order_2']);
+  });
+
+  it('leaves alone an order whose checkout is open here, and asks about it once it is done', async () => {
+    server.on('POST', '/wallet/sync-order', NOT_PAID);
+    const payment = openWalletCheckout(
+      {
+        order: { orderId: 'order_1', keyId: 'rzp_test_key', amountPaise: 9900 },
+        method: 'upi',
+        themeColor: '#000',
+      },
+      pendingOrderBook('asha'),
+    ).catch((error: unknown) => error);
+    await waitUntil(() => checkoutMock().openCheckouts().length === 1);
+    expect(await readPendingOrders('asha')).toEqual(['order_1']);
+    // Not paid yet is not "not paid": the user is on the gateway's page.
+    await expect(reconcilePendingPayments('asha')).resolves.toEqual({
+      paid: 0,
+      unpaid: 0,
+      kept: 1,
+    });
+    expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(0);
+
+    checkoutMock().rejectCheckout({ code: 2, description: 'Payment processing cancelled by user' });
+    await payment;
+    await expect(reconcilePendingPayments('asha')).resolves.toEqual({
+      paid: 0,
+      unpaid: 1,
+      kept: 0,
+    });
+    expect(await readPendingOrders('asha')).toEqual([]);
   });
 
   it('asks nothing when nothing is pending', async () => {

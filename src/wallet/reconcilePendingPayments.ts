@@ -5,7 +5,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAuth } from '@/core/auth';
 import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
 
-import { askAboutOrder } from './checkout';
+import { askAboutOrder, isPaymentUnderWay } from './checkout';
 import { walletKeys } from './keys';
 
 export type Reconciliation = { paid: number; unpaid: number; kept: number };
@@ -14,8 +14,10 @@ const running = new Map<string, Promise<Reconciliation>>();
 
 /**
  * Asks the server once about each of the user's pending orders: a paid one is dropped (its
- * credits are granted by that ask), a not-paid one is dropped, one without an answer is kept for
- * the next time. One run per user at a time: a second call while one runs shares it.
+ * credits are granted by that ask), a not-paid one is dropped, one without an answer (a refusal
+ * to look at it included) is kept for the next time. An order whose checkout is open here is
+ * left to it: "not paid" is only true until the user pays. One run per user at a time: a second
+ * call while one runs shares it.
  */
 export function reconcilePendingPayments(userUuid: string): Promise<Reconciliation> {
   const current = running.get(userUuid);
@@ -24,6 +26,10 @@ export function reconcilePendingPayments(userUuid: string): Promise<Reconciliati
     const result: Reconciliation = { paid: 0, unpaid: 0, kept: 0 };
     const book = pendingOrderBook(userUuid);
     for (const orderId of await readPendingOrders(userUuid)) {
+      if (isPaymentUnderWay(orderId)) {
+        result.kept += 1;
+        continue;
+      }
       const answer = await askAboutOrder(orderId);
       if (answer.kind === 'none') {
         result.kept += 1;

@@ -28,17 +28,21 @@ export function useWalletBalance() {
   return { availableCredits: query.data?.availableCredits, setAvailableCredits };
 }
 
-/** Sets the balance every screen shows from a confirmed payment's own numbers. */
+/**
+ * Sets the balance every screen shows from a confirmed payment's own numbers. Only a balance
+ * already read is updated: with none held the other figures (free applies, reserved credits)
+ * are unknown, so the balance is read from the server instead of made up around the one number.
+ */
 export function useSetAvailableCredits() {
   const queryKey = useUserQueryKey(walletKeys.balance());
   const queryClient = useQueryClient();
   return (availableCredits: number) => {
-    queryClient.setQueryData<WalletBalance>(queryKey, (previous) => ({
-      reservedCredits: 0,
-      freeTaskAppliesRemaining: 0,
-      welcomeGranted: false,
-      ...previous,
-      availableCredits,
-    }));
+    if (queryClient.getQueryData<WalletBalance>(queryKey) === undefined) {
+      void queryClient.invalidateQueries({ queryKey });
+      return;
+    }
+    queryClient.setQueryData<WalletBalance>(queryKey, (previous) =>
+      previous === undefined ? undefined : { ...previous, availableCredits },
+    );
   };
 }
