@@ -1,4 +1,5 @@
-import type { HoldDialogFocus } from './dialogFocus.types';
+import type { HoldDialogFocus, NoteFocusedControl } from './dialogFocus.types';
+import { focusLost, returnFocus } from './returnFocus';
 
 type Hold = { dialog: HTMLElement; heading: HTMLElement | null };
 
@@ -66,12 +67,17 @@ export function insideHeldDialog(element: Element | null): boolean {
   return element !== null && holds.some((hold) => hold.dialog.contains(element));
 }
 
-export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode) => {
+export const noteFocusedControl: NoteFocusedControl = () => {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return { focused: active instanceof HTMLElement && active !== document.body ? active : null };
+};
+
+export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode, noted) => {
   const dialog = asElement(dialogNode);
   if (!dialog || typeof document === 'undefined') return { moveIn() {}, release() {} };
   const hold: Hold = { dialog, heading: asElement(headingNode) };
-  const before = document.activeElement;
-  const opener = before instanceof HTMLElement && !dialog.contains(before) ? before : null;
+  const before = asElement((noted ?? noteFocusedControl()).focused);
+  const opener = before?.isConnected && !dialog.contains(before) ? before : null;
   if (holds.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holds.push(hold);
   let released = false;
@@ -92,9 +98,7 @@ export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode) => {
       const index = holds.indexOf(hold);
       if (index >= 0) holds.splice(index, 1);
       if (holds.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      const active = document.activeElement;
-      const lost = !active || active === document.body || dialog.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      returnFocus(opener, () => focusLost(dialog));
     },
   };
 };

@@ -1,4 +1,4 @@
-import type { DialogFocus, HoldDialogFocus } from '../dialogFocus.types';
+import type { DialogFocus, HoldDialogFocus, NoteFocusedControl } from '../dialogFocus.types';
 
 /** Each hold a test can look at: what it was given, and whether focus was moved in and let go. */
 export const holds: { dialog: unknown; heading: unknown; focus: jest.Mocked<DialogFocus> }[] = [];
@@ -10,6 +10,11 @@ export const holdDialogFocus = jest.fn<DialogFocus, Parameters<HoldDialogFocus>>
     return focus;
   },
 );
+
+export const noteFocusedControl = jest.fn<
+  ReturnType<NoteFocusedControl>,
+  Parameters<NoteFocusedControl>
+>(() => ({ focused: null }));
 
 export function resetDialogFocus() {
   holds.length = 0;
