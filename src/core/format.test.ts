@@ -1,4 +1,11 @@
-import { formatCreditsLabel, formatPrice, formatRupee, formatRupees, initials } from './format';
+import {
+  formatCreditsLabel,
+  formatPrice,
+  formatRupee,
+  formatRupees,
+  initials,
+  shownParts,
+} from './format';
 
 describe('formatPrice and formatRupee', () => {
   it.each([
@@ -84,5 +91,16 @@ describe('initials', () => {
     [undefined, undefined, '?'],
   ])('%p %p -> %p', (first, last, expected) => {
     expect(initials(first, last)).toBe(expected);
+  });
+});
+
+describe('shownParts', () => {
+  it.each<[(string | null | undefined | false)[], string]>([
+    [['20m ago', 'Margao, Goa', '₹1,500'], '20m ago · Margao, Goa · ₹1,500'],
+    [['  Full Time ', '', null, undefined, false, 'Colva'], 'Full Time · Colva'],
+    [['   ', null], ''],
+    [[], ''],
+  ])('%j -> %p', (parts, expected) => {
+    expect(shownParts(parts)).toBe(expected);
   });
 });
