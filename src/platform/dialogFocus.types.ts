@@ -31,3 +31,9 @@ export type FocusedControl = { readonly focused: unknown };
  * screen under it may be out of reach and focus gone from it.
  */
 export type NoteFocusedControl = () => FocusedControl;
+
+/**
+ * Gives focus back to the noted control once what lay over its screen (a menu of options) has
+ * gone, unless focus has found somewhere else to be meanwhile.
+ */
+export type GiveFocusBack = (noted: FocusedControl) => void;

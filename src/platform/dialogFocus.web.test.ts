@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { holdDialogFocus, noteFocusedControl } from './dialogFocus.web';
+import { giveFocusBack, holdDialogFocus, noteFocusedControl } from './dialogFocus.web';
 
 /** MutationObserver reports after the current task's microtasks. */
 const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,5 +46,53 @@ describe('focus held by a sheet in the browser', () => {
   it('notes nothing while focus is on the page itself', () => {
     get('opener').blur();
     expect(noteFocusedControl().focused).toBeNull();
+  });
+});
+
+describe('focus given back after a menu of options', () => {
+  /** The menu drawn over the screen, which went out of reach, with focus on an option. */
+  function openMenu() {
+    const noted = noteFocusedControl();
+    get('screen').setAttribute('inert', '');
+    const menu = document.createElement('div');
+    menu.innerHTML = '<button id="option">Report task</button>';
+    document.body.append(menu);
+    get('option').focus();
+    return { noted, menu };
+  }
+
+  it('goes back to the opener once the menu has gone and the screen is back', async () => {
+    const { noted, menu } = openMenu();
+    giveFocusBack(noted);
+    // The option keeps focus until its menu is taken away.
+    expect(document.activeElement).toBe(get('option'));
+    menu.remove();
+    get('screen').removeAttribute('inert');
+    await observed();
+    expect(document.activeElement).toBe(get('opener'));
+  });
+
+  it('hands the opener on to a sheet the chosen option opens at once', async () => {
+    const { noted, menu } = openMenu();
+    giveFocusBack(noted);
+    // The option opens a sheet before the menu is gone.
+    expect(noteFocusedControl().focused).toBe(get('opener'));
+    menu.remove();
+    expect(noteFocusedControl().focused).toBe(get('opener'));
+    get('screen').removeAttribute('inert');
+    await observed();
+    // Back home, nothing is on its way any more.
+    get('opener').blur();
+    expect(noteFocusedControl().focused).toBeNull();
+  });
+
+  it('leaves focus that the user moved elsewhere meanwhile', async () => {
+    const { noted, menu } = openMenu();
+    giveFocusBack(noted);
+    menu.remove();
+    get('field').focus();
+    get('screen').removeAttribute('inert');
+    await observed();
+    expect(document.activeElement).toBe(get('field'));
   });
 });

@@ -1,4 +1,4 @@
-import type { HoldDialogFocus, NoteFocusedControl } from './dialogFocus.types';
+import type { GiveFocusBack, HoldDialogFocus, NoteFocusedControl } from './dialogFocus.types';
 import { focusLost, returnFocus } from './returnFocus';
 
 type Hold = { dialog: HTMLElement; heading: HTMLElement | null };
@@ -67,9 +67,33 @@ export function insideHeldDialog(element: Element | null): boolean {
   return element !== null && holds.some((hold) => hold.dialog.contains(element));
 }
 
+// Focus on its way back to a control whose screen is not within reach yet: `from` is where it
+// was left (an option of a menu that is closing).
+let returning: { to: HTMLElement; from: Element | null } | null = null;
+
 export const noteFocusedControl: NoteFocusedControl = () => {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined') return { focused: null };
+  const active = document.activeElement;
+  // A sheet opened by a menu's option goes back to where the menu went back to.
+  const left = !active || active === document.body || active === returning?.from;
+  if (returning?.to.isConnected && left) return { focused: returning.to };
   return { focused: active instanceof HTMLElement && active !== document.body ? active : null };
+};
+
+export const giveFocusBack: GiveFocusBack = (noted) => {
+  const to = asElement(noted.focused);
+  if (!to || typeof document === 'undefined') return;
+  const from = document.activeElement;
+  const trip = { to, from };
+  returning = trip;
+  returnFocus(
+    to,
+    // Still on the option that was pressed, which goes with its menu, counts as nowhere.
+    () => document.activeElement === from || focusLost(),
+    () => {
+      if (returning === trip) returning = null;
+    },
+  );
 };
 
 export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode, noted) => {

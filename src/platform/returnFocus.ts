@@ -12,11 +12,20 @@ const outOfReach = (element: HTMLElement) => element.closest('[inert]') !== null
  * Focuses `opener` when `lost()` says focus has nowhere to be. The page the opener is on may
  * still be out of reach (`inert`, under the dialog now closing): it comes back in the same
  * drawing or the next, and focus follows it then, unless it has gone somewhere meanwhile.
+ * `settled` is told once it is over, either way.
  */
-export function returnFocus(opener: HTMLElement | null, lost: () => boolean): void {
-  if (!opener?.isConnected || !lost()) return;
+export function returnFocus(
+  opener: HTMLElement | null,
+  lost: () => boolean,
+  settled: () => void = () => {},
+): void {
+  if (!opener?.isConnected || !lost()) {
+    settled();
+    return;
+  }
   if (!outOfReach(opener)) {
     opener.focus({ preventScroll: true });
+    settled();
     return;
   }
   const watch = new MutationObserver(() => {
@@ -30,6 +39,7 @@ export function returnFocus(opener: HTMLElement | null, lost: () => boolean): vo
   function stop() {
     watch.disconnect();
     clearTimeout(timer);
+    settled();
   }
   watch.observe(document.documentElement, {
     attributes: true,

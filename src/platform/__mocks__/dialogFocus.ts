@@ -1,4 +1,9 @@
-import type { DialogFocus, HoldDialogFocus, NoteFocusedControl } from '../dialogFocus.types';
+import type {
+  DialogFocus,
+  GiveFocusBack,
+  HoldDialogFocus,
+  NoteFocusedControl,
+} from '../dialogFocus.types';
 
 /** Each hold a test can look at: what it was given, and whether focus was moved in and let go. */
 export const holds: { dialog: unknown; heading: unknown; focus: jest.Mocked<DialogFocus> }[] = [];
@@ -15,6 +20,8 @@ export const noteFocusedControl = jest.fn<
   ReturnType<NoteFocusedControl>,
   Parameters<NoteFocusedControl>
 >(() => ({ focused: null }));
+
+export const giveFocusBack = jest.fn<void, Parameters<GiveFocusBack>>();
 
 export function resetDialogFocus() {
   holds.length = 0;
