@@ -18,6 +18,7 @@ import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { hiddenViewProps } from '@/platform/hiddenView';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { hideSplash } from '@/platform/splash';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -123,17 +124,13 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 /**
- * The screens, hidden from the screen reader while a sheet shows over them: the sheets are drawn
- * outside this view, so only they stay reachable.
+ * The screens, out of reach of focus, Tab and the screen reader while a sheet shows over them:
+ * the sheets are drawn outside this view, so only they stay reachable.
  */
 function Screens({ children }: { children: ReactNode }) {
   const sheetShowing = useAnySheetShowing();
   return (
-    <View
-      style={styles.screen}
-      importantForAccessibility={sheetShowing ? 'no-hide-descendants' : 'auto'}
-      testID="screens"
-    >
+    <View style={styles.screen} {...hiddenViewProps(sheetShowing)} testID="screens">
       {children}
     </View>
   );

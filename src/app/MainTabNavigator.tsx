@@ -20,7 +20,7 @@ import {
   type IconProps,
 } from './icons';
 import { lazyScreen, screens } from './lazyScreen';
-import { screenLayout } from './screenBoundary';
+import { screenLayout, type ScreenLayoutProps } from './screenBoundary';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
@@ -126,6 +126,12 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
 
   const closeOverlay = useCallback(() => setOverlayOpen(false), []);
 
+  // The post choices cover the tab's page (not the bar, whose button closes them).
+  const tabLayout = useCallback(
+    (props: ScreenLayoutProps) => screenLayout({ ...props, covered: overlayVisible }),
+    [overlayVisible],
+  );
+
   const handleSelectChoice = useCallback(
     (kind: PostKind) => {
       setOverlayOpen(false);
@@ -180,7 +186,7 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
           ),
         }}
         safeAreaInsets={{ ...insets, bottom: bottomInset }}
-        screenLayout={screenLayout}
+        screenLayout={tabLayout}
         // The post button is no tab: it lies over the bar, beside the list of tabs, not in it.
         tabBar={(props) => (
           <View>

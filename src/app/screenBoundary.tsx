@@ -3,16 +3,20 @@ import { CommonActions } from '@react-navigation/native';
 
 import { ErrorBoundary, type ErrorBoundaryExit } from '@/core/ui';
 
+import { ShownScreen } from './ShownScreen';
+
 type ScreenNavigation = {
   canGoBack(): boolean;
   goBack(): void;
   dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
 };
 
-type ScreenLayoutProps = {
+export type ScreenLayoutProps = {
   route: { name: string };
   navigation: ScreenNavigation;
   children: ReactElement;
+  /** Something of the navigator's own lies over the screen. */
+  covered?: boolean;
 };
 
 function exitFrom(route: string, navigation: ScreenNavigation): ErrorBoundaryExit | undefined {
@@ -28,12 +32,14 @@ function exitFrom(route: string, navigation: ScreenNavigation): ErrorBoundaryExi
 /**
  * Every screen of the root stack and of the tabs is drawn inside its own error boundary, so a
  * screen that fails to render shows the recovery view in its place while the tab bar and the
- * screens below it keep working.
+ * screens below it keep working; and it is out of reach while another is shown over it.
  */
-export function screenLayout({ route, navigation, children }: ScreenLayoutProps) {
+export function screenLayout({ route, navigation, children, covered }: ScreenLayoutProps) {
   return (
-    <ErrorBoundary name={route.name} exit={() => exitFrom(route.name, navigation)}>
-      {children}
-    </ErrorBoundary>
+    <ShownScreen covered={covered}>
+      <ErrorBoundary name={route.name} exit={() => exitFrom(route.name, navigation)}>
+        {children}
+      </ErrorBoundary>
+    </ShownScreen>
   );
 }

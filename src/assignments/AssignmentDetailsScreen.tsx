@@ -8,6 +8,7 @@ import { colors, rs } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, TextInput } from '@/core/ui';
 import { useHomeLocation } from '@/location';
 import { showAlert } from '@/platform/alert';
+import { labelledTextProps } from '@/platform/labelledText';
 
 import { assignmentCardStyles } from './assignmentCardStyles';
 import { AssignmentSummaryCard } from './AssignmentSummaryCard';
@@ -160,7 +161,7 @@ export function AssignmentDetailsScreen({
         {code !== '' && (
           <View style={styles.codeBox} testID="completion-code">
             <Text style={styles.codeHint}>Share this code with the poster</Text>
-            <Text style={styles.code} accessibilityLabel={`Completion code ${code}`}>
+            <Text style={styles.code} {...labelledTextProps(`Completion code ${code}`)}>
               {code}
             </Text>
           </View>

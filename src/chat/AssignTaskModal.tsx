@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AMOUNT_MAX } from '@/core/amount';
 import { formatRupee } from '@/core/format';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text, TextInput } from '@/core/ui';
+import { Modal } from '@/platform/modal';
 
 import { isAgreedPriceTooLarge, MIN_AGREED_PRICE, parseAgreedPrice } from './agreedPrice';
 
@@ -34,15 +35,16 @@ export const AssignTaskModal = memo(function AssignTaskModal({
 }: AssignTaskModalProps) {
   const canConfirm = !submitting && parseAgreedPrice(price) !== null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The modal's own layer is the dialog: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Assign task"
+    >
       <View style={styles.overlay}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label="Assign task"
-          accessibilityViewIsModal
-        >
+        <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             Assign task
           </Text>

@@ -48,7 +48,7 @@ describe('MessageBubble', () => {
     [{ uuid: 's1', read_at: '2025-03-10T10:00:00Z' }, 'Read'],
   ])('ticks the viewer’s message %j as %s', (fields, label) => {
     render(bubble({ sender_uuid: VIEWER, ...fields }, { isOwn: true }));
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
   });
 
   it('opens a link with "https://" put in front, the comma after it included', async () => {

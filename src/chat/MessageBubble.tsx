@@ -71,6 +71,8 @@ function DeliveryTick({ message }: { message: ChatMessage }) {
       name={name}
       size={rs(13, 12, 14)}
       color="rgba(255,255,255,0.82)"
+      // An icon glyph: only as an image is it read, by its label.
+      accessibilityRole="image"
       accessibilityLabel={label}
       accessible
       testID="delivery-tick"

@@ -4,6 +4,7 @@ import {
   formatRupee,
   formatRupees,
   initials,
+  shownParts,
   withoutBidiControls,
 } from './format';
 
@@ -133,5 +134,17 @@ describe('initials of a disguised name', () => {
   it('are the letters, not the controls', () => {
     expect(initials('\u202Eivar', '\u2066Kumar\u2069')).toBe('IK');
     expect(initials('\u202E', 'kumar')).toBe('KU');
+  });
+});
+
+describe('shownParts', () => {
+  it.each<[(string | null | undefined | false)[], string]>([
+    [['20m ago', 'Margao, Goa', '₹1,500'], '20m ago · Margao, Goa · ₹1,500'],
+    [['  Full Time ', '', null, undefined, false, 'Colva'], 'Full Time · Colva'],
+    [['   ', null], ''],
+    [['\u202E12:00 ₹500', 'Colva'], '12:00 ₹500 · Colva'],
+    [[], ''],
+  ])('%j -> %p', (parts, expected) => {
+    expect(shownParts(parts)).toBe(expected);
   });
 });

@@ -79,3 +79,17 @@ export function initials(firstName?: string | null, lastName?: string | null): s
   if (last !== '') return firstCharacters(last, 2);
   return '?';
 }
+
+/**
+ * What a card shows besides its name, as one line for the screen reader: the parts in the order
+ * they are drawn, blank ones left out, joined by a middle dot ("20m ago · Margao, Goa · ₹1,500").
+ */
+export function shownParts(parts: readonly (string | null | undefined | false)[]): string {
+  return (
+    parts
+      // Read out as a description, not drawn by our Text, so the reordering controls go here.
+      .map((part) => (typeof part === 'string' ? withoutBidiControls(part).trim() : ''))
+      .filter((part) => part !== '')
+      .join(' · ')
+  );
+}

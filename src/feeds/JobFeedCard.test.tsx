@@ -43,6 +43,19 @@ describe('JobFeedCard', () => {
     expect(screen.queryByText(' ')).toBeNull();
   });
 
+  it.each<[string, Partial<PublicJob>, string]>([
+    ['all it shows', {}, 'Meera Kamat · Part Time · Navelim, Goa · ₹9,000 · just now'],
+    [
+      'what it shows of a job without poster or place',
+      { location: null, user: { first_name: '', last_name: '' } },
+      'Poster · Part Time · ₹9,000 · just now',
+    ],
+  ])('is named after its title and described by %s', (_label, changes, description) => {
+    render(<JobFeedCard job={{ ...job, ...changes }} />);
+    const card = screen.getByRole('button', { name: 'Job Part-time cook' });
+    expect(card.props.accessibilityHint).toBe(description);
+  });
+
   it('"Apply" opens the job exactly once', () => {
     const onPress = jest.fn();
     render(<JobFeedCard job={job} onPress={onPress} />);

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { formatRupee, initials } from '@/core/format';
+import { formatRupee, initials, shownParts } from '@/core/format';
 import { brandGradient, colors } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton } from './BookmarkButton';
 import { employmentTypeLabel, formatRelativeTime, posterFullName } from './listingLabels';
@@ -32,14 +33,23 @@ export function JobFeedCard({
   onToggleBookmark,
 }: JobFeedCardProps) {
   const description = job.description?.trim() ?? '';
+  const poster = posterFullName(job.user) || 'Poster';
+  const salary = formatRupee(job.salary);
+  const age = formatRelativeTime(job.timestamp);
   // The bookmark and "Apply" lie over the card, beside its own button rather than inside it;
   // the card keeps their places.
   return (
     // The card and its bookmark control side by side, found together by the browser tests.
     <View testID="listing-frame">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Job ${job.title}`}
+      <CardButton
+        label={`Job ${job.title}`}
+        description={shownParts([
+          poster,
+          employmentTypeLabel(job.employment_type),
+          job.location,
+          salary,
+          age,
+        ])}
         onPress={onPress}
         style={styles.card}
         testID="job-card"
@@ -58,7 +68,7 @@ export function JobFeedCard({
             textSize={16}
           />
           <Text style={styles.poster} numberOfLines={1}>
-            {posterFullName(job.user) || 'Poster'}
+            {poster}
           </Text>
         </View>
         {description !== '' ? (
@@ -72,12 +82,12 @@ export function JobFeedCard({
             {jobMetaText(job)}
           </Text>
         </View>
-        <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
+        <Text style={styles.salary}>{salary}</Text>
         <View style={styles.bottomRow}>
-          <Text style={styles.age}>{formatRelativeTime(job.timestamp)}</Text>
+          <Text style={styles.age}>{age}</Text>
           <View style={styles.applyButton} />
         </View>
-      </Pressable>
+      </CardButton>
       <BookmarkButton
         kind="job"
         bookmarked={bookmarked}

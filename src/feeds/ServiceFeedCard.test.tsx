@@ -47,6 +47,19 @@ describe('ServiceFeedCard', () => {
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Verified')).toBeNull();
   });
+
+  it.each<[string, Partial<PublicService>, string]>([
+    ['its provider, place and price', {}, 'Rohan Dsouza · Verified · Margao, Goa · From ₹300'],
+    [
+      'what it shows of an unknown provider',
+      { location: undefined, user: { first_name: '', last_name: '' } },
+      'Provider · Location TBD · From ₹300',
+    ],
+  ])('is named after the service and described by %s', (_label, changes, description) => {
+    render(<ServiceFeedCard service={{ ...service, ...changes }} />);
+    const card = screen.getByRole('button', { name: 'Open AC service' });
+    expect(card.props.accessibilityHint).toBe(description);
+  });
 });
 
 describe('SectionHeading', () => {

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { shownParts } from '@/core/format';
 import { colors } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton } from './BookmarkButton';
 import { serviceAvatarInitials, servicePosterName } from './listingLabels';
@@ -22,14 +24,17 @@ export function ServiceFeedCard({
   bookmarked = false,
   onToggleBookmark,
 }: ServiceFeedCardProps) {
+  const provider = servicePosterName(service);
+  const verified = service.user?.whatsapp_verified === true;
+  const location = service.location?.trim() || 'Location TBD';
   // The bookmark lies over the card, beside its own button rather than inside it; the card
   // keeps its place.
   return (
     // The card and its bookmark control side by side, found together by the browser tests.
     <View testID="listing-frame">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${service.name}`}
+      <CardButton
+        label={`Open ${service.name}`}
+        description={shownParts([provider, verified && 'Verified', location, service.price_label])}
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID="service-card"
@@ -49,9 +54,9 @@ export function ServiceFeedCard({
               <View style={styles.bookmark} />
             </View>
             <Text style={styles.provider} numberOfLines={1}>
-              {servicePosterName(service)}
+              {provider}
             </Text>
-            {service.user?.whatsapp_verified === true ? (
+            {verified ? (
               <View style={styles.badge}>
                 <Ionicons name="checkmark-circle" size={12} color={colors.feedback.verifiedText} />
                 <Text style={styles.badgeText}>Verified</Text>
@@ -62,7 +67,7 @@ export function ServiceFeedCard({
         <View style={styles.locationRow}>
           <Ionicons name="location-sharp" size={14} color={colors.text.muted} />
           <Text style={styles.location} numberOfLines={1}>
-            {service.location?.trim() || 'Location TBD'}
+            {location}
           </Text>
         </View>
         <View style={styles.bottomRow}>
@@ -74,7 +79,7 @@ export function ServiceFeedCard({
             <Text style={styles.viewLabel}>View service</Text>
           </View>
         </View>
-      </Pressable>
+      </CardButton>
       <BookmarkButton
         kind="service"
         bookmarked={bookmarked}

@@ -37,6 +37,19 @@ describe('TaskCard', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each<[string, Partial<PublicTask>, string]>([
+    ['its age, place and price', {}, '5m ago · Colva, Goa · ₹1,500'],
+    [
+      'remote work in no place',
+      { is_remote: true, location: null },
+      '5m ago · Remote · Goa, India · ₹1,500',
+    ],
+  ])('is named after its title and described by %s', (_label, changes, description) => {
+    render(<TaskCard task={{ ...base, ...changes }} />);
+    const card = screen.getByRole('button', { name: 'Open task Paint the gate' });
+    expect(card.props.accessibilityHint).toBe(description);
+  });
+
   it('shows the poster’s photo when there is one', () => {
     render(
       <TaskCard

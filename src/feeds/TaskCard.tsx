@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { formatRupee, initials } from '@/core/format';
+import { formatRupee, initials, shownParts } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton } from './BookmarkButton';
 import { formatRelativeTime } from './listingLabels';
@@ -19,12 +20,14 @@ export type TaskCardProps = {
 /** A task of a list: poster, title, description, age, place and price. */
 export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }: TaskCardProps) {
   const location = task.location?.trim() || 'Goa, India';
+  const age = formatRelativeTime(task.timestamp);
+  const price = formatRupee(task.price);
   return (
     // The card and its bookmark control side by side, found together by the browser tests.
     <View testID="listing-frame">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open task ${task.title}`}
+      <CardButton
+        label={`Open task ${task.title}`}
+        description={shownParts([age, task.is_remote && 'Remote', location, price])}
         onPress={onPress}
         style={styles.card}
         testID="task-card"
@@ -49,7 +52,7 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
         </View>
         <View style={styles.metaRow}>
           <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
-          <Text style={styles.meta}>{formatRelativeTime(task.timestamp)}</Text>
+          <Text style={styles.meta}>{age}</Text>
           {task.is_remote ? <Text style={styles.remote}>· Remote</Text> : null}
         </View>
         <View style={styles.bottomRow}>
@@ -59,9 +62,9 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
               {location}
             </Text>
           </View>
-          <Text style={styles.price}>{formatRupee(task.price)}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
-      </Pressable>
+      </CardButton>
       <BookmarkButton
         kind="task"
         bookmarked={bookmarked}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formatRupee } from '@/core/format';
+import { formatRupee, shownParts } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton, employmentTypeLabel, posterFullName } from '@/feeds';
 import type { PublicJob } from '@/listings';
@@ -31,13 +32,15 @@ export function JobHomeCard({
   bookmarked = false,
   onToggleBookmark,
 }: JobHomeCardProps) {
+  const details = jobHomeDetails(job);
+  const salary = formatRupee(job.salary);
   // The bookmark lies over the card, beside its own button rather than inside it.
   return (
     // The card and its bookmark control side by side, found together by the browser tests.
     <View testID="listing-frame">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open job ${job.title}`}
+      <CardButton
+        label={`Open job ${job.title}`}
+        description={shownParts([...details.split('\n'), salary])}
         onPress={onPress}
         style={styles.card}
         testID="job-home-card"
@@ -47,12 +50,12 @@ export function JobHomeCard({
             {job.title}
           </Text>
           <Text style={styles.details} numberOfLines={2}>
-            {jobHomeDetails(job)}
+            {details}
           </Text>
-          <Text style={styles.salary}>{formatRupee(job.salary)}</Text>
+          <Text style={styles.salary}>{salary}</Text>
         </View>
         <View style={styles.side} />
-      </Pressable>
+      </CardButton>
       <BookmarkButton
         kind="job"
         bookmarked={bookmarked}

@@ -14,4 +14,16 @@ describe('MarketplaceCategories', () => {
     expect(onPressCategory).toHaveBeenCalledTimes(1);
     expect(onPressCategory).toHaveBeenCalledWith(key);
   });
+
+  it('gives each tile its tagline as its description', () => {
+    render(<MarketplaceCategories />);
+    const hints = screen
+      .getAllByRole('button')
+      .map((tile) => [tile.props.accessibilityLabel, tile.props.accessibilityHint]);
+    expect(hints).toEqual([
+      ['Tasks', 'Get something done nearby.'],
+      ['Jobs', 'Find work or hire someone.'],
+      ['Services', 'Find trusted professionals.'],
+    ]);
+  });
 });

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { marketplaceCategoryGradients, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { ArrowRightIcon, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
 
@@ -36,10 +37,10 @@ export function MarketplaceCategories({ onPressCategory }: Props) {
       {MARKETPLACE_CATEGORIES.map(({ key, title, subtitle, Icon }) => {
         const gradient = marketplaceCategoryGradients[key];
         return (
-          <Pressable
+          <CardButton
             key={key}
-            accessibilityRole="button"
-            accessibilityLabel={title}
+            label={title}
+            description={subtitle}
             onPress={() => onPressCategory?.(key)}
             style={styles.tileSlot}
           >
@@ -57,7 +58,7 @@ export function MarketplaceCategories({ onPressCategory }: Props) {
                 <ArrowRightIcon size={rs(18, 16, 18)} />
               </View>
             </LinearGradient>
-          </Pressable>
+          </CardButton>
         );
       })}
     </View>

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { shownParts } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton, servicePosterName } from '@/feeds';
 import type { PublicService } from '@/listings';
@@ -21,13 +23,15 @@ export function ServiceHomeCard({
   bookmarked = false,
   onToggleBookmark,
 }: ServiceHomeCardProps) {
+  const provider = servicePosterName(service);
+  const location = service.location?.trim() || 'Location TBD';
   // The bookmark lies over the card, beside its own button rather than inside it.
   return (
     // The card and its bookmark control side by side, found together by the browser tests.
     <View testID="listing-frame">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open service ${service.name}`}
+      <CardButton
+        label={`Open service ${service.name}`}
+        description={shownParts([provider, location, service.price_label])}
         onPress={onPress}
         style={styles.card}
         testID="service-home-card"
@@ -37,12 +41,12 @@ export function ServiceHomeCard({
             {service.name}
           </Text>
           <Text style={styles.provider} numberOfLines={1}>
-            {servicePosterName(service)}
+            {provider}
           </Text>
           <View style={styles.locationRow}>
             <Ionicons name="location-sharp" size={13} color={colors.text.muted} />
             <Text style={styles.location} numberOfLines={1}>
-              {service.location?.trim() || 'Location TBD'}
+              {location}
             </Text>
           </View>
           <Text style={styles.price} numberOfLines={1}>
@@ -50,7 +54,7 @@ export function ServiceHomeCard({
           </Text>
         </View>
         <View style={styles.side} />
-      </Pressable>
+      </CardButton>
       <BookmarkButton
         kind="service"
         bookmarked={bookmarked}

@@ -10,8 +10,7 @@ import { useAuth } from '@/core/auth';
 import { CREDIT_COSTS } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
-import { useShowActionSheet } from '@/platform/actionSheet';
+import { ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
 
 import { renewJob } from './api';
 import { JobCreditsNotice } from './JobCreditsNotice';
@@ -33,7 +32,7 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { openLoginSheet } = useAuthSheet();
-  const showActionSheet = useShowActionSheet();
+  const showActionSheet = useOptionsSheet();
   const { job, isLoading, errorMessage, refresh } = useJobDetails(jobId);
   // Worked out on every render from the server's flags and the clock.
   const view = jobViewState(job);

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertAdapter, AlertButton } from './alert.types';
+import { Modal } from './modal';
 
 export type { AlertButton } from './alert.types';
 
@@ -42,10 +43,12 @@ export const AlertHost: AlertAdapter['AlertHost'] = () => {
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
+    // The modal's own layer is a dialog too: named like the alert it holds.
     <Modal
       transparent
       visible
       animationType="fade"
+      aria-label={current.title}
       onRequestClose={() => {
         dismiss(current.id);
         cancel?.onPress?.();

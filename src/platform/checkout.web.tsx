@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   CHECKOUT_CODES,
@@ -8,6 +8,7 @@ import {
   type CheckoutOptions,
   type CheckoutSuccess,
 } from './checkout.types';
+import { Modal } from './modal';
 
 export { CHECKOUT_CODES } from './checkout.types';
 export type { CheckoutFailure, CheckoutOptions, CheckoutSuccess } from './checkout.types';

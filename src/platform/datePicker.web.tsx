@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerAdapter, DatePickerDialogProps } from './datePicker.types';
+import { Modal } from './modal';
 
 export type { DatePickerDialogProps } from './datePicker.types';
 
@@ -34,9 +35,16 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: Date
   const chosen = inRange ? localMidnight(text) : undefined;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    // The modal's own layer is the dialog: it carries the name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Choose a date"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Choose a date">
+        <View style={styles.dialog}>
           <input
             type="date"
             aria-label="Date"

@@ -1,4 +1,5 @@
-import type { HoldDialogFocus } from './dialogFocus.types';
+import type { GiveFocusBack, HoldDialogFocus, NoteFocusedControl } from './dialogFocus.types';
+import { focusLost, returnFocus } from './returnFocus';
 
 type Hold = { dialog: HTMLElement; heading: HTMLElement | null };
 
@@ -66,12 +67,41 @@ export function insideHeldDialog(element: Element | null): boolean {
   return element !== null && holds.some((hold) => hold.dialog.contains(element));
 }
 
-export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode) => {
+// Focus on its way back to a control whose screen is not within reach yet: `from` is where it
+// was left (an option of a menu that is closing).
+let returning: { to: HTMLElement; from: Element | null } | null = null;
+
+export const noteFocusedControl: NoteFocusedControl = () => {
+  if (typeof document === 'undefined') return { focused: null };
+  const active = document.activeElement;
+  // A sheet opened by a menu's option goes back to where the menu went back to.
+  const left = !active || active === document.body || active === returning?.from;
+  if (returning?.to.isConnected && left) return { focused: returning.to };
+  return { focused: active instanceof HTMLElement && active !== document.body ? active : null };
+};
+
+export const giveFocusBack: GiveFocusBack = (noted) => {
+  const to = asElement(noted.focused);
+  if (!to || typeof document === 'undefined') return;
+  const from = document.activeElement;
+  const trip = { to, from };
+  returning = trip;
+  returnFocus(
+    to,
+    // Still on the option that was pressed, which goes with its menu, counts as nowhere.
+    () => document.activeElement === from || focusLost(),
+    () => {
+      if (returning === trip) returning = null;
+    },
+  );
+};
+
+export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode, noted) => {
   const dialog = asElement(dialogNode);
   if (!dialog || typeof document === 'undefined') return { moveIn() {}, release() {} };
   const hold: Hold = { dialog, heading: asElement(headingNode) };
-  const before = document.activeElement;
-  const opener = before instanceof HTMLElement && !dialog.contains(before) ? before : null;
+  const before = asElement((noted ?? noteFocusedControl()).focused);
+  const opener = before?.isConnected && !dialog.contains(before) ? before : null;
   if (holds.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holds.push(hold);
   let released = false;
@@ -92,9 +122,7 @@ export const holdDialogFocus: HoldDialogFocus = (dialogNode, headingNode) => {
       const index = holds.indexOf(hold);
       if (index >= 0) holds.splice(index, 1);
       if (holds.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      const active = document.activeElement;
-      const lost = !active || active === document.body || dialog.contains(active);
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      returnFocus(opener, () => focusLost(dialog));
     },
   };
 };

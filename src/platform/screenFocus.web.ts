@@ -1,3 +1,4 @@
+import { focusLost, returnFocus } from './returnFocus';
 import type { FocusOpenedScreen } from './screenFocus.types';
 
 function asElement(node: unknown): HTMLElement | null {
@@ -17,9 +18,7 @@ export const focusOpenedScreen: FocusOpenedScreen = (titleNode) => {
   return {
     release() {
       // Gone with the screen's page, focus falls to the body; one moved on elsewhere stays.
-      const active = document.activeElement;
-      const lost = !active || active === document.body;
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      returnFocus(opener, () => focusLost());
     },
   };
 };

@@ -38,6 +38,19 @@ describe('ProfileReviews', () => {
     expect(screen.getByText('7 reviews')).toBeTruthy();
   });
 
+  it('reads the stars of the average and of each review as one image, by what they say', () => {
+    renderReviews(reviews(3));
+    const stars = screen.getAllByRole('image', { name: /out of 5 stars$/ });
+    expect(stars.map((row) => row.props.accessibilityLabel)).toEqual([
+      '4 out of 5 stars',
+      '5 out of 5 stars',
+      '4 out of 5 stars',
+      '3 out of 5 stars',
+    ]);
+    // The glyphs themselves are not read one by one.
+    expect(screen.queryByText('★')).toBeNull();
+  });
+
   it('exactly three reviews need no "more"', () => {
     renderReviews(reviews(3));
     expect(cards()).toHaveLength(3);

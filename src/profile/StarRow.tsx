@@ -14,10 +14,17 @@ export function litStars(rating: number): number {
 export function StarRow({ rating, size = 14 }: StarRowProps) {
   const lit = litStars(rating);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${lit} out of 5 stars`}>
+    // Read as one image by its label, not star by star.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${lit} out of 5 stars`}
+    >
       {[0, 1, 2, 3, 4].map((index) => (
         <Text
           key={index}
+          aria-hidden
           style={[
             { fontSize: size, lineHeight: size * 1.2 },
             index < lit ? styles.lit : styles.unlit,

@@ -8,8 +8,7 @@ import { useAuth } from '@/core/auth';
 import { showOwnerMenu, useListingRenewal, type OwnerMenuEntry } from '@/jobs';
 import { safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
-import { GradientButton, ScreenHeader, Text } from '@/core/ui';
-import { useShowActionSheet } from '@/platform/actionSheet';
+import { GradientButton, ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
 
 import { renewService } from './api';
 import {
@@ -35,7 +34,7 @@ export function ServiceDetailsScreen({
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { openLoginSheet } = useAuthSheet();
-  const showActionSheet = useShowActionSheet();
+  const showActionSheet = useOptionsSheet();
   const { service, isLoading, errorMessage, refresh } = useServiceDetails(serviceId);
 
   const roles = serviceRoles(service);

@@ -10,8 +10,7 @@ import { useAuth } from '@/core/auth';
 import { SUPPORT_EMAIL } from '@/core/config';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
-import { ScreenHeader, Text } from '@/core/ui';
-import { useShowActionSheet } from '@/platform/actionSheet';
+import { ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
@@ -52,7 +51,7 @@ export function TaskDetailsScreen({ navigation, route }: RootStackScreenProps<'T
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { openLoginSheet } = useAuthSheet();
-  const showActionSheet = useShowActionSheet();
+  const showActionSheet = useOptionsSheet();
   const { task, isLoading, isFetching, errorMessage, refresh } = useTaskDetails(taskId);
   const [reportedHere, setReportedHere] = useState(false);
   const freeApplies = useFreeTaskApplies();

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { Modal } from '@/platform/modal';
 
 export type TaskImageGalleryProps = { images: readonly string[] };
 
@@ -85,6 +85,7 @@ export function TaskImageGallery({ images }: TaskImageGalleryProps) {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        aria-label="Image viewer"
       >
         <View
           style={[styles.viewer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

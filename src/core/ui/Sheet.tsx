@@ -27,8 +27,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, rs } from '@/core/theme';
 import { onBackPress } from '@/platform/backPress';
-import { holdDialogFocus } from '@/platform/dialogFocus';
-import type { DialogFocus } from '@/platform/dialogFocus.types';
+import { holdDialogFocus, noteFocusedControl } from '@/platform/dialogFocus';
+import type { DialogFocus, FocusedControl } from '@/platform/dialogFocus.types';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import { useSheetContent } from './sheetContent';
@@ -138,9 +138,14 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   // reported closed.
   const awaitingReports = useRef(0);
 
+  // The control that had focus when the sheet was asked for: the screen under the sheet goes
+  // out of reach before the sheet's content has drawn, and focus with it.
+  const opener = useRef<FocusedControl | undefined>(undefined);
+
   const present = useCallback(() => {
     if (presented.current) return;
     presented.current = true;
+    opener.current = noteFocusedControl();
     setShowing(true);
     modal.current?.present();
   }, []);
@@ -179,7 +184,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const up = useRef(false);
   useEffect(() => {
     if (!showing || !dialogNode) return undefined;
-    const hold = holdDialogFocus(dialogNode, headingRef.current);
+    const hold = holdDialogFocus(dialogNode, headingRef.current, opener.current);
     focus.current = hold;
     if (up.current) hold.moveIn();
     return () => {

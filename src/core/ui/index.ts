@@ -21,6 +21,7 @@ export { Text } from './Text';
 export type { TextProps } from './Text';
 export { TextInput } from './TextInput';
 export { useFrameFocus } from './useFrameFocus';
+export { useOptionsSheet } from './useOptionsSheet';
 export { useScreenTitleFocus } from './useScreenTitleFocus';
 export type { TextInputProps } from './TextInput';
 export { UserAvatar } from './UserAvatar';

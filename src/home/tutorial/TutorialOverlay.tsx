@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { Modal } from '@/platform/modal';
 
 import { roundedRectPath } from './roundedRectPath';
 import type { Rect, TutorialResult, TutorialStep } from './types';
@@ -44,6 +45,7 @@ export function TutorialOverlay({ visible, steps, onFinish }: Props) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   const [shownFor, setShownFor] = useState(visible);
   const [cardOpacity] = useState(() => new Animated.Value(0));
+  const descriptionId = useId();
 
   // Every opening starts again at the first step, with nothing measured yet.
   if (visible !== shownFor) {
@@ -103,9 +105,14 @@ export function TutorialOverlay({ visible, steps, onFinish }: Props) {
 
   const card = measured ? (
     <Animated.View style={[styles.card, { opacity: cardOpacity }]} testID="tutorial-card">
-      <Text style={styles.counter}>{`${index + 1} of ${steps.length}`}</Text>
-      <Text style={styles.title}>{step.title}</Text>
-      <Text style={styles.description}>{step.description}</Text>
+      {/* Read out anew at each step, while focus stays on the button that moved on. */}
+      <View aria-live="polite">
+        <Text style={styles.counter}>{`${index + 1} of ${steps.length}`}</Text>
+        <Text style={styles.title}>{step.title}</Text>
+        <Text style={styles.description} nativeID={descriptionId}>
+          {step.description}
+        </Text>
+      </View>
       <View style={styles.footer}>
         <View style={styles.dots}>
           {steps.map((_, dot) => (
@@ -172,6 +179,9 @@ export function TutorialOverlay({ visible, steps, onFinish }: Props) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => end(false)}
+      // The dialog is named after the step it shows and described by the step's text.
+      aria-label={step.title}
+      aria-describedby={measured ? descriptionId : undefined}
     >
       <View style={styles.layer} testID="tutorial-overlay">
         <View style={styles.fill}>

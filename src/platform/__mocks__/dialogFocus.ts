@@ -1,4 +1,9 @@
-import type { DialogFocus, HoldDialogFocus } from '../dialogFocus.types';
+import type {
+  DialogFocus,
+  GiveFocusBack,
+  HoldDialogFocus,
+  NoteFocusedControl,
+} from '../dialogFocus.types';
 
 /** Each hold a test can look at: what it was given, and whether focus was moved in and let go. */
 export const holds: { dialog: unknown; heading: unknown; focus: jest.Mocked<DialogFocus> }[] = [];
@@ -10,6 +15,13 @@ export const holdDialogFocus = jest.fn<DialogFocus, Parameters<HoldDialogFocus>>
     return focus;
   },
 );
+
+export const noteFocusedControl = jest.fn<
+  ReturnType<NoteFocusedControl>,
+  Parameters<NoteFocusedControl>
+>(() => ({ focused: null }));
+
+export const giveFocusBack = jest.fn<void, Parameters<GiveFocusBack>>();
 
 export function resetDialogFocus() {
   holds.length = 0;
