@@ -13,7 +13,7 @@ import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 
-import { renewJob } from './api';
+import { fetchJobDetails, renewJob } from './api';
 import { JobCreditsNotice } from './JobCreditsNotice';
 import { JobDescriptionCard } from './JobDescriptionCard';
 import { jobViewState, ownerNoticeText } from './jobDetailsRules';
@@ -42,10 +42,12 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
 
   const { renewing, startRenewal } = useListingRenewal({
     renew: useCallback(
-      (idempotencyKey: string) => renewJob(jobUuid ?? '', idempotencyKey),
+      (idempotencyKey: string | undefined) => renewJob(jobUuid ?? '', idempotencyKey),
       [jobUuid],
     ),
     reload: refresh,
+    expiresAt: job?.listing_expires_at,
+    lookUpExpiry: async () => (await fetchJobDetails(jobUuid ?? '')).listing_expires_at,
     renewedMessage: RENEWED_MESSAGE,
     noun: 'job',
     onAddMoney: useCallback(() => navigation.navigate('AddMoney'), [navigation]),

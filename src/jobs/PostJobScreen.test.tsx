@@ -165,23 +165,9 @@ describe('PostJobScreen creating a job', () => {
       ]),
     );
   });
-
-  it('locks the form when the job was taken without an id, and goes to the activity', async () => {
-    server.on('POST', ADD, { status: 201, body: { status: 'success', message: 'Job posted' } });
-    const { current } = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    expect(alerts.shownAlerts()[0].title).toBe('Job posted');
-    expect(button(POST)).toBeDisabled();
-    press(POST);
-    act(() => alerts.pressAlertButton('OK'));
-    expect(current().name).toBe('MyActivity');
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-  });
 });
 
-describe('PostJobScreen when the reply of a post is lost', () => {
+describe('PostJobScreen when the outcome of a post was not seen', () => {
   const MINE = '/job/my-jobs';
   const UNCONFIRMED = {
     title: 'Could not confirm',
@@ -192,30 +178,28 @@ describe('PostJobScreen when the reply of a post is lost', () => {
     title: 'Delivery rider',
     description: 'Deliver food orders around Margao.',
   };
+  const ownJobs = (data: unknown[]) => ({ body: { status: 'success', data } });
 
-  async function postLosingTheReply() {
-    server.once('POST', ADD, { networkError: true });
-    const form = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts().at(-1)).toMatchObject(UNCONFIRMED));
-    act(() => alerts.pressAlertButton('OK'));
-    return form;
-  }
-
-  it('says it could not confirm it, and the next press opens the job the first one made', async () => {
-    server.on('GET', MINE, {
-      body: { status: 'success', data: [{ uuid: 'old', title: 'Cook', description: '' }, ownJob] },
-    });
+  beforeEach(() => {
     server.on('GET', '/job/get-job-details/new-job', {
       body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
     });
-    const { current } = await postLosingTheReply();
-    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Could not confirm']);
+  });
+
+  it.each([
+    ['a lost reply', { networkError: true }],
+    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
+    ['a success that names no job', { status: 201, body: { status: 'success' } }],
+  ])('after %s, opens the job the server shows, posted once', async (_case, reply) => {
+    server.once('POST', ADD, reply);
+    server.on('GET', MINE, ownJobs([{ uuid: 'old', title: 'Cook', description: '' }, ownJob]));
+    const { current } = await openNewForm();
+    fillNewJob();
     press(POST);
     await waitFor(() =>
       expect(current()).toEqual({ name: 'JobDetails', params: { jobId: 'new-job' } }),
     );
+    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Job posted']);
     expect(server.requestsTo('POST', ADD)).toHaveLength(1);
     expect(server.requestsTo('GET', MINE)).toHaveLength(1);
   });
@@ -228,14 +212,21 @@ describe('PostJobScreen when the reply of a post is lost', () => {
       false,
     ],
   ])(
-    'posts %s again when the first made nothing, under the same key: %s',
+    'says the job was not posted when the server shows none, then posts %s: same key %s',
     async (_case, change, same) => {
-      server.on('GET', MINE, { body: { status: 'success', data: [] } });
+      server.once('POST', ADD, { networkError: true });
+      server.on('GET', MINE, ownJobs([]));
       server.on('POST', ADD, { body: { status: 'success', job_uuid: 'new-job' } });
-      server.on('GET', '/job/get-job-details/new-job', {
-        body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
-      });
-      const { current } = await postLosingTheReply();
+      const { current } = await openNewForm();
+      fillNewJob();
+      press(POST);
+      await waitFor(() =>
+        expect(alerts.shownAlerts().at(-1)).toMatchObject({
+          title: 'Could not confirm',
+          message: 'Your job was not posted. Try again.',
+        }),
+      );
+      act(() => alerts.pressAlertButton('OK'));
       change();
       press(POST);
       await waitFor(() => expect(current().name).toBe('JobDetails'));
@@ -248,13 +239,25 @@ describe('PostJobScreen when the reply of a post is lost', () => {
   );
 
   it('posts nothing while it cannot see whether the first one made the job', async () => {
+    server.once('POST', ADD, { networkError: true });
     server.on('GET', MINE, { networkError: true });
-    await postLosingTheReply();
+    const { current } = await openNewForm();
+    fillNewJob();
+    press(POST);
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    expect(alerts.shownAlerts()[0]).toMatchObject(UNCONFIRMED);
+    act(() => alerts.pressAlertButton('OK'));
     press(POST);
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
     expect(alerts.shownAlerts()[1]).toMatchObject(UNCONFIRMED);
     expect(server.requestsTo('POST', ADD)).toHaveLength(1);
     expect(button(POST)).not.toBeDisabled();
+
+    // Once the list reads again and shows the job, the next press opens it.
+    server.on('GET', MINE, ownJobs([ownJob]));
+    press(POST);
+    await waitFor(() => expect(current().params).toEqual({ jobId: 'new-job' }));
+    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
   });
 });
 
@@ -330,6 +333,42 @@ describe('PostJobScreen editing a job', () => {
         { title: 'Could not save job', message: 'Not enough credits', buttons: [{ text: 'OK' }] },
       ]),
     );
+  });
+
+  it.each([
+    ['saved it', { title: 'Delivery rider (evenings)' }, null],
+    ['did not save it', {}, 'Your changes were not saved. Try again.'],
+    [
+      'cannot be read',
+      null,
+      'We could not confirm your changes were saved. Check your connection and try again.',
+    ],
+  ])('an edit whose reply was lost settles on the job, which %s', async (_case, after, told) => {
+    serveJob();
+    server.on('PUT', EDIT, () => {
+      if (after) serveJob(after);
+      else server.once('GET', DETAILS, { networkError: true });
+      return { networkError: true };
+    });
+    const { current } = await openForm(UNDER_DETAILS);
+    fireEvent.changeText(
+      await screen.findByDisplayValue('Delivery rider'),
+      'Delivery rider (evenings)',
+    );
+    press('Save job');
+    if (told === null) {
+      await waitFor(() => expect(current().name).toBe('JobDetails'));
+      expect(alerts.shownAlerts()).toEqual([]);
+      return;
+    }
+    await waitFor(() =>
+      expect(alerts.shownAlerts().at(-1)).toMatchObject({
+        title: 'Could not confirm',
+        message: told,
+      }),
+    );
+    expect(current().name).toBe('PostJob');
+    expect(screen.getByDisplayValue('Delivery rider (evenings)')).toBeTruthy();
   });
 
   it('leaves the details behind it as they were when its own load fails', async () => {

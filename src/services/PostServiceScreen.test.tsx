@@ -272,21 +272,38 @@ describe('PostServiceScreen, a new service', () => {
     await waitFor(() => expect(server.requestsTo('POST', ADD)).toHaveLength(2));
   });
 
-  it('takes a success without an id as posted, even when its text mentions credits', async () => {
-    server.on('POST', ADD, {
-      status: 201,
-      body: { status: 'success', message: '100 credits held until approval' },
+  it.each([
+    ['a lost reply', { networkError: true }],
+    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
+    [
+      'a success that names no service',
+      { status: 201, body: { status: 'success', message: '100 credits held until approval' } },
+    ],
+  ])('after %s, opens the service the server shows, submitted once', async (_case, reply) => {
+    server.once('POST', ADD, reply);
+    server.on('GET', '/service/my-services', {
+      body: {
+        status: 'success',
+        data: [
+          {
+            uuid: 'svc-new',
+            name: 'Tiling and grouting',
+            description: 'Floors and bathroom walls.',
+          },
+        ],
+      },
     });
     const navigation = await renderScreen();
     await fillNewService();
     press(CREATE_LABEL);
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0].title).toBe('Service submitted');
-    press(CREATE_LABEL);
+    await waitFor(() =>
+      expect(navigation.current()).toEqual({
+        name: 'ServiceDetails',
+        params: { serviceId: 'svc-new' },
+      }),
+    );
+    expect(alerts().map((alert) => alert.title)).toEqual(['Service submitted']);
     expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(button(CREATE_LABEL)).toBeDisabled();
-    pressAlert('OK');
-    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'MyActivity']));
   });
 
   it('says so when the categories fail, then answers the category row', async () => {
@@ -470,7 +487,54 @@ describe('PostServiceScreen, editing', () => {
     pressAlert('Continue');
     await waitFor(() => expect(server.requestsTo('PUT', EDIT)).toHaveLength(2));
     expect(sent('PUT', EDIT, 'imagesToDelete')).toBe('["https://cdn.example/2.jpg"]');
+    // Refused for want of credits: the try after it is a new one, under a new key.
+    const [refused, next] = server.requestsTo('PUT', EDIT).map((r) => r.headers['idempotency-key']);
+    expect(next).not.toBe(refused);
   });
+
+  it.each([
+    [
+      'back under review with the edit',
+      { description: 'Floors, walls and terraces.', moderation_status: 'pending' },
+      null,
+    ],
+    ['as it was', {}, 'Your changes were not saved. Try again.'],
+  ])(
+    'a resubmission whose reply was lost settles on the service, which the server shows %s',
+    async (_case, after, told) => {
+      serveService();
+      server.once('PUT', EDIT, () => {
+        serveService(after);
+        return { networkError: true };
+      });
+      server.on('PUT', EDIT, { body: { status: 'success' } });
+      const navigation = await renderScreen('svc-1');
+      fireEvent.changeText(
+        await screen.findByLabelText('Description'),
+        'Floors, walls and terraces.',
+      );
+      press('Save and resubmit');
+      pressAlert('Continue');
+      if (told === null) {
+        await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
+        expect(server.requestsTo('PUT', EDIT)).toHaveLength(1);
+        return;
+      }
+      await waitFor(() =>
+        expect(alerts().at(-1)).toMatchObject({ title: 'Could not confirm', message: told }),
+      );
+      expect(navigation.current().name).toBe('PostService');
+      // The retry is the same resubmission: the server sees the same key and holds once.
+      press('Save and resubmit');
+      pressAlert('Continue');
+      await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'ServiceDetails']));
+      const [first, retry] = server
+        .requestsTo('PUT', EDIT)
+        .map((r) => r.headers['idempotency-key']);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(retry).toBe(first);
+    },
+  );
 
   it('leaves when the service cannot be loaded', async () => {
     server.on('GET', DETAILS, { status: 404, body: { message: 'Service not found' } });

@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text } from '@/core/ui';
 import { useShowActionSheet } from '@/platform/actionSheet';
 
-import { renewService } from './api';
+import { fetchServiceDetails, renewService } from './api';
 import {
   RENEWED_MESSAGE,
   RENEW_MENU_LABEL,
@@ -50,6 +50,8 @@ export function ServiceDetailsScreen({
   const { renewing, startRenewal } = useListingRenewal({
     renew: (idempotencyKey) => renewService(service?.uuid ?? '', idempotencyKey),
     reload: refresh,
+    expiresAt: service?.listing_expires_at,
+    lookUpExpiry: async () => (await fetchServiceDetails(service?.uuid ?? '')).listing_expires_at,
     renewedMessage: RENEWED_MESSAGE,
     noun: 'service',
     onAddMoney: () => navigation.navigate('AddMoney'),

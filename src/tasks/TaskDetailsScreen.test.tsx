@@ -6,7 +6,7 @@ import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 import { testQueryClient } from '../../jest/TestQueryProvider';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
+import type { Session } from '@/core/api';
 import { useAuth } from '@/core/auth';
 
 import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
@@ -296,51 +296,88 @@ describe('TaskDetailsScreen for the owner', () => {
     expect(server.requestsTo('GET', '/task/my-tasks')).toHaveLength(0);
   });
 
-  it.each([
-    [
-      'the server refuses',
-      { status: 409, body: { message: 'This task has an active assignment' } },
-      'Could not delete task',
-      'This task has an active assignment',
-    ],
-    // The task may be gone already: never called a failure.
-    [
-      'there is no connection',
-      { networkError: true },
-      'Could not confirm',
-      UNCONFIRMED_WRITE_MESSAGE,
-    ],
-  ])('stays and says why when %s', async (_case, failure, title, message) => {
-    server.on('DELETE', DELETE, failure);
-    const { current } = await openTask(OWNED, SIGNED_IN);
+  const GONE: MockReply = { status: 404, body: { status: 'error', message: 'Task not found' } };
+  const STILL_THERE: MockReply = {
+    body: { status: 'success', data: makeTaskDetail({ is_owner: true }) },
+  };
+
+  /** Confirms a deletion from the owner's menu; gives the alerts shown after it. */
+  async function deleteFromMenu(shownBefore: number) {
     openOptions();
     choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(shownBefore + 1));
     alerts.pressAlertButton('Delete');
+  }
+
+  it.each<[string, MockReply, MockReply, string | null]>([
+    ['a 2xx that is not JSON, the task gone', { text: '<html>oops</html>' }, GONE, null],
+    [
+      'a 2xx that is not JSON, the task still there',
+      { text: '<html>oops</html>' },
+      STILL_THERE,
+      'Your task was not deleted. Try again.',
+    ],
+    ['a lost reply, the task gone', { networkError: true }, GONE, null],
+    [
+      'a lost reply, and the task cannot be read either',
+      { networkError: true },
+      { networkError: true },
+      'We could not confirm your task was deleted. Check your connection and try again.',
+    ],
+    [
+      'a refusal',
+      { status: 409, body: { message: 'This task has an active assignment' } },
+      GONE,
+      'This task has an active assignment',
+    ],
+  ])('a deletion answered with %s settles on the server', async (_case, reply, after, told) => {
+    server.on('DELETE', DELETE, () => {
+      server.on('GET', DETAILS, after);
+      return reply;
+    });
+    const { current } = await openTask(OWNED, SIGNED_IN);
+    await deleteFromMenu(0);
+    if (told === null) {
+      await waitFor(() => expect(current().name).toBe('MainTabs'));
+      expect(alerts.shownAlerts()).toHaveLength(1);
+      return;
+    }
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject({ title, message });
+    expect(alerts.shownAlerts()[1]).toMatchObject({
+      title: 'status' in reply ? 'Could not delete task' : 'Could not confirm',
+      message: told,
+    });
     expect(current().name).toBe('TaskDetails');
   });
 
-  it.each<[string, MockReply[], string]>([
-    ['a 2xx whose body is not JSON', [{ text: '<html>' }], 'MainTabs'],
-    [
-      '"Task not found" on the retry after a lost reply',
-      [{ networkError: true }, { status: 404, body: { message: 'Task not found' } }],
-      'MainTabs',
-    ],
-  ])('%s is the task deleted: the screen goes back', async (_case, replies, after) => {
-    server.on('DELETE', DELETE, () => replies.shift() ?? { status: 500, body: {} });
+  it('after a deletion nobody could confirm, the next one looks before it deletes again', async () => {
+    server.on('DELETE', DELETE, () => {
+      server.on('GET', DETAILS, { networkError: true });
+      return { networkError: true };
+    });
     const { current } = await openTask(OWNED, SIGNED_IN);
-    const attempts = replies.length;
-    for (let attempt = 1; attempt <= attempts; attempt += 1) {
-      openOptions();
-      choose('Delete Task');
-      await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2 * attempt - 1));
-      alerts.pressAlertButton('Delete');
-      if (attempt < attempts) await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    }
-    await waitFor(() => expect(current().name).toBe(after));
+    await deleteFromMenu(0);
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
+    expect(alerts.shownAlerts()[1]).toMatchObject({ title: 'Could not confirm' });
+
+    server.on('GET', DETAILS, GONE);
+    await deleteFromMenu(2);
+    await waitFor(() => expect(current().name).toBe('MainTabs'));
+    expect(server.requestsTo('DELETE', DELETE)).toHaveLength(1);
+  });
+
+  it('"Task not found" on the retry of a deletion not confirmed is the task deleted', async () => {
+    const replies: MockReply[] = [{ networkError: true }, GONE];
+    server.on('DELETE', DELETE, () => {
+      // The look-up after the first try sees the task still there.
+      server.on('GET', DETAILS, STILL_THERE);
+      return replies.shift() ?? { status: 500, body: {} };
+    });
+    const { current } = await openTask(OWNED, SIGNED_IN);
+    await deleteFromMenu(0);
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
+    await deleteFromMenu(2);
+    await waitFor(() => expect(current().name).toBe('MainTabs'));
     expect(alerts.shownAlerts().map((alert) => alert.title)).not.toContain('Could not delete task');
   });
 
