@@ -2,13 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
-import { renderInStack } from '../../jest/renderInStack';
+import {
+  ADD,
+  DETAILS,
+  EDIT,
+  POST,
+  button,
+  field,
+  fillNewJob,
+  openForm,
+  openNewForm,
+  press,
+  type StackRoute,
+} from '../../jest/postJobScreen';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import type { Session } from '@/core/api';
 
 import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
-import { JobDetailsScreen } from './JobDetailsScreen';
-import { PostJobScreen } from './PostJobScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
@@ -20,45 +29,8 @@ jest.mock('@/auth/AuthSheetProvider', () => ({
 const alerts = jest.requireMock('@/platform/alert') as typeof import('@/platform/__mocks__/alert');
 
 const server = installFetchMock();
-const SESSION: Session = { access_token: 'token-asha', uuid: 'poster-1', user_type: 'user' };
-const ADD = '/job/add-job';
-const EDIT = '/job/edit-job/job-1';
-const DETAILS = '/job/get-job-details/job-1';
 
 beforeAll(() => Ionicons.loadFont());
-
-type StackRoute = { name: string; params?: object };
-
-async function openForm(routes: StackRoute[]) {
-  const rendered = await renderInStack({
-    screens: { PostJob: PostJobScreen, JobDetails: JobDetailsScreen },
-    routes,
-    stubs: ['AddMoney', 'MyActivity'],
-    session: SESSION,
-  });
-  const stack = () => rendered.navigation.getRootState()!.routes.map((route) => route.name);
-  const current = () => {
-    const route = rendered.navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  };
-  return { ...rendered, stack, current };
-}
-
-const openNewForm = () => openForm([{ name: 'MainTabs' }, { name: 'PostJob' }]);
-
-const field = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const POST = 'Post Job 100 Credits';
-
-function fillNewJob() {
-  fireEvent.changeText(field('Job title'), '  Delivery rider ');
-  fireEvent.changeText(field('Job description'), 'Deliver food orders around Margao.');
-  fireEvent.changeText(field('Salary / Compensation'), '₹1,50a00.5');
-  press('Full Time');
-  fireEvent.changeText(field('Working days / Hours'), 'Six days a week');
-  press('Pick Margao');
-}
 
 describe('PostJobScreen creating a job', () => {
   it('starts empty with "Part Time" chosen, the counters and the price notice', async () => {
@@ -167,100 +139,6 @@ describe('PostJobScreen creating a job', () => {
   });
 });
 
-describe('PostJobScreen when the outcome of a post was not seen', () => {
-  const MINE = '/job/my-jobs';
-  const UNCONFIRMED = {
-    title: 'Could not confirm',
-    message: 'We could not confirm your job was posted. Check My activity before posting again.',
-  };
-  const ownJob = {
-    uuid: 'new-job',
-    title: 'Delivery rider',
-    description: 'Deliver food orders around Margao.',
-  };
-  const ownJobs = (data: unknown[]) => ({ body: { status: 'success', data } });
-
-  beforeEach(() => {
-    server.on('GET', '/job/get-job-details/new-job', {
-      body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
-    });
-  });
-
-  it.each([
-    ['a lost reply', { networkError: true }],
-    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
-    ['a success that names no job', { status: 201, body: { status: 'success' } }],
-  ])('after %s, opens the job the server shows, posted once', async (_case, reply) => {
-    server.once('POST', ADD, reply);
-    server.on('GET', MINE, ownJobs([{ uuid: 'old', title: 'Cook', description: '' }, ownJob]));
-    const { current } = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() =>
-      expect(current()).toEqual({ name: 'JobDetails', params: { jobId: 'new-job' } }),
-    );
-    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Job posted']);
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(server.requestsTo('GET', MINE)).toHaveLength(1);
-  });
-
-  it.each([
-    ['the same form', () => undefined, true],
-    [
-      'a changed form',
-      () => fireEvent.changeText(field('Job title'), 'Delivery rider, nights'),
-      false,
-    ],
-  ])(
-    'says the job was not posted when the server shows none, then posts %s: same key %s',
-    async (_case, change, same) => {
-      server.once('POST', ADD, { networkError: true });
-      server.on('GET', MINE, ownJobs([]));
-      server.on('POST', ADD, { body: { status: 'success', job_uuid: 'new-job' } });
-      const { current } = await openNewForm();
-      fillNewJob();
-      press(POST);
-      await waitFor(() =>
-        expect(alerts.shownAlerts().at(-1)).toMatchObject({
-          title: 'Could not confirm',
-          message: 'Your job was not posted. Try again.',
-        }),
-      );
-      act(() => alerts.pressAlertButton('OK'));
-      change();
-      press(POST);
-      await waitFor(() => expect(current().name).toBe('JobDetails'));
-      const [first, second] = server
-        .requestsTo('POST', ADD)
-        .map((r) => r.headers['idempotency-key']);
-      expect(first).toMatch(/^[0-9a-f-]{36}$/);
-      expect(second === first).toBe(same);
-    },
-  );
-
-  it('posts nothing while it cannot see whether the first one made the job', async () => {
-    server.once('POST', ADD, { networkError: true });
-    server.on('GET', MINE, { networkError: true });
-    const { current } = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    expect(alerts.shownAlerts()[0]).toMatchObject(UNCONFIRMED);
-    act(() => alerts.pressAlertButton('OK'));
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject(UNCONFIRMED);
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(button(POST)).not.toBeDisabled();
-
-    // Once the list reads again and shows the job, the next press opens it.
-    server.on('GET', MINE, ownJobs([ownJob]));
-    press(POST);
-    await waitFor(() => expect(current().params).toEqual({ jobId: 'new-job' }));
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-  });
-});
-
 describe('PostJobScreen editing a job', () => {
   const UNDER_DETAILS: StackRoute[] = [
     { name: 'MainTabs' },
@@ -333,42 +211,6 @@ describe('PostJobScreen editing a job', () => {
         { title: 'Could not save job', message: 'Not enough credits', buttons: [{ text: 'OK' }] },
       ]),
     );
-  });
-
-  it.each([
-    ['saved it', { title: 'Delivery rider (evenings)' }, null],
-    ['did not save it', {}, 'Your changes were not saved. Try again.'],
-    [
-      'cannot be read',
-      null,
-      'We could not confirm your changes were saved. Check your connection and try again.',
-    ],
-  ])('an edit whose reply was lost settles on the job, which %s', async (_case, after, told) => {
-    serveJob();
-    server.on('PUT', EDIT, () => {
-      if (after) serveJob(after);
-      else server.once('GET', DETAILS, { networkError: true });
-      return { networkError: true };
-    });
-    const { current } = await openForm(UNDER_DETAILS);
-    fireEvent.changeText(
-      await screen.findByDisplayValue('Delivery rider'),
-      'Delivery rider (evenings)',
-    );
-    press('Save job');
-    if (told === null) {
-      await waitFor(() => expect(current().name).toBe('JobDetails'));
-      expect(alerts.shownAlerts()).toEqual([]);
-      return;
-    }
-    await waitFor(() =>
-      expect(alerts.shownAlerts().at(-1)).toMatchObject({
-        title: 'Could not confirm',
-        message: told,
-      }),
-    );
-    expect(current().name).toBe('PostJob');
-    expect(screen.getByDisplayValue('Delivery rider (evenings)')).toBeTruthy();
   });
 
   it('leaves the details behind it as they were when its own load fails', async () => {

@@ -1,111 +1,33 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
+import {
+  CATEGORIES,
+  TASK,
+  alerts,
+  categoryRow,
+  fillNewTask,
+  press,
+  renderScreen,
+  sentField as sentFieldOf,
+  serveCategories,
+  submitButton,
+} from '../../jest/postTaskScreen';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { TestQueryProvider, testQueryClient } from '../../jest/TestQueryProvider';
+import { testQueryClient } from '../../jest/TestQueryProvider';
 import { saveSession } from '@/core/api';
-import { AuthProvider } from '@/core/auth';
-import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
 import { SIGNED_OUT_SCOPE } from '@/core/query';
 
 import { taskKeys } from './keys';
-import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('./LocationSection', () => require('../../jest/locationSectionStandIn'));
 
-const alerts = () =>
-  jest.requireMock<{ shownAlerts: typeof shownAlerts }>('@/platform/alert').shownAlerts();
-const press = (text: string) =>
-  jest
-    .requireMock<{ pressAlertButton: typeof pressAlertButton }>('@/platform/alert')
-    .pressAlertButton(text);
-
 const server = installFetchMock();
+const sentField = (name: string) => sentFieldOf(server, name);
 
-const CATEGORIES = [
-  { id: 1, label: 'Home Cleaning', slug: 'cleaning', environment: 'indoor' },
-  { id: 6, label: 'Gardening', slug: 'gardening', environment: 'outdoor' },
-];
-
-const TASK = {
-  uuid: 't-29',
-  title: 'Sort out my bookshelf',
-  description: 'Two tall bookshelves to be sorted by subject and dusted.',
-  price: 600,
-  status: 1,
-  is_owner: true,
-  moderation_status: null,
-  is_remote: false,
-  location_name: 'Margao, Goa',
-  location_type: 1,
-  latitude: 15.283,
-  longitude: 73.992,
-  timestamp: '2024-05-01T10:00:00Z',
-  schedule_type: 3,
-  date: null,
-  time_preference: 2,
-  category: { id: 1, label: 'Home Cleaning', environment: 'indoor' },
-  images: ['https://cdn/1.jpg', 'https://cdn/2.jpg'],
-  user: {
-    first_name: 'Asha',
-    last_name: 'Naik',
-    profile_picture_url: null,
-    whatsapp_verified: true,
-  },
-};
-
-type Routes = { name: string; params?: object }[];
-
-function renderScreen(taskId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
-  const stack = [...routes, { name: 'PostTask', params: taskId ? { taskId } : undefined }];
-  const navigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    getState: () => ({ routes: stack, index: stack.length - 1 }),
-  };
-  const props = {
-    navigation,
-    route: { key: 'post', name: 'PostTask', params: taskId ? { taskId } : undefined },
-  } as unknown as PostTaskScreenProps;
-  render(
-    <AuthProvider>
-      <TestQueryProvider>
-        <PostTaskScreen {...props} />
-      </TestQueryProvider>
-    </AuthProvider>,
-  );
-  return navigation;
-}
-
-const categoryRow = () => screen.getByRole('button', { name: 'Select category' });
-const submitButton = (name = 'Post task (20 credits)') => screen.getByRole('button', { name });
-
-async function fillNewTask() {
-  fireEvent.changeText(await screen.findByLabelText('What do you need?'), '  Trim the hedge ');
-  fireEvent.changeText(
-    screen.getByLabelText('Task details'),
-    'The hedge along the road needs trimming.',
-  );
-  fireEvent.changeText(screen.getByLabelText('Budget (₹)'), '₹1,50a0.5');
-  fireEvent.press(screen.getByRole('button', { name: 'Pick Margao' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Anytime' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Gardening' }));
-}
-
-function sentField(name: string): string | undefined {
-  const body = server.requestsTo('POST', '/task/add-task').at(-1)?.body as FormData | undefined;
-  return body?.get(name)?.toString();
-}
-
-beforeEach(() => {
-  server.on('GET', '/task/categories', { body: { status: 'success', data: CATEGORIES } });
-});
+beforeEach(() => serveCategories(server));
 
 describe('PostTaskScreen, a new task', () => {
   it('opens at once, reports the start once, and keeps only price characters', async () => {
@@ -266,92 +188,6 @@ describe('PostTaskScreen, a new task', () => {
   });
 });
 
-describe('PostTaskScreen, a post whose outcome was not seen', () => {
-  const MINE = '/task/my-tasks';
-  const MADE = {
-    body: {
-      status: 'success',
-      data: [
-        {
-          uuid: 't-new',
-          title: 'Trim the hedge',
-          description: 'The hedge along the road needs trimming.',
-        },
-      ],
-    },
-  };
-  const NONE = { body: { status: 'success', data: [] } };
-  const UNCONFIRMED = {
-    title: 'Could not confirm',
-    message: 'We could not confirm your task was posted. Check My tasks before posting again.',
-  };
-
-  it.each([
-    ['a lost reply', { networkError: true }],
-    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
-    ['a success that names no task', { status: 201, body: { status: 'success' } }],
-  ])('after %s, opens the task the server shows, posted once', async (_case, reply) => {
-    server.once('POST', '/task/add-task', reply);
-    server.on('GET', MINE, MADE);
-    const navigation = renderScreen();
-    await fillNewTask();
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
-    );
-    expect(alerts().at(-1)).toMatchObject({ title: 'Task posted' });
-    // Posted and paid for: the form sends nothing more.
-    fireEvent.press(submitButton());
-    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
-  });
-
-  it('says the task was not posted when the server shows none, and posts again under the same key', async () => {
-    server.once('POST', '/task/add-task', { networkError: true });
-    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 't-new' } });
-    server.on('GET', MINE, NONE);
-    const navigation = renderScreen();
-    await fillNewTask();
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(alerts().at(-1)).toMatchObject({
-        title: 'Could not confirm',
-        message: 'Your task was not posted. Try again.',
-      }),
-    );
-    expect(screen.getByDisplayValue('The hedge along the road needs trimming.')).toBeTruthy();
-    act(() => press('OK'));
-
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
-    );
-    const keys = server
-      .requestsTo('POST', '/task/add-task')
-      .map((r) => r.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
-  });
-
-  it('when nobody can tell, says so, and the next press looks before it posts', async () => {
-    server.once('POST', '/task/add-task', { networkError: true });
-    server.once('GET', MINE, { networkError: true });
-    server.on('GET', MINE, MADE);
-    const navigation = renderScreen();
-    await fillNewTask();
-    fireEvent.press(submitButton());
-    await waitFor(() => expect(alerts().at(-1)).toMatchObject(UNCONFIRMED));
-    press('My tasks');
-    expect(navigation.navigate).toHaveBeenCalledWith('MyTasks');
-
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
-    );
-    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
-  });
-});
-
 describe('PostTaskScreen once the session has ended', () => {
   const expiries = watchSessionExpiry();
 
@@ -459,52 +295,6 @@ describe('PostTaskScreen, editing', () => {
         message: 'Not enough credits',
       }),
     );
-  });
-
-  it.each([
-    [
-      'saved it',
-      { ...TASK, title: 'Sort out both bookshelves', images: ['https://cdn/2.jpg'] },
-      null,
-    ],
-    ['did not save it', TASK, 'Your changes were not saved. Try again.'],
-    [
-      'cannot be read',
-      null,
-      'We could not confirm your changes were saved. Check your connection and try again.',
-    ],
-  ])('an edit answered 200 HTML settles on the task, which %s', async (_case, after, told) => {
-    server.on('PUT', '/task/edit-task/t-29', () => {
-      server.on(
-        'GET',
-        '/task/get-task-details/t-29',
-        after ? { body: { status: 'success', data: after } } : { networkError: true },
-      );
-      return { text: '<html>oops</html>' };
-    });
-    const navigation = renderScreen('t-29', [
-      { name: 'MainTabs' },
-      { name: 'TaskDetails', params: { taskId: 't-29' } },
-    ]);
-    fireEvent.changeText(
-      await screen.findByDisplayValue('Sort out my bookshelf'),
-      'Sort out both bookshelves',
-    );
-    const [first] = screen.getAllByRole('button', { name: 'Remove photo' });
-    fireEvent.press(first);
-    fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
-    if (told === null) {
-      await waitFor(() =>
-        expect(navigation.popTo).toHaveBeenCalledWith('TaskDetails', { taskId: 't-29' }),
-      );
-      expect(alerts()).toEqual([]);
-      return;
-    }
-    await waitFor(() =>
-      expect(alerts().at(-1)).toMatchObject({ title: 'Could not confirm', message: told }),
-    );
-    expect(navigation.popTo).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('Sort out both bookshelves')).toBeTruthy();
   });
 
   it('leaves when the task cannot be loaded', async () => {
