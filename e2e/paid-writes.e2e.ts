@@ -67,7 +67,7 @@ async function dismissUnconfirmed(page: Page, message: string) {
 }
 
 test.describe('a paid post whose reply was lost', () => {
-  test('a job post tried again opens the job the first try made: one job, one charge', async ({
+  test('a job post whose reply was lost opens the job the server made: one job, one charge', async ({
     page,
     api,
   }) => {
@@ -76,14 +76,11 @@ test.describe('a paid post whose reply was lost', () => {
     await fillJob(page);
     await loseNextReply(page, '/job/add-job');
     await postJob(page).click();
-    await dismissUnconfirmed(
-      page,
-      'We could not confirm your job was posted. Check My activity before posting again.',
-    );
-    await expect(page.getByRole('alertdialog', { name: 'Could not post job' })).toHaveCount(0);
-
-    await postJob(page).click();
+    // The app looks among Asha's own jobs, finds the one the lost try made, and shows it.
     await expect(jobDetails(page).getByText(JOB_TITLE, { exact: true })).toBeVisible();
+    const posted = page.getByRole('alertdialog', { name: 'Job posted' });
+    await expect(posted).toContainText('Your job was posted. Here it is.');
+    await expect(page.getByRole('alertdialog', { name: 'Could not post job' })).toHaveCount(0);
     expect(await api.requests('/job/add-job', 'POST')).toHaveLength(1);
     expect(await api.requests('/job/my-jobs', 'GET')).toHaveLength(1);
     expect(await ownJobsTitled(page, token, JOB_TITLE)).toHaveLength(1);
@@ -91,7 +88,7 @@ test.describe('a paid post whose reply was lost', () => {
     expect(await balanceOf(page, token)).toBe(before - 100);
   });
 
-  test('when the first try cannot be seen, the retry carries the same key and the server does it once', async ({
+  test('when the own list does not show the job yet, the retry carries the same key and the server does it once', async ({
     page,
     api,
   }) => {
@@ -99,9 +96,6 @@ test.describe('a paid post whose reply was lost', () => {
     const before = await balanceOf(page, token);
     await fillJob(page);
     await loseNextReply(page, '/job/add-job');
-    await postJob(page).click();
-    await dismissUnconfirmed(page, 'We could not confirm your job was posted.');
-
     // The own list is read, but (as on a server slow to list a new job) without it.
     await api.fault({
       path: '/job/my-jobs',
@@ -109,6 +103,9 @@ test.describe('a paid post whose reply was lost', () => {
       times: 1,
       body: { status: 'success', data: [] },
     });
+    await postJob(page).click();
+    await dismissUnconfirmed(page, 'Your job was not posted. Try again.');
+
     await postJob(page).click();
     await expect(jobDetails(page).getByText(JOB_TITLE, { exact: true })).toBeVisible();
 
@@ -122,7 +119,7 @@ test.describe('a paid post whose reply was lost', () => {
     expect(await balanceOf(page, token)).toBe(before - 100);
   });
 
-  test('a service submission tried again opens the service the first try made', async ({
+  test('a service submission whose reply was lost opens the service the server made', async ({
     page,
     api,
   }) => {
@@ -151,13 +148,9 @@ test.describe('a paid post whose reply was lost', () => {
     const submit = page.getByRole('button', { name: 'Submit for review (100 credits held)' });
     await loseNextReply(page, '/service/add-service');
     await submit.click();
-    await dismissUnconfirmed(
-      page,
-      'We could not confirm your service was submitted. Check My activity before submitting again.',
-    );
-    await submit.click();
     const details = page.getByTestId('service-details-screen');
     await expect(details.getByText(SERVICE_NAME, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Service submitted' })).toBeVisible();
 
     expect(await api.requests('/service/add-service', 'POST')).toHaveLength(1);
     const { data } = await get(page, token, '/service/my-services');
@@ -165,7 +158,7 @@ test.describe('a paid post whose reply was lost', () => {
     expect(await balanceOf(page, token)).toBe(before - 100);
   });
 
-  test('a renewal whose reply was lost is not called a failure, and the listing shows it renewed', async ({
+  test('a renewal whose reply was lost is settled on the listing: renewed, charged once', async ({
     page,
     api,
   }) => {
@@ -206,11 +199,11 @@ test.describe('a paid post whose reply was lost', () => {
 
     await loseNextReply(page, `/job/renew-job/${EXPIRED_JOB_ID}`);
     await screen.getByRole('button', { name: 'Renew job listing' }).click();
-    await dismissUnconfirmed(
-      page,
-      'We could not confirm your job was renewed. Check its listing before renewing again.',
-    );
+    // The app reads the job again: its listing now ends later, so the renewal was done.
+    const renewed = page.getByRole('alertdialog', { name: 'Listing renewed' });
+    await expect(renewed).toContainText('100 credits charged for 30 more days.');
     await expect(page.getByRole('alertdialog', { name: 'Could not renew' })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Could not confirm' })).toHaveCount(0);
     // Read again: the server did renew it, so there is nothing left to renew.
     await expect(screen.getByText('This is your job listing. 30 days left.')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Renew job listing' })).toHaveCount(0);

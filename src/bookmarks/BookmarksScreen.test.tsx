@@ -78,7 +78,7 @@ const removeButtons = () => {
 const flush = () => act(async () => undefined);
 
 describe('BookmarksScreen, loading', () => {
-  it('opens on Tasks with the spinner and 0 saved, then the cards with the saved count', async () => {
+  it('opens on Tasks with the spinner and no count, then the cards with the saved count', async () => {
     answerIds({ task: ['task-1', 'task-2'] });
     const reply = deferred<MockReply>();
     answerList('task', () => reply.promise);
@@ -87,7 +87,8 @@ describe('BookmarksScreen, loading', () => {
     expect(screen.getByRole('tab', { name: 'Tasks' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Jobs' })).not.toBeSelected();
     expect(screen.getByTestId('bookmarks-loading')).toBeTruthy();
-    expect(screen.getByText('0 saved')).toBeTruthy();
+    // Nothing is counted until the server has given the list.
+    expect(screen.queryByText(/saved$/)).toBeNull();
 
     await act(async () => reply.resolve(list([saved('task', 1), saved('task', 2)], { count: 7 })));
 
@@ -123,10 +124,11 @@ describe('BookmarksScreen, loading', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
 
     expect(screen.getByTestId('bookmarks-loading')).toBeTruthy();
-    expect(screen.getByText('0 saved')).toBeTruthy();
+    expect(screen.queryByText(/saved$/)).toBeNull();
     expect(screen.queryByText('Saved task 1')).toBeNull();
     await act(async () => services.resolve(list([saved('service', 1)])));
     expect(await screen.findByText('Saved service 1')).toBeTruthy();
+    expect(screen.getByText('1 saved')).toBeTruthy();
     // The selected tab again changes nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
     expect(listRequests('service')).toHaveLength(1);

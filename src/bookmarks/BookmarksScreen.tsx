@@ -71,6 +71,9 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
 
   // A list that failed to load is not an empty one: no count and no empty text beside the failure.
   const failedEmpty = Boolean(list.errorMessage) && list.items.length === 0;
+  // Nothing is counted until the server has given the list: a count beside the first load's
+  // spinner would be made up.
+  const countLabel = failedEmpty || list.count === undefined ? undefined : `${list.count} saved`;
   let content;
   if (list.isInitialLoading) {
     content = (
@@ -120,10 +123,7 @@ export function BookmarksScreen({ navigation }: RootStackScreenProps<'Bookmarks'
       <ScreenHeader title="Bookmarks" />
       <BookmarkTabs value={kind} onChange={setKind} />
       <View style={styles.heading}>
-        <SectionHeading
-          title={HEADINGS[kind]}
-          actionLabel={failedEmpty ? undefined : `${list.count} saved`}
-        />
+        <SectionHeading title={HEADINGS[kind]} actionLabel={countLabel} />
       </View>
       {content}
     </View>

@@ -132,10 +132,27 @@ describe('useBookmarkedSet toggle', () => {
     ],
     ['the server had not saved it', { networkError: true }, ids({ task: ['t1', 't2'] }), false],
     ['the server cannot tell either', { networkError: true }, { networkError: true }, false],
-    // A 2xx is the flip done, even unread; the server's list is not needed for that.
-    ['a 2xx whose body is not JSON', { text: '<html>' }, ids({ task: ['t1', 't2'] }), true],
+    // A 2xx that does not read says nothing of what the flip did: the list decides.
+    [
+      'a 2xx that is not JSON, the server holding it',
+      { text: '<html>oops</html>' },
+      ids({ task: ['t1', 't2'], job: ['j1'] }),
+      true,
+    ],
+    [
+      'a 2xx that is not JSON, the server holding none',
+      { text: '<html>oops</html>' },
+      ids({ task: ['t1', 't2'] }),
+      false,
+    ],
+    [
+      'a success that does not say',
+      { body: { status: 'success' } },
+      ids({ task: ['t1', 't2'] }),
+      false,
+    ],
   ])(
-    'a toggle whose reply is lost settles on the server’s own list: %s',
+    'a toggle whose outcome was not seen settles on the server’s own list: %s',
     async (_label, toggleReply, idsAfter, settled) => {
       const { result } = await renderSignedIn();
       server.on('POST', '/bookmark/toggle', () => {
@@ -152,10 +169,29 @@ describe('useBookmarkedSet toggle', () => {
       expect(outcome).toBe(settled);
       expect(result.current.feed.isBookmarked('job', 'j1')).toBe(settled);
       expect(result.current.feed.isBookmarked('task', 't1')).toBe(true);
-      const asked = server.requestsTo('GET', '/bookmark/ids').length - before;
-      expect(asked).toBe('networkError' in toggleReply ? 1 : 0);
+      expect(server.requestsTo('GET', '/bookmark/ids').length - before).toBe(1);
     },
   );
+
+  it('after a toggle nobody could settle, the next tap asks the list before it flips again', async () => {
+    const { result } = await renderSignedIn();
+    server.on('POST', '/bookmark/toggle', () => {
+      server.on('GET', '/bookmark/ids', { networkError: true });
+      return { text: '<html>oops</html>' };
+    });
+    await act(async () => {
+      await expect(result.current.home.toggle('job', 'j1')).resolves.toBe(false);
+    });
+    expect(result.current.feed.isBookmarked('job', 'j1')).toBe(false);
+
+    // The first tap had saved it: the second finds it so and sends no toggle that would undo it.
+    server.on('GET', '/bookmark/ids', ids({ task: ['t1', 't2'], job: ['j1'] }));
+    await act(async () => {
+      await expect(result.current.feed.toggle('job', 'j1')).resolves.toBe(true);
+    });
+    expect(result.current.home.isBookmarked('job', 'j1')).toBe(true);
+    expect(server.requestsTo('POST', '/bookmark/toggle')).toHaveLength(1);
+  });
 
   it('a guest’s toggle sends nothing and changes nothing', async () => {
     const { result } = renderScreens();

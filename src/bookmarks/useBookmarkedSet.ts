@@ -1,7 +1,15 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { hashKey, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  hashKey,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
-import { isLostReply, isUnreadableSuccess } from '@/core/api';
+import { UnreadableReplyError } from '@/core/api';
+import { createWriteMemory, runWrite, type LookedUp, type WriteMemory } from '@/core/hooks';
+import { shownText } from '@/core/schema';
 import { useAuth } from '@/core/auth';
 import { useUserQueryKey } from '@/core/query';
 
@@ -44,6 +52,34 @@ function withMembership(sets: BookmarkSets, kind: BookmarkKind, uuid: string, me
 
 /** A tap on a listing's bookmark, with whether it was set before the tap. */
 type Toggle = { kind: BookmarkKind; uuid: string; before: boolean };
+
+/** Sends a toggle; gives whether the listing is bookmarked now, as the reply says. */
+async function sendToggle({ kind, uuid }: Toggle): Promise<boolean> {
+  const reply = await toggleBookmark(kind, uuid);
+  const said = shownText(reply?.status);
+  if (said !== undefined && said !== 'success') throw new Error('Bookmark not changed');
+  // Taken, but whether the listing is saved now cannot be read: the server's list will say.
+  if (said === undefined || typeof reply.bookmarked !== 'boolean') {
+    throw new UnreadableReplyError();
+  }
+  return reply.bookmarked;
+}
+
+/**
+ * What each listing's toggle remembers between taps, shared by every screen of one cache: a tap
+ * whose outcome nobody could see makes the next tap of the same intent look at the server's list
+ * before it flips anything. Kept only while a toggle is unsettled.
+ */
+const toggleMemories = new WeakMap<QueryClient, Map<string, WriteMemory>>();
+
+function toggleMemoriesOf(client: QueryClient): Map<string, WriteMemory> {
+  let memories = toggleMemories.get(client);
+  if (!memories) {
+    memories = new Map();
+    toggleMemories.set(client, memories);
+  }
+  return memories;
+}
 
 /**
  * Which listings the signed-in user has bookmarked, shared by every screen that shows cards:
@@ -94,40 +130,43 @@ export function useBookmarkedSet(): BookmarkedSet {
     [client, idsKey],
   );
 
+  // After a toggle whose outcome could not be seen: the server's own list, which the store
+  // takes as it is, says whether the flip asked for was done.
+  const lookUp = useCallback(
+    async ({ kind, uuid, before }: Toggle): Promise<LookedUp<boolean>> => {
+      const onServer = await fetchBookmarkSets({});
+      client.setQueryData<BookmarkSets>(idsKey, (current) => (current ? onServer : current));
+      return onServer[kind].has(uuid) === !before ? { value: !before } : null;
+    },
+    [client, idsKey],
+  );
+
   const { mutateAsync } = useMutation({
     mutationKey: toggleKey,
-    mutationFn: async ({ kind, uuid, before }: Toggle) => {
-      let reply;
-      try {
-        reply = await toggleBookmark(kind, uuid);
-      } catch (error) {
-        // A 2xx is the bookmark flipped, even when its body cannot be read.
-        if (isUnreadableSuccess(error)) return !before;
-        throw error;
-      }
-      if (reply?.status !== 'success') throw new Error('Bookmark not changed');
-      return reply.bookmarked === true;
+    mutationFn: async (toggle: Toggle) => {
+      const memories = toggleMemoriesOf(client);
+      const memoryKey = JSON.stringify([idsKey[0], toggle.kind, toggle.uuid]);
+      const memory = memories.get(memoryKey) ?? createWriteMemory();
+      const result = await runWrite(
+        {
+          name: 'toggle bookmark',
+          send: sendToggle,
+          // The intent is the state asked for: a tap that asks for the other state is another.
+          body: ({ kind, uuid, before }: Toggle) => ({ kind, uuid, bookmarked: !before }),
+          lookUp,
+        },
+        memory,
+        toggle,
+      );
+      const unsettled = result.outcome === 'unconfirmed' && result.lookUp === 'failed';
+      if (unsettled) memories.set(memoryKey, memory);
+      else memories.delete(memoryKey);
+      return result.outcome === 'done' ? (result.value ?? !toggle.before) : toggle.before;
     },
+    // Not done, or nobody can tell: the listing goes back to how it was before the tap, and that
+    // is the only sign.
     onSuccess: (bookmarked, toggle) => settle(toggle, bookmarked),
-    // Not done: the listing goes back to how it was before the tap, and that is the only sign.
-    // A lost reply is left to the server's own list, since the flip may have happened.
-    onError: (error, toggle) => {
-      if (!isLostReply(error)) settle(toggle, toggle.before);
-    },
   });
-
-  /** After a lost reply: whether the server holds the bookmark, from its own list. */
-  const membershipOnServer = useCallback(
-    async ({ kind, uuid, before }: Toggle): Promise<boolean> => {
-      await client.refetchQueries({ queryKey: idsKey, exact: true });
-      const state = client.getQueryState<BookmarkSets>(idsKey);
-      if (state?.status === 'success' && state.data) return state.data[kind].has(uuid);
-      // No word from the server either: the tap is taken back, as for any failure.
-      settle({ kind, uuid, before }, before);
-      return before;
-    },
-    [client, idsKey, settle],
-  );
 
   const isBookmarked = useCallback(
     (kind: BookmarkKind, uuid: string) => sets[kind].has(uuid),
@@ -153,11 +192,13 @@ export function useBookmarkedSet(): BookmarkedSet {
       client.setQueryData<BookmarkSets>(idsKey, withMembership(current, kind, uuid, !before));
       try {
         return await mutateAsync({ kind, uuid, before });
-      } catch (error) {
-        return isLostReply(error) ? membershipOnServer({ kind, uuid, before }) : before;
+      } catch {
+        // A fault of our own: the tap is taken back, as for any failure.
+        settle({ kind, uuid, before }, before);
+        return before;
       }
     },
-    [client, isAuthenticated, mutateAsync, membershipOnServer, idsKey, toggleKey],
+    [client, isAuthenticated, mutateAsync, settle, idsKey, toggleKey],
   );
 
   const refresh = useCallback(async () => {

@@ -11,7 +11,8 @@ type SavedList = { items: BookmarkItem[]; count: number };
 
 export type BookmarksListState = {
   items: BookmarkItem[];
-  count: number;
+  /** The saved count the server gave; undefined until a list of this kind has come. */
+  count: number | undefined;
   isInitialLoading: boolean;
   isRefreshing: boolean;
   errorMessage: string | undefined;
@@ -69,7 +70,7 @@ export function useBookmarksList(kind: BookmarkKind): BookmarksListState {
 
   return {
     items,
-    count: query.data?.count ?? 0,
+    count: query.data?.count,
     // An empty list shows its reload as the first load; a filled one as a refresh.
     isInitialLoading: loading && items.length === 0,
     isRefreshing: loading && items.length > 0,

@@ -212,25 +212,32 @@ describe('JobDetailsScreen renewal', () => {
     expect(server.requestsTo('POST', RENEW)).toHaveLength(1);
   });
 
-  it('counts a 2xx reply that is not JSON as renewed', async () => {
-    server.on('POST', RENEW, { text: '<html>OK</html>' });
+  const RENEWED = { is_owner: true, listing_expires_at: inDays(30) };
+
+  it.each([
+    ['a 2xx that is not JSON', { text: '<html>OK</html>' }],
+    ['a lost reply', { networkError: true }],
+  ])('after %s, a job the server shows renewed is told renewed', async (_case, reply) => {
+    server.on('POST', RENEW, () => {
+      serve(RENEWED);
+      return reply;
+    });
     await openJob(EXPIRED, OTHER);
     press('Renew job listing');
     await waitFor(() => expect(alerts.shownAlerts()[0]?.title).toBe('Listing renewed'));
-    await waitFor(() => expect(detailsRequests()).toHaveLength(2));
+    expect(await screen.findByText('This is your job listing. 30 days left.')).toBeTruthy();
+    expect(server.requestsTo('POST', RENEW)).toHaveLength(1);
   });
 
-  it('calls a lost reply unconfirmed, reads the job again, and retries under the same key', async () => {
+  it('a lost reply with the job still expired says it was not renewed; the retry keeps the key', async () => {
     server.once('POST', RENEW, { networkError: true });
     await openJob(EXPIRED, OTHER);
     press('Renew job listing');
     await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
     expect(alerts.shownAlerts()[0]).toMatchObject({
       title: 'Could not confirm',
-      message:
-        'We could not confirm your job was renewed. Check its listing before renewing again.',
+      message: 'Your job was not renewed. Try again.',
     });
-    await waitFor(() => expect(detailsRequests()).toHaveLength(2));
 
     server.on('POST', RENEW, { body: { status: 'success' } });
     press('Renew job listing');
@@ -240,6 +247,25 @@ describe('JobDetailsScreen renewal', () => {
       .map((r) => r.headers['idempotency-key']);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(retry).toBe(first);
+  });
+
+  it('when the job cannot be read either, says so and reads the job again', async () => {
+    server.on('POST', RENEW, () => {
+      server.once('GET', DETAILS, { networkError: true });
+      serve(RENEWED);
+      return { networkError: true };
+    });
+    await openJob(EXPIRED, OTHER);
+    press('Renew job listing');
+    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
+    expect(alerts.shownAlerts()[0]).toMatchObject({
+      title: 'Could not confirm',
+      message:
+        'We could not confirm your job was renewed. Check its listing before renewing again.',
+    });
+    // The screen reads the job again, and the server shows it renewed.
+    expect(await screen.findByText('This is your job listing. 30 days left.')).toBeTruthy();
+    expect(server.requestsTo('POST', RENEW)).toHaveLength(1);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
 
-import { renewJob } from './api';
+import { fetchJobDetails, renewJob } from './api';
 import { JobCreditsNotice } from './JobCreditsNotice';
 import { JobDescriptionCard } from './JobDescriptionCard';
 import { jobViewState, ownerNoticeText } from './jobDetailsRules';
@@ -41,10 +41,12 @@ export function JobDetailsScreen({ navigation, route }: RootStackScreenProps<'Jo
 
   const { renewing, startRenewal } = useListingRenewal({
     renew: useCallback(
-      (idempotencyKey: string) => renewJob(jobUuid ?? '', idempotencyKey),
+      (idempotencyKey: string | undefined) => renewJob(jobUuid ?? '', idempotencyKey),
       [jobUuid],
     ),
     reload: refresh,
+    expiresAt: job?.listing_expires_at,
+    lookUpExpiry: async () => (await fetchJobDetails(jobUuid ?? '')).listing_expires_at,
     renewedMessage: RENEWED_MESSAGE,
     noun: 'job',
     onAddMoney: useCallback(() => navigation.navigate('AddMoney'), [navigation]),

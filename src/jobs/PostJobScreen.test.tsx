@@ -2,13 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
-import { renderInStack } from '../../jest/renderInStack';
+import {
+  ADD,
+  DETAILS,
+  EDIT,
+  POST,
+  button,
+  field,
+  fillNewJob,
+  openForm,
+  openNewForm,
+  press,
+  type StackRoute,
+} from '../../jest/postJobScreen';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import type { Session } from '@/core/api';
 
 import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
-import { JobDetailsScreen } from './JobDetailsScreen';
-import { PostJobScreen } from './PostJobScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
@@ -20,45 +29,8 @@ jest.mock('@/auth/AuthSheetProvider', () => ({
 const alerts = jest.requireMock('@/platform/alert') as typeof import('@/platform/__mocks__/alert');
 
 const server = installFetchMock();
-const SESSION: Session = { access_token: 'token-asha', uuid: 'poster-1', user_type: 'user' };
-const ADD = '/job/add-job';
-const EDIT = '/job/edit-job/job-1';
-const DETAILS = '/job/get-job-details/job-1';
 
 beforeAll(() => Ionicons.loadFont());
-
-type StackRoute = { name: string; params?: object };
-
-async function openForm(routes: StackRoute[]) {
-  const rendered = await renderInStack({
-    screens: { PostJob: PostJobScreen, JobDetails: JobDetailsScreen },
-    routes,
-    stubs: ['AddMoney', 'MyActivity'],
-    session: SESSION,
-  });
-  const stack = () => rendered.navigation.getRootState()!.routes.map((route) => route.name);
-  const current = () => {
-    const route = rendered.navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  };
-  return { ...rendered, stack, current };
-}
-
-const openNewForm = () => openForm([{ name: 'MainTabs' }, { name: 'PostJob' }]);
-
-const field = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const POST = 'Post Job 100 Credits';
-
-function fillNewJob() {
-  fireEvent.changeText(field('Job title'), '  Delivery rider ');
-  fireEvent.changeText(field('Job description'), 'Deliver food orders around Margao.');
-  fireEvent.changeText(field('Salary / Compensation'), '₹1,50a00.5');
-  press('Full Time');
-  fireEvent.changeText(field('Working days / Hours'), 'Six days a week');
-  press('Pick Margao');
-}
 
 describe('PostJobScreen creating a job', () => {
   it('starts empty with "Part Time" chosen, the counters and the price notice', async () => {
@@ -164,97 +136,6 @@ describe('PostJobScreen creating a job', () => {
         { title: 'Could not post job', message: 'Failed to create job', buttons: [{ text: 'OK' }] },
       ]),
     );
-  });
-
-  it('locks the form when the job was taken without an id, and goes to the activity', async () => {
-    server.on('POST', ADD, { status: 201, body: { status: 'success', message: 'Job posted' } });
-    const { current } = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    expect(alerts.shownAlerts()[0].title).toBe('Job posted');
-    expect(button(POST)).toBeDisabled();
-    press(POST);
-    act(() => alerts.pressAlertButton('OK'));
-    expect(current().name).toBe('MyActivity');
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-  });
-});
-
-describe('PostJobScreen when the reply of a post is lost', () => {
-  const MINE = '/job/my-jobs';
-  const UNCONFIRMED = {
-    title: 'Could not confirm',
-    message: 'We could not confirm your job was posted. Check My activity before posting again.',
-  };
-  const ownJob = {
-    uuid: 'new-job',
-    title: 'Delivery rider',
-    description: 'Deliver food orders around Margao.',
-  };
-
-  async function postLosingTheReply() {
-    server.once('POST', ADD, { networkError: true });
-    const form = await openNewForm();
-    fillNewJob();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts().at(-1)).toMatchObject(UNCONFIRMED));
-    act(() => alerts.pressAlertButton('OK'));
-    return form;
-  }
-
-  it('says it could not confirm it, and the next press opens the job the first one made', async () => {
-    server.on('GET', MINE, {
-      body: { status: 'success', data: [{ uuid: 'old', title: 'Cook', description: '' }, ownJob] },
-    });
-    server.on('GET', '/job/get-job-details/new-job', {
-      body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
-    });
-    const { current } = await postLosingTheReply();
-    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Could not confirm']);
-    press(POST);
-    await waitFor(() =>
-      expect(current()).toEqual({ name: 'JobDetails', params: { jobId: 'new-job' } }),
-    );
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(server.requestsTo('GET', MINE)).toHaveLength(1);
-  });
-
-  it.each([
-    ['the same form', () => undefined, true],
-    [
-      'a changed form',
-      () => fireEvent.changeText(field('Job title'), 'Delivery rider, nights'),
-      false,
-    ],
-  ])(
-    'posts %s again when the first made nothing, under the same key: %s',
-    async (_case, change, same) => {
-      server.on('GET', MINE, { body: { status: 'success', data: [] } });
-      server.on('POST', ADD, { body: { status: 'success', job_uuid: 'new-job' } });
-      server.on('GET', '/job/get-job-details/new-job', {
-        body: { status: 'success', data: makeJobDetail({ uuid: 'new-job', is_owner: true }) },
-      });
-      const { current } = await postLosingTheReply();
-      change();
-      press(POST);
-      await waitFor(() => expect(current().name).toBe('JobDetails'));
-      const [first, second] = server
-        .requestsTo('POST', ADD)
-        .map((r) => r.headers['idempotency-key']);
-      expect(first).toMatch(/^[0-9a-f-]{36}$/);
-      expect(second === first).toBe(same);
-    },
-  );
-
-  it('posts nothing while it cannot see whether the first one made the job', async () => {
-    server.on('GET', MINE, { networkError: true });
-    await postLosingTheReply();
-    press(POST);
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject(UNCONFIRMED);
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(button(POST)).not.toBeDisabled();
   });
 });
 

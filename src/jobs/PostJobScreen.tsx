@@ -81,7 +81,6 @@ export function PostJobScreen({ navigation, route }: PostJobScreenProps) {
         navigation.replace('JobDetails', { jobId });
       }
     },
-    leaveForActivity: () => navigation.replace('MyActivity'),
     openActivity: () => navigation.navigate('MyActivity'),
     onAddMoney: () => navigation.navigate('AddMoney'),
   });

@@ -4,17 +4,12 @@ import {
   HttpError,
   InvalidPathSegmentError,
   NetworkError,
+  failedWriteOutcome,
+  isDefinitiveRefusal,
   userFacingErrorMessage,
 } from '@/core/api';
 
-import {
-  JobCreatedWithoutIdError,
-  createJob,
-  fetchJobDetails,
-  messageFromJobFormError,
-  renewJob,
-  updateJob,
-} from './api';
+import { createJob, fetchJobDetails, messageFromJobFormError, renewJob, updateJob } from './api';
 import { createEmptyPostJobForm } from './jobForm';
 import type { PostJobForm } from './types';
 
@@ -99,8 +94,12 @@ describe('fetchJobDetails', () => {
 
   it.each(['.', '..'])('sends nothing for the id %p', async (id) => {
     await expect(fetchJobDetails(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
-    await expect(renewJob(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
-    await expect(updateJob(id, FORM)).rejects.toThrow('Failed to update job');
+    // Nothing is sent, so a write is refused outright, never left unconfirmed.
+    const renewal = await renewJob(id).catch((error: unknown) => error);
+    expect(failedWriteOutcome(renewal)).toBe('refused');
+    const edit = await updateJob(id, FORM).catch((error: unknown) => error);
+    expect(failedWriteOutcome(edit)).toBe('refused');
+    expect((edit as Error).message).toBe('Failed to update job');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -118,11 +117,30 @@ describe('renewJob', () => {
     ['an empty body', { text: '' }],
     ['a body without status', { body: { message: 'ok' } }],
     ['an empty status', { body: { status: '' } }],
-    // The server renewed and charged; its reply only could not be read.
-    ['a 2xx body that is not JSON', { text: '<html>ok</html>' }],
   ])('counts %s as renewed', async (_case, reply) => {
     server.on('POST', PATH, reply);
     await expect(renewJob('job-1')).resolves.toBeDefined();
+  });
+
+  it.each([
+    // The server may have renewed and charged; only a look-up can tell.
+    ['a 2xx body that is not JSON', { text: '<html>ok</html>' }],
+    ['no connection', { networkError: true }],
+  ])('leaves %s not confirmed', async (_case, reply) => {
+    server.on('POST', PATH, reply);
+    const failure = await renewJob('job-1').catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('unconfirmed');
+  });
+
+  it.each([
+    ['a server fault keeps the key', { status: 502, text: '<html>Bad gateway</html>' }, false],
+    ['a 500 with a sentence keeps it', { status: 500, body: { message: 'Try later' } }, false],
+    ['a refusal drops it', { status: 402, body: { message: 'Not enough credits' } }, true],
+  ])('a refused renewal: %s', async (_case, reply, definitive) => {
+    server.on('POST', PATH, reply);
+    const failure = await renewJob('job-1').catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('refused');
+    expect(isDefinitiveRefusal(failure)).toBe(definitive);
   });
 
   // What the screen would show, with its own fallback for unreadable refusals.
@@ -221,34 +239,25 @@ describe('createJob', () => {
     ['a 500 with a message', { status: 500, body: { message: 'Database down' } }, 'Database down'],
     ['a 400 with an error', { status: 400, body: { error: 'Salary too low' } }, 'Salary too low'],
     ['an HTML page', { status: 500, text: '<html></html>' }, 'Failed to create job'],
-    ['no connection', { networkError: true }, NETWORK],
-    ['a dropped reply', { bodyError: true }, NETWORK],
-  ])('fails on %s, reporting nothing', async (_case, reply, message) => {
+  ])('is refused on %s, reporting nothing', async (_case, reply, message) => {
     server.on('POST', '/job/add-job', reply);
     const failure = await createJob(FORM).catch((error: unknown) => error);
-    expect(failure).not.toBeInstanceOf(JobCreatedWithoutIdError);
+    expect(failedWriteOutcome(failure)).toBe('refused');
     expect((failure as Error).message).toBe(message);
     expect(telemetryServiceMock().loggedEvents()).toEqual([]);
   });
 
   it.each([
-    [
-      'a success with a message but no id',
-      { body: { status: 'success', message: 'Posted!' } },
-      'Posted!',
-    ],
-    ['an empty body', { text: '' }, 'Job created but no id returned'],
-    [
-      'an empty id',
-      { body: { status: 'success', job_uuid: '' } },
-      'Job created but no id returned',
-    ],
-    ['a 2xx body that is not JSON', { text: '<html>ok</html>' }, 'Job created but no id returned'],
-  ])('treats %s as posted without an id', async (_case, reply, message) => {
+    ['no connection', { networkError: true }],
+    ['a dropped reply', { bodyError: true }],
+    ['a success with a message but no id', { body: { status: 'success', message: 'Posted!' } }],
+    ['an empty body', { text: '' }],
+    ['an empty id', { body: { status: 'success', job_uuid: '' } }],
+    ['a 2xx body that is not JSON', { text: '<html>ok</html>' }],
+  ])('leaves %s not confirmed, reporting nothing', async (_case, reply) => {
     server.on('POST', '/job/add-job', reply);
     const failure = await createJob(FORM).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(JobCreatedWithoutIdError);
-    expect((failure as Error).message).toBe(message);
+    expect(failedWriteOutcome(failure)).toBe('unconfirmed');
     expect(telemetryServiceMock().loggedEvents()).toEqual([]);
   });
 });
@@ -272,11 +281,21 @@ describe('updateJob', () => {
   it.each([
     ['a 2xx refusal', { body: { status: 'error' } }, 'Failed to update job'],
     ['a 403', { status: 403, body: { message: 'Not your job' } }, 'Not your job'],
-    ['a 2xx body that is not JSON', { text: 'ok' }, 'Failed to update job'],
     ['an HTML error page', { status: 500, text: '<p>down</p>' }, 'Failed to update job'],
-  ])('fails on %s', async (_case, reply, message) => {
+  ])('is refused on %s', async (_case, reply, message) => {
     server.on('PUT', '/job/edit-job/j', reply);
-    await expect(updateJob('j', FORM)).rejects.toThrow(message);
+    const failure = await updateJob('j', FORM).catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('refused');
+    expect((failure as Error).message).toBe(message);
+  });
+
+  it.each([
+    ['a 2xx body that is not JSON', { text: 'ok' }],
+    ['no connection', { networkError: true }],
+  ])('leaves %s not confirmed', async (_case, reply) => {
+    server.on('PUT', '/job/edit-job/j', reply);
+    const failure = await updateJob('j', FORM).catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('unconfirmed');
   });
 });
 

@@ -1,13 +1,10 @@
 import {
-  HttpError,
+  UnreadableReplyError,
   formRefusalText,
-  idempotencyHeaders,
-  NetworkError,
-  errorBodyOf,
   httpGet,
   httpPost,
   httpPut,
-  isSessionExpiredError,
+  idempotencyHeaders,
   pathSegment,
 } from '@/core/api';
 import {
@@ -22,8 +19,7 @@ import {
   v,
 } from '@/core/schema';
 import { track } from '@/core/telemetry';
-import { fetchMyPostedJobs } from '@/activity';
-import { listingUserSchema } from '@/listings';
+import { listingUserSchema, listingWriteFailure, renewalFailure } from '@/listings';
 
 import { buildJobWrite } from './jobForm';
 import type { JobDetail, PostJobForm } from './types';
@@ -87,18 +83,6 @@ const UPDATE_JOB_FALLBACK = 'Failed to update job';
 const NO_EMPLOYMENT_TYPE = 'Please select an employment type.';
 export const JOB_NOT_FOUND = 'Job not found';
 
-/**
- * The server took the new job (a 2xx reply that is not a refusal) but its reply names no job.
- * The job exists and has been paid for, so the caller must not offer to post it again.
- */
-export class JobCreatedWithoutIdError extends Error {
-  constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'JobCreatedWithoutIdError';
-  }
-}
-
 /** Any reply body read as the job envelope; never fails. */
 function readEnvelope(value: unknown): Reply {
   return v.parse(jobReplySchema, value);
@@ -109,8 +93,6 @@ function isRefusal(reply: Reply): boolean {
   const { status } = reply;
   return status !== undefined && status !== null && status !== '' && status !== 'success';
 }
-
-const is2xx = (status: number) => status >= 200 && status < 300;
 
 function jobPath(prefix: string, jobId: string): string {
   // The id comes from a route or a reply: it must stay one path segment of the job's own.
@@ -130,20 +112,9 @@ export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Prom
   return v.parse(jobDetailSchema, reply.data);
 }
 
-/** The refusal of a renewal, readable: the server's own sentence whenever its body has one. */
-function renewalFailure(error: unknown): unknown {
-  // An ended session keeps its own error: the screens leave it to the session-expired alert.
-  if (!(error instanceof HttpError) || isSessionExpiredError(error)) return error;
-  const body = errorBodyOf(error);
-  // A refusal the caller cannot read: the caller's own fallback text is shown.
-  if (body === undefined) return new SyntaxError('Unreadable renewal refusal');
-  const message = shownText(readEnvelope(body).message);
-  return message !== undefined ? new Error(message) : error;
-}
-
 /**
  * Renews a job's listing period; the server charges for it. Gives the reply body. A lost reply
- * stays the `NetworkError` it is: the renewal may have been done.
+ * and a 2xx that does not read are not confirmed: the renewal may have been done.
  */
 export async function renewJob(jobUuid: string, idempotencyKey?: string): Promise<unknown> {
   let data: unknown;
@@ -154,9 +125,6 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
       idempotencyHeaders(idempotencyKey),
     ));
   } catch (error) {
-    // A 2xx reply means the server renewed and charged, even when its body cannot be read:
-    // calling that a failure would invite a second, paid renewal.
-    if (error instanceof HttpError && is2xx(error.status)) return {};
     throw renewalFailure(error);
   }
   const reply = readEnvelope(data);
@@ -174,71 +142,41 @@ function requireEmploymentType(form: PostJobForm): void {
 }
 
 /**
- * Posts a new job; gives its `uuid`. A lost reply stays the `NetworkError` it is: the job may
- * have been posted (and paid for), which the caller must not call a failure.
+ * Posts a new job; gives its `uuid`. A lost reply, a 2xx that does not read and a success that
+ * names no job are not confirmed: the job may have been posted and paid for, which the caller
+ * settles by looking among the user's own jobs.
  */
 export async function createJob(form: PostJobForm, idempotencyKey?: string): Promise<string> {
   requireEmploymentType(form);
   const body = buildJobWrite(form);
+  let data: unknown;
   try {
-    let data: unknown;
-    try {
-      ({ data } = await httpPost('/job/add-job', body, idempotencyHeaders(idempotencyKey)));
-    } catch (error) {
-      if (error instanceof HttpError && is2xx(error.status)) {
-        throw new JobCreatedWithoutIdError('Job created but no id returned');
-      }
-      throw error;
-    }
-    const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_JOB_FALLBACK);
-    const jobUuid = shownText(reply.job_uuid);
-    if (!jobUuid) {
-      throw new JobCreatedWithoutIdError(
-        shownText(reply.message) ?? 'Job created but no id returned',
-      );
-    }
-    track('post_job_submit', {
-      employment_type: form.employmentType,
-      has_requirements: form.requirements.trim() !== '',
-      has_working_hours: form.workingHours.trim() !== '',
-    });
-    return jobUuid;
+    ({ data } = await httpPost('/job/add-job', body, idempotencyHeaders(idempotencyKey)));
   } catch (error) {
-    if (
-      error instanceof JobCreatedWithoutIdError ||
-      error instanceof NetworkError ||
-      isSessionExpiredError(error)
-    ) {
-      throw error;
-    }
-    throw new Error(messageFromJobFormError(error, CREATE_JOB_FALLBACK));
+    throw listingWriteFailure(error, CREATE_JOB_FALLBACK);
   }
+  const reply = readEnvelope(data);
+  if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_JOB_FALLBACK);
+  const jobUuid = shownText(reply.job_uuid);
+  if (!jobUuid) throw new UnreadableReplyError('Job created but no id returned');
+  track('post_job_submit', {
+    employment_type: form.employmentType,
+    has_requirements: form.requirements.trim() !== '',
+    has_working_hours: form.workingHours.trim() !== '',
+  });
+  return jobUuid;
 }
 
-/** Saves the owner's changes to a job. */
+/** Saves the owner's changes to a job. A lost reply or one that does not read is not confirmed. */
 export async function updateJob(jobId: string, form: PostJobForm): Promise<void> {
   requireEmploymentType(form);
   const body = buildJobWrite(form);
+  let data: unknown;
   try {
-    const { data } = await httpPut(jobPath('/job/edit-job', jobId), body);
-    const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_JOB_FALLBACK);
+    ({ data } = await httpPut(jobPath('/job/edit-job', jobId), body));
   } catch (error) {
-    if (isSessionExpiredError(error)) throw error;
-    throw new Error(messageFromJobFormError(error, UPDATE_JOB_FALLBACK));
+    throw listingWriteFailure(error, UPDATE_JOB_FALLBACK);
   }
-}
-
-/**
- * The user's own job that a post whose reply was lost may have made: the newest one with the
- * same title and description. Null when there is none; fails when the list cannot be read.
- */
-export async function findPostedJob(form: Pick<PostJobForm, 'title' | 'description'>) {
-  const own = await fetchMyPostedJobs();
-  const same = (a: string, b: string) => a.trim() === b.trim();
-  return (
-    own.find((job) => same(job.title, form.title) && same(job.description, form.description))
-      ?.uuid ?? null
-  );
+  const reply = readEnvelope(data);
+  if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_JOB_FALLBACK);
 }

@@ -1,147 +1,99 @@
-import { useRef, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
-
-import { NetworkError } from '@/core/api';
-import { useBusyGuard, useIdempotencyKeys } from '@/core/hooks';
+import { useWrite, type WriteResult } from '@/core/hooks';
+import { showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 import { showPostingFailure } from '@/tasks';
 
-import { JobCreatedWithoutIdError, createJob, findPostedJob, updateJob } from './api';
+import { createJob, updateJob } from './api';
+import { findPostedJob, lookUpJobEdit, type JobEdit } from './jobLookUps';
 import { firstJobFormFailure } from './jobForm';
 import type { PostJobForm } from './types';
 import { useReloadJobDetails } from './useJobDetails';
 
-const JOB_UNCONFIRMED_MESSAGE =
+const POST_UNCONFIRMED_MESSAGE =
   'We could not confirm your job was posted. Check My activity before posting again.';
+const POST_NOT_DONE_MESSAGE = 'Your job was not posted. Try again.';
+const EDIT_UNCONFIRMED_MESSAGE =
+  'We could not confirm your changes were saved. Check your connection and try again.';
+const EDIT_NOT_DONE_MESSAGE = 'Your changes were not saved. Try again.';
 
 export type SaveJobOptions = {
   /** The job being edited; "" posts a new one. */
   jobId: string;
   /** Shows the saved job (a new one by its new id). */
   openSaved: (jobId: string) => void;
-  /** Leaves the form for My activity, where a job posted without an id is found. */
-  leaveForActivity: () => void;
   /** Opens My activity over the form, to check a post that could not be confirmed. */
   openActivity: () => void;
   /** Where "Add Money" of a refusal for too few credits goes. */
   onAddMoney: () => void;
 };
 
-/** After a lost reply: the job the first try made, if it did; undefined when nobody can tell. */
-async function jobMadeBefore(earlier: PostJobForm): Promise<string | null | undefined> {
-  try {
-    return await findPostedJob(earlier);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Posts a new job, or (with `jobId`) saves the owner's changes to one: one save at a time (a
  * second press while one runs, or after the job was posted, sends nothing), the form's own
  * checks first, the details reloaded after an edit, and every outcome told in the app's words.
- * A post's retries carry the same idempotency key; a post whose reply was lost is never called a
- * failure: the next press looks for the job it may have made before posting again.
+ * A post's retries carry the same idempotency key. A save whose outcome could not be seen is
+ * settled on what the server shows (the user's own jobs after a post, the job after an edit)
+ * before anything is said.
  */
-export function useSaveJob({
-  jobId,
-  openSaved,
-  leaveForActivity,
-  openActivity,
-  onAddMoney,
-}: SaveJobOptions) {
+export function useSaveJob({ jobId, openSaved, openActivity, onAddMoney }: SaveJobOptions) {
   const editing = jobId !== '';
   const reloadJobDetails = useReloadJobDetails();
-  const guard = useBusyGuard();
-  // One key per job the user means to post: the same for the retries of the same form.
-  const postKeys = useIdempotencyKeys();
-  const save = useMutation({
-    mutationFn: async (values: PostJobForm): Promise<string> => {
-      if (!editing) return createJob(values, postKeys.keyFor(values));
-      await updateJob(jobId, values);
-      return jobId;
-    },
-  });
-  // A post whose reply was lost: the job may exist, so the next press looks for it first.
-  const unconfirmed = useRef<PostJobForm | null>(null);
-  const [posted, setPosted] = useState(false);
-  // A ref as well, because a second press can arrive before React has drawn the first one's state.
-  const postedRef = useRef(false);
-
-  function markPosted() {
+  const post = useWrite({
+    name: 'post job',
+    send: (form: PostJobForm, key) => createJob(form, key),
+    keyed: true,
+    lookUp: findPostedJob,
     // The job exists and has been paid for: nothing on this form may send it again.
-    postedRef.current = true;
-    setPosted(true);
-  }
+    lockWhenDone: true,
+  });
+  const save = useWrite({
+    name: 'edit job',
+    send: async ({ jobId: id, form }: JobEdit) => {
+      await updateJob(id, form);
+      return id;
+    },
+    lookUp: lookUpJobEdit,
+  });
+  const write = editing ? save : post;
 
-  function showSaved(savedJobId: string) {
-    if (!editing) {
-      markPosted();
-      openSaved(savedJobId);
-      return;
-    }
-    void reloadJobDetails(jobId);
-    openSaved(jobId);
-  }
-
-  function showFailure(error: unknown) {
-    if (!editing && error instanceof JobCreatedWithoutIdError) {
-      markPosted();
-      showAlert('Job posted', 'Your job has been posted. You can find it in your activity.', [
-        { text: 'OK', onPress: leaveForActivity },
+  function showOutcome(result: WriteResult<string>) {
+    if (result.outcome === 'done') {
+      if (editing) {
+        void reloadJobDetails(jobId);
+        openSaved(jobId);
+        return;
+      }
+      if (result.value === undefined) return;
+      openSaved(result.value);
+      if (result.via === 'lookUp') showAlert('Job posted', 'Your job was posted. Here it is.');
+    } else if (result.outcome === 'refused') {
+      showPostingFailure(result.error, { editing, noun: 'job', onAddMoney });
+    } else if (editing) {
+      showUnconfirmedAlert(
+        result.lookUp === 'notDone' ? EDIT_NOT_DONE_MESSAGE : EDIT_UNCONFIRMED_MESSAGE,
+      );
+    } else if (result.lookUp === 'notDone') {
+      showUnconfirmedAlert(POST_NOT_DONE_MESSAGE);
+    } else {
+      showUnconfirmedAlert(POST_UNCONFIRMED_MESSAGE, [
+        { text: 'OK' },
+        { text: 'My activity', onPress: openActivity },
       ]);
-      return;
     }
-    showPostingFailure(error, { editing, noun: 'job', onAddMoney });
-  }
-
-  function showUnconfirmed() {
-    showAlert('Could not confirm', JOB_UNCONFIRMED_MESSAGE, [
-      { text: 'OK' },
-      { text: 'My activity', onPress: openActivity },
-    ]);
   }
 
   function submit(form: PostJobForm) {
-    if (guard.busyRef.current || postedRef.current) return;
+    if (write.busyRef.current || write.locked) return;
     const failure = firstJobFormFailure(form);
     if (failure) {
       showAlert(failure.title, failure.message);
       return;
     }
-    void guard.run(async () => {
-      const earlier = editing ? null : unconfirmed.current;
-      if (earlier) {
-        const madeId = await jobMadeBefore(earlier);
-        if (madeId === undefined) {
-          showUnconfirmed();
-          return;
-        }
-        if (madeId !== null) {
-          postKeys.reset();
-          showSaved(madeId);
-          showAlert('Job posted', 'Your job was posted. Here it is.');
-          return;
-        }
-        // The first try made nothing: this one posts.
-        unconfirmed.current = null;
-      }
-      let savedJobId: string;
-      try {
-        savedJobId = await save.mutateAsync(form);
-      } catch (error) {
-        if (!editing && error instanceof NetworkError) {
-          unconfirmed.current = form;
-          showUnconfirmed();
-          return;
-        }
-        showFailure(error);
-        return;
-      }
-      if (!editing) postKeys.reset();
-      showSaved(savedJobId);
-    });
+    void (async () => {
+      const result = editing ? await save.run({ jobId, form }) : await post.run(form);
+      if (result) showOutcome(result);
+    })();
   }
 
-  return { submit, busy: guard.busy, posted };
+  return { submit, busy: write.busy, posted: post.locked };
 }

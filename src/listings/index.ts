@@ -6,3 +6,4 @@ export {
   recordsOf,
   serviceListingSchema,
 } from './schema';
+export { listingWriteFailure, renewalFailure } from './writeFailure';

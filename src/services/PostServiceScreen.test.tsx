@@ -1,17 +1,27 @@
-import type { ComponentType } from 'react';
-import { CommonActions } from '@react-navigation/native';
 import { Text } from '@/core/ui';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { renderInStack } from '../../jest/renderInStack';
+import {
+  ADD,
+  CATEGORIES,
+  CREATE_LABEL,
+  DETAILS,
+  EDIT,
+  alerts,
+  button,
+  fillNewService,
+  pickPhoto,
+  press,
+  pressAlert,
+  renderScreen,
+  serveCategories,
+} from '../../jest/postServiceScreen';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import type { Session } from '@/core/api';
 import { pickSquareImage } from '@/platform/imagePicker';
 
-import { PostServiceScreen } from './PostServiceScreen';
 import { useServiceDetails } from './useServiceDetails';
 import { makeServiceDetail } from '../../jest/fixtures/serviceDetailFixture';
 
@@ -30,75 +40,9 @@ function DetailsView({ route }: { route: { params: { serviceId: string } } }) {
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
-const alertMock = jest.requireMock(
-  '@/platform/alert',
-) as typeof import('@/platform/__mocks__/alert');
-const alerts = () => alertMock.shownAlerts();
-const pressAlert = (text: string) => act(() => alertMock.pressAlertButton(text));
 const picker = jest.mocked(pickSquareImage);
 
 const server = installFetchMock();
-
-const CATEGORIES = [
-  { id: 101, label: 'Plumber', slug: 'plumber', is_frequent: true },
-  { id: 105, label: 'Carpenter', slug: 'carpenter', is_frequent: false },
-];
-const ADD = '/service/add-service';
-const EDIT = '/service/edit-service/svc-1';
-const DETAILS = '/service/get-service-details/svc-1';
-const CREATE_LABEL = 'Submit for review (100 credits held)';
-
-type Routes = { name: string; params?: object }[];
-const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
-
-/** The form over the given routes, signed in; gives where the stack stands. */
-async function renderScreen(
-  serviceId?: string,
-  routes: Routes = [{ name: 'MainTabs' }],
-  screens: Record<string, ComponentType<any>> = {},
-) {
-  const params = serviceId ? { serviceId } : undefined;
-  const { navigation } = await renderInStack({
-    screens: { ...screens, PostService: PostServiceScreen },
-    routes: [...routes, { name: 'PostService', params }],
-    stubs: ['ServiceDetails', 'AddMoney', 'MyActivity'],
-    session: SIGNED_IN,
-  });
-  return {
-    current() {
-      const route = navigation.getCurrentRoute();
-      return { name: route?.name, params: route?.params };
-    },
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name),
-    /** Changes the form's route params, as a new push to an open form does. */
-    setParams: (params: object) =>
-      act(() =>
-        navigation.dispatch({
-          ...CommonActions.setParams(params),
-          source: navigation.getCurrentRoute()?.key,
-        }),
-      ),
-  };
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-
-/** Picks a photo into the first empty slot, letting the pick run to its end. */
-async function pickPhoto(control: 'Add photos' | 'Add photo') {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
-  });
-}
-const press = (name: string) => fireEvent.press(button(name));
-
-async function fillNewService() {
-  fireEvent.changeText(await screen.findByLabelText('Service name'), '  Tiling and grouting ');
-  press('Carpenter');
-  fireEvent.changeText(screen.getByLabelText('Description'), 'Floors and bathroom walls.');
-  press('Pick Margao');
-  press('Starting price');
-  fireEvent.changeText(screen.getByLabelText('Price (₹)'), '1,500');
-}
 
 function sentParts(method: string, path: string): [string, string][] {
   const body = server.requestsTo(method, path).at(-1)?.body as FormData | undefined;
@@ -112,9 +56,7 @@ function sentParts(method: string, path: string): [string, string][] {
 const sent = (method: string, path: string, name: string) =>
   sentParts(method, path).find(([key]) => key === name)?.[1];
 
-beforeEach(() => {
-  server.on('GET', '/service/categories', { body: { status: 'success', data: CATEGORIES } });
-});
+beforeEach(() => serveCategories(server));
 
 describe('PostServiceScreen, a new service', () => {
   it('opens at once, loads the categories once, and keeps only price characters', async () => {
@@ -270,23 +212,6 @@ describe('PostServiceScreen, a new service', () => {
     server.on('POST', ADD, { body: { status: 'success', service_uuid: 'n-2' } });
     press(CREATE_LABEL);
     await waitFor(() => expect(server.requestsTo('POST', ADD)).toHaveLength(2));
-  });
-
-  it('takes a success without an id as posted, even when its text mentions credits', async () => {
-    server.on('POST', ADD, {
-      status: 201,
-      body: { status: 'success', message: '100 credits held until approval' },
-    });
-    const navigation = await renderScreen();
-    await fillNewService();
-    press(CREATE_LABEL);
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0].title).toBe('Service submitted');
-    press(CREATE_LABEL);
-    expect(server.requestsTo('POST', ADD)).toHaveLength(1);
-    expect(button(CREATE_LABEL)).toBeDisabled();
-    pressAlert('OK');
-    await waitFor(() => expect(navigation.stack()).toEqual(['MainTabs', 'MyActivity']));
   });
 
   it('says so when the categories fail, then answers the category row', async () => {
@@ -470,6 +395,9 @@ describe('PostServiceScreen, editing', () => {
     pressAlert('Continue');
     await waitFor(() => expect(server.requestsTo('PUT', EDIT)).toHaveLength(2));
     expect(sent('PUT', EDIT, 'imagesToDelete')).toBe('["https://cdn.example/2.jpg"]');
+    // Refused for want of credits: the try after it is a new one, under a new key.
+    const [refused, next] = server.requestsTo('PUT', EDIT).map((r) => r.headers['idempotency-key']);
+    expect(next).not.toBe(refused);
   });
 
   it('leaves when the service cannot be loaded', async () => {

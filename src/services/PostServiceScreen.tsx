@@ -103,11 +103,10 @@ export function PostServiceScreen({ navigation, route }: PostServiceScreenProps)
         navigation.replace('ServiceDetails', { serviceId });
       }
     },
-    leaveForActivity: () => navigation.replace('MyActivity'),
     openActivity: () => navigation.navigate('MyActivity'),
     onAddMoney: () => navigation.navigate('AddMoney'),
   });
-  const submit = () => saveService(form, imagesToDelete);
+  const submit = () => saveService(form, imagesToDelete, existingImageUrls.filter(Boolean));
 
   function openCategories() {
     if (categories.length === 0) {

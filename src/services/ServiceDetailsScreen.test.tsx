@@ -236,13 +236,24 @@ describe('renewing', () => {
     });
   });
 
-  it('renews from the menu, and counts a reply that does not read as renewed', async () => {
-    await owner({ listing_expires_at: endsIn(5) });
-    server.on('POST', RENEW, { text: 'OK' });
-    menuOptions();
-    act(() => sheets.pressActionSheetOption('Renew (100 credits / 30d)'));
-    await waitFor(() => expect(alerts.shownAlerts().at(-1)?.title).toBe('Listing renewed'));
-  });
+  it.each([
+    ['renewed', 30, 'Listing renewed', '100 credits charged for 30 more days.'],
+    ['not renewed', 0, 'Could not confirm', 'Your service was not renewed. Try again.'],
+  ])(
+    'renews from the menu; a reply that does not read settles on the service, here %s',
+    async (_case, daysAdded, title, message) => {
+      const ends = endsIn(5);
+      await owner({ listing_expires_at: ends });
+      server.on('POST', RENEW, () => {
+        const after = new Date(Date.parse(ends) + daysAdded * DAY).toISOString();
+        serve({ is_owner: true, listing_expires_at: after });
+        return { text: 'OK' };
+      });
+      menuOptions();
+      act(() => sheets.pressActionSheetOption('Renew (100 credits / 30d)'));
+      await waitFor(() => expect(alerts.shownAlerts().at(-1)).toMatchObject({ title, message }));
+    },
+  );
 
   it('says why it failed, offers Add Money and does not reload', async () => {
     const { current } = await owner({ listing_expires_at: endsIn(2) });

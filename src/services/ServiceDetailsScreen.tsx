@@ -10,7 +10,7 @@ import { safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
 
-import { renewService } from './api';
+import { fetchServiceDetails, renewService } from './api';
 import {
   RENEWED_MESSAGE,
   RENEW_MENU_LABEL,
@@ -49,6 +49,8 @@ export function ServiceDetailsScreen({
   const { renewing, startRenewal } = useListingRenewal({
     renew: (idempotencyKey) => renewService(service?.uuid ?? '', idempotencyKey),
     reload: refresh,
+    expiresAt: service?.listing_expires_at,
+    lookUpExpiry: async () => (await fetchServiceDetails(service?.uuid ?? '')).listing_expires_at,
     renewedMessage: RENEWED_MESSAGE,
     noun: 'service',
     onAddMoney: () => navigation.navigate('AddMoney'),

@@ -3,12 +3,11 @@ import { telemetryServiceMock } from '../../jest/adapterMocks';
 import {
   HttpError,
   InvalidPathSegmentError,
-  NETWORK_ERROR_MESSAGE,
+  failedWriteOutcome,
   userFacingErrorMessage,
 } from '@/core/api';
 
 import {
-  ServiceCreatedWithoutIdError,
   createService,
   fetchServiceCategories,
   fetchServiceDetails,
@@ -147,7 +146,9 @@ describe('fetchServiceDetails', () => {
 
   it.each(['', '.', '..'])('sends nothing for the id %p', async (id) => {
     await expect(fetchServiceDetails(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
-    await expect(renewService(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    // Nothing is sent, so the renewal is refused outright, never left unconfirmed.
+    const renewal = await renewService(id).catch((error: unknown) => error);
+    expect(failedWriteOutcome(renewal)).toBe('refused');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -171,7 +172,6 @@ describe('renewService', () => {
     ['no status', { body: { message: 'ok' } }],
     ['an empty status', { body: { status: '' } }],
     ['an empty body', { text: '' }],
-    ['a 2xx body that is not JSON', { text: '<html>renewed</html>' }],
   ])('counts %s as renewed', async (_case, reply) => {
     server.on('POST', RENEW, reply);
     await expect(renewService('svc-1')).resolves.not.toBeInstanceOf(Error);
@@ -198,9 +198,12 @@ describe('renewService', () => {
     expect(userFacingErrorMessage(error, 'Try again.')).toBe('Try again.');
   });
 
-  it('passes a lost connection through', async () => {
-    server.on('POST', RENEW, { networkError: true });
-    await expect(renewService('svc-1')).rejects.toThrow(NETWORK_ERROR_MESSAGE);
+  it.each([
+    ['a 2xx body that is not JSON', { text: '<html>renewed</html>' }],
+    ['a lost connection', { networkError: true }],
+  ])('leaves %s not confirmed', async (_case, reply) => {
+    server.on('POST', RENEW, reply);
+    expect(failedWriteOutcome(await failure(renewService('svc-1')))).toBe('unconfirmed');
   });
 });
 
@@ -282,10 +285,11 @@ describe('createService', () => {
     ['success without an id', { body: { status: 'success', message: '100 credits held' } }],
     ['an empty 2xx body', { status: 201, text: '' }],
     ['a 2xx body that is not JSON', { text: '<html>ok</html>' }],
-  ])('treats %s as a created service, never a failure to retry', async (_case, reply) => {
+    ['a lost connection', { networkError: true }],
+  ])('leaves %s not confirmed, reporting nothing', async (_case, reply) => {
     server.on('POST', '/service/add-service', reply);
     const error = await failure(createService(filledForm()));
-    expect(error).toBeInstanceOf(ServiceCreatedWithoutIdError);
+    expect(failedWriteOutcome(error)).toBe('unconfirmed');
     expect(telemetryServiceMock().loggedEvents()).toEqual([]);
   });
 
@@ -304,11 +308,10 @@ describe('createService', () => {
     ['an error text', { status: 422, body: { error: 'Bad name' } }, 'Bad name'],
     ['a server error with a message', { status: 500, body: { message: 'Down' } }, 'Down'],
     ['a refusal that is not JSON', { status: 502, text: '<html>' }, 'Failed to create service'],
-    ['a lost connection', { networkError: true }, NETWORK_ERROR_MESSAGE],
-  ])('fails on %s with the text to show', async (_case, reply, message) => {
+  ])('is refused on %s with the text to show', async (_case, reply, message) => {
     server.on('POST', '/service/add-service', reply);
     const error = await failure(createService(filledForm()));
-    expect(error).not.toBeInstanceOf(ServiceCreatedWithoutIdError);
+    expect(failedWriteOutcome(error)).toBe('refused');
     expect((error as Error).message).toBe(message);
   });
 });
@@ -338,12 +341,30 @@ describe('updateService', () => {
   it.each([
     ['a 2xx refusal without words', { body: { status: 'error' } }, 'Failed to update service'],
     ['a refusal', { status: 403, body: { message: 'Not yours' } }, 'Not yours'],
-    ['a 2xx body that is not JSON', { text: 'oops' }, 'Failed to update service'],
-  ])('fails on %s with the text to show', async (_case, reply, message) => {
+  ])('is refused on %s with the text to show', async (_case, reply, message) => {
     server.on('PUT', EDIT, reply);
-    await expect(
+    const error = await failure(
       updateService({ serviceId: 'svc-1', form: filledForm(), imagesToDelete: [] }),
-    ).rejects.toThrow(message);
+    );
+    expect(failedWriteOutcome(error)).toBe('refused');
+    expect((error as Error).message).toBe(message);
+  });
+
+  it.each([
+    ['a 2xx body that is not JSON', { text: 'oops' }],
+    ['a lost connection', { networkError: true }],
+  ])('leaves %s not confirmed', async (_case, reply) => {
+    server.on('PUT', EDIT, reply);
+    const error = await failure(
+      updateService({ serviceId: 'svc-1', form: filledForm(), imagesToDelete: [] }),
+    );
+    expect(failedWriteOutcome(error)).toBe('unconfirmed');
+  });
+
+  it('carries the idempotency key of its intent', async () => {
+    server.on('PUT', EDIT, { body: { status: 'success' } });
+    await updateService({ serviceId: 'svc-1', form: filledForm(), imagesToDelete: [] }, 'key-1');
+    expect(server.lastRequest().headers['idempotency-key']).toBe('key-1');
   });
 });
 

@@ -1,17 +1,13 @@
 import {
-  HttpError,
+  UnreadableReplyError,
   formRefusalText,
-  idempotencyHeaders,
-  NetworkError,
-  errorBodyOf,
   httpGet,
   httpPost,
   httpPostFormData,
   httpPutFormData,
-  isSessionExpiredError,
+  idempotencyHeaders,
   pathSegment,
 } from '@/core/api';
-import { fetchMyPostedServices } from '@/activity';
 import { readAmount } from '@/core/amount';
 import {
   flag,
@@ -25,7 +21,12 @@ import {
   v,
 } from '@/core/schema';
 import { track } from '@/core/telemetry';
-import { listingCategorySchema, listingUserSchema } from '@/listings';
+import {
+  listingCategorySchema,
+  listingUserSchema,
+  listingWriteFailure,
+  renewalFailure,
+} from '@/listings';
 import { appendFilePart } from '@/platform/imagePicker';
 
 import {
@@ -106,18 +107,6 @@ const CREATE_SERVICE_FALLBACK = 'Failed to create service';
 const UPDATE_SERVICE_FALLBACK = 'Failed to update service';
 const NO_CATEGORY_MESSAGE = 'Please select a category.';
 
-/**
- * The server accepted the new service (a 2xx reply that is not a refusal) but sent no identifier
- * for it. The service exists and its credits are held, so the form must not offer to post again.
- */
-export class ServiceCreatedWithoutIdError extends Error {
-  constructor(message = 'Service created but no id returned') {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ServiceCreatedWithoutIdError';
-  }
-}
-
 /** Any reply body read as the service envelope; never fails. */
 function readEnvelope(value: unknown): Reply {
   return v.parse(serviceReplySchema, value);
@@ -154,7 +143,7 @@ export async function fetchServiceDetails(
 
 /**
  * Renews the listing; the caller learns what the server did only by reloading the service. A
- * lost reply stays the `NetworkError` it is: the renewal may have been done.
+ * lost reply and a 2xx that does not read are not confirmed: the renewal may have been done.
  */
 export async function renewService(serviceUuid: string, idempotencyKey?: string): Promise<unknown> {
   let data: unknown;
@@ -165,17 +154,7 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
       idempotencyHeaders(idempotencyKey),
     ));
   } catch (error) {
-    // An ended session keeps its own error: the screens leave it to the session-expired alert.
-    if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
-    // The server said yes, only in a form that does not read: the renewal went through.
-    if (error.status >= 200 && error.status < 300) return error.body;
-    const body = errorBodyOf(error);
-    if (body === undefined) {
-      // Nothing readable: the caller's own fallback text is shown.
-      throw new SyntaxError('The renewal refusal could not be read');
-    }
-    const message = shownText(readEnvelope(body).message);
-    throw message ? new Error(message) : error;
+    throw renewalFailure(error);
   }
   const reply = readEnvelope(data);
   if (shownText(reply.status) && reply.status !== 'success') {
@@ -238,46 +217,40 @@ function requireCategory(form: PostServiceForm) {
   }
 }
 
+/** The multipart body, built before anything is sent: a photo that cannot be read sends nothing. */
+async function buildOrRefuse(build: () => Promise<FormData>, fallback: string): Promise<FormData> {
+  try {
+    return await build();
+  } catch (error) {
+    throw new Error(messageFromServiceFormError(error, fallback));
+  }
+}
+
 /**
- * Submits a new service for review; gives its `uuid`. A lost reply stays the `NetworkError` it
- * is: the service may exist with its credits held, which the caller must not call a failure.
+ * Submits a new service for review; gives its `uuid`. A lost reply, a 2xx that does not read and
+ * a success that names no service are not confirmed: the service may exist with its credits
+ * held, which the caller settles by looking among the user's own services.
  */
 export async function createService(
   form: PostServiceForm,
   idempotencyKey?: string,
 ): Promise<string> {
   requireCategory(form);
-  let serviceUuid: string | undefined;
+  const body = await buildOrRefuse(() => buildServiceWrite(form), CREATE_SERVICE_FALLBACK);
+  let data: unknown;
   try {
-    const body = await buildServiceWrite(form);
-    let data: unknown;
-    try {
-      ({ data } = await httpPostFormData(
-        '/service/add-service',
-        body,
-        idempotencyHeaders(idempotencyKey),
-      ));
-    } catch (error) {
-      // Accepted in a form that does not read: the service exists, its id is unknown.
-      if (error instanceof HttpError && error.status >= 200 && error.status < 300) {
-        throw new ServiceCreatedWithoutIdError();
-      }
-      throw error;
-    }
-    const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_SERVICE_FALLBACK);
-    serviceUuid = shownText(reply.service_uuid);
-    if (!serviceUuid) throw new ServiceCreatedWithoutIdError(shownText(reply.message));
+    ({ data } = await httpPostFormData(
+      '/service/add-service',
+      body,
+      idempotencyHeaders(idempotencyKey),
+    ));
   } catch (error) {
-    if (
-      error instanceof ServiceCreatedWithoutIdError ||
-      error instanceof NetworkError ||
-      isSessionExpiredError(error)
-    ) {
-      throw error;
-    }
-    throw new Error(messageFromServiceFormError(error, CREATE_SERVICE_FALLBACK));
+    throw listingWriteFailure(error, CREATE_SERVICE_FALLBACK);
   }
+  const reply = readEnvelope(data);
+  if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_SERVICE_FALLBACK);
+  const serviceUuid = shownText(reply.service_uuid);
+  if (!serviceUuid) throw new UnreadableReplyError('Service created but no id returned');
   track('post_service_submit', {
     pricing_type: form.pricingType,
     image_count: filledCount(form.images),
@@ -285,38 +258,38 @@ export async function createService(
   return serviceUuid;
 }
 
-/** Saves an edit, which sends the service back for review. */
-export async function updateService({
-  serviceId,
-  form,
-  imagesToDelete,
-}: {
-  serviceId: string;
-  form: PostServiceForm;
-  imagesToDelete: readonly string[];
-}): Promise<void> {
-  requireCategory(form);
-  try {
-    const body = await buildServiceWrite(form, imagesToDelete);
-    const { data } = await httpPutFormData(servicePath('/service/edit-service', serviceId), body);
-    const reply = readEnvelope(data);
-    if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_SERVICE_FALLBACK);
-  } catch (error) {
-    if (isSessionExpiredError(error)) throw error;
-    throw new Error(messageFromServiceFormError(error, UPDATE_SERVICE_FALLBACK));
-  }
-}
-
 /**
- * The user's own service that a submission whose reply was lost may have made: the newest one
- * with the same name and description. Null when there is none; fails when the list cannot be read.
+ * Saves an edit, which sends the service back for review and holds its listing credits again:
+ * the retries of one edit carry the same `idempotencyKey`. A lost reply and a 2xx that does not
+ * read are not confirmed.
  */
-export async function findPostedService(form: Pick<PostServiceForm, 'name' | 'description'>) {
-  const own = await fetchMyPostedServices();
-  const same = (a: string, b: string) => a.trim() === b.trim();
-  return (
-    own.find(
-      (service) => same(service.title, form.name) && same(service.description, form.description),
-    )?.uuid ?? null
+export async function updateService(
+  {
+    serviceId,
+    form,
+    imagesToDelete,
+  }: {
+    serviceId: string;
+    form: PostServiceForm;
+    imagesToDelete: readonly string[];
+  },
+  idempotencyKey?: string,
+): Promise<void> {
+  requireCategory(form);
+  const body = await buildOrRefuse(
+    () => buildServiceWrite(form, imagesToDelete),
+    UPDATE_SERVICE_FALLBACK,
   );
+  let data: unknown;
+  try {
+    ({ data } = await httpPutFormData(
+      servicePath('/service/edit-service', serviceId),
+      body,
+      idempotencyHeaders(idempotencyKey),
+    ));
+  } catch (error) {
+    throw listingWriteFailure(error, UPDATE_SERVICE_FALLBACK);
+  }
+  const reply = readEnvelope(data);
+  if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_SERVICE_FALLBACK);
 }

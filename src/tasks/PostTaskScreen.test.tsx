@@ -1,111 +1,33 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { deferred, installFetchMock } from '../../jest/fetchMock';
+import {
+  CATEGORIES,
+  TASK,
+  alerts,
+  categoryRow,
+  fillNewTask,
+  press,
+  renderScreen,
+  sentField as sentFieldOf,
+  serveCategories,
+  submitButton,
+} from '../../jest/postTaskScreen';
 import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { TestQueryProvider, testQueryClient } from '../../jest/TestQueryProvider';
+import { testQueryClient } from '../../jest/TestQueryProvider';
 import { saveSession } from '@/core/api';
-import { AuthProvider } from '@/core/auth';
-import { pressAlertButton, shownAlerts } from '@/platform/__mocks__/alert';
 import { CREDIT_COSTS } from '@/core/credits';
 import { SIGNED_OUT_SCOPE } from '@/core/query';
 
 import { taskKeys } from './keys';
-import { PostTaskScreen, type PostTaskScreenProps } from './PostTaskScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
 jest.mock('./LocationSection', () => require('../../jest/locationSectionStandIn'));
 
-const alerts = () =>
-  jest.requireMock<{ shownAlerts: typeof shownAlerts }>('@/platform/alert').shownAlerts();
-const press = (text: string) =>
-  jest
-    .requireMock<{ pressAlertButton: typeof pressAlertButton }>('@/platform/alert')
-    .pressAlertButton(text);
-
 const server = installFetchMock();
+const sentField = (name: string) => sentFieldOf(server, name);
 
-const CATEGORIES = [
-  { id: 1, label: 'Home Cleaning', slug: 'cleaning', environment: 'indoor' },
-  { id: 6, label: 'Gardening', slug: 'gardening', environment: 'outdoor' },
-];
-
-const TASK = {
-  uuid: 't-29',
-  title: 'Sort out my bookshelf',
-  description: 'Two tall bookshelves to be sorted by subject and dusted.',
-  price: 600,
-  status: 1,
-  is_owner: true,
-  moderation_status: null,
-  is_remote: false,
-  location_name: 'Margao, Goa',
-  location_type: 1,
-  latitude: 15.283,
-  longitude: 73.992,
-  timestamp: '2024-05-01T10:00:00Z',
-  schedule_type: 3,
-  date: null,
-  time_preference: 2,
-  category: { id: 1, label: 'Home Cleaning', environment: 'indoor' },
-  images: ['https://cdn/1.jpg', 'https://cdn/2.jpg'],
-  user: {
-    first_name: 'Asha',
-    last_name: 'Naik',
-    profile_picture_url: null,
-    whatsapp_verified: true,
-  },
-};
-
-type Routes = { name: string; params?: object }[];
-
-function renderScreen(taskId?: string, routes: Routes = [{ name: 'MainTabs' }]) {
-  const stack = [...routes, { name: 'PostTask', params: taskId ? { taskId } : undefined }];
-  const navigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    popTo: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: () => true,
-    getState: () => ({ routes: stack, index: stack.length - 1 }),
-  };
-  const props = {
-    navigation,
-    route: { key: 'post', name: 'PostTask', params: taskId ? { taskId } : undefined },
-  } as unknown as PostTaskScreenProps;
-  render(
-    <AuthProvider>
-      <TestQueryProvider>
-        <PostTaskScreen {...props} />
-      </TestQueryProvider>
-    </AuthProvider>,
-  );
-  return navigation;
-}
-
-const categoryRow = () => screen.getByRole('button', { name: 'Select category' });
-const submitButton = (name = 'Post task (20 credits)') => screen.getByRole('button', { name });
-
-async function fillNewTask() {
-  fireEvent.changeText(await screen.findByLabelText('What do you need?'), '  Trim the hedge ');
-  fireEvent.changeText(
-    screen.getByLabelText('Task details'),
-    'The hedge along the road needs trimming.',
-  );
-  fireEvent.changeText(screen.getByLabelText('Budget (₹)'), '₹1,50a0.5');
-  fireEvent.press(screen.getByRole('button', { name: 'Pick Margao' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Anytime' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Gardening' }));
-}
-
-function sentField(name: string): string | undefined {
-  const body = server.requestsTo('POST', '/task/add-task').at(-1)?.body as FormData | undefined;
-  return body?.get(name)?.toString();
-}
-
-beforeEach(() => {
-  server.on('GET', '/task/categories', { body: { status: 'success', data: CATEGORIES } });
-});
+beforeEach(() => serveCategories(server));
 
 describe('PostTaskScreen, a new task', () => {
   it('opens at once, reports the start once, and keeps only price characters', async () => {
@@ -174,19 +96,6 @@ describe('PostTaskScreen, a new task', () => {
     );
     expect(testQueryClient.current?.getQueryState(mine)?.isInvalidated).toBe(true);
     expect(server.requestsTo('GET', '/task/my-tasks')).toHaveLength(0);
-  });
-
-  it('treats a success without an id as posted: says so, offers no second post, goes to the own tasks', async () => {
-    server.on('POST', '/task/add-task', { status: 201, body: { status: 'success' } });
-    const navigation = renderScreen();
-    await fillNewTask();
-    fireEvent.press(submitButton());
-    await waitFor(() => expect(alerts().at(-1)?.title).toBe('Task posted'));
-    fireEvent.press(submitButton());
-    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
-    expect(submitButton()).toBeDisabled();
-    press('OK');
-    expect(navigation.replace).toHaveBeenCalledWith('MyTasks');
   });
 
   it('offers Add Money for a credit refusal; Cancel keeps every value, Add Money opens the wallet', async () => {
@@ -276,62 +185,6 @@ describe('PostTaskScreen, a new task', () => {
     expect(await screen.findByRole('button', { name: 'Gardening' })).toBeTruthy();
     expect(server.requestsTo('GET', '/task/categories')).toHaveLength(2);
     expect(alerts()).toHaveLength(1);
-  });
-});
-
-describe('PostTaskScreen, a post whose reply was lost', () => {
-  const MINE = '/task/my-tasks';
-
-  async function postLosingTheReply() {
-    server.once('POST', '/task/add-task', { networkError: true });
-    const navigation = renderScreen();
-    await fillNewTask();
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(alerts().at(-1)).toMatchObject({
-        title: 'Could not confirm',
-        message: 'We could not confirm your task was posted. Check My tasks before posting again.',
-      }),
-    );
-    act(() => press('OK'));
-    return navigation;
-  }
-
-  it('opens the task the first press made instead of posting again', async () => {
-    server.on('GET', MINE, {
-      body: {
-        status: 'success',
-        data: [
-          {
-            uuid: 't-new',
-            title: 'Trim the hedge',
-            description: 'The hedge along the road needs trimming.',
-          },
-        ],
-      },
-    });
-    const navigation = await postLosingTheReply();
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
-    );
-    expect(server.requestsTo('POST', '/task/add-task')).toHaveLength(1);
-  });
-
-  it('posts again under the same key when the first made nothing', async () => {
-    server.on('GET', MINE, { body: { status: 'success', data: [] } });
-    server.on('POST', '/task/add-task', { body: { status: 'success', task_uuid: 't-new' } });
-    const navigation = await postLosingTheReply();
-    fireEvent.press(submitButton());
-    await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('TaskDetails', { taskId: 't-new' }),
-    );
-    const keys = server
-      .requestsTo('POST', '/task/add-task')
-      .map((r) => r.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
   });
 });
 

@@ -203,7 +203,7 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
             text={submitLabel}
             busy={submitting}
             disabled={posted}
-            onPress={() => void submit(form, imagesToDelete)}
+            onPress={() => void submit(form, imagesToDelete, existingImageUrls.filter(Boolean))}
           />
 
           <PostTaskWalletNotice />

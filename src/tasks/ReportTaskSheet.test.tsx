@@ -2,11 +2,11 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchMock } from '../../jest/fetchMock';
-import { UNCONFIRMED_WRITE_MESSAGE } from '@/core/api';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 
 import { ReportTaskSheet, type ReportTaskSheetHandle } from './ReportTaskSheet';
+import { REPORT_UNCONFIRMED_MESSAGE } from './useReportTask';
 
 const server = installFetchMock();
 const REPORT_PATH = '/task/task-1/report';
@@ -113,8 +113,9 @@ describe('ReportTaskSheet', () => {
       { status: 500, body: { message: 'boom' } },
       'Something went wrong on our side. Please try again.',
     ],
-    // The report may have been taken: never called a failure.
-    ['there is no connection', { networkError: true }, UNCONFIRMED_WRITE_MESSAGE],
+    // The report may have been taken: never called a failure, nor taken.
+    ['there is no connection', { networkError: true }, REPORT_UNCONFIRMED_MESSAGE],
+    ['the reply does not read', { text: '<html>oops</html>' }, REPORT_UNCONFIRMED_MESSAGE],
   ])(
     'shows the reason when %s, keeps what was entered and lets the user send again',
     async (_case, reply, shown) => {
@@ -135,12 +136,18 @@ describe('ReportTaskSheet', () => {
     },
   );
 
-  it('a 2xx whose body is not JSON is the report taken', async () => {
-    server.on('POST', REPORT_PATH, { text: '<html>ok</html>' });
+  it('a report not confirmed and then answered "already reported" is told as taken', async () => {
+    server.once('POST', REPORT_PATH, { text: '<html>oops</html>' });
+    server.on('POST', REPORT_PATH, { body: { status: 'success', already_reported: true } });
     const { onReported } = renderSheet();
     choose('Spam or advertising');
     submit();
+    expect(await screen.findByText(REPORT_UNCONFIRMED_MESSAGE)).toBeTruthy();
+    expect(onReported).not.toHaveBeenCalled();
+    submit();
+    // The first try was taken: the user hears their report arrived, not that it was old.
     await waitFor(() => expect(onReported).toHaveBeenCalledWith(false));
+    expect(telemetryServiceMock().loggedEvents()).toEqual([]);
   });
 
   it('sends one report for two presses that come before the sheet shows it is busy', async () => {

@@ -32,12 +32,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
     const [reason, setReason] = useState<ReportReasonKey | null>(null);
     const [details, setDetails] = useState('');
     const [error, setError] = useState<string | null>(null);
-    const {
-      send,
-      sending: busy,
-      sendingRef,
-      reset: resetSending,
-    } = useReportTask(taskUuid, onReported);
+    const { send, sending: busy, sendingRef } = useReportTask(taskUuid, onReported);
     // A missing reason or missing details is about that control; a failed send about neither.
     const errorLink = useFieldError(error);
     const reasonInvalid = error === REASON_MISSING ? errorLink.field : null;
@@ -48,8 +43,7 @@ export const ReportTaskSheet = forwardRef<ReportTaskSheetHandle, ReportTaskSheet
       setReason(null);
       setDetails('');
       setError(null);
-      resetSending();
-    }, [resetSending]);
+    }, []);
 
     useImperativeHandle(
       ref,

@@ -1,16 +1,24 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { deferred, installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { renderInStack } from '../../jest/renderInStack';
-import { testQueryClient } from '../../jest/TestQueryProvider';
-import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sessionExpiry';
-import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
+import {
+  DETAILS,
+  SIGNED_IN,
+  choose,
+  openOptions,
+  openScreen,
+  openTask as openTaskOf,
+  press,
+  serveTask,
+  type Fields,
+} from '../../jest/taskDetailsScreen';
+import type { Session } from '@/core/api';
 import { useAuth } from '@/core/auth';
 
 import { makeTaskDetail } from '../../jest/fixtures/taskDetailFixture';
-import { taskKeys } from './keys';
+import { renderInStack } from '../../jest/renderInStack';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 
 const mockOpenLoginSheet = jest.fn();
@@ -28,50 +36,9 @@ const { BottomSheetModal } = jest.requireMock('@gorhom/bottom-sheet') as {
 const presentSheet = jest.spyOn(BottomSheetModal.prototype, 'present');
 
 const server = installFetchMock();
-const DETAILS = '/task/get-task-details/task-1';
-const DELETE = '/task/delete/task-1';
 const REPORT = '/task/task-1/report';
-const SIGNED_IN: Session = { access_token: 'token-me', uuid: 'me-uuid', user_type: 'user' };
-
-type Fields = Parameters<typeof makeTaskDetail>[0];
-
-function serve(fields: Fields = {}) {
-  server.on('GET', DETAILS, { body: { status: 'success', data: makeTaskDetail(fields) } });
-}
-
-async function openScreen({
-  session,
-  taskId = 'task-1',
-}: { session?: Session; taskId?: string } = {}) {
-  const rendered = await renderInStack({
-    screens: { TaskDetails: TaskDetailsScreen },
-    routes: [{ name: 'MainTabs' }, { name: 'TaskDetails', params: { taskId } }],
-    stubs: ['PostTask', 'Chat', 'ViewProfile'],
-    session,
-  });
-  const current = () => {
-    const route = rendered.navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  };
-  return { ...rendered, current };
-}
-
-async function openTask(fields: Fields = {}, session?: Session) {
-  serve(fields);
-  const opened = await openScreen({ session });
-  await screen.findByText(makeTaskDetail(fields).title);
-  return opened;
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-/** Opens "Task options" and gives the action sheet's options. */
-function openOptions(): string[] {
-  press('Task options');
-  return sheets.shownActionSheets().at(-1) ?? [];
-}
-
-const choose = (option: string) => act(() => sheets.pressActionSheetOption(option));
+const serve = (fields: Fields = {}) => serveTask(server, fields);
+const openTask = (fields: Fields = {}, session?: Session) => openTaskOf(server, fields, session);
 
 describe('TaskDetailsScreen for a guest', () => {
   it('offers report only, asks for sign-in to apply, report or see the poster', async () => {
@@ -249,127 +216,6 @@ describe('TaskDetailsScreen for the owner', () => {
     await openTask({ ...OWNED, ...fields }, SIGNED_IN);
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Task options' })).toBeNull();
-  });
-
-  it('deletes only after confirming, once, then leaves', async () => {
-    const reply = deferred<{ body: unknown }>();
-    server.on('DELETE', DELETE, () => reply.promise);
-    const { current } = await openTask(OWNED, SIGNED_IN);
-
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    expect(alerts.shownAlerts()[0]).toEqual({
-      title: 'Delete Task?',
-      message: 'This task will be removed. This cannot be undone.',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        expect.objectContaining({ text: 'Delete', style: 'destructive' }),
-      ],
-    });
-    alerts.pressAlertButton('Cancel');
-    expect(server.requestsTo('DELETE', DELETE)).toHaveLength(0);
-
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    alerts.pressAlertButton('Delete');
-    alerts.pressAlertButton('Delete');
-    await waitFor(() => expect(server.requestsTo('DELETE', DELETE)).toHaveLength(1));
-    await act(async () => reply.resolve({ body: { status: 'success' } }));
-    await waitFor(() => expect(current().name).toBe('MainTabs'));
-    expect(server.requestsTo('DELETE', DELETE)).toHaveLength(1);
-  });
-
-  it("marks the owner's list stale once the task is deleted, asking nothing more for it", async () => {
-    server.on('DELETE', DELETE, { body: { status: 'success' } });
-    const { current } = await openTask(OWNED, SIGNED_IN);
-    const mine = ['me-uuid', ...taskKeys.mine()];
-    testQueryClient.current?.setQueryData(mine, []);
-
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    alerts.pressAlertButton('Delete');
-    await waitFor(() => expect(current().name).toBe('MainTabs'));
-    expect(testQueryClient.current?.getQueryState(mine)?.isInvalidated).toBe(true);
-    expect(server.requestsTo('GET', '/task/my-tasks')).toHaveLength(0);
-  });
-
-  it.each([
-    [
-      'the server refuses',
-      { status: 409, body: { message: 'This task has an active assignment' } },
-      'Could not delete task',
-      'This task has an active assignment',
-    ],
-    // The task may be gone already: never called a failure.
-    [
-      'there is no connection',
-      { networkError: true },
-      'Could not confirm',
-      UNCONFIRMED_WRITE_MESSAGE,
-    ],
-  ])('stays and says why when %s', async (_case, failure, title, message) => {
-    server.on('DELETE', DELETE, failure);
-    const { current } = await openTask(OWNED, SIGNED_IN);
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    alerts.pressAlertButton('Delete');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject({ title, message });
-    expect(current().name).toBe('TaskDetails');
-  });
-
-  it.each<[string, MockReply[], string]>([
-    ['a 2xx whose body is not JSON', [{ text: '<html>' }], 'MainTabs'],
-    [
-      '"Task not found" on the retry after a lost reply',
-      [{ networkError: true }, { status: 404, body: { message: 'Task not found' } }],
-      'MainTabs',
-    ],
-  ])('%s is the task deleted: the screen goes back', async (_case, replies, after) => {
-    server.on('DELETE', DELETE, () => replies.shift() ?? { status: 500, body: {} });
-    const { current } = await openTask(OWNED, SIGNED_IN);
-    const attempts = replies.length;
-    for (let attempt = 1; attempt <= attempts; attempt += 1) {
-      openOptions();
-      choose('Delete Task');
-      await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2 * attempt - 1));
-      alerts.pressAlertButton('Delete');
-      if (attempt < attempts) await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    }
-    await waitFor(() => expect(current().name).toBe(after));
-    expect(alerts.shownAlerts().map((alert) => alert.title)).not.toContain('Could not delete task');
-  });
-
-  it('"Task not found" without a lost reply before stays a failure', async () => {
-    server.on('DELETE', DELETE, { status: 404, body: { message: 'Task not found' } });
-    const { current } = await openTask(OWNED, SIGNED_IN);
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    alerts.pressAlertButton('Delete');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(2));
-    expect(alerts.shownAlerts()[1]).toMatchObject({ title: 'Could not delete task' });
-    expect(current().name).toBe('TaskDetails');
-  });
-});
-
-describe('TaskDetailsScreen once the session has ended', () => {
-  const expiries = watchSessionExpiry();
-
-  it('leaves a refused delete to the session-expired alert', async () => {
-    server.on('DELETE', DELETE, EXPIRED_TOKEN_REPLY);
-    await openTask({ is_owner: true, user: { uuid: 'me-uuid' } }, SIGNED_IN);
-    openOptions();
-    choose('Delete Task');
-    await waitFor(() => expect(alerts.shownAlerts()).toHaveLength(1));
-    alerts.pressAlertButton('Delete');
-    await waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
-    await settle();
-    expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Delete Task?']);
   });
 });
 

@@ -1,9 +1,8 @@
 import { installFetchMock } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { HttpError, NetworkError } from '@/core/api';
+import { HttpError, NetworkError, failedWriteOutcome, isDefinitiveRefusal } from '@/core/api';
 
 import {
-  TaskCreatedWithoutIdError,
   createTask,
   deleteTask,
   fetchTaskCategories,
@@ -121,21 +120,32 @@ describe('task writes', () => {
 
   it.each([
     [
-      'its message',
-      { status: 'success', message: 'Task saved, id pending' },
-      'Task saved, id pending',
+      'a success with a message but no id',
+      { status: 201, body: { status: 'success', message: 'Saved' } },
     ],
-    ['the fixed text', { status: 'success' }, 'Task created but no id returned'],
-  ])(
-    'a 2xx create without an id is a posted task, told with %s, and not reported',
-    async (_l, body, message) => {
-      server.on('POST', '/task/add-task', { status: 201, body });
-      const failure = await createTask(filledForm()).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(TaskCreatedWithoutIdError);
-      expect((failure as Error).message).toBe(message);
-      expect(telemetryServiceMock().loggedEvents()).toEqual([]);
-    },
-  );
+    ['a success without an id', { status: 201, body: { status: 'success' } }],
+    ['an empty 2xx', { status: 201, text: '' }],
+    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
+  ])('a create answered with %s is not confirmed, and not reported', async (_l, reply) => {
+    server.on('POST', '/task/add-task', reply);
+    const failure = await createTask(filledForm()).catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('unconfirmed');
+    expect(telemetryServiceMock().loggedEvents()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a server fault keeps its key',
+      { status: 503, body: { message: 'Posting is paused' } },
+      false,
+    ],
+    ['a refusal drops it', { status: 402, body: { message: 'Not enough credits' } }, true],
+  ])('a refused create: %s', async (_l, reply, definitive) => {
+    server.on('POST', '/task/add-task', reply);
+    const failure = await createTask(filledForm()).catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('refused');
+    expect(isDefinitiveRefusal(failure)).toBe(definitive);
+  });
 
   it.each([
     [
@@ -190,8 +200,8 @@ describe('task writes', () => {
   });
 });
 
-describe('task writes answered 2xx with a body that is not JSON', () => {
-  it.each([
+describe('task edits and deletions answered 2xx', () => {
+  const calls = [
     [
       updateTask.name,
       () => updateTask({ taskId: 't', form: filledForm(), imagesToDelete: [] }),
@@ -199,9 +209,25 @@ describe('task writes answered 2xx with a body that is not JSON', () => {
       '/task/edit-task/t',
     ],
     [deleteTask.name, () => deleteTask('t'), 'DELETE', '/task/delete/t'],
-  ])('%s is done', async (_name, call, method, path) => {
-    server.on(method, path, { text: '<html>ok</html>' });
+  ] as const;
+
+  it.each(calls)(
+    '%s answered with a body that is not JSON is not confirmed',
+    async (_n, call, method, path) => {
+      server.on(method, path, { text: '<html>oops</html>' });
+      const failure = await call().catch((error: unknown) => error);
+      expect(failedWriteOutcome(failure)).toBe('unconfirmed');
+    },
+  );
+
+  it.each(calls)('%s answered with an empty body is done', async (_n, call, method, path) => {
+    server.on(method, path, { text: '' });
     await expect(call()).resolves.toBeUndefined();
+  });
+
+  it.each(calls)('%s whose reply was lost is not confirmed', async (_n, call, method, path) => {
+    server.on(method, path, { networkError: true });
+    await expect(call()).rejects.toBeInstanceOf(NetworkError);
   });
 });
 
@@ -334,6 +360,11 @@ describe('identifiers that would not stay one path segment', () => {
       'rejected',
       'rejected',
     ]);
+    // Nothing was sent: the writes are refused, never left unconfirmed.
+    const [, edit, deletion] = outcomes.map((outcome) =>
+      outcome.status === 'rejected' ? failedWriteOutcome(outcome.reason) : outcome.status,
+    );
+    expect([edit, deletion]).toEqual(['refused', 'refused']);
     expect([...server.requests, ...server.unmatched]).toHaveLength(0);
   });
 });

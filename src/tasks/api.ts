@@ -1,15 +1,13 @@
 import {
   HttpError,
   idempotencyHeaders,
-  NetworkError,
   errorBodyOf,
   httpDelete,
   httpGet,
   httpPostFormData,
   httpPutFormData,
-  isSessionExpiredError,
-  isUnreadableSuccess,
   pathSegment,
+  UnreadableReplyError,
   userFacingErrorMessage,
 } from '@/core/api';
 import {
@@ -26,6 +24,7 @@ import {
 } from '@/core/schema';
 import { readAmount } from '@/core/amount';
 import { track } from '@/core/telemetry';
+import { listingWriteFailure } from '@/listings';
 import { appendFilePart } from '@/platform/imagePicker';
 
 import type { TaskWriteRequest } from './requests';
@@ -34,18 +33,6 @@ import type { PostTaskForm, TaskCategory, TaskDetail } from './taskModel';
 const CREATE_TASK_FALLBACK = 'Failed to create task';
 const UPDATE_TASK_FALLBACK = 'Failed to update task';
 const DELETE_TASK_FALLBACK = 'Failed to delete task.';
-
-/**
- * The server took the task (a 2xx "success" reply) but sent no identifier for it. The task exists
- * and has been paid for, so the caller must not offer to post it again.
- */
-export class TaskCreatedWithoutIdError extends Error {
-  constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'TaskCreatedWithoutIdError';
-  }
-}
 
 /** The envelope of every task reply; `data` is read by each call's own schema. */
 const taskReplySchema = replyObject({
@@ -70,6 +57,11 @@ function said(value: string | undefined): string | undefined {
 
 function isSuccess(reply: TaskReply): boolean {
   return reply.status === 'success';
+}
+
+/** A write's 2xx reply refuses only with a `status` that is there and is not "success". */
+function isRefusal(reply: TaskReply): boolean {
+  return said(reply.status) !== undefined && reply.status !== 'success';
 }
 
 /** A finite number (numeric text counts), or null. */
@@ -217,51 +209,42 @@ export async function fetchTaskDetails(taskId: string, signal?: AbortSignal): Pr
   return v.parse(taskDetailSchema, reply.data);
 }
 
-/**
- * Posts a new task; gives its `uuid`. The retries of one post carry the same `idempotencyKey`;
- * a lost reply stays the `NetworkError` it is: the task may have been posted and paid for.
- */
-export async function createTask(form: PostTaskForm, idempotencyKey?: string): Promise<string> {
+/** The body of a write, built before anything is sent: a photo that cannot be read sends nothing. */
+async function buildOrRefuse(build: () => Promise<FormData>, fallback: string): Promise<FormData> {
   try {
-    const body = await buildTaskWrite(form);
-    const { data } = await httpPostFormData(
-      '/task/add-task',
-      body,
-      idempotencyHeaders(idempotencyKey),
-    );
-    const reply = readReply(data);
-    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? CREATE_TASK_FALLBACK);
-    const taskUuid = said(reply.task_uuid);
-    if (!taskUuid) {
-      throw new TaskCreatedWithoutIdError(said(reply.message) ?? 'Task created but no id returned');
-    }
-    track('post_task_submit', {
-      price_range: priceRange(form.price),
-      is_remote: form.isRemote,
-      schedule_type: form.scheduleType,
-      image_count: form.images.filter(Boolean).length,
-    });
-    return taskUuid;
+    return await build();
   } catch (error) {
-    if (
-      error instanceof TaskCreatedWithoutIdError ||
-      error instanceof NetworkError ||
-      isSessionExpiredError(error)
-    ) {
-      throw error;
-    }
-    throw new Error(messageFromTaskFormError(error, CREATE_TASK_FALLBACK));
+    throw new Error(messageFromTaskFormError(error, fallback));
   }
 }
 
-function toWriteFailure(error: unknown, fallback: string): unknown {
-  // Kept as it is, so the screens know the session has ended and leave it to its own alert.
-  if (isSessionExpiredError(error)) return error;
-  if (error instanceof HttpError) return new Error(messageFromTaskFormError(error, fallback));
-  if (error instanceof Error) return error;
-  return new Error(fallback);
+/**
+ * Posts a new task; gives its `uuid`. The retries of one post carry the same `idempotencyKey`.
+ * A lost reply, a 2xx that does not read, and a success that names no task are not confirmed
+ * (the task may have been posted and paid for): the caller looks among the user's own tasks.
+ */
+export async function createTask(form: PostTaskForm, idempotencyKey?: string): Promise<string> {
+  const body = await buildOrRefuse(() => buildTaskWrite(form), CREATE_TASK_FALLBACK);
+  let data: unknown;
+  try {
+    ({ data } = await httpPostFormData('/task/add-task', body, idempotencyHeaders(idempotencyKey)));
+  } catch (error) {
+    throw listingWriteFailure(error, CREATE_TASK_FALLBACK);
+  }
+  const reply = readReply(data);
+  if (isRefusal(reply)) throw new Error(said(reply.message) ?? CREATE_TASK_FALLBACK);
+  const taskUuid = said(reply.task_uuid);
+  if (!taskUuid) throw new UnreadableReplyError('Task created but no id returned');
+  track('post_task_submit', {
+    price_range: priceRange(form.price),
+    is_remote: form.isRemote,
+    schedule_type: form.scheduleType,
+    image_count: form.images.filter(Boolean).length,
+  });
+  return taskUuid;
 }
 
+/** Saves the owner's edit of a task. A reply that does not read is not confirmed. */
 export async function updateTask({
   taskId,
   form,
@@ -271,26 +254,28 @@ export async function updateTask({
   form: PostTaskForm;
   imagesToDelete: readonly string[];
 }): Promise<void> {
+  const body = await buildOrRefuse(
+    () => buildTaskWrite(form, imagesToDelete),
+    UPDATE_TASK_FALLBACK,
+  );
+  let data: unknown;
   try {
-    const body = await buildTaskWrite(form, imagesToDelete);
-    const { data } = await httpPutFormData(taskPath('/task/edit-task', taskId), body);
-    const reply = readReply(data);
-    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? UPDATE_TASK_FALLBACK);
+    ({ data } = await httpPutFormData(taskPath('/task/edit-task', taskId), body));
   } catch (error) {
-    // A 2xx is the task saved, whatever its body.
-    if (isUnreadableSuccess(error)) return;
-    throw toWriteFailure(error, UPDATE_TASK_FALLBACK);
+    throw listingWriteFailure(error, UPDATE_TASK_FALLBACK);
   }
+  const reply = readReply(data);
+  if (isRefusal(reply)) throw new Error(said(reply.message) ?? UPDATE_TASK_FALLBACK);
 }
 
+/** Deletes the owner's task. A reply that does not read is not confirmed. */
 export async function deleteTask(taskId: string): Promise<void> {
+  let data: unknown;
   try {
-    const { data } = await httpDelete(taskPath('/task/delete', taskId));
-    const reply = readReply(data);
-    if (!isSuccess(reply)) throw new Error(said(reply.message) ?? DELETE_TASK_FALLBACK);
+    ({ data } = await httpDelete(taskPath('/task/delete', taskId)));
   } catch (error) {
-    // A 2xx is the task deleted, whatever its body.
-    if (isUnreadableSuccess(error)) return;
-    throw toWriteFailure(error, DELETE_TASK_FALLBACK);
+    throw listingWriteFailure(error, DELETE_TASK_FALLBACK);
   }
+  const reply = readReply(data);
+  if (isRefusal(reply)) throw new Error(said(reply.message) ?? DELETE_TASK_FALLBACK);
 }

@@ -1,4 +1,4 @@
-import { httpPost, isUnreadableSuccess, pathSegment } from '@/core/api';
+import { httpPost, pathSegment } from '@/core/api';
 import { replyObject, v } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
@@ -34,22 +34,16 @@ const reportReplySchema = replyObject({ already_reported: v.unknown() });
 
 /**
  * Sends a report to the moderators. Gives true when the server says this user had reported the
- * task before; only a first report counts as a `task_report` event.
+ * task before; only a first report counts as a `task_report` event. A reply that does not read
+ * leaves the report not confirmed, and the client's error says so.
  */
 export async function reportTask(
   taskUuid: string,
   reason: ReportReasonKey,
   details: string,
 ): Promise<boolean> {
-  let data: unknown;
-  try {
-    const body: ReportTaskRequest = { reason, details: details.trim() };
-    ({ data } = await httpPost(`/task/${pathSegment(taskUuid)}/report`, body));
-  } catch (error) {
-    // A 2xx is the report taken, even when its body cannot be read.
-    if (!isUnreadableSuccess(error)) throw error;
-    data = null;
-  }
+  const body: ReportTaskRequest = { reason, details: details.trim() };
+  const { data } = await httpPost(`/task/${pathSegment(taskUuid)}/report`, body);
   const alreadyReported = v.parse(reportReplySchema, data).already_reported === true;
   if (!alreadyReported) track('task_report', { reason });
   return alreadyReported;

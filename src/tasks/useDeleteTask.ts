@@ -1,56 +1,48 @@
-import { useRef } from 'react';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
-import {
-  UNCONFIRMED_WRITE_MESSAGE,
-  UNCONFIRMED_WRITE_TITLE,
-  isLostReply,
-  refusalShowsDone,
-} from '@/core/api';
-import { useBusyGuard } from '@/core/hooks';
+import { refusalShowsDone } from '@/core/api';
+import { useWrite } from '@/core/hooks';
 import { useUserQueryKey } from '@/core/query';
-import { showFailureAlert } from '@/core/ui';
-import { showAlert } from '@/platform/alert';
+import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 
 import { deleteTask } from './api';
 import { taskKeys } from './keys';
+import { lookUpTaskDeletion } from './taskLookUps';
+
+const DELETE_UNCONFIRMED_MESSAGE =
+  'We could not confirm your task was deleted. Check your connection and try again.';
+const DELETE_NOT_DONE_MESSAGE = 'Your task was not deleted. Try again.';
 
 /**
  * The owner's delete of a task: one at a time (a second press while one runs sends nothing),
- * `onDeleted` once the task is gone, and the failure told otherwise. A lost reply is never
- * called a failure: the task may be gone, so the next try's "Task not found" counts as done.
+ * `onDeleted` once the task is gone, and the failure told otherwise. A deletion whose outcome
+ * could not be seen is settled by reading the task again: gone is deleted.
  */
 export function useDeleteTask(onDeleted: () => void) {
   const client = useQueryClient();
   const mineKey = useUserQueryKey(taskKeys.mine());
-  const guard = useBusyGuard();
-  const deletion = useMutation({
-    mutationFn: deleteTask,
-    // The owner's list is read afresh when it shows again; nothing is asked for now.
-    onSettled: () => client.invalidateQueries({ queryKey: mineKey, refetchType: 'none' }),
+  const deletion = useWrite({
+    name: 'delete task',
+    send: (taskId: string) => deleteTask(taskId),
+    lookUp: lookUpTaskDeletion,
+    // Asked again after a try that was not confirmed, "Task not found" is that try's work.
+    refusalShowsDone: (error) => refusalShowsDone('deleteTask', error),
   });
-  // Whether the last deletion lost its reply: "Task not found" then means it went through.
-  const lost = useRef(false);
 
-  const remove = (taskId: string) =>
-    guard.run(async () => {
-      const afterLoss = lost.current;
-      lost.current = false;
-      try {
-        await deletion.mutateAsync(taskId);
-      } catch (error) {
-        if (afterLoss && refusalShowsDone('deleteTask', error)) {
-          onDeleted();
-        } else if (isLostReply(error)) {
-          lost.current = true;
-          showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
-        } else {
-          showFailureAlert('Could not delete task', error, 'Something went wrong.');
-        }
-        return;
-      }
-      onDeleted();
-    });
+  const remove = async (taskId: string) => {
+    const result = await deletion.run(taskId);
+    if (!result) return;
+    // The owner's list is read afresh when it shows again; nothing is asked for now.
+    void client.invalidateQueries({ queryKey: mineKey, refetchType: 'none' });
+    if (result.outcome === 'done') onDeleted();
+    else if (result.outcome === 'refused') {
+      showFailureAlert('Could not delete task', result.error, 'Something went wrong.');
+    } else {
+      showUnconfirmedAlert(
+        result.lookUp === 'notDone' ? DELETE_NOT_DONE_MESSAGE : DELETE_UNCONFIRMED_MESSAGE,
+      );
+    }
+  };
 
-  return { deleteTask: remove, deleting: guard.busy };
+  return { deleteTask: remove, deleting: deletion.busy };
 }
