@@ -64,7 +64,7 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     expect(login.ok()).toBeTruthy();
   });
 
-  test('a completion confirmed whose reply was lost, tried again, shows it confirmed', async ({
+  test('a completion confirmed whose reply was lost shows it confirmed from the assignment read back', async ({
     page,
     api,
   }) => {
@@ -90,18 +90,11 @@ test.describe('a write whose reply was lost ends in the truth', () => {
     await loseNextReply(page, `/assignments/${ASSIGNMENT}/confirm`, 'POST');
 
     await details(page).getByRole('button', { name: 'Confirm completion' }).click();
-    const unconfirmed = alertNamed(page, 'Could not confirm');
-    await expect(
-      unconfirmed.getByText('We could not confirm this. Check your connection and try again.'),
-    ).toBeVisible();
-    await unconfirmed.getByRole('button', { name: 'OK' }).click();
-
-    await details(page).getByRole('button', { name: 'Confirm completion' }).click();
     await expect(details(page).getByText('✓ Confirmed')).toBeVisible();
     await expect(details(page).getByRole('button', { name: 'Confirm completion' })).toHaveCount(0);
     await expect(details(page).getByText('Leave a review')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await api.requests(`/assignments/${ASSIGNMENT}/confirm`, 'POST')).toHaveLength(2);
+    expect(await api.requests(`/assignments/${ASSIGNMENT}/confirm`, 'POST')).toHaveLength(1);
   });
 
   test('account deletion answered 2xx with a body that is not JSON signs the user out', async ({

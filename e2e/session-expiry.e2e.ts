@@ -42,3 +42,32 @@ test('an expired session is announced once, signs out to Home, and offers the lo
   );
   expect(events?.filter((event) => event.name === 'session_expired')).toHaveLength(1);
 });
+
+test('a refused token on the signed-in Home feed ends the session, and Home loads as a guest', async ({
+  page,
+  api,
+}) => {
+  const session = await api.signInBeforeLoad(ASHA);
+  // Home's first page of tasks goes out as the app starts, before anything is drawn.
+  await api.fault({
+    path: '/task/tasks',
+    status: 401,
+    body: { message: 'Invalid or expired token' },
+    times: 1,
+  });
+  await page.goto('/');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Session expired' });
+  await expect(dialog.getByText('Please log in again to continue.')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('mulvex_session')))
+    .toBeNull();
+  await dialog.getByRole('button', { name: 'Not now' }).click();
+
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText('Could not load tasks. Please try again.')).toHaveCount(0);
+  await expect(home.getByText('Sort out my bookshelf')).toBeVisible();
+  const sent = (await api.requests('/task/tasks')).map((request) => request.headers.authorization);
+  expect(sent[0]).toBe(`Bearer ${session.access_token}`);
+  expect(sent.at(-1)).toBeUndefined();
+});

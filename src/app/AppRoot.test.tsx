@@ -125,7 +125,11 @@ describe('AppRoot after a render error outside every screen', () => {
     render(<AppRoot />);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText(/prefill/)).toBeNull();
-    expect(recorded.recordError).toHaveBeenCalledWith(expect.any(TypeError), 'render root');
+    expect(recorded.recordError).toHaveBeenCalledWith(
+      expect.any(TypeError),
+      'render root',
+      expect.stringMatching(/^\nat \S+/),
+    );
     expect(screen.getByRole('button', { name: 'Go to Home' })).toBeTruthy();
 
     broken.now = false;

@@ -9,7 +9,7 @@ import { AuthSheetProvider, VerifyWhatsAppProvider } from '@/auth';
 import { AuthProvider } from '@/core/auth';
 import { createEventBus } from '@/core/events';
 import { navigationRef } from '@/core/navigation';
-import { QueryProvider } from '@/core/query';
+import { QueryProvider, queryClient } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { ErrorBoundary, useAnySheetShowing } from '@/core/ui';
@@ -148,6 +148,8 @@ export function AppRoot() {
   return (
     <ErrorBoundary
       name="root"
+      // The whole app is drawn again: nothing it held may be what broke it.
+      onRetry={() => void queryClient.resetQueries()}
       exit={() => ({
         label: 'Go to Home',
         onPress: (retry) => {

@@ -107,6 +107,23 @@ describe('SessionExpiryHandler', () => {
     }
   });
 
+  it('ends a session whose token was refused before it was drawn, as a start-up read can be', async () => {
+    // Home's first feed page goes out before the app has drawn anything that listens.
+    store.seedSecureStore('mulvex_session', JSON.stringify(SESSION));
+    server.on('GET', '/task/tasks', { status: 401, body: { message: 'Invalid or expired token' } });
+    await expect(httpGet('/task/tasks')).rejects.toThrow('Your session has expired');
+
+    const { auth } = await renderSignedOut(
+      <AuthSheetProvider>
+        <SessionExpiryHandler />
+      </AuthSheetProvider>,
+    );
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledTimes(1));
+    expect(alerts.shownAlerts()[0]).toMatchObject({ title: 'Session expired' });
+    await waitFor(() => expect(auth.current.isAuthenticated).toBe(false));
+    expect(store.peekSecureStore('mulvex_session')).toBeUndefined();
+  });
+
   it('stops listening once unmounted', async () => {
     const view = await renderSignedIn();
     view.rerender(<Text>gone</Text>);

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { CommonActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 
+import { QueryKeyScopeProvider } from '@/core/query';
 import { ErrorBoundary, type ErrorBoundaryExit } from '@/core/ui';
 
 import { ShownScreen } from './ShownScreen';
@@ -29,17 +31,32 @@ function exitFrom(route: string, navigation: ScreenNavigation): ErrorBoundaryExi
   };
 }
 
+function ScreenBoundary({ route, navigation, children, covered }: ScreenLayoutProps) {
+  const client = useQueryClient();
+  return (
+    <ShownScreen covered={covered}>
+      <QueryKeyScopeProvider>
+        {(scope) => (
+          <ErrorBoundary
+            name={route.name}
+            exit={() => exitFrom(route.name, navigation)}
+            // The screen threw on what it was given: drawn again on the same cached data, it
+            // would throw again. Its queries are dropped first, so it loads them afresh.
+            onRetry={() => scope.reset(client)}
+          >
+            {children}
+          </ErrorBoundary>
+        )}
+      </QueryKeyScopeProvider>
+    </ShownScreen>
+  );
+}
+
 /**
  * Every screen of the root stack and of the tabs is drawn inside its own error boundary, so a
  * screen that fails to render shows the recovery view in its place while the tab bar and the
  * screens below it keep working; and it is out of reach while another is shown over it.
  */
-export function screenLayout({ route, navigation, children, covered }: ScreenLayoutProps) {
-  return (
-    <ShownScreen covered={covered}>
-      <ErrorBoundary name={route.name} exit={() => exitFrom(route.name, navigation)}>
-        {children}
-      </ErrorBoundary>
-    </ShownScreen>
-  );
+export function screenLayout(props: ScreenLayoutProps) {
+  return <ScreenBoundary {...props} />;
 }

@@ -6,7 +6,7 @@ import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock
 import { renderInStack } from '../../jest/renderInStack';
 import { EXPIRED_TOKEN_REPLY, watchSessionExpiry } from '../../jest/sessionExpiry';
 import { storeHomeArea } from '../../jest/renderScreen';
-import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
+import type { Session } from '@/core/api';
 import { emitAssignmentEvent } from '@/push/events';
 
 import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
@@ -369,124 +369,6 @@ describe('AssignmentDetailsScreen', () => {
         title: 'Could not unassign',
         message: 'Too late to unassign',
       });
-      expect(current()?.name).toBe('AssignmentDetails');
-    });
-  });
-
-  describe('a reply lost after the server did the step', () => {
-    type Step = {
-      rights: Parameters<typeof assignment>[0];
-      done: ReturnType<typeof assignment>;
-      method: 'PATCH' | 'POST';
-      action: string;
-      button: string;
-      refusal: string;
-      shown: string;
-    };
-    const steps: [string, Step][] = [
-      [
-        'marking done',
-        {
-          rights: { can_mark_done: true },
-          done: assignment({}, { doer_marked_done: true, completion_code: '4821' }),
-          method: 'PATCH',
-          action: 'mark-done',
-          button: 'Mark task done',
-          refusal: 'This task is already marked done',
-          shown: '4821',
-        },
-      ],
-      [
-        'confirming',
-        {
-          rights: { is_poster: true, can_confirm: true },
-          done: assignment({ is_poster: true, can_review: true }, { poster_confirmed: true }),
-          method: 'POST',
-          action: 'confirm',
-          button: 'Confirm completion',
-          refusal: 'This task is not waiting for confirmation',
-          shown: '✓ Confirmed',
-        },
-      ],
-      [
-        'reviewing',
-        {
-          rights: { can_review: true },
-          done: assignment({ my_review_submitted: true, my_review: { rating: 5, feedback: '' } }),
-          method: 'POST',
-          action: 'review',
-          button: 'Submit review',
-          refusal: 'You have already reviewed this assignment',
-          shown: 'Your review',
-        },
-      ],
-    ];
-
-    async function openWithCode(step: Step) {
-      await open();
-      await screen.findByText('Paint the front gate');
-      if (step.rights?.can_confirm) {
-        fireEvent.changeText(screen.getByPlaceholderText('4-digit code'), '4821');
-      }
-    }
-
-    it.each(steps)(
-      '%s: the lost reply is not called a failure, and the refused retry ends as done',
-      async (_label, step) => {
-        serve(assignment(step.rights));
-        const path = `${DETAIL_PATH}/${step.action}`;
-        server.once(step.method, path, () => {
-          serve(step.done);
-          return { networkError: true };
-        });
-        server.on(step.method, path, { status: 409, body: { message: step.refusal } });
-        await openWithCode(step);
-
-        await act(async () => fireEvent.press(button(step.button)));
-        await waitFor(() => expect(alerts()).toHaveLength(1));
-        expect(alerts()[0]).toMatchObject({
-          title: 'Could not confirm',
-          message: UNCONFIRMED_WRITE_MESSAGE,
-        });
-        // Still offered: the screen kept what was typed and did not reload behind the alert.
-        expect(button(step.button)).toBeTruthy();
-
-        await act(async () => fireEvent.press(button(step.button)));
-        expect(await screen.findByText(step.shown)).toBeTruthy();
-        expect(alerts()).toHaveLength(1);
-        expect(screen.queryByRole('button', { name: step.button })).toBeNull();
-        expect(server.requestsTo(step.method, path)).toHaveLength(2);
-      },
-    );
-
-    it.each(steps)('%s: a 2xx whose body is not JSON is the step done', async (_label, step) => {
-      serve(assignment(step.rights));
-      server.on(step.method, `${DETAIL_PATH}/${step.action}`, () => {
-        serve(step.done);
-        return { text: '<html>ok</html>' };
-      });
-      await openWithCode(step);
-      await act(async () => fireEvent.press(button(step.button)));
-      expect(await screen.findByText(step.shown)).toBeTruthy();
-      expect(alerts()).toEqual([]);
-    });
-
-    it('unassigning: the lost reply is not called a failure, and the reload shows where it stands', async () => {
-      serve(assignment({ is_poster: true, can_unassign: true }));
-      server.on('POST', `${DETAIL_PATH}/unassign`, () => {
-        server.on('GET', DETAIL_PATH, {
-          status: 404,
-          body: { status: 'error', message: 'This task was unassigned' },
-        });
-        return { networkError: true };
-      });
-      const { current } = await open();
-      await screen.findByText('Paint the front gate');
-      fireEvent.press(button('Unassign task'));
-      await act(async () => alertMock().pressAlertButton('Unassign'));
-      await waitFor(() => expect(alerts()).toHaveLength(2));
-      expect(alerts()[1]).toMatchObject({ message: UNCONFIRMED_WRITE_MESSAGE });
-      expect(await screen.findByText('This task was unassigned')).toBeTruthy();
       expect(current()?.name).toBe('AssignmentDetails');
     });
   });

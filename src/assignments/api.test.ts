@@ -1,14 +1,16 @@
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
-import { HttpError, NetworkError } from '@/core/api';
+import { HttpError, NetworkError, failedWriteOutcome } from '@/core/api';
 
 import {
   confirmAssignment,
   fetchAssignment,
   fetchDoingAssignments,
   fetchPostedAssignments,
+  lookUpAssignment,
   markAssignmentDone,
   submitAssignmentReview,
+  unassignTask,
 } from './api';
 import {
   assignmentDetail,
@@ -176,12 +178,61 @@ describe('markAssignmentDone', () => {
   });
 
   it.each([
-    [{ status: 'success', data: {} }, 'Could not mark task done'],
-    [{ status: 'success', data: { completion_code: '' }, message: 'Try later' }, 'Try later'],
-  ])('fails for a success without a code: %j', async (body, message) => {
+    { status: 'success', data: {} },
+    { status: 'success', data: { completion_code: '' }, message: 'Try later' },
+  ])('leaves a success without a code not confirmed: %j', async (body) => {
     server.on('PATCH', '/assignments/a-1/mark-done', { body });
-    await expect(markAssignmentDone('a-1')).rejects.toThrow(message);
+    const failure = await markAssignmentDone('a-1').catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe('unconfirmed');
     expect(events()).toEqual([]);
+  });
+});
+
+describe.each([
+  ['markAssignmentDone', 'PATCH', '/assignments/a-1/mark-done', () => markAssignmentDone('a-1')],
+  ['confirmAssignment', 'POST', '/assignments/a-1/confirm', () => confirmAssignment('a-1', '1')],
+  [
+    'submitAssignmentReview',
+    'POST',
+    '/assignments/a-1/review',
+    () => submitAssignmentReview('a-1', { rating: 4 }),
+  ],
+  ['unassignTask', 'POST', '/assignments/a-1/unassign', () => unassignTask('a-1')],
+])('%s, a write', (_name, method, path, run) => {
+  it.each<[string, MockReply, 'refused' | 'unconfirmed']>([
+    // The server took it; the reply says nothing of what it did.
+    ['an empty 2xx', { text: '' }, 'unconfirmed'],
+    ['a 2xx record without a status', { body: { data: {} } }, 'unconfirmed'],
+    ['a 2xx that is not JSON', { text: '<html>oops</html>' }, 'unconfirmed'],
+    ['no reply', { networkError: true }, 'unconfirmed'],
+    ['a 2xx that says no', { body: { status: 'error', message: 'Not now' } }, 'refused'],
+    ['a refusal', { status: 409, body: { message: 'Not now' } }, 'refused'],
+  ])('answered with %s is %s', async (_label, reply, outcome) => {
+    server.on(method, path, reply);
+    const failure = await run().catch((error: unknown) => error);
+    expect(failedWriteOutcome(failure)).toBe(outcome);
+  });
+});
+
+describe('lookUpAssignment', () => {
+  it.each<[string, MockReply, unknown]>([
+    [
+      'the record',
+      { body: { status: 'success', data: DETAIL } },
+      expect.objectContaining({ task_title: 'Paint the front gate', agreed_price: 1400 }),
+    ],
+    ['none for an assignment the server no longer has', { status: 404, body: {} }, null],
+  ])('gives %s', async (_label, reply, expected) => {
+    server.on('GET', '/assignments/a-1', reply);
+    await expect(lookUpAssignment('a-1')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, MockReply]>([
+    ['a refusal', { status: 403, body: { message: 'Not yours' } }],
+    ['no reply', { networkError: true }],
+  ])('cannot tell after %s', async (_label, reply) => {
+    server.on('GET', '/assignments/a-1', reply);
+    await expect(lookUpAssignment('a-1')).rejects.toBeInstanceOf(Error);
   });
 });
 

@@ -1,4 +1,6 @@
 import {
+  HttpError,
+  UnreadableReplyError,
   errorBodyOf,
   httpGet,
   httpPatch,
@@ -135,6 +137,17 @@ function unsuccessful(reply: unknown, fallback: string): Error {
 }
 
 /**
+ * A write's 2xx reply: done when its `status` says "success", a refusal when it says something
+ * else; without any `status` (an empty body, say) it tells nothing of what the server did.
+ */
+function requireWriteSuccess(reply: unknown, fallback: string): void {
+  const { status } = readReply(reply);
+  if (status === 'success') return;
+  if (typeof status === 'string' && status !== '') throw unsuccessful(reply, fallback);
+  throw new UnreadableReplyError('The reply has no status');
+}
+
+/**
  * A refused call carries the server's own words from a JSON body, whole whatever the status (the
  * client would have cut them or put its own in their place); a body that is not JSON tells the
  * user nothing, so the client's text stands.
@@ -150,6 +163,14 @@ async function send<T>(call: () => Promise<T>, fallback: string): Promise<T> {
 const path = (assignmentUuid: string, action?: string) =>
   `/assignments/${pathSegment(assignmentUuid)}${action ? `/${action}` : ''}`;
 
+function readAssignment(body: unknown): AssignmentDetail {
+  const reply = readReply(body);
+  if (reply.status !== 'success' || !isRecord(reply.data)) {
+    throw unsuccessful(body, ASSIGNMENT_LOAD_FAILED);
+  }
+  return v.parse(assignmentDetailSchema, reply.data);
+}
+
 /** One assignment and the viewer's rights in it. */
 export async function fetchAssignment(
   assignmentUuid: string,
@@ -159,27 +180,49 @@ export async function fetchAssignment(
     () => httpGet<unknown>(path(assignmentUuid), undefined, { signal }),
     ASSIGNMENT_LOAD_FAILED,
   );
-  const reply = readReply(body);
-  if (reply.status !== 'success' || !isRecord(reply.data)) {
-    throw unsuccessful(body, ASSIGNMENT_LOAD_FAILED);
-  }
-  return v.parse(assignmentDetailSchema, reply.data);
+  return readAssignment(body);
 }
 
-/** The doer says the work is done; gives the code the poster confirms with. */
+/**
+ * One assignment as it stands, read to settle a write whose outcome was not seen: null when the
+ * server has no such assignment (any more), as after it was unassigned. Any other failure is
+ * thrown: the server could not say.
+ */
+export async function lookUpAssignment(assignmentUuid: string): Promise<AssignmentDetail | null> {
+  let body: unknown;
+  try {
+    body = await httpGet<unknown>(path(assignmentUuid));
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 404) return null;
+    throw error;
+  }
+  return readAssignment(body);
+}
+
+/** The completion code the server keeps for the doer in an assignment's record, if any. */
+export function keptCompletionCode(assignment: AssignmentDetail): string | undefined {
+  const kept = assignment.completion_code;
+  const code = typeof kept === 'string' ? kept.trim() : '';
+  return code === '' ? undefined : code;
+}
+
+/**
+ * The doer says the work is done; gives the code the poster confirms with. A success without a
+ * code is done on the server but tells the doer nothing to pass on: not confirmed, so the
+ * assignment is read for the code it keeps.
+ */
 export async function markAssignmentDone(assignmentUuid: string): Promise<string> {
   const body: EmptyBody = {};
   const { data: reply } = await send(
     () => httpPatch<Reply | null>(path(assignmentUuid, 'mark-done'), body),
     MARK_DONE_FAILED,
   );
+  requireWriteSuccess(reply, MARK_DONE_FAILED);
   const data = readReply(reply).data;
   const code = isRecord(data)
     ? v.parse(optionalText, data.completion_code) || undefined
     : undefined;
-  if (!isRecord(reply) || reply.status !== 'success' || !code) {
-    throw unsuccessful(reply, MARK_DONE_FAILED);
-  }
+  if (!code) throw new UnreadableReplyError('The reply has no completion code');
   track('mark_done');
   return code;
 }
@@ -194,7 +237,7 @@ export async function confirmAssignment(
     () => httpPost<Reply | null>(path(assignmentUuid, 'confirm'), body),
     CONFIRM_FAILED,
   );
-  if (!isRecord(reply) || reply.status !== 'success') throw unsuccessful(reply, CONFIRM_FAILED);
+  requireWriteSuccess(reply, CONFIRM_FAILED);
   track('confirm_complete');
 }
 
@@ -209,7 +252,7 @@ export async function submitAssignmentReview(
     () => httpPost<Reply | null>(path(assignmentUuid, 'review'), body),
     REVIEW_FAILED,
   );
-  if (!isRecord(reply) || reply.status !== 'success') throw unsuccessful(reply, REVIEW_FAILED);
+  requireWriteSuccess(reply, REVIEW_FAILED);
   track('review_submit', { rating, has_feedback: trimmed !== '' });
 }
 
@@ -277,5 +320,5 @@ export async function unassignTask(assignmentUuid: string): Promise<void> {
     () => httpPost<unknown>(path(assignmentUuid, 'unassign'), body),
     UNASSIGN_FAILED_MESSAGE,
   );
-  if (readReply(reply).status !== 'success') throw unsuccessful(reply, UNASSIGN_FAILED_MESSAGE);
+  requireWriteSuccess(reply, UNASSIGN_FAILED_MESSAGE);
 }

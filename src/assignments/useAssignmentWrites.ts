@@ -1,24 +1,26 @@
 import { useCallback, useRef } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
-import {
-  UNCONFIRMED_WRITE_MESSAGE,
-  UNCONFIRMED_WRITE_TITLE,
-  isLostReply,
-  isUnreadableSuccess,
-  refusalShowsDone,
-  type RetriedWrite,
-} from '@/core/api';
-import { useBusyGuard } from '@/core/hooks';
-import { showFailureAlert } from '@/core/ui';
+import { UNCONFIRMED_WRITE_MESSAGE, refusalShowsDone } from '@/core/api';
+import { useBusyGuard, useWrite, type WriteResult } from '@/core/hooks';
+import { useUserQueryKey } from '@/core/query';
+import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
-import { confirmAssignment, markAssignmentDone, submitAssignmentReview, unassignTask } from './api';
-import type { ReviewInput } from './types';
+import {
+  confirmAssignment,
+  keptCompletionCode,
+  lookUpAssignment,
+  markAssignmentDone,
+  submitAssignmentReview,
+  unassignTask,
+} from './api';
+import { assignmentKeys } from './keys';
+import type { AssignmentDetail, ReviewInput } from './types';
 
-type Write = Extract<RetriedWrite, 'markDone' | 'confirm' | 'review'> | 'unassign';
+type Write = 'markDone' | 'confirm' | 'review' | 'unassign';
 
-/** How a write ended: done (also when only a retry's refusal shows it), lost, or refused. */
+/** How a write ended: done (also when only the server's record shows it), lost, or refused. */
 export type WriteOutcome = 'done' | 'lost' | 'failed';
 
 export type AssignmentWrites = {
@@ -27,8 +29,8 @@ export type AssignmentWrites = {
   /** The same, read at the moment of a press (before the next draw). */
   isBusy(): boolean;
   /**
-   * The doer says the work is done; `onCode` gets the code received (none when it was
-   * unreadable: the reload brings the one the server keeps), before the reload.
+   * The doer says the work is done; `onCode` gets the code received (none when the reply had
+   * none: the record brings the one the server keeps), before the reload.
    */
   markDone(onCode: (code: string | undefined) => void): Promise<WriteOutcome>;
   /** `onDone` runs once the code is taken, before the reload. */
@@ -44,92 +46,150 @@ const FAILURE_TITLES: Record<Write, string> = {
   unassign: 'Could not unassign',
 };
 
+/** What the assignment's record, read after a write whose outcome was not seen, showed. */
+const NOT_DONE: Record<Write, string> = {
+  markDone: 'The task was not marked done. Try again.',
+  confirm: 'Completion was not confirmed. Try again.',
+  review: 'Your review was not saved. Try again.',
+  unassign: 'The task was not unassigned. Try again.',
+};
+
+function reviewBody({ rating, feedback }: ReviewInput) {
+  return { rating, feedback: typeof feedback === 'string' ? feedback.trim() : '' };
+}
+
 /**
- * The writes of one assignment's details screen: each a mutation, all behind one guard, each
- * telling the user of its failure in its own words. After a write the record is loaded again
- * (`refresh`) — for an unassign only after a lost reply, as a done one leaves the screen. A
- * second press while a write runs does nothing (and ends as "failed").
+ * The writes of one assignment's details screen, all behind one guard, each telling the user of
+ * its failure in its own words. A write whose outcome was not seen is settled by reading the
+ * assignment: its state (marked done, confirmed, the own review, gone after an unassign) shows
+ * whether the write took. After a write the record is loaded again (`refresh`), or taken from
+ * that read when it showed the write done; a done unassign leaves the screen instead. A second
+ * press while a write runs does nothing (and ends as "failed").
  */
 export function useAssignmentWrites(
   assignmentUuid: string,
   refresh: () => Promise<void>,
 ): AssignmentWrites {
   const { busy, busyRef, run } = useBusyGuard();
+  const queryClient = useQueryClient();
+  const detailsKey = useUserQueryKey(assignmentKeys.details(assignmentUuid));
+  // The record the last read after an unseen outcome found, to show without reading it again.
+  const lastRead = useRef<AssignmentDetail | null>(null);
 
-  // The write whose last try lost its reply: the server may have done it, so a refusal of the
-  // next try can be the sign that it did.
-  const lostTry = useRef<Write | null>(null);
-
-  const markDoneMutation = useMutation({ mutationFn: () => markAssignmentDone(assignmentUuid) });
-  const confirmMutation = useMutation({
-    mutationFn: (code: string) => confirmAssignment(assignmentUuid, code),
-  });
-  const reviewMutation = useMutation({
-    mutationFn: (input: ReviewInput) => submitAssignmentReview(assignmentUuid, input),
-  });
-  const unassignMutation = useMutation({ mutationFn: () => unassignTask(assignmentUuid) });
-
-  /** Runs one write behind the guard and words its failure. */
-  const attempt = useCallback(
-    async <T>(
-      write: Write,
-      call: () => Promise<T>,
-      onDone?: (value: T | undefined) => void,
-    ): Promise<WriteOutcome> => {
-      const result = await run(async () => {
-        const afterLoss = lostTry.current === write;
-        lostTry.current = null;
-        let ended: { outcome: WriteOutcome; value?: T };
-        try {
-          ended = { outcome: 'done', value: await call() };
-        } catch (error) {
-          if (isUnreadableSuccess(error)) {
-            ended = { outcome: 'done' };
-          } else if (afterLoss && write !== 'unassign' && refusalShowsDone(write, error)) {
-            ended = { outcome: 'done' };
-          } else if (isLostReply(error)) {
-            lostTry.current = write;
-            showAlert(UNCONFIRMED_WRITE_TITLE, UNCONFIRMED_WRITE_MESSAGE);
-            ended = { outcome: 'lost' };
-          } else {
-            showFailureAlert(FAILURE_TITLES[write], error, 'Try again.');
-            ended = { outcome: 'failed' };
-          }
-        }
-        if (ended.outcome === 'done') onDone?.(ended.value);
-        // What the write changed shows once the record is loaded again; a done unassign leaves
-        // the screen instead.
-        if (write === 'unassign' ? ended.outcome === 'lost' : ended.outcome === 'done') {
-          await refresh();
-        }
-        return ended.outcome;
-      });
-      return result ?? 'failed';
+  /** Reads the assignment and gives the write's result when `shows` finds it done. */
+  const readBack = useCallback(
+    async <T>(shows: (record: AssignmentDetail) => { value: T } | null) => {
+      lastRead.current = null;
+      const record = await lookUpAssignment(assignmentUuid);
+      // Gone: the assignment has ended, which says nothing about this step.
+      if (!record) throw new Error('The assignment is no longer there');
+      const found = shows(record);
+      if (found) lastRead.current = record;
+      return found;
     },
-    [run, refresh],
+    [assignmentUuid],
   );
 
-  const { mutateAsync: markDoneAsync } = markDoneMutation;
-  const { mutateAsync: confirmAsync } = confirmMutation;
-  const { mutateAsync: reviewAsync } = reviewMutation;
-  const { mutateAsync: unassignAsync } = unassignMutation;
+  const markDoneWrite = useWrite<void, string | undefined>({
+    name: 'markDone',
+    send: () => markAssignmentDone(assignmentUuid),
+    lookUp: () =>
+      readBack((record) =>
+        record.doer_marked_done ? { value: keptCompletionCode(record) } : null,
+      ),
+    refusalShowsDone: (error) => refusalShowsDone('markDone', error),
+    concurrent: true,
+  });
+  const confirmWrite = useWrite<string, void>({
+    name: 'confirm',
+    send: (code) => confirmAssignment(assignmentUuid, code),
+    lookUp: () => readBack((record) => (record.poster_confirmed ? { value: undefined } : null)),
+    refusalShowsDone: (error) => refusalShowsDone('confirm', error),
+    concurrent: true,
+  });
+  const reviewWrite = useWrite<ReviewInput, void>({
+    name: 'review',
+    send: (input) => submitAssignmentReview(assignmentUuid, input),
+    body: reviewBody,
+    lookUp: () =>
+      readBack((record) => (record.meta.my_review_submitted ? { value: undefined } : null)),
+    refusalShowsDone: (error) => refusalShowsDone('review', error),
+    concurrent: true,
+  });
+  const unassignWrite = useWrite<void, void>({
+    name: 'unassign',
+    send: () => unassignTask(assignmentUuid),
+    // Gone is the unassign done; still open to unassigning, it was not; anything else (the doer
+    // marked it done meanwhile) cannot tell.
+    lookUp: async () => {
+      lastRead.current = null;
+      const record = await lookUpAssignment(assignmentUuid);
+      if (!record) return { value: undefined };
+      if (record.meta.can_unassign) return null;
+      // Shown as it now stands, so the screen offers only what is still possible.
+      lastRead.current = record;
+      throw new Error('The assignment moved on');
+    },
+    concurrent: true,
+  });
+
+  /** Runs one write behind the guard, says how it ended, and shows where the record stands. */
+  const attempt = useCallback(
+    async <V, T>(
+      write: Write,
+      send: (vars: V) => Promise<WriteResult<T> | undefined>,
+      vars: V,
+      onDone?: (value: T | undefined) => void,
+    ): Promise<WriteOutcome> => {
+      const outcome = await run(async (): Promise<WriteOutcome> => {
+        const result = await send(vars);
+        if (!result) return 'failed';
+        if (result.outcome === 'refused') {
+          showFailureAlert(FAILURE_TITLES[write], result.error, 'Try again.');
+          return 'failed';
+        }
+        if (result.outcome === 'unconfirmed') {
+          if (result.lookUp === 'notDone') showAlert(FAILURE_TITLES[write], NOT_DONE[write]);
+          else showUnconfirmedAlert(UNCONFIRMED_WRITE_MESSAGE);
+          if (write === 'unassign' && lastRead.current) {
+            queryClient.setQueryData(detailsKey, lastRead.current);
+          }
+          return 'lost';
+        }
+        onDone?.(result.value);
+        // A done unassign leaves the screen.
+        if (write === 'unassign') return 'done';
+        const read = result.via === 'lookUp' ? lastRead.current : null;
+        if (read) queryClient.setQueryData(detailsKey, read);
+        else await refresh();
+        return 'done';
+      });
+      return outcome ?? 'failed';
+    },
+    [run, refresh, queryClient, detailsKey],
+  );
+
+  const { run: sendMarkDone } = markDoneWrite;
+  const { run: sendConfirm } = confirmWrite;
+  const { run: sendReview } = reviewWrite;
+  const { run: sendUnassign } = unassignWrite;
 
   const markDone = useCallback(
     (onCode: (code: string | undefined) => void) =>
-      attempt('markDone', () => markDoneAsync(), onCode),
-    [attempt, markDoneAsync],
+      attempt('markDone', sendMarkDone, undefined, onCode),
+    [attempt, sendMarkDone],
   );
   const confirm = useCallback(
-    (code: string, onDone: () => void) => attempt('confirm', () => confirmAsync(code), onDone),
-    [attempt, confirmAsync],
+    (code: string, onDone: () => void) => attempt('confirm', sendConfirm, code, onDone),
+    [attempt, sendConfirm],
   );
   const review = useCallback(
-    (input: ReviewInput) => attempt('review', () => reviewAsync(input)),
-    [attempt, reviewAsync],
+    (input: ReviewInput) => attempt('review', sendReview, input),
+    [attempt, sendReview],
   );
   const unassign = useCallback(
-    () => attempt('unassign', () => unassignAsync()),
-    [attempt, unassignAsync],
+    () => attempt('unassign', sendUnassign, undefined),
+    [attempt, sendUnassign],
   );
   const isBusy = useCallback(() => busyRef.current, [busyRef]);
 

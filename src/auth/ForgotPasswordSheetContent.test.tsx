@@ -5,6 +5,7 @@ import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock
 import { renderSignedOut } from '../../jest/renderSignedOut';
 
 import { LoginSheetContent } from './LoginSheetContent';
+import { RESET_UNCONFIRMED } from './usePasswordResetCalls';
 
 const server = installFetchMock();
 const store = secureStoreMock();
@@ -143,6 +144,47 @@ describe('password reset', () => {
     expect(await screen.findByText('Failed to reset password. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('New password').props.value).toBe('new secret');
     expect(screen.getByLabelText('Confirm password').props.value).toBe('new secret');
+  });
+
+  it.each<[string, MockReply]>([
+    ['a 2xx that is not JSON', { text: '<html>oops</html>' }],
+    ['no reply', { networkError: true }],
+  ])(
+    'a reset answered with %s whose new password does not sign in says it could not confirm',
+    async (_label, reply) => {
+      server.on('POST', '/auth/reset-password', reply);
+      server.on('POST', '/auth/login', { status: 401, body: { error: 'Invalid credentials' } });
+      const { onSuccess, auth } = await reachPasswordStep();
+      setPasswords('new secret', 'new secret');
+      fireEvent.press(button('Reset password'));
+
+      expect(await screen.findByText(RESET_UNCONFIRMED)).toBeTruthy();
+      // Still the reset form, with what was typed: never "Password updated".
+      expect(screen.getByText('Set a new password')).toBeTruthy();
+      expect(screen.getByLabelText('New password').props.value).toBe('new secret');
+      expect(screen.queryByText(/Password updated/)).toBeNull();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(auth.current.isAuthenticated).toBe(false);
+
+      // Tried again with an answer this time, it goes through and signs in.
+      server.on('POST', '/auth/reset-password', { body: { message: 'ok' } });
+      server.on('POST', '/auth/login', { body: SESSION });
+      fireEvent.press(button('Reset password'));
+      await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect(server.requestsTo('POST', '/auth/reset-password')).toHaveLength(2);
+    },
+  );
+
+  it('a reset answered with a 2xx that is not JSON, whose new password signs in, is done', async () => {
+    server.on('POST', '/auth/reset-password', { text: '<html>oops</html>' });
+    server.on('POST', '/auth/login', { body: SESSION });
+    const { onSuccess, auth } = await reachPasswordStep();
+    setPasswords('new secret', 'new secret');
+    fireEvent.press(button('Reset password'));
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(auth.current.isAuthenticated).toBe(true);
+    expect(screen.queryByText(RESET_UNCONFIRMED)).toBeNull();
   });
 
   it('when the login after the reset fails, lands on the login form with the notice', async () => {

@@ -5,6 +5,7 @@ import {
   NETWORK_ERROR_MESSAGE,
   NetworkError,
   SERVER_ERROR_MESSAGE,
+  failedWriteOutcome,
 } from '@/core/api';
 import { v } from '@/core/schema';
 
@@ -351,19 +352,26 @@ describe('password calls', () => {
     ['resetPassword', '/auth/reset-password', () => resetPassword('r', 'pw')],
     ['changePassword', '/auth/change-password', () => changePassword('a', 'b')],
     ['setPassword', '/auth/set-password', () => setPassword('t', 'b')],
-  ])('%s answered 2xx with a body that is not JSON is done', async (_name, path, call) => {
-    server.on('POST', path, { text: '<html>ok</html>' });
+  ])('%s answered 2xx with an empty body is done', async (_name, path, call) => {
+    server.on('POST', path, { text: '' });
     await expect(call()).resolves.toBeUndefined();
   });
 
   it.each([
+    ['resetPassword', '/auth/reset-password', () => resetPassword('r', 'pw')],
     ['changePassword', '/auth/change-password', () => changePassword('a', 'b')],
     ['setPassword', '/auth/set-password', () => setPassword('t', 'b')],
   ])(
-    '%s keeps a lost reply a connection failure, told apart from a refusal',
+    '%s keeps a lost reply and a 2xx that cannot be read not confirmed, told apart from a refusal',
     async (_name, path, call) => {
       server.on('POST', path, { networkError: true });
-      await expect(call()).rejects.toBeInstanceOf(NetworkError);
+      const lost = await failureOf(call());
+      expect(lost).toBeInstanceOf(NetworkError);
+      server.on('POST', path, { text: '<html>ok</html>' });
+      const unreadable = await failureOf(call());
+      expect([lost, unreadable].map(failedWriteOutcome)).toEqual(['unconfirmed', 'unconfirmed']);
+      server.on('POST', path, { status: 400, body: { error: 'Token used' } });
+      expect(failedWriteOutcome(await failureOf(call()))).toBe('refused');
     },
   );
 

@@ -3,6 +3,7 @@ import {
   NetworkError,
   errorBodyOf,
   httpPost,
+  isLostReply,
   isUnreadableSuccess,
   userFacingErrorMessage,
   type Session,
@@ -201,36 +202,27 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
   });
 }
 
-export function resetPassword(token: string, new_password: string): Promise<void> {
-  return passwordCall(RESET_PASSWORD_FALLBACK, async () => {
-    try {
-      await httpPost('/auth/reset-password', {
-        token,
-        new_password,
-      } satisfies ResetPasswordRequest);
-    } catch (error) {
-      // A 2xx is the password reset, whatever its body.
-      if (!isUnreadableSuccess(error)) throw error;
-    }
-  });
-}
-
 /**
- * A password write signed in. A lost reply keeps its kind (the password may have changed all the
- * same), and a 2xx whose body cannot be read is the change done.
+ * A password write. A lost reply and a 2xx whose body cannot be read keep their kind: the
+ * password may have changed all the same, so neither is a refusal, and neither is the change
+ * done. A readable 2xx is done; its body is not read.
  */
 async function passwordWrite(
   fallback: string,
   path: string,
-  body: ChangePasswordRequest | SetPasswordRequest,
+  body: ChangePasswordRequest | SetPasswordRequest | ResetPasswordRequest,
 ): Promise<void> {
   try {
     await httpPost(path, body);
   } catch (error) {
-    if (isUnreadableSuccess(error)) return;
-    if (error instanceof NetworkError) throw error;
+    if (isLostReply(error) || isUnreadableSuccess(error)) throw error;
     throw parsePasswordError(error, fallback);
   }
+}
+
+/** Sets the new password with the token the code was traded for. */
+export function resetPassword(token: string, new_password: string): Promise<void> {
+  return passwordWrite(RESET_PASSWORD_FALLBACK, '/auth/reset-password', { token, new_password });
 }
 
 /** Runs while signed in: the client sends the user's token, which identifies the account. */

@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { userFacingErrorMessage } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
+import { useBusyGuard, useWrite } from '@/core/hooks';
 import { track } from '@/core/telemetry';
 
 import {
@@ -13,7 +14,13 @@ import {
   resetPassword,
   verifyPasswordResetCode,
 } from './api';
-import { sheetCall } from './sheetCall';
+import { sheetCall, type SheetCallOutcome } from './sheetCall';
+
+/** Said in the form when the reset's outcome could not be seen and its password did not sign in. */
+export const RESET_UNCONFIRMED =
+  'We could not confirm your password was reset. Try logging in with the new password, or reset it again.';
+
+type NewPassword = { token: string; password: string };
 
 /**
  * The password reset's writes: asking for the e-mail code, trading it for a reset token, and
@@ -29,9 +36,11 @@ export function usePasswordResetCalls(onBegin: () => void) {
     mutationFn: ({ email, code }: { email: string; code: string }) =>
       verifyPasswordResetCode(email, code),
   });
-  const reset = useMutation({
-    mutationFn: ({ token, password }: { token: string; password: string }) =>
-      resetPassword(token, password),
+  const reset = useWrite<NewPassword, void>({
+    name: 'resetPassword',
+    send: ({ token, password }) => resetPassword(token, password),
+    // The form holds one request at a time itself.
+    concurrent: true,
   });
   const login = useMutation({
     mutationFn: async ({ email, password }: { email: string; password: string }) => {
@@ -46,23 +55,32 @@ export function usePasswordResetCalls(onBegin: () => void) {
   const verify = (email: string, code: string) =>
     run(() => sheetCall(() => verifyCode.mutateAsync({ email, code }), VERIFY_CODE_FALLBACK));
 
+  const signIn = async (email: string, password: string) => {
+    try {
+      await login.mutateAsync({ email, password });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
   /**
    * "signedIn" once the new password has signed in; "loginNeeded" when the password changed but
-   * the login after it did not go through (no failure: only a login left to do).
+   * the login after it did not go through (no failure: only a login left to do). When the
+   * reset's own outcome could not be seen, the login with the new password is the one way to
+   * tell: signed in, it was reset; else the form says it could not confirm, never "updated".
    */
   const setNewPassword = (token: string, email: string, password: string) =>
-    run(async () => {
-      const done = await sheetCall(
-        () => reset.mutateAsync({ token, password }),
-        RESET_PASSWORD_FALLBACK,
-      );
-      if (!done.ok) return done;
-      try {
-        await login.mutateAsync({ email, password });
-        return { ok: true as const, value: 'signedIn' as const };
-      } catch {
-        return { ok: true as const, value: 'loginNeeded' as const };
+    run(async (): Promise<SheetCallOutcome<'signedIn' | 'loginNeeded'>> => {
+      const result = await reset.run({ token, password });
+      if (!result || result.outcome === 'refused') {
+        const error = result?.outcome === 'refused' ? result.error : undefined;
+        return { ok: false, message: userFacingErrorMessage(error, RESET_PASSWORD_FALLBACK) };
       }
+      const signedIn = await signIn(email, password);
+      if (signedIn) return { ok: true, value: 'signedIn' };
+      if (result.outcome === 'done') return { ok: true, value: 'loginNeeded' };
+      return { ok: false, message: RESET_UNCONFIRMED };
     });
 
   return { sendCode, verify, setNewPassword, busy, busyRef };

@@ -111,6 +111,28 @@ describe('telemetry', () => {
     expect(label).toBe('google_places');
   });
 
+  it('sends the views a render error happened in, nearest first, at most forty of them', () => {
+    const views = Array.from({ length: 50 }, (_, i) => `    at View${i} (bundle.js:${i}:1)`);
+    recordError(
+      new TypeError('x.trim is not a function'),
+      'render Profile',
+      `\n${views.join('\n')}\n`,
+    );
+    const [, label, sent] = service.recordError.mock.calls[0];
+    expect(label).toBe('render Profile');
+    const lines = (sent as string).split('\n');
+    expect(lines[0]).toBe('');
+    expect(lines.slice(1)).toEqual(views.slice(0, 40).map((line) => line.trim()));
+  });
+
+  it.each([undefined, null, '', '\n  \n'])(
+    'sends no views for a component stack of %p',
+    (stack) => {
+      recordError(new TypeError('x'), 'render Profile', stack);
+      expect(service.recordError.mock.calls[0]).toHaveLength(2);
+    },
+  );
+
   it('reports a failed server call by its kind and status, never the words of the reply', () => {
     const body = JSON.stringify({ message: 'Code 482913 for +919876543210 is wrong', token: 't' });
     recordError(new HttpError('Code 482913 for +919876543210 is wrong', 400, body), 'ctx');

@@ -94,6 +94,32 @@ function reportable(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-export function recordError(error: unknown, context?: string): void {
-  guard(() => service.recordError(reportable(error), context));
+/** How many views of a render error's component stack are kept: the nearest ones tell. */
+const COMPONENT_STACK_LINES = 40;
+
+/**
+ * The views a render error happened in, nearest first: their names and source places only, as
+ * React writes them (never their props, which hold what the user sees).
+ */
+function componentLines(stack: string | null | undefined): string | undefined {
+  const lines = (stack ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  if (lines.length === 0) return undefined;
+  return `\n${lines.slice(0, COMPONENT_STACK_LINES).join('\n')}`;
+}
+
+/** `componentStack`: a render error's, as the error boundary is given it. */
+export function recordError(
+  error: unknown,
+  context?: string,
+  componentStack?: string | null,
+): void {
+  const views = componentLines(componentStack);
+  guard(() =>
+    views === undefined
+      ? service.recordError(reportable(error), context)
+      : service.recordError(reportable(error), context, views),
+  );
 }

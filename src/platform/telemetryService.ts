@@ -8,6 +8,7 @@ import {
 } from '@react-native-firebase/analytics';
 import {
   getCrashlytics,
+  log as logCrashlytics,
   recordError as recordCrashlyticsError,
   setAttribute,
   setCrashlyticsCollectionEnabled as setCrashlyticsCollection,
@@ -46,5 +47,9 @@ export const setCrashlyticsUserId: TelemetryService['setCrashlyticsUserId'] = (i
 export const setCrashlyticsAttribute: TelemetryService['setCrashlyticsAttribute'] = (name, value) =>
   setAttribute(getCrashlytics(), name, value);
 
-export const recordError: TelemetryService['recordError'] = (error, context) =>
-  recordCrashlyticsError(getCrashlytics(), error, context);
+export const recordError: TelemetryService['recordError'] = (error, context, componentStack) => {
+  const crashlytics = getCrashlytics();
+  // The log lines go out with the next report: this one.
+  if (componentStack) logCrashlytics(crashlytics, `Component stack:${componentStack}`);
+  recordCrashlyticsError(crashlytics, error, context);
+};

@@ -15,6 +15,9 @@ export type TelemetryService = {
   setAnalyticsUserProperty(name: string, value: string | null): ServiceCallResult;
   setCrashlyticsUserId(id: string): ServiceCallResult;
   setCrashlyticsAttribute(name: string, value: string): ServiceCallResult;
-  /** Reports a non-fatal error; `context` names where it happened. */
-  recordError(error: Error, context?: string): ServiceCallResult;
+  /**
+   * Reports a non-fatal error; `context` names where it happened, `componentStack` (a render
+   * error's) which views it happened in.
+   */
+  recordError(error: Error, context?: string, componentStack?: string): ServiceCallResult;
 };

@@ -6,7 +6,7 @@ export type TelemetryRecord = {
   crashlyticsEnabled: boolean;
   events: { name: string; params?: EventParams }[];
   screens: ScreenView[];
-  errors: { name: string; message: string; context?: string }[];
+  errors: { name: string; message: string; context?: string; componentStack?: string }[];
   analyticsUserId: string | null;
   userProperties: Record<string, string | null>;
   crashlyticsUserId: string | null;
@@ -83,6 +83,11 @@ export const setCrashlyticsAttribute: TelemetryService['setCrashlyticsAttribute'
   record.attributes[name] = value;
 };
 
-export const recordError: TelemetryService['recordError'] = (error, context) => {
-  record.errors.push({ name: error.name, message: error.message, context });
+export const recordError: TelemetryService['recordError'] = (error, context, componentStack) => {
+  record.errors.push({
+    name: error.name,
+    message: error.message,
+    context,
+    ...(componentStack ? { componentStack } : {}),
+  });
 };

@@ -13,7 +13,8 @@ import type { EncodedImage } from '@/platform/imageTools.types';
 import { profileKeys } from './keys';
 import { profileUpdateFields } from './requests';
 import type { UserProfile } from './types';
-import { PROFILE_UNCONFIRMED, UpdateProfileScreen } from './UpdateProfileScreen';
+import type { MockReply } from '../../jest/fetchMock';
+import { PROFILE_NOT_SAVED, PROFILE_UNCONFIRMED, UpdateProfileScreen } from './UpdateProfileScreen';
 
 const alertMock = () =>
   jest.requireMock<{ shownAlerts: typeof shownAlerts; pressAlertButton: typeof pressAlertButton }>(
@@ -273,25 +274,113 @@ describe('UpdateProfileScreen, saving', () => {
     expect(editor.stayed()).toBe(true);
   });
 
-  it('a save whose reply was lost is not called a failure, and saving again sends the same profile', async () => {
-    server.once('PUT', '/users/user', { networkError: true });
-    server.on('PUT', '/users/user', { body: { status: 'success' } });
+  /** The own record as the server holds it after a save of the editor's form unchanged. */
+  const heldAfterSave = { ...USER, dob: '1994-05-12' };
+
+  it.each<[string, MockReply, MockReply, string, string]>([
+    [
+      'lost, and the profile read back holds it',
+      { networkError: true },
+      { body: { status: 'success', data: heldAfterSave } },
+      'Saved',
+      'Profile updated successfully.',
+    ],
+    [
+      'answered 2xx with a page that is not JSON, and the profile read back holds it',
+      { text: '<html>oops</html>' },
+      { body: { status: 'success', data: heldAfterSave } },
+      'Saved',
+      'Profile updated successfully.',
+    ],
+    [
+      'lost, and the profile read back holds the old texts',
+      { networkError: true },
+      { body: { status: 'success', data: { ...heldAfterSave, description: 'Old words' } } },
+      'Update failed',
+      PROFILE_NOT_SAVED,
+    ],
+    [
+      'answered with an empty 2xx, and the profile cannot be read back',
+      { text: '' },
+      { networkError: true },
+      'Could not confirm',
+      PROFILE_UNCONFIRMED,
+    ],
+  ])('a save %s says so', async (_label, saveReply, readBack, title, message) => {
+    server.on('PUT', '/users/user', saveReply);
+    server.on('GET', '/users/user', readBack);
     const editor = await renderEditor();
     save();
-    await flush();
-    const firstParts = sentParts();
-    expect(firstParts.length).toBeGreaterThan(0);
-    expect(alerts().at(-1)).toMatchObject({
-      title: 'Could not confirm',
-      message: PROFILE_UNCONFIRMED,
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+
+    expect(alerts()[0]).toMatchObject({ title, message });
+    expect(editor.stayed()).toBe(title !== 'Saved');
+    expect(server.requestsTo('GET', '/users/user')).toHaveLength(1);
+  });
+
+  it('a new photo not on the server after a lost save is not saved, though the texts are the same', async () => {
+    imagePicker().pickSquareImage.mockResolvedValueOnce({
+      uri: 'file:///p.png',
+      width: 900,
+      height: 900,
     });
+    server.on('PUT', '/users/user', { networkError: true });
+    server.on('GET', '/users/user', { body: { status: 'success', data: heldAfterSave } });
+    await renderEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await flush();
+    save();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({ message: PROFILE_NOT_SAVED });
+
+    server.on('GET', '/users/user', {
+      body: {
+        status: 'success',
+        data: { ...heldAfterSave, profile_picture_url: 'https://cdn/new.jpg' },
+      },
+    });
+    save();
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toMatchObject({ title: 'Saved' });
+    // Sent again as it was, the new photo with it.
+    expect(server.requestsTo('PUT', '/users/user')).toHaveLength(2);
+    expect(sentParts().at(-1)?.[0]).toBe('profile_picture');
+  });
+
+  it('a lost save that the server did not take, saved again, sends the same profile', async () => {
+    server.once('PUT', '/users/user', { networkError: true });
+    server.on('PUT', '/users/user', { body: { status: 'success' } });
+    server.on('GET', '/users/user', {
+      body: { status: 'success', data: { ...heldAfterSave, description: 'Old words' } },
+    });
+    const editor = await renderEditor();
+    save();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    const firstParts = sentParts();
+    expect(alerts()[0]).toMatchObject({ title: 'Update failed', message: PROFILE_NOT_SAVED });
     expect(editor.stayed()).toBe(true);
 
     save();
-    await flush();
-    expect(alerts().at(-1)).toMatchObject({ title: 'Saved' });
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toMatchObject({ title: 'Saved' });
     expect(server.requestsTo('PUT', '/users/user')).toHaveLength(2);
     expect(sentParts()).toEqual(firstParts);
+  });
+
+  it('a lost save whose read-back failed reads again before sending it again', async () => {
+    server.on('PUT', '/users/user', { networkError: true });
+    server.on('GET', '/users/user', { networkError: true });
+    await renderEditor();
+    save();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({ message: PROFILE_UNCONFIRMED });
+
+    server.on('GET', '/users/user', { body: { status: 'success', data: heldAfterSave } });
+    save();
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    // Found saved by the read alone: the profile is not sent a second time.
+    expect(alerts()[1]).toMatchObject({ title: 'Saved' });
+    expect(server.requestsTo('PUT', '/users/user')).toHaveLength(1);
   });
 
   it('sends a newly picked photo as a square JPEG part, never the one already stored', async () => {

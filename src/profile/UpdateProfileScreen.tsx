@@ -29,7 +29,7 @@ import { isCustomer, type UserProfile } from './types';
 import { useProfilePhoto } from './useProfilePhoto';
 import { useSaveProfile } from './useSaveProfile';
 
-export { PROFILE_UNCONFIRMED } from './useSaveProfile';
+export { PROFILE_NOT_SAVED, PROFILE_UNCONFIRMED } from './useSaveProfile';
 
 const EARLIEST_DOB = new Date(1900, 0, 1);
 const DEFAULT_PICKER_DAY = new Date(2000, 0, 1);
@@ -50,7 +50,7 @@ export function UpdateProfileScreen({ navigation, route }: RootStackScreenProps<
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user));
   const [pickerOpen, setPickerOpen] = useState(false);
   const photo = useProfilePhoto();
-  const { save, saving, savingRef } = useSaveProfile({ customer, photo });
+  const { save, saving, savingRef } = useSaveProfile({ customer, photo, before: user });
 
   const missing = formMissingFields(form);
   const update = (changes: Partial<ProfileForm>) =>

@@ -1,5 +1,5 @@
 import { installFetchMock } from '../../jest/fetchMock';
-import { NetworkError, userFacingErrorMessage } from '@/core/api';
+import { NetworkError, failedWriteOutcome, userFacingErrorMessage } from '@/core/api';
 
 import { fetchUserProfile, fetchUserReviews, updateUserProfile } from './api';
 
@@ -104,10 +104,12 @@ describe('fetchUserReviews', () => {
 
 describe('updateUserProfile', () => {
   const FALLBACK = 'Could not update profile.';
+  /** How the save ended: "saved", "not confirmed", or the text a refusal shows. */
   const shown = async () => {
     try {
       await updateUserProfile(new FormData());
     } catch (error) {
+      if (failedWriteOutcome(error) === 'unconfirmed') return 'not confirmed';
       return userFacingErrorMessage(error, FALLBACK);
     }
     return 'saved';
@@ -117,8 +119,10 @@ describe('updateUserProfile', () => {
   it.each([
     ['a success reply', { body: { status: 'success' } }, 'saved'],
     ['a 2xx refusal', { body: { status: 'error', message: 'Bad dob' } }, 'Bad dob'],
-    ['an empty 2xx body', { text: '' }, 'Failed to update profile.'],
-    ['a 2xx body that is not JSON: the server saved it', { text: '<html>' }, 'saved'],
+    // The server took the request; what it did cannot be read from the reply.
+    ['an empty 2xx body', { text: '' }, 'not confirmed'],
+    ['a 2xx record without a status', { body: { data: {} } }, 'not confirmed'],
+    ['a 2xx body that is not JSON', { text: '<html>' }, 'not confirmed'],
     ['a JSON error, its long message uncut', { status: 400, body: { message: long } }, long],
     ['a JSON error, at a server status', { status: 503, body: { message: 'Down' } }, 'Down'],
     [
@@ -129,11 +133,7 @@ describe('updateUserProfile', () => {
     ['an error that is not JSON', { status: 502, text: 'Bad gateway' }, FALLBACK],
     ['an empty error body', { status: 400, text: '' }, FALLBACK],
     ['a blank message', { status: 400, body: { message: '  ' } }, FALLBACK],
-    [
-      'no connection',
-      { networkError: true },
-      "Can't connect right now. Check your internet and try again.",
-    ],
+    ['no connection', { networkError: true }, 'not confirmed'],
   ])('%s', async (_label, reply, text) => {
     server.on('PUT', '/users/user', reply);
     await expect(shown()).resolves.toBe(text);

@@ -2,6 +2,8 @@ import {
   HttpError,
   httpGet,
   httpPutFormData,
+  UnreadableReplyError,
+  isLostReply,
   isSessionExpiredError,
   isUnreadableSuccess,
 } from '@/core/api';
@@ -105,20 +107,27 @@ export async function fetchUserReviews(uuid: string, signal?: AbortSignal): Prom
 
 /**
  * Sends the whole profile as one multipart body. A refusal carries the server's own words,
- * uncut; a reply that is not JSON carries none, so the screen shows its own text.
+ * uncut; a reply that is not JSON carries none, so the screen shows its own text. A lost reply,
+ * a 2xx that cannot be read and a 2xx that says neither "success" nor what else happened (an
+ * empty body) keep the outcome open: the profile may well be saved.
  */
 export async function updateUserProfile(formData: FormData): Promise<void> {
   let reply: v.InferOutput<typeof envelopeSchema>;
   try {
     reply = v.parse(envelopeSchema, (await httpPutFormData<unknown>('/users/user', formData)).data);
   } catch (error) {
-    // A 2xx is the profile saved, even when its body cannot be read.
-    if (isUnreadableSuccess(error)) return;
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
-    if (!(error instanceof HttpError) || isSessionExpiredError(error)) throw error;
+    if (isLostReply(error) || isUnreadableSuccess(error) || isSessionExpiredError(error)) {
+      throw error;
+    }
+    if (!(error instanceof HttpError)) throw error;
     const body = parseReply(jsonBody, error.body);
     if (!body) throw new Error('');
     throw new Error(replyMessage(body) ?? PROFILE_UPDATE_FALLBACK);
   }
-  if (reply.status !== 'success') throw new Error(replyMessage(reply) ?? PROFILE_UPDATE_FALLBACK);
+  if (reply.status === 'success') return;
+  if (typeof reply.status === 'string' && reply.status !== '') {
+    throw new Error(replyMessage(reply) ?? PROFILE_UPDATE_FALLBACK);
+  }
+  throw new UnreadableReplyError('The profile update reply has no status');
 }

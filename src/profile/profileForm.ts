@@ -104,3 +104,29 @@ export async function buildProfileFormData(
   if (photo) await appendFilePart(body, 'profile_picture', photo);
   return body;
 }
+
+function sameList(held: unknown, sent: readonly string[]): boolean {
+  const list = Array.isArray(held) ? held : [];
+  return list.length === sent.length && sent.every((value, index) => list[index] === value);
+}
+
+/**
+ * Whether the record the server holds shows `form` saved, as the update sends it. A new photo
+ * shows as a new address: when the texts were the same before the save, only that can tell.
+ */
+export function profileShowsSaved(
+  held: UserProfile,
+  form: ProfileForm,
+  { customer, before, photoSent }: { customer: boolean; before: UserProfile; photoSent: boolean },
+): boolean {
+  const textsShow =
+    text(held.first_name) === form.firstName.trim() &&
+    text(held.last_name) === form.lastName.trim() &&
+    text(held.description) === form.description.trim() &&
+    text(held.dob).slice(0, 10) === form.dob.trim() &&
+    sameList(held.languages, form.languages) &&
+    sameList(held.skills, form.skills) &&
+    (!customer || text(held.occupation) === occupationOf(form));
+  if (!textsShow) return false;
+  return !photoSent || text(held.profile_picture_url) !== text(before.profile_picture_url);
+}

@@ -25,14 +25,16 @@ export function ChangePasswordForm({ onSuccess }: Props) {
     form.submit({
       check: (values) =>
         changePasswordErrors(values.currentPassword, values.newPassword, values.confirmPassword),
+      // The hook says what went wrong, if anything.
       send: async (values) => {
-        outcome.current = await change({
+        const ended = await change({
           current: values.currentPassword,
           password: values.newPassword,
         });
+        if (ended === 'kept') return false;
+        outcome.current = ended;
+        return true;
       },
-      // The hook has said what went wrong.
-      onFailure: () => undefined,
       onSuccess: () => {
         sayPasswordChanged(outcome.current);
         onSuccess();

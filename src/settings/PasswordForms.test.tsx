@@ -137,8 +137,14 @@ describe('ChangePasswordForm', () => {
       'Update failed',
       'Failed to change password. Please try again.',
     ],
-    // The request may have gone through: never called a failure.
+    // The request may have gone through: never called a failure, nor a change.
     ['there is no connection', { networkError: true }, 'Could not confirm', PASSWORD_UNCONFIRMED],
+    [
+      'the 2xx reply is not JSON',
+      { text: '<html>oops</html>' },
+      'Could not confirm',
+      PASSWORD_UNCONFIRMED,
+    ],
   ])('keeps what was typed and alerts when %s', async (_label, reply, title, message) => {
     server.on('POST', '/auth/change-password', reply);
     const onSuccess = await renderChangeForm();
@@ -160,9 +166,9 @@ describe('ChangePasswordForm', () => {
       { status: 400, body: { error: 'Current password is incorrect' } },
       'Password probably changed',
     ],
-    ['answered with a body that is not JSON', { text: '<html>' }, 'Password updated'],
+    ['answered with JSON', { body: { message: 'Password changed' } }, 'Password updated'],
   ])(
-    'a retry after a lost reply, %s, ends the form as changed',
+    'a retry of the same change after a lost reply, %s, ends the form as changed',
     async (_label, secondReply, title) => {
       const replies: MockReply[] = [{ networkError: true }, secondReply];
       server.on('POST', '/auth/change-password', () => replies.shift() ?? secondReply);
@@ -180,6 +186,37 @@ describe('ChangePasswordForm', () => {
       expect(valueOf('Current password')).toBe('');
       expect(onSuccess).toHaveBeenCalledTimes(1);
       expect(server.requestsTo('POST', '/auth/change-password')).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, [string, string, string]]>([
+    ['another current password', ['0ld-secret', 'new-secret', 'new-secret']],
+    ['another new password', ['old-secret', 'other-secret', 'other-secret']],
+  ])(
+    'a retry with %s after a lost reply, refused as the wrong current password, is a refusal',
+    async (_label, retried) => {
+      const replies: MockReply[] = [
+        { networkError: true },
+        { status: 400, body: { error: 'Current password is incorrect' } },
+      ];
+      server.on('POST', '/auth/change-password', () => replies.shift() ?? { status: 500 });
+      const onSuccess = await renderChangeForm();
+      fillChange('old-secret', 'new-secret');
+      press('Update password');
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+
+      fillChange(...retried);
+      press('Update password');
+      await waitFor(() => expect(alerts()).toHaveLength(2));
+
+      // Nothing changed as far as anyone can tell: the form keeps what was typed.
+      expect(alerts()[1]).toMatchObject({
+        title: 'Update failed',
+        message: 'Current password is incorrect',
+      });
+      expect(valueOf('Current password')).toBe(retried[0]);
+      expect(valueOf('New password')).toBe(retried[1]);
+      expect(onSuccess).not.toHaveBeenCalled();
     },
   );
 
@@ -295,6 +332,29 @@ describe('SetPasswordForm', () => {
     press('Set password');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(alerts()[1]).toMatchObject({ title: 'Password set' });
+  });
+
+  it('"already has a password" for another password than the lost try\'s stays a refusal', async () => {
+    const replies: MockReply[] = [
+      { text: '<html>oops</html>' },
+      { status: 409, body: { error: 'This account already has a password' } },
+    ];
+    server.on('POST', '/auth/set-password', () => replies.shift() ?? { status: 500, body: {} });
+    const onSuccess = await renderSetForm();
+    fillSet('first-secret');
+    press('Set password');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatchObject({ title: 'Could not confirm' });
+
+    fillSet('other-secret');
+    press('Set password');
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[1]).toMatchObject({
+      title: 'Could not set password',
+      message: 'This account already has a password',
+    });
+    expect(valueOf('New password')).toBe('other-secret');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('"already has a password" without a lost reply before stays a refusal', async () => {

@@ -25,9 +25,8 @@ export function SetPasswordForm({ onSuccess }: Props) {
   const submit = () =>
     form.submit({
       check: (values) => setPasswordErrors(values.newPassword, values.confirmPassword),
+      // The hook says what went wrong, if anything needed saying.
       send: (values) => setFirstPassword(values.newPassword),
-      // The hook has said what went wrong, if anything needed saying.
-      onFailure: () => undefined,
       onSuccess: () => {
         showAlert('Password set', 'Password set — you can now log in with email too');
         onSuccess();

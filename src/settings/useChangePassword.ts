@@ -1,9 +1,7 @@
-import { useRef } from 'react';
-import { useMutation } from '@tanstack/react-query';
-
 import { CHANGE_PASSWORD_FALLBACK, changePassword } from '@/auth';
-import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
-import { showFailureAlert } from '@/core/ui';
+import { refusalShowsDone } from '@/core/api';
+import { useWrite } from '@/core/hooks';
+import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 export const PASSWORD_UNCONFIRMED =
@@ -13,35 +11,31 @@ const PASSWORD_PROBABLY_CHANGED =
 
 type Change = { current: string; password: string };
 
+/** How a change ended, once said: changed, probably changed, or not (the form keeps its text). */
+export type PasswordChange = 'changed' | 'probably' | 'kept';
+
 /**
- * Changing the signed-in user's password. A lost reply is said as not confirmed; when the next
- * try then finds the current password no longer matching, that earlier try changed it, which
- * is said as "probably changed". Nothing cached holds the password, so nothing is invalidated.
- * The form it serves lets one try run at a time.
+ * Changing the signed-in user's password. Nothing can be looked up about a password, so a try
+ * whose outcome was not seen says so. When the very same change is then tried again and the
+ * current password no longer matches, that earlier try changed it ("probably changed"); a retry
+ * with other passwords proves nothing of the kind. Nothing cached holds the password, so nothing
+ * is invalidated. The form it serves lets one try run at a time.
  */
 export function useChangePassword() {
-  // Whether the last try lost its reply.
-  const lostTry = useRef(false);
-  const { mutateAsync } = useMutation({
-    mutationFn: async ({ current, password }: Change): Promise<'changed' | 'probably'> => {
-      const afterLoss = lostTry.current;
-      lostTry.current = false;
-      try {
-        await changePassword(current, password);
-        return 'changed';
-      } catch (error) {
-        // The current password no longer matching right after a lost reply: that try changed it.
-        if (afterLoss && refusalShowsDone('changePassword', error)) return 'probably';
-        lostTry.current = isLostReply(error);
-        throw error;
-      }
-    },
-    onError: (error) => {
-      if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, PASSWORD_UNCONFIRMED);
-      else showFailureAlert('Update failed', error, CHANGE_PASSWORD_FALLBACK);
-    },
+  const { run } = useWrite<Change, void>({
+    name: 'changePassword',
+    send: ({ current, password }) => changePassword(current, password),
+    refusalShowsDone: (error) => refusalShowsDone('changePassword', error),
+    // The form holds one try at a time itself.
+    concurrent: true,
   });
-  return mutateAsync;
+  return async (change: Change): Promise<PasswordChange> => {
+    const result = await run(change);
+    if (result?.outcome === 'done') return result.via === 'retry' ? 'probably' : 'changed';
+    if (result?.outcome === 'unconfirmed') showUnconfirmedAlert(PASSWORD_UNCONFIRMED);
+    else if (result) showFailureAlert('Update failed', result.error, CHANGE_PASSWORD_FALLBACK);
+    return 'kept';
+  };
 }
 
 /** The word on a change that went through, once the form has emptied its fields. */

@@ -1,16 +1,10 @@
 import { useRef } from 'react';
-import { useMutation } from '@tanstack/react-query';
 
-import {
-  UNCONFIRMED_WRITE_TITLE,
-  holdSessionExpiry,
-  isLostReply,
-  refusalShowsDone,
-} from '@/core/api';
+import { holdSessionExpiry, refusalShowsDone } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { useBusyGuard } from '@/core/hooks';
+import { useBusyGuard, useWrite } from '@/core/hooks';
 import { forgetOwnPendingOrders } from '@/core/pendingOrders';
-import { showFailureAlert } from '@/core/ui';
+import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 
 import { deleteAccount } from './api';
@@ -25,35 +19,45 @@ const DELETED_BUT_STORED =
 
 /**
  * Closing the signed-in account, then ending its session on this phone. One deletion runs at a
- * time; a lost reply says it could not be confirmed, and the next try reads the refusal of the
- * gone account's token as the deletion done. There is no cache to update: the session ends.
+ * time. Nothing can be looked up about an account that may be gone, so a try whose outcome was
+ * not seen says so, and the next try reads the refusal of the gone account's token as the
+ * deletion done. A 2xx reply is the deletion done even when it cannot be read: at worst the user
+ * signs in again, which keeps the account. There is no cache to update: the session ends.
  */
 export function useDeleteAccount() {
   const { logout, forceLogout } = useAuth();
-  const { busy, run } = useBusyGuard();
-  const { mutateAsync: closeAccount } = useMutation({ mutationFn: deleteAccount });
-  // Whether the last deletion lost its reply: the account may be gone, and its token with it.
-  const deletionLost = useRef(false);
+  const { busy, run: guarded } = useBusyGuard();
+  const { run } = useWrite<void, void>({
+    name: 'deleteAccount',
+    send: () => deleteAccount(),
+    refusalShowsDone: (error) => refusalShowsDone('deleteAccount', error),
+    concurrent: true,
+  });
+  // The last try was not confirmed: the account may be gone, and its token with it.
+  const afterUnconfirmed = useRef(false);
 
   const remove = () =>
-    void run(async () => {
-      const afterLoss = deletionLost.current;
-      deletionLost.current = false;
-      // A deleted account's token is refused: after a lost reply that refusal is the deletion
-      // done, not a session that expired.
-      const release = afterLoss ? holdSessionExpiry() : undefined;
+    void guarded(async () => {
+      // A gone account's token is refused: after a try not confirmed, that refusal is the
+      // deletion done, not a session that expired.
+      const release = afterUnconfirmed.current ? holdSessionExpiry() : undefined;
+      let result;
       try {
-        await closeAccount();
-      } catch (error) {
-        if (!(afterLoss && refusalShowsDone('deleteAccount', error))) {
-          deletionLost.current = isLostReply(error);
-          if (deletionLost.current) showAlert(UNCONFIRMED_WRITE_TITLE, DELETE_UNCONFIRMED);
-          else showFailureAlert('Could not delete account', error, FAILED_FALLBACK);
-          return;
-        }
+        result = await run();
       } finally {
         release?.();
       }
+      afterUnconfirmed.current = result?.outcome === 'unconfirmed';
+      if (!result) return;
+      if (result.outcome === 'unconfirmed') {
+        showUnconfirmedAlert(DELETE_UNCONFIRMED);
+        return;
+      }
+      if (result.outcome === 'refused') {
+        showFailureAlert('Could not delete account', result.error, FAILED_FALLBACK);
+        return;
+      }
+      // The account is gone: nothing is left to pay into, so its pending orders go too.
       await forgetOwnPendingOrders();
       try {
         await logout();

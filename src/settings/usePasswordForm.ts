@@ -16,9 +16,11 @@ function each<K extends string, V>(keys: readonly K[], value: V): Record<K, V> {
 type Submit<K extends string> = {
   /** Every field's message at once; nothing is sent while any is given. */
   check: (values: Texts<K>) => FieldErrors<K>;
-  send: (values: Texts<K>) => Promise<void>;
-  /** The fields keep their text. */
-  onFailure: (error: unknown) => void;
+  /**
+   * Sends the form and says what came of it itself; true when the password is set (the fields
+   * are emptied), false when the fields keep their text.
+   */
+  send: (values: Texts<K>) => Promise<boolean>;
   /** The fields are empty again by then. */
   onSuccess: () => void;
 };
@@ -60,7 +62,7 @@ export function usePasswordForm<K extends string>(keys: readonly K[]) {
     },
   });
 
-  const submit = ({ check, send, onFailure, onSuccess }: Submit<K>) => {
+  const submit = ({ check, send, onSuccess }: Submit<K>) => {
     if (busyRef.current) return;
     const found = check(values);
     setErrors(found);
@@ -71,12 +73,7 @@ export function usePasswordForm<K extends string>(keys: readonly K[]) {
       return;
     }
     void run(async () => {
-      try {
-        await send(values);
-      } catch (error) {
-        onFailure(error);
-        return;
-      }
+      if (!(await send(values))) return;
       setValues(each(keys, ''));
       setErrors({});
       onSuccess();

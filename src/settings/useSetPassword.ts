@@ -1,46 +1,50 @@
-import { useRef } from 'react';
-import { useMutation } from '@tanstack/react-query';
-
 import {
   SET_PASSWORD_FALLBACK,
   SocialSignInCancelledError,
   getGoogleFirebaseIdToken,
   setPassword,
 } from '@/auth';
-import { UNCONFIRMED_WRITE_TITLE, isLostReply, refusalShowsDone } from '@/core/api';
-import { showFailureAlert } from '@/core/ui';
-import { showAlert } from '@/platform/alert';
+import { refusalShowsDone } from '@/core/api';
+import { useWrite } from '@/core/hooks';
+import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 
 export const SET_PASSWORD_UNCONFIRMED =
   'We could not confirm your password was set. Try again, or log in with it to check.';
 
+type FirstPassword = { token: string; password: string };
+
 /**
  * A first password for an account made through Google, confirmed by signing in with Google
- * again. After a lost reply, "already has a password" means that try set it. A closed chooser
- * is the user's own choice and says nothing. The form it serves lets one try run at a time.
+ * again. Nothing can be looked up about a password: a try whose outcome was not seen says so,
+ * and "already has a password" on the next try of the same password means that try set it. A
+ * closed chooser is the user's own choice and says nothing. Resolves to whether the password is
+ * set. The form it serves lets one try run at a time.
  */
 export function useSetPassword() {
-  // Whether the last try lost its reply.
-  const lostTry = useRef(false);
-  const { mutateAsync } = useMutation({
-    mutationFn: async (newPassword: string) => {
-      // The chooser always shows, so the user picks the account this profile belongs to.
-      const token = await getGoogleFirebaseIdToken();
-      const afterLoss = lostTry.current;
-      lostTry.current = false;
-      try {
-        await setPassword(token, newPassword);
-      } catch (error) {
-        if (afterLoss && refusalShowsDone('setPassword', error)) return;
-        lostTry.current = isLostReply(error);
-        throw error;
-      }
-    },
-    onError: (error) => {
-      if (error instanceof SocialSignInCancelledError) return;
-      if (isLostReply(error)) showAlert(UNCONFIRMED_WRITE_TITLE, SET_PASSWORD_UNCONFIRMED);
-      else showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
-    },
+  const { run } = useWrite<FirstPassword, void>({
+    name: 'setPassword',
+    send: ({ token, password }) => setPassword(token, password),
+    // Each try proves the Google identity afresh: the same request is the same password.
+    body: ({ password }) => password,
+    refusalShowsDone: (error) => refusalShowsDone('setPassword', error),
+    concurrent: true,
   });
-  return mutateAsync;
+  return async (password: string): Promise<boolean> => {
+    let token: string;
+    try {
+      // The chooser always shows, so the user picks the account this profile belongs to.
+      token = await getGoogleFirebaseIdToken();
+    } catch (error) {
+      if (!(error instanceof SocialSignInCancelledError)) {
+        showFailureAlert('Could not set password', error, SET_PASSWORD_FALLBACK);
+      }
+      return false;
+    }
+    const result = await run({ token, password });
+    if (result?.outcome === 'done') return true;
+    if (result?.outcome === 'unconfirmed') showUnconfirmedAlert(SET_PASSWORD_UNCONFIRMED);
+    else if (result)
+      showFailureAlert('Could not set password', result.error, SET_PASSWORD_FALLBACK);
+    return false;
+  };
 }

@@ -1,6 +1,6 @@
 import { telemetryServiceMock } from '../../../jest/adapterMocks';
 
-import { emitSessionExpired, onSessionExpired } from './sessionExpired';
+import { emitSessionExpired, holdSessionExpiry, onSessionExpired } from './sessionExpired';
 
 let now = 0;
 beforeEach(() => {
@@ -41,13 +41,50 @@ describe('the session-expired bus', () => {
     expect(calls).toEqual(['a', 'b', 'b']);
   });
 
-  it('does not replay an earlier emit to a later listener', () => {
+  it('does not replay an emit that a listener heard to a later listener', async () => {
+    const early = jest.fn();
+    const offEarly = onSessionExpired(early);
     emitSessionExpired();
     const late = jest.fn();
-    const off = onSessionExpired(late);
+    const offLate = onSessionExpired(late);
+    await Promise.resolve();
     now += 1000;
     emitSessionExpired();
+    expect(early).toHaveBeenCalledTimes(1);
     expect(late).not.toHaveBeenCalled();
+    offEarly();
+    offLate();
+  });
+
+  it('tells an expiry that came while nobody listened to the listeners that come next, once', async () => {
+    // As when a start-up read is refused before the app has drawn its handlers.
+    emitSessionExpired();
+    emitSessionExpired();
+    const handler = jest.fn();
+    const cache = jest.fn();
+    const offHandler = onSessionExpired(handler);
+    const offCache = onSessionExpired(cache);
+    expect(handler).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(cache).toHaveBeenCalledTimes(1);
+
+    // Told once: a listener after that hears only what comes later.
+    const later = jest.fn();
+    const offLater = onSessionExpired(later);
+    await Promise.resolve();
+    expect(later).not.toHaveBeenCalled();
+    [offHandler, offCache, offLater].forEach((off) => off());
+  });
+
+  it('keeps nothing for later from an expiry dropped during a log-out', async () => {
+    const release = holdSessionExpiry();
+    emitSessionExpired();
+    release();
+    const listener = jest.fn();
+    const off = onSessionExpired(listener);
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
     off();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
+import { focusManager, hashKey, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controlAppState } from '../../../jest/appState';
@@ -12,11 +12,14 @@ import { AuthProvider, useAuth, type AuthContextValue } from '@/core/auth';
 import { Text } from '@/core/ui';
 
 import {
+  QueryKeyScopeProvider,
   SIGNED_OUT_SCOPE,
   createQueryClient,
+  createQueryKeyScope,
   isClientError,
   useRefetchOnFocus,
   useUserQueryKey,
+  type QueryKeyScope,
 } from './index';
 
 const SESSION: Session = { access_token: 't1', uuid: 'user-1' };
@@ -241,5 +244,53 @@ describe('useRefetchOnFocus', () => {
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Main'));
     }
     expect(screenProps.refetch).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('query key scopes', () => {
+  it('a scope drops only the queries read under it, an inner scope telling its keys outward', () => {
+    const client = createQueryClient({ gcTime: Infinity });
+    for (const name of ['screen', 'inner', 'other']) client.setQueryData([name], `${name} data`);
+    const screenScope = createQueryKeyScope();
+    const innerScope = createQueryKeyScope(screenScope);
+    screenScope.add(hashKey(['screen']));
+    innerScope.add(hashKey(['inner']));
+
+    innerScope.reset(client);
+    expect(['screen', 'inner', 'other'].map((name) => client.getQueryData([name]))).toEqual([
+      'screen data',
+      undefined,
+      'other data',
+    ]);
+    client.setQueryData(['inner'], 'inner data');
+    screenScope.reset(client);
+    expect(['screen', 'inner', 'other'].map((name) => client.getQueryData([name]))).toEqual([
+      undefined,
+      undefined,
+      'other data',
+    ]);
+  });
+
+  it('hears of every key a user key is built for below it', async () => {
+    let held: QueryKeyScope | undefined;
+    function Reader() {
+      useUserQueryKey(['record', 7]);
+      return null;
+    }
+    await renderWithState(
+      <QueryKeyScopeProvider>
+        {(scope) => {
+          held = scope;
+          return <Reader />;
+        }}
+      </QueryKeyScopeProvider>,
+      SESSION,
+    );
+    const client = testQueryClient.current!;
+    client.setQueryData(['user-1', 'record', 7], 'kept?');
+    client.setQueryData(['user-1', 'record', 8], 'not read');
+    held!.reset(client);
+    expect(client.getQueryData(['user-1', 'record', 7])).toBeUndefined();
+    expect(client.getQueryData(['user-1', 'record', 8])).toBe('not read');
   });
 });

@@ -57,9 +57,12 @@ describe('ErrorBoundary', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('trim');
 
     expect(telemetry.recordError).toHaveBeenCalledTimes(1);
-    const [reported, context] = telemetry.recordError.mock.calls[0];
+    const [reported, context, views] = telemetry.recordError.mock.calls[0];
     expect(reported).toBeInstanceOf(TypeError);
     expect(context).toBe('render TaskDetails');
+    // Which views it happened in, nearest first: names, never what they drew.
+    expect((views as string).split('\n')[1]).toMatch(/^at Fragile\b/);
+    expect(views).not.toContain('Task details');
 
     fireEvent.press(screen.getByRole('button', { name: 'Outside' }));
     expect(screen.getByText('Outside pressed 1')).toBeTruthy();
@@ -80,6 +83,45 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByText(RENDER_ERROR_TITLE)).toBeNull();
     expect(screen.getByText(`Task details, mount ${mountsBefore + 1}`)).toBeTruthy();
+  });
+
+  it('lets the host drop what the failed render drew from before it draws again', () => {
+    const order: string[] = [];
+    function Counted() {
+      order.push('draw');
+      return <Fragile />;
+    }
+    const onRetry = jest.fn(() => {
+      order.push('retry');
+      failing.now = false;
+    });
+    render(
+      <ErrorBoundary name="TaskDetails" onRetry={onRetry}>
+        <Counted />
+      </ErrorBoundary>,
+    );
+    order.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(order[0]).toBe('retry');
+    expect(screen.getByText(/^Task details/)).toBeTruthy();
+  });
+
+  it('still draws again when dropping the old data fails, and reports that', () => {
+    const fault = new Error('cache gone');
+    render(
+      <ErrorBoundary
+        name="TaskDetails"
+        onRetry={() => {
+          failing.now = false;
+          throw fault;
+        }}
+      >
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText(/^Task details/)).toBeTruthy();
+    expect(telemetry.recordError).toHaveBeenLastCalledWith(fault, 'retry TaskDetails');
   });
 
   it.each([

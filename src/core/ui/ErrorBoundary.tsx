@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordError } from '@/core/telemetry';
@@ -21,7 +21,7 @@ export type ErrorBoundaryProps = {
   children: ReactNode;
   /** Read when the recovery view shows, so it can depend on where the user is by then. */
   exit?: () => ErrorBoundaryExit | undefined;
-  /** Called before a retry draws the children again. */
+  /** Called before a retry draws the children again: to drop what the failed render drew from. */
   onRetry?: () => void;
 };
 
@@ -39,13 +39,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
-    // The error goes to the crash reports only: its text and stack are never drawn.
-    recordError(error, `render ${this.props.name}`);
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The error goes to the crash reports only, with the views it happened in: its text and
+    // stack are never drawn.
+    recordError(error, `render ${this.props.name}`, info.componentStack);
   }
 
   private retry = () => {
-    this.props.onRetry?.();
+    try {
+      this.props.onRetry?.();
+    } catch (error) {
+      // Drawn again all the same: the user asked to try again.
+      recordError(error, `retry ${this.props.name}`);
+    }
     // A new key mounts the children afresh, so no state of the failed render survives.
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };

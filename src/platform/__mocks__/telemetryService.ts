@@ -8,7 +8,7 @@ export const setAnalyticsUserId = jest.fn<ServiceCallResult, [string | null]>();
 export const setAnalyticsUserProperty = jest.fn<ServiceCallResult, [string, string | null]>();
 export const setCrashlyticsUserId = jest.fn<ServiceCallResult, [string]>();
 export const setCrashlyticsAttribute = jest.fn<ServiceCallResult, [string, string]>();
-export const recordError = jest.fn<ServiceCallResult, [Error, string?]>();
+export const recordError = jest.fn<ServiceCallResult, [Error, string?, string?]>();
 
 /** The analytics events logged since the last `clearMocks`, oldest first. */
 export function loggedEvents(): { name: string; params?: EventParams }[] {
