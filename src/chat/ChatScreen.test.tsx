@@ -13,7 +13,7 @@ import { emitChatEvent, subscribeChatEvents, type ChatEvent } from '@/push/event
 import { chatMessage, chatMeta, PARTNER, VIEWER } from '../../jest/fixtures/chatFixtures';
 import { ASSIGN_UNCONFIRMED_MESSAGE } from '@/assignments';
 
-import { SEND_UNCONFIRMED_MESSAGE } from './api';
+import { MESSAGE_NOT_SENT, SEND_UNCONFIRMED_MESSAGE } from './api';
 import { ChatScreen } from './ChatScreen';
 import type { ChatMessage, ChatMeta, ChatParams } from './types';
 
@@ -413,7 +413,18 @@ describe('ChatScreen', () => {
         'Could not send',
         'Something went wrong on our side. Please try again.',
       ],
-      ['a reply in markup', { status: 502, text: '<html>' }, 'Could not send', 'Try again.'],
+      [
+        'a refusal in markup',
+        { status: 502, text: '<html>' },
+        'Could not send',
+        'Something went wrong on our side. Please try again.',
+      ],
+      [
+        'a reply that says no',
+        { body: { status: 'error' } },
+        'Could not send',
+        'Failed to send message',
+      ],
     ])(
       'after %s removes the bubble, gives the text back and alerts',
       async (_label, reply, title, message) => {
@@ -470,18 +481,42 @@ describe('ChatScreen', () => {
       expect(screen.queryByPlaceholderText('Type your message')).toBeNull();
     });
 
-    it('takes a 2xx reply that is not JSON as on its way: no text back, and the thread reloads', async () => {
+    // The server took the request, but the reply does not show the stored message: the thread,
+    // read afterwards, tells whether it holds it.
+    it.each<[string, MockReply]>([
+      ['not JSON', { text: 'OK' }],
+      ['JSON without a message', { body: { status: 'success' } }],
+    ])('settles a 2xx reply that is %s through the thread', async (_label, reply) => {
       serveBalance();
       serveThread();
       await openChat();
       await screen.findByText('Send a message to start this conversation.');
       await settle();
-      server.on('POST', SEND, { text: 'OK' });
+      cryptoMock().randomUUID.mockReturnValueOnce('client-2xx');
+      server.on('POST', SEND, (request) => {
+        serveThread({
+          messages: [
+            chatMessage({
+              uuid: 'server-2xx',
+              client_message_id: 'client-2xx',
+              sender_uuid: VIEWER,
+              message: (request.json as { message: string }).message,
+              sent_at: new Date().toISOString(),
+            }),
+          ],
+        });
+        return reply;
+      });
       await typeAndSend('Are you there?');
-      await waitFor(() => expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2));
+      await screen.findByLabelText('Sent');
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
       expect(composer().props.value).toBe('');
       expect(alertMock().shownAlerts()).toEqual([]);
-      expect(screen.getByText('Are you there?')).toBeTruthy();
+      expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+      expect(telemetryServiceMock().loggedEvents()).toContainEqual({
+        name: 'chat_message_sent',
+        params: { is_first: true, context_type: 'task' },
+      });
     });
 
     it('keeps exactly one copy when a poll brings the stored message before the send reply', async () => {
@@ -567,24 +602,33 @@ describe('ChatScreen', () => {
       expect(other.key).toBe(other.id);
     });
 
-    it('keeps a send whose reply was lost as "Sending" until a load brings the stored copy', async () => {
+    it('keeps a send whose reply was lost as "Sending" while the thread is read, then as sent', async () => {
       await openEmptyThread();
       cryptoMock().randomUUID.mockReturnValueOnce('client-lost');
-      server.on('POST', SEND, { networkError: true });
+      server.on('POST', SEND, () => {
+        // The server stores it; the reply never arrives, and the thread is slow to answer.
+        server.on('GET', MESSAGES, {
+          delayMs: 3000,
+          body: {
+            status: 'success',
+            data: [storedCopy('client-lost', 'Did it arrive?')],
+            meta: chatMeta(),
+          },
+        });
+        return { networkError: true };
+      });
       await typeAndSend('Did it arrive?');
-      // The load at once does not have it yet: still on its way, no alert, nothing given back.
-      await advance(100);
+      await advance(2900);
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
       expect(screen.getByLabelText('Sending')).toBeTruthy();
       expect(composer().props.value).toBe('');
 
-      serveThread({ messages: [storedCopy('client-lost', 'Did it arrive?')] });
-      await advance(4000);
+      await advance(100);
       expect(screen.getByLabelText('Sent')).toBeTruthy();
       expect(screen.getAllByText('Did it arrive?')).toHaveLength(1);
       expect(alertMock().shownAlerts()).toEqual([]);
       expect(composer().props.value).toBe('');
-      expect(sendButton()).toBeDisabled();
+      expect(server.requestsTo('POST', SEND)).toHaveLength(1);
       fireEvent.changeText(composer(), 'Next');
       expect(sendButton()).toBeEnabled();
     });
@@ -595,17 +639,16 @@ describe('ChatScreen', () => {
         { networkError: true },
         "Can't connect right now. Check your internet and try again.",
       ],
-      ['a 2xx reply that cannot be read', { text: 'OK' }, 'Failed to send message'],
+      ['a 2xx reply that cannot be read', { text: 'OK' }, MESSAGE_NOT_SENT],
+      ['a 2xx reply without a message', { body: { data: null } }, MESSAGE_NOT_SENT],
     ])(
-      'fails a send after %s once two answered loads lack it, and the retry keeps its identifier',
+      'fails a send after %s once the thread, read after it, lacks it; the retry keeps its identifier',
       async (_label, reply, message) => {
         await openEmptyThread();
         server.on('POST', SEND, reply);
         await typeAndSend('Lost on the way');
         await advance(100);
-        expect(alertMock().shownAlerts()).toEqual([]);
-        expect(screen.getByLabelText('Sending')).toBeTruthy();
-        await advance(4000);
+        expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
         expect(alertMock().shownAlerts()).toEqual([
           { title: 'Could not send', message, buttons: [{ text: 'OK' }] },
         ]);
@@ -617,23 +660,34 @@ describe('ChatScreen', () => {
         await advance(100);
         expect(screen.getByLabelText('Sent')).toBeTruthy();
         const [first, retry] = sendsMade();
-        expect(retry.id).toBe(first.id);
+        expect(retry).toEqual(first);
       },
     );
 
-    it('says a lost send is not confirmed when the thread cannot be asked either', async () => {
+    it('says a lost send is not confirmed when the thread cannot be read either; the retry reads it first', async () => {
       await openEmptyThread();
+      cryptoMock().randomUUID.mockReturnValueOnce('client-unsure');
       server.on('GET', MESSAGES, { networkError: true });
       server.on('POST', SEND, { networkError: true });
       await typeAndSend('Anyone?');
       await advance(100);
-      expect(alertMock().shownAlerts()).toEqual([]);
-      await advance(4000);
-      expect(alertMock().shownAlerts()[0]).toMatchObject({
-        title: 'Message not confirmed',
-        message: SEND_UNCONFIRMED_MESSAGE,
-      });
+      expect(alertMock().shownAlerts()).toEqual([
+        {
+          title: 'Could not confirm',
+          message: SEND_UNCONFIRMED_MESSAGE,
+          buttons: [{ text: 'OK' }],
+        },
+      ]);
       expect(composer().props.value).toBe('Anyone?');
+
+      // The thread answers again, and holds it: pressing send again sends nothing.
+      serveThread({ messages: [storedCopy('client-unsure', 'Anyone?')] });
+      await act(async () => fireEvent.press(sendButton()));
+      await advance(100);
+      expect(server.requestsTo('POST', SEND)).toHaveLength(1);
+      expect(screen.getByLabelText('Sent')).toBeTruthy();
+      expect(composer().props.value).toBe('');
+      expect(alertMock().shownAlerts()).toHaveLength(1);
     });
 
     it('a retry whose first try has turned up meanwhile sends nothing and leaves one copy', async () => {
@@ -681,14 +735,31 @@ describe('ChatScreen', () => {
       expect(screen.getAllByText('Sent during mark-read')).toHaveLength(1);
     });
 
-    it('calls off a stalled poll so the next one brings new messages', async () => {
-      await openEmptyThread();
-      const stalled = deferred<MockReply>();
-      server.once('GET', MESSAGES, () => stalled.promise);
+    it('shows a thread whose every load takes 10 s after one load: no poll calls it off', async () => {
+      serveBalance();
+      server.on('GET', MESSAGES, {
+        delayMs: 10_000,
+        body: {
+          status: 'success',
+          data: [chatMessage({ message: 'Slow but sure', read_at: earlier(1) })],
+          meta: chatMeta(),
+        },
+      });
+      await openChat();
+      await advance(9_999);
+      expect(screen.getByTestId('chat-loading')).toBeTruthy();
+      // The polls due meanwhile sent nothing beside the load that runs.
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(1);
+      await advance(1);
+      expect(screen.getByText('Slow but sure')).toBeTruthy();
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(1);
+      // A chat event meanwhile waits for the load that runs, then loads once more.
       await advance(4000);
-      serveThread({ messages: [chatMessage({ message: 'Past the stall' })] });
-      await advance(4000);
-      expect(screen.getByText('Past the stall')).toBeTruthy();
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
+      await act(async () => emitChatEvent({ taskUuid: 'task-1' }));
+      await advance(100);
+      expect(server.requestsTo('GET', MESSAGES)).toHaveLength(2);
+      await advance(9_900);
       expect(server.requestsTo('GET', MESSAGES)).toHaveLength(3);
     });
 
@@ -950,30 +1021,54 @@ describe('ChatScreen', () => {
       expect(server.requestsTo('GET', MESSAGES).length).toBeGreaterThan(loads);
     });
 
-    it('an unassign whose reply was lost is not called a failure; the reload shows where it stands', async () => {
-      serveBalance();
-      serveThread({
-        meta: {
-          is_owner: true,
-          is_assigned_to_this_chat: true,
-          assigned_doer_name: 'Rohan',
-          can_unassign: true,
-          assignment_uuid: 'as-1',
+    const assignedMeta = {
+      is_owner: true,
+      is_assigned_to_this_chat: true,
+      assigned_doer_name: 'Rohan',
+      can_unassign: true,
+      assignment_uuid: 'as-1',
+    };
+
+    it.each<[string, MockReply | 'unassigned', { title: string; message: string } | null]>([
+      ['the thread shows it unassigned', 'unassigned', null],
+      [
+        'the thread shows it still assigned',
+        { body: { status: 'success', data: [], meta: chatMeta(assignedMeta) } },
+        {
+          title: 'Could not unassign',
+          message: "Can't connect right now. Check your internet and try again.",
         },
-      });
+      ],
+      [
+        'the thread cannot be read',
+        { networkError: true },
+        {
+          title: 'Could not confirm',
+          message: 'We could not confirm this. Check your connection and try again.',
+        },
+      ],
+    ])('after a lost unassign reply, when %s', async (_label, thread, alert) => {
+      serveBalance();
+      serveThread({ meta: assignedMeta });
       await openChat();
       fireEvent.press(await screen.findByRole('button', { name: 'Unassign' }));
       server.on('POST', '/assignments/as-1/unassign', () => {
-        serveThread();
+        if (thread === 'unassigned') serveThread();
+        else server.on('GET', MESSAGES, thread);
         return { networkError: true };
       });
+      const loads = server.requestsTo('GET', MESSAGES).length;
       await act(async () => alertMock().pressAlertButton('Unassign'));
-      await waitFor(() => expect(alertMock().shownAlerts()).toHaveLength(2));
-      expect(alertMock().shownAlerts()[1]).toMatchObject({
-        title: 'Could not confirm',
-        message: 'We could not confirm this. Check your connection and try again.',
-      });
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Unassign' })).toBeNull());
+      await waitFor(() => expect(server.requestsTo('GET', MESSAGES).length).toBe(loads + 1));
+      await settle();
+      expect(alertMock().shownAlerts().slice(1)).toEqual(
+        alert ? [{ ...alert, buttons: [{ text: 'OK' }] }] : [],
+      );
+      expect(server.requestsTo('POST', '/assignments/as-1/unassign')).toHaveLength(1);
+      if (thread === 'unassigned') {
+        expect(screen.queryByRole('button', { name: 'Unassign' })).toBeNull();
+        expect(screen.getByText('Task: Sort out my bookshelf')).toBeTruthy();
+      }
     });
   });
 
