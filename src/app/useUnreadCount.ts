@@ -32,10 +32,10 @@ export function useUnreadCount(): number {
   // A chat event, a return to the foreground or to the tabs asks again after the request that
   // is out, whose answer may predate the change; it never calls that one off, or a link slower
   // than the events would never bring a count at all. The poll asks nothing while one is out.
-  const askAgain = useCallback(async () => {
-    const result = await loadQueryAfresh(client, queryKey, refetch);
-    if (result.isError) throw result.error;
-  }, [client, queryKey, refetch]);
+  const askAgain = useCallback(
+    () => void loadQueryAfresh(client, queryKey, refetch),
+    [client, queryKey, refetch],
+  );
   const poll = useCallback(() => pollQuery(client, queryKey, refetch), [client, queryKey, refetch]);
 
   useRefetchOnFocus(askAgain, isAuthenticated);
@@ -43,12 +43,12 @@ export function useUnreadCount(): number {
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;
-    const offChat = subscribeChatEvents(() => void askAgain().catch(() => undefined));
+    const offChat = subscribeChatEvents(askAgain);
     let last = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
       const cameBack = next === 'active' && (last === 'inactive' || last === 'background');
       last = next;
-      if (cameBack) void askAgain().catch(() => undefined);
+      if (cameBack) askAgain();
     });
     return () => {
       offChat();
