@@ -1,73 +1,22 @@
-import type { Page } from '@playwright/test';
-
-import { ASHA, balanceOf, expect, ROHAN, test } from './fixtures';
-
-// From the stand-in's demo data: two of Meera's open tasks (Meera answers every message), and
-// Asha's own bookshelf task, for which Rohan has applied in a chat.
-const MEERA_TASK = 'Deep clean a 2BHK flat';
-const SECOND_MEERA_TASK = 'Trim hedges and mow the lawn';
-const ASHA_TASK_ID = 'aaaaaaaa-0000-4000-a000-000000000029';
-const MEERA_REPLY = 'Hi Asha! Thanks for your message. When could you start?';
-const MEERA_UUID = '33333333-3333-4333-a333-333333333333';
-
-const chat = (page: Page) => page.getByTestId('chat-screen');
-const composer = (page: Page) => chat(page).getByRole('textbox', { name: 'Type your message' });
-const sendButton = (page: Page) => chat(page).getByRole('button', { name: 'Send message' });
-const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-/** Finds a task through the Home search, opens it and presses "Apply for this task". */
-async function applyFor(page: Page, title: string) {
-  await page.getByRole('textbox', { name: 'Search tasks' }).fill(title);
-  await page
-    .getByRole('button', { name: `Open task ${title}` })
-    .first()
-    .click();
-  const details = page.getByTestId('task-details-screen');
-  await expect(details.getByText(title, { exact: true })).toBeVisible();
-  await details.getByRole('button', { name: 'Apply for this task' }).click();
-  await expect(chat(page).getByText(`Task · ${title}`)).toBeVisible();
-}
-
-/** Opens a chat as a tapped notification would, when the app starts. */
-async function launchIntoChat(page: Page, data: Record<string, string>) {
-  await page.addInitScript((payload) => {
-    (window as unknown as { __pushLaunchStandIn: unknown }).__pushLaunchStandIn = payload;
-  }, data);
-  await page.goto('/');
-  await expect(chat(page)).toBeVisible();
-}
-
-async function setCredits(page: Page, uuid: string, credits: number, freeTaskApplies: number) {
-  const response = await page.request.post('/api/__test/credits', {
-    data: { uuid, credits, free_task_applies: freeTaskApplies },
-  });
-  expect(response.ok()).toBeTruthy();
-}
-
-/** Stores a message exactly as given, of any shape, as a faulty server might. */
-async function storeRawMessage(
-  page: Page,
-  fields: { task_uuid: string; from: string; to: string; message: unknown; type?: string },
-) {
-  const response = await page.request.post('/api/__test/chat/raw-message', { data: fields });
-  expect(response.ok()).toBeTruthy();
-}
-
-/** The messages the server holds in one of the user's threads. */
-async function serverThread(page: Page, accessToken: string, taskUuid: string, partner: string) {
-  const response = await page.request.get(
-    `/api/chat/messages?task_uuid=${encodeURIComponent(taskUuid)}&user_uuid=${partner}`,
-    { headers: { Authorization: `Bearer ${accessToken}` } },
-  );
-  return ((await response.json()) as { data: { sender_uuid: string; message: string }[] }).data;
-}
-
-const isThreadLoad = (url: URL) => url.pathname === '/api/chat/messages';
-
-async function typeAndSend(page: Page, text: string) {
-  await composer(page).fill(text);
-  await sendButton(page).click();
-}
+import { ASHA, expect, ROHAN, test } from './fixtures';
+import {
+  alertDialog,
+  applyFor,
+  ASHA_TASK_ID,
+  chat,
+  composer,
+  fillThread,
+  launchIntoChat,
+  MEERA_REPLY,
+  MEERA_TASK,
+  messageAtMiddle,
+  SECOND_MEERA_TASK,
+  sendButton,
+  setCredits,
+  storeRawMessage,
+  taskIdOf,
+  typeAndSend,
+} from './chatHelpers';
 
 test.describe('chat', () => {
   test('applying for a task: the message shows at once, the poster’s reply arrives by polling', async ({
@@ -258,113 +207,6 @@ test.describe('chat', () => {
     const body = (await thread.json()) as { data: { sender_uuid: string }[] };
     expect(body.data.filter((message) => message.sender_uuid === ASHA.uuid)).toHaveLength(1);
   });
-});
-
-test.describe('chat on a bad network', () => {
-  test('a poll the network swallows does not freeze the thread: the next message still appears', async ({
-    page,
-    api,
-  }) => {
-    await api.signInBeforeLoad(ASHA);
-    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
-    await expect(chat(page).getByText('Task: Sort out my bookshelf')).toBeVisible();
-
-    // The next load of the thread never gets an answer; later ones go through.
-    let stalled = false;
-    const stalledRequest = new Promise<void>((resolve) => {
-      void page.route(isThreadLoad, async (route) => {
-        if (!stalled) {
-          stalled = true;
-          resolve();
-          return; // left hanging: neither answered nor closed
-        }
-        await route.fallback();
-      });
-    });
-    await stalledRequest;
-    await storeRawMessage(page, {
-      task_uuid: ASHA_TASK_ID,
-      from: ROHAN.uuid,
-      to: ASHA.uuid,
-      message: 'Written while a poll hung',
-    });
-    // Well before the request's own 30 s deadline would have freed the poll.
-    await expect(chat(page).getByText('Written while a poll hung')).toBeVisible({
-      timeout: 20_000,
-    });
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-  });
-
-  test('a first message whose reply was lost, sent again, is kept and charged once', async ({
-    page,
-    api,
-  }) => {
-    await setCredits(page, ROHAN.uuid, 10, 0);
-    const session = await api.signInBeforeLoad(ROHAN);
-    await page.goto('/');
-    await applyFor(page, MEERA_TASK);
-    await expect(chat(page).getByText('First message costs 2 credits to apply')).toBeVisible();
-    const meeraTask = await taskIdOf(page, MEERA_TASK);
-
-    // The server takes the message and charges it; the reply never reaches the app, and the
-    // thread cannot be asked either for a while.
-    await page.route('**/api/chat/send', async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-    await page.route(isThreadLoad, (route) => route.abort('connectionreset'));
-    const text = 'I can clean the flat this weekend.';
-    const bubbles = chat(page).getByTestId('message-bubble').filter({ hasText: text });
-    await typeAndSend(page, text);
-    await expect(bubbles.getByLabel('Sending')).toBeVisible();
-    const dialog = alertDialog(page, 'Message not confirmed');
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
-    await expect(
-      dialog.getByText('We could not confirm your message was sent.', { exact: false }),
-    ).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(composer(page)).toHaveValue(text);
-
-    await page.unrouteAll({ behavior: 'wait' });
-    await sendButton(page).click();
-    await expect(bubbles.getByLabel('Sent')).toBeVisible();
-    await expect(chat(page).getByText(/Hi Rohan! Thanks for your message/)).toBeVisible({
-      timeout: 15_000,
-    });
-    await expect(bubbles).toHaveCount(1);
-
-    const sends = await api.requests('/chat/send', 'POST');
-    expect(sends).toHaveLength(2);
-    const ids = sends.map((send) => (send.body as { client_message_id: string }).client_message_id);
-    expect(ids[1]).toBe(ids[0]);
-    expect(sends.map((send) => send.headers['idempotency-key'])).toEqual(ids);
-    const mine = (await serverThread(page, session.access_token, meeraTask, MEERA_UUID)).filter(
-      (message) => message.sender_uuid === ROHAN.uuid,
-    );
-    expect(mine.map((message) => message.message)).toEqual([text]);
-    expect(await balanceOf(page, session.access_token)).toBe(8);
-  });
-
-  test('an assignment whose reply was lost is found in the thread, not made again', async ({
-    page,
-    api,
-  }) => {
-    await api.signInBeforeLoad(ASHA);
-    await launchIntoChat(page, { type: 'chat', task_uuid: ASHA_TASK_ID, sender_uuid: ROHAN.uuid });
-    await chat(page).getByRole('button', { name: 'Assign task' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Assign task' });
-    await dialog.getByRole('textbox', { name: 'Agreed price' }).fill('650');
-    await page.route('**/api/assignments/assign', async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-    await dialog.getByRole('button', { name: 'Assign', exact: true }).click();
-    await expect(dialog).toBeHidden();
-    await expect(chat(page).getByText('Task assigned to Rohan Dsouza')).toBeVisible();
-    await expect(chat(page).getByText('You assigned to Rohan Dsouza')).toHaveCount(1);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await api.requests('/assignments/assign', 'POST')).toHaveLength(1);
-  });
 
   test('messages of odd shapes are drawn as text, in the thread and the inbox', async ({
     page,
@@ -408,42 +250,6 @@ test.describe('chat on a bad network', () => {
     ).toBeVisible();
   });
 });
-
-/** Adds `count` messages to Rohan's chat with Asha about her bookshelf, Rohan's first. */
-async function fillThread(page: Page, count: number, text?: string) {
-  const filled = await page.request.post('/api/__test/chat/messages', {
-    data: { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid, count, text },
-  });
-  expect(filled.ok()).toBeTruthy();
-}
-
-/** The words of the message bubble nearest the middle of the thread's list. */
-async function messageAtMiddle(page: Page): Promise<string> {
-  const text = await chat(page)
-    .getByTestId('chat-messages')
-    .evaluate((list) => {
-      const frame = list.getBoundingClientRect();
-      const middle = frame.top + frame.height / 2;
-      let best = { distance: Infinity, text: '' };
-      for (const bubble of Array.from(list.querySelectorAll('[data-testid="message-bubble"]'))) {
-        const rect = bubble.getBoundingClientRect();
-        const distance = Math.abs((rect.top + rect.bottom) / 2 - middle);
-        const words = bubble.querySelector('[dir]')?.textContent ?? '';
-        if (distance < best.distance) best = { distance, text: words };
-      }
-      return best.text;
-    });
-  expect(text).toMatch(/^Message \d+ of 500$/);
-  return text;
-}
-
-async function taskIdOf(page: Page, title: string): Promise<string> {
-  const response = await page.request.get(`/api/task/tasks?search=${encodeURIComponent(title)}`);
-  const body = (await response.json()) as { data: { uuid: string; title: string }[] };
-  const task = body.data.find((candidate) => candidate.title === title);
-  if (!task) throw new Error(`No task "${title}" in the feed`);
-  return task.uuid;
-}
 
 test('the stand-in refuses a chat or assignment body of the wrong shape, naming the field', async ({
   page,

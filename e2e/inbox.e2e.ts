@@ -72,4 +72,76 @@ test.describe('chat inbox', () => {
     await expect(row(page, ROHAN_ROW)).toBeVisible();
     await expect(inbox(page).getByText('Could not load chats. Please try again.')).toBeHidden();
   });
+
+  test('an inbox of 45 conversations keeps the rows scrolled to while its polls come and go', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(90_000);
+    await api.signInBeforeLoad(ASHA);
+    const rows = Array.from({ length: 45 }, (_, i) => inboxRow(i + 1));
+    const firstPageAsked: number[] = [];
+    await page.route(
+      (url) => url.pathname === '/api/chat/chats',
+      async (route) => {
+        const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+        if (asked === 1) firstPageAsked.push(Date.now());
+        await route.fulfill({
+          json: {
+            status: 'success',
+            data: rows.slice((asked - 1) * 20, asked * 20),
+            pagination: { current_page: asked, per_page: 20, total_pages: 3, total_items: 45 },
+          },
+        });
+      },
+    );
+    await openInbox(page);
+
+    // Scrolled down to a row of page 2.
+    const list = inbox(page).getByTestId('inbox-list');
+    const reading = row(page, 'Task chat with Person 30');
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 600);
+      await expect(reading).toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+
+    // Every change to the page is checked for the row; none may take it away, even for a moment.
+    await page.evaluate((label) => {
+      const seen = window as unknown as { rowLeftTimes: number };
+      seen.rowLeftTimes = 0;
+      new MutationObserver(() => {
+        if (!document.querySelector(`[aria-label="${label}"]`)) seen.rowLeftTimes += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    }, 'Task chat with Person 30');
+    const watchedFrom = Date.now();
+    const pollsSince = () => firstPageAsked.filter((at) => at > watchedFrom).length;
+    // Left for 25 s, with at least two of the inbox's polls in that time.
+    await expect
+      .poll(() => pollsSince() >= 2 && Date.now() - watchedFrom >= 25_000, { timeout: 45_000 })
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { rowLeftTimes: number }).rowLeftTimes),
+    ).toBe(0);
+    await expect(reading).toBeInViewport();
+  });
 });
+
+/** One conversation of a long inbox, newest first by its number. */
+function inboxRow(n: number) {
+  return {
+    context_type: 'task',
+    task_id: `task-${n}`,
+    user_uuid: `user-${n}`,
+    name: `Person ${n}`,
+    first_name: 'Person',
+    last_name: String(n),
+    profile_picture_url: '',
+    title: `Listing ${n}`,
+    last_message: `Message ${n}`,
+    last_message_type: 'text',
+    is_own: false,
+    sent_at: new Date(Date.UTC(2025, 2, 10, 12) - n * 60_000).toISOString(),
+    unread_count: 0,
+  };
+}

@@ -1,20 +1,23 @@
 import { ASHA, expect, leaveAndReturn, test } from './fixtures';
 
-const UNREAD = '/chat/unread-count';
+// Two reads Home sends at start with the token.
+const REFUSED = ['/chat/unread-count', '/bookmark/ids'];
 
 test('an expired session is announced once, signs out to Home, and offers the login sheet', async ({
   page,
   api,
 }) => {
   const session = await api.signInBeforeLoad(ASHA);
-  // Every unread-count request is refused for the dead token, slowly enough that the request of
-  // a return to the app leaves before the refusal of the first one arrives.
-  await api.fault({
-    path: UNREAD,
-    status: 401,
-    body: { message: 'Invalid or expired token' },
-    delayMs: 2000,
-  });
+  // Every unread-count and bookmark request is refused for the dead token, slowly enough that
+  // both are out before the first refusal arrives.
+  for (const path of REFUSED) {
+    await api.fault({
+      path,
+      status: 401,
+      body: { message: 'Invalid or expired token' },
+      delayMs: 2000,
+    });
+  }
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await leaveAndReturn(page);
@@ -25,9 +28,9 @@ test('an expired session is announced once, signs out to Home, and offers the lo
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('mulvex_session')))
     .toBeNull();
-  const rejected = (await api.requests(UNREAD)).filter(
-    (request) => request.headers.authorization === `Bearer ${session.access_token}`,
-  );
+  const rejected = (await api.requests())
+    .filter((request) => REFUSED.includes(request.path))
+    .filter((request) => request.headers.authorization === `Bearer ${session.access_token}`);
   expect(rejected.length).toBeGreaterThanOrEqual(2);
 
   await dialog.getByRole('button', { name: 'Log in' }).click();

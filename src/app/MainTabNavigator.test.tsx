@@ -238,6 +238,26 @@ describe('MainTabNavigator', () => {
       expect(unreadRequests()).toBe(3);
     });
 
+    it('on a link slower than the poll, waits for the count that is out instead of calling it off', async () => {
+      server.on('GET', '/chat/unread-count', { delayMs: 28_000, body: { unread_count: 4 } });
+      await renderShell({ session: TEST_SESSION });
+      await settle();
+      expect(unreadRequests()).toBe(1);
+      // Two paces go by and a chat event comes while the first count is out: nothing is sent
+      // beside it, and it is not called off.
+      await settle(UNREAD_POLL_MS * 2);
+      act(() => emitChatEvent({}));
+      await settle(1000);
+      expect(unreadRequests()).toBe(1);
+      answerUnread(5);
+      await settle(28_000 - UNREAD_POLL_MS * 2 - 1000 - 1);
+      expect(unreadRequests()).toBe(1);
+      // The first count arrives; the event's own load follows it, after the one it may predate.
+      await settle(1);
+      expect(unreadRequests()).toBe(2);
+      expect(await screen.findByText('5')).toBeTruthy();
+    });
+
     it('stops everything on sign-out: no poll, no event load', async () => {
       const appState = controlAppState('active');
       await renderShell({ session: TEST_SESSION });

@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
 import { usePoll } from '@/core/hooks';
-import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
+import { loadQueryAfresh, pollQuery, useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
 
 import { fetchUnreadCount } from './fetchUnreadCount';
@@ -16,8 +16,8 @@ export const UNREAD_POLL_MS = 12000;
 /**
  * The unread chat count for the tab bar's badge; 0 while signed out. Used by the screen of the
  * root route "MainTabs", whose focus it follows: it polls while the tabs show and the app is in
- * the foreground (less often while the server does not answer), and loads again on coming back to either, and on every chat event. A failure
- * keeps the last count; each user starts from 0.
+ * the foreground (less often while the server does not answer), and loads again on coming back
+ * to either, and on every chat event. A failure keeps the last count; each user starts from 0.
  */
 export function useUnreadCount(): number {
   const { isAuthenticated } = useAuth();
@@ -29,27 +29,26 @@ export function useUnreadCount(): number {
     queryFn: ({ signal }) => fetchUnreadCount(signal),
     enabled: isAuthenticated,
   });
-  useRefetchOnFocus(refetch, isAuthenticated);
+  // A chat event, a return to the foreground or to the tabs asks again after the request that
+  // is out, whose answer may predate the change; it never calls that one off, or a link slower
+  // than the events would never bring a count at all. The poll asks nothing while one is out.
+  const askAgain = useCallback(
+    () => void loadQueryAfresh(client, queryKey, refetch),
+    [client, queryKey, refetch],
+  );
+  const poll = useCallback(() => pollQuery(client, queryKey, refetch), [client, queryKey, refetch]);
 
-  // A chat event or a return to the foreground asks again even while an older request is still
-  // out (the library would wait for that one, whose answer may predate the change): the older
-  // answer is dropped, the newer one counts.
-  const askAgain = useCallback(async () => {
-    await client.cancelQueries({ queryKey, exact: true });
-    const result = await refetch();
-    if (result.isError) throw result.error;
-  }, [client, queryKey, refetch]);
-
-  usePoll(askAgain, UNREAD_POLL_MS, isAuthenticated && focused);
+  useRefetchOnFocus(askAgain, isAuthenticated);
+  usePoll(poll, UNREAD_POLL_MS, isAuthenticated && focused);
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;
-    const offChat = subscribeChatEvents(() => void askAgain().catch(() => undefined));
+    const offChat = subscribeChatEvents(askAgain);
     let last = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
       const cameBack = next === 'active' && (last === 'inactive' || last === 'background');
       last = next;
-      if (cameBack) void askAgain().catch(() => undefined);
+      if (cameBack) askAgain();
     });
     return () => {
       offChat();

@@ -7,6 +7,7 @@ import {
   httpPost,
   isSessionExpiredError,
   pathSegment,
+  UnreadableReplyError,
 } from '@/core/api';
 import {
   flag,
@@ -306,9 +307,11 @@ export async function assignTask({
   );
   const { status, data } = readReply(reply);
   const assignmentUuid = v.parse(assignedSchema, data).assignment_uuid;
-  if (status !== 'success' || !assignmentUuid) {
+  // A status other than success is the server saying no; a reply that says nothing either way
+  // (no status, or no assignment) leaves the outcome to the thread.
+  if (status !== undefined && status !== 'success')
     throw unsuccessful(reply, ASSIGN_FAILED_MESSAGE);
-  }
+  if (status !== 'success' || !assignmentUuid) throw new UnreadableReplyError();
   track('assign_doer');
   return assignmentUuid;
 }

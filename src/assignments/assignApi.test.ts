@@ -1,4 +1,5 @@
-import { installFetchMock } from '../../jest/fetchMock';
+import { installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { failedWriteOutcome } from '@/core/api';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
 
 import { assignTask, unassignTask } from './api';
@@ -20,34 +21,49 @@ describe('assignTask', () => {
     expect(events()).toEqual([{ name: 'assign_doer' }]);
   });
 
-  it.each([
+  it.each<[string, 'refused' | 'unconfirmed', MockReply, string | null]>([
+    // The server took it, but the reply does not say what it made: only the thread can tell.
     [
       'a success without an assignment',
+      'unconfirmed',
       { body: { status: 'success', data: {} } },
-      'Could not assign task',
+      null,
     ],
+    ['an empty body', 'unconfirmed', { text: '' }, null],
+    ['a body in markup', 'unconfirmed', { text: '<html>oops</html>' }, null],
     [
-      'a success that says why',
+      'a success that says why not',
+      'refused',
       { body: { status: 'fail', message: 'Task closed' } },
       'Task closed',
     ],
-    ['an empty body', { text: '' }, 'Could not assign task'],
     [
       'a refusal with words',
+      'refused',
       { status: 409, body: { message: 'Already assigned' } },
       'Already assigned',
     ],
-    ['a refusal without words', { status: 400, body: { error: 'x' } }, 'Could not assign task'],
+    [
+      'a refusal without words',
+      'refused',
+      { status: 400, body: { error: 'x' } },
+      'Could not assign task',
+    ],
     [
       'a refusal in markup',
+      'refused',
       { status: 502, text: '<html>' },
       'Something went wrong on our side. Please try again.',
     ],
-  ])('fails for %s', async (_label, reply, message) => {
+  ])('ends %s as %s', async (_label, outcome, reply, message) => {
     server.on('POST', '/assignments/assign', reply);
-    await expect(
-      assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 100 }),
-    ).rejects.toThrow(message);
+    const error = await assignTask({ taskUuid: 't', doerUserUuid: 'd', agreedPrice: 100 }).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(failedWriteOutcome(error)).toBe(outcome);
+    if (message !== null) expect((error as Error).message).toBe(message);
     expect(events()).toEqual([]);
   });
 });

@@ -154,22 +154,30 @@ describe('MyChatsScreen', () => {
     expect(requests()[1].search).toBe('page=1&limit=20&search=roh');
   });
 
-  it('pages on to the last page and stops; the next poll brings back page 1 alone', async () => {
-    const total = 45;
+  /** 45 conversations, 20 a page; `news` moves a conversation to the top with a new message. */
+  function serveInboxOf45() {
+    let order = Array.from({ length: 45 }, (_, i) => chat(i + 1));
     servePages((request) => {
       const page = Number(request.query.page);
-      const rows = Array.from({ length: total }, (_, i) => chat(i + 1)).slice(
-        (page - 1) * 20,
-        page * 20,
-      );
-      return { rows, totalPages: 3 };
+      return { rows: order.slice((page - 1) * 20, page * 20), totalPages: 3 };
     });
-    await openInbox();
-    expect(listed()).toHaveLength(20);
-    const endReached = async () => {
-      await act(async () => screen.getByTestId('inbox-list').props.onEndReached());
-      await advance(10);
+    return {
+      news(n: number) {
+        const updated = chat(n, { last_message: `News from ${n}`, unread_count: 1 });
+        order = [updated, ...order.filter((row) => row.task_id !== `task-${n}`)];
+      },
     };
+  }
+
+  const endReached = async () => {
+    await act(async () => screen.getByTestId('inbox-list').props.onEndReached());
+    await advance(10);
+  };
+
+  it('pages on to the last page and stops; a poll keeps the pages scrolled to, a return to the tab starts again', async () => {
+    const inbox = serveInboxOf45();
+    const { navigation } = await openInbox();
+    expect(listed()).toHaveLength(20);
     await endReached();
     expect(listed()).toHaveLength(40);
     await endReached();
@@ -177,8 +185,23 @@ describe('MyChatsScreen', () => {
     await endReached();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
 
+    // A conversation of page 2 gets a message: the poll's page 1 brings it to the top, and the
+    // rows of pages 2 and 3 stay.
+    inbox.news(30);
     await advance(10_000);
     expect(pagesAsked()).toEqual(['1', '2', '3', '1']);
+    expect(listed()).toHaveLength(45);
+    expect(listed()[0]).toMatchObject({ task_id: 'task-30', last_message: 'News from 30' });
+    expect(listed().filter((row) => row.task_id === 'task-30')).toHaveLength(1);
+    expect(listed()[44]).toMatchObject({ task_id: 'task-45' });
+    // The pages stay counted: the end of the list asks for nothing more.
+    await endReached();
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1']);
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await advance(10);
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1', '1']);
     expect(listed()).toHaveLength(20);
   });
 
@@ -250,18 +273,50 @@ describe('MyChatsScreen', () => {
     expect(requests()).toHaveLength(5);
   });
 
-  it('calls off a stalled poll so the next one brings the new conversation', async () => {
-    serveRows([chat(1)]);
+  it('never calls a running "load more" off: the poll is skipped, a chat event waits for it', async () => {
+    serveInboxOf45();
     await openInbox();
-    // A request the network swallows: it would answer only after ten minutes.
-    server.once('GET', CHATS, { body: { status: 'success', data: [] }, delayMs: 600_000 });
+    await advance(9_000);
+    // Page 2 takes 15 s to come.
+    const page2 = server.requestsTo('GET', CHATS).length;
+    server.once('GET', CHATS, {
+      delayMs: 15_000,
+      body: {
+        status: 'success',
+        data: Array.from({ length: 20 }, (_, i) => chat(21 + i)),
+        pagination: { current_page: 2, per_page: 20, total_pages: 3, total_items: 45 },
+      },
+    });
+    await endReached();
+    expect(screen.getByTestId('inbox-loading-more')).toBeTruthy();
+    await advance(1_000);
+    await act(async () => emitChatEvent({ taskUuid: 'task-3' }));
     await advance(10_000);
-    expect(requests()).toHaveLength(2);
-    serveRows([chat(2, { name: 'Fresh' }), chat(1)]);
+    expect(pagesAsked().slice(page2)).toEqual(['2']);
+    await advance(4_000);
+    expect(listed()).toHaveLength(40);
+    // The event's reload follows the page, and keeps it.
+    expect(pagesAsked().slice(page2)).toEqual(['2', '1']);
+    expect(listed()).toHaveLength(40);
+  });
+
+  it('takes a "load more" asked for during a poll once the poll has ended', async () => {
+    serveInboxOf45();
+    await openInbox();
+    server.once('GET', CHATS, {
+      delayMs: 3_000,
+      body: {
+        status: 'success',
+        data: Array.from({ length: 20 }, (_, i) => chat(i + 1)),
+        pagination: { current_page: 1, per_page: 20, total_pages: 3, total_items: 45 },
+      },
+    });
     await advance(10_000);
-    expect(requests()).toHaveLength(3);
-    expect(listed().map((row) => row.name)).toEqual(['Fresh', 'Person 1']);
-    expect(screen.queryByText(FAILED)).toBeNull();
+    await endReached();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    await advance(3_000);
+    expect(pagesAsked()).toEqual(['1', '1', '2']);
+    expect(listed()).toHaveLength(40);
   });
 
   it('polls less often while the inbox fails to load, and at the pace again once it loads', async () => {

@@ -5,6 +5,7 @@ import {
   httpPost,
   IDEMPOTENCY_KEY_HEADER,
   isSessionExpiredError,
+  UnreadableReplyError,
   type LastReply,
   type Pagination,
 } from '@/core/api';
@@ -15,7 +16,6 @@ import {
   nullableText,
   optionalNumber,
   optionalText,
-  jsonBody,
   parseReply,
   replyObject,
   text,
@@ -252,18 +252,8 @@ export class ChatSendError extends Error {
 
 export const SEND_UNCONFIRMED_MESSAGE =
   "We could not confirm your message was sent. Check your connection and send it again: it won't be sent twice.";
-
-/**
- * A send whose reply was lost while the thread could not be asked either: the server may hold
- * the message. Sending it again with the same client identifier is safe.
- */
-export class ChatSendUnconfirmedError extends Error {
-  constructor() {
-    super(SEND_UNCONFIRMED_MESSAGE);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ChatSendUnconfirmedError';
-  }
-}
+/** A send the thread, read afterwards, does not hold. */
+export const MESSAGE_NOT_SENT = 'Your message was not sent. Try again.';
 
 export type SendMessageRequest = ChatParams & {
   /** Already trimmed by the caller. */
@@ -287,23 +277,14 @@ const refusalSchema = replyObject({
   ),
 });
 
-/**
- * A refusal whose body is no JSON object. Markup (or no JSON at all) fails as a parse error and
- * a bare null as a type error, faults no screen shows as they stand: the caller then words the
- * failure itself. Any other JSON value keeps the client error.
- */
-function unreadableRefusal(error: HttpError): Error {
-  const body = parseReply(jsonBody, error.body);
-  if (body === undefined) return new SyntaxError('The refusal is not JSON');
-  return body === null ? new TypeError('The refusal has no body') : error;
-}
-
 /** What a refused send becomes for the caller. */
 function sendRefusal(error: HttpError): Error {
   // An ended session keeps its own error: the screens leave it to the session-expired alert.
   if (isSessionExpiredError(error)) return error;
   const body = errorBodyOf(error);
-  if (!body) return unreadableRefusal(error);
+  // A body that is no JSON object tells nothing more than the client's own text. It stays the
+  // client's error, so a server fault (5xx) is still told apart from a refusal for good.
+  if (!body) return error;
   const { message, code, requiredCredits, availableCredits } = v.parse(refusalSchema, body);
   const details = { code: code || undefined, requiredCredits, availableCredits };
   if (message) return new ChatSendError(message, details);
@@ -317,26 +298,30 @@ function contextTypeForEvent(params: ChatParams): string {
   return chatContextOf(params)?.contextType ?? 'task';
 }
 
+/** Records a message the server holds, once per message: after its reply, or after the look-up. */
+export function recordMessageSent(request: SendMessageRequest): void {
+  track('chat_message_sent', {
+    is_first: Boolean(request.isFirstMessage),
+    context_type: contextTypeForEvent(request),
+  });
+}
+
 /**
- * Sends one text message and gives the stored copy. Gives undefined when the server took the
- * message but its reply could not be read: the next load of the thread brings the stored copy.
- * The client identifier doubles as the idempotency key: a first message may cost credits, and a
- * send tried again after a lost reply must be taken (and charged) once.
+ * Sends one text message and gives the stored copy. A 2xx reply that holds no readable message
+ * (not JSON, or JSON without one) fails as not confirmed: the server took the request, and only
+ * the thread can tell whether it holds the message. The client identifier doubles as the
+ * idempotency key: a first message may cost credits, and a send tried again after a lost reply
+ * must be taken (and charged) once.
  */
-export async function sendMessage(request: SendMessageRequest): Promise<ChatMessage | undefined> {
-  const { message, clientMessageId, isFirstMessage, ...params } = request;
+export async function sendMessage(request: SendMessageRequest): Promise<ChatMessage> {
+  const { message, clientMessageId } = request;
   const body: SendMessageBody = {
-    ...chatContextQuery(params),
-    user_uuid: params.userUuid,
+    ...chatContextQuery(request),
+    user_uuid: request.userUuid,
     message,
     client_message_id: clientMessageId,
     message_type: 'text',
   };
-  const sent = () =>
-    track('chat_message_sent', {
-      is_first: Boolean(isFirstMessage),
-      context_type: contextTypeForEvent(params),
-    });
 
   let reply: unknown;
   try {
@@ -344,20 +329,18 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
       [IDEMPOTENCY_KEY_HEADER]: clientMessageId,
     }));
   } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    if (error.status >= 200 && error.status < 300) {
-      sent();
-      return undefined;
-    }
+    // A lost reply and a 2xx that is not JSON pass as they are: neither is a refusal.
+    if (!(error instanceof HttpError) || error.status < 300) throw error;
     throw sendRefusal(error);
   }
   const sentReply = parseReply(sendReplySchema, reply);
-  if (!sentReply) throw new Error(SEND_FAILED_MESSAGE);
+  if (!sentReply) throw new UnreadableReplyError();
   if (sentReply.status !== undefined && sentReply.status !== 'success') {
     throw new Error(wordsOf(sentReply.message) ?? SEND_FAILED_MESSAGE);
   }
   const stored = readChatMessage(sentReply.data);
-  if (!stored) throw new Error(wordsOf(sentReply.message) ?? SEND_FAILED_MESSAGE);
-  sent();
-  return stored;
+  if (!stored || stored.uuid === '') throw new UnreadableReplyError();
+  recordMessageSent(request);
+  // The copy answers this very request: it keeps the identifier the optimistic copy goes by.
+  return stored.client_message_id ? stored : { ...stored, client_message_id: clientMessageId };
 }

@@ -1,4 +1,11 @@
-import { chatKey, inboxChatParams, inboxPreviewText, unreadBadgeText } from './inboxRows';
+import type { ChatInboxItem } from './api';
+import {
+  chatKey,
+  inboxChatParams,
+  inboxPreviewText,
+  mergeInboxFirstPage,
+  unreadBadgeText,
+} from './inboxRows';
 
 const ASSIGNED = JSON.stringify({ kind: 'task_assigned', assignment_uuid: 'a1' });
 const UNASSIGNED_LOOKALIKE = '{"kind":"task_unassigned"}';
@@ -63,5 +70,66 @@ describe('the inbox rows', () => {
     [100, '99+'],
   ])('badges an unread count of %p as %p', (count, badge) => {
     expect(unreadBadgeText(count)).toBe(badge);
+  });
+});
+
+describe('mergeInboxFirstPage', () => {
+  const row = (n: number, fields: Partial<ChatInboxItem> = {}): ChatInboxItem => ({
+    context_type: 'task',
+    task_id: `task-${n}`,
+    user_uuid: `user-${n}`,
+    name: `Person ${n}`,
+    last_message: `Message ${n}`,
+    unread_count: 0,
+    ...fields,
+  });
+  const names = (rows: ChatInboxItem[]) => rows.map((r) => r.task_id);
+  const rows = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => row(from + i));
+
+  it('keeps the rows of later pages after page 1, and moves a row with news to the top', () => {
+    const held = rows(1, 5);
+    const fresh = [row(4, { last_message: 'News', unread_count: 1 }), row(1), row(2)];
+    const merged = mergeInboxFirstPage(held, fresh);
+    expect(names(merged)).toEqual(['task-4', 'task-1', 'task-2', 'task-3', 'task-5']);
+    expect(merged[0]).toBe(fresh[0]);
+    // Unchanged rows keep their objects: nothing is drawn again for them.
+    expect(merged[1]).toBe(held[0]);
+    expect(merged[3]).toBe(held[2]);
+  });
+
+  it.each<[string, ChatInboxItem[], ChatInboxItem[], string[]]>([
+    [
+      'a new conversation',
+      rows(1, 3),
+      [row(9), ...rows(1, 3)],
+      ['task-9', 'task-1', 'task-2', 'task-3'],
+    ],
+    // Pushed off page 1 by a newer one, a row stays where it was rather than leaving the list.
+    [
+      'a row pushed to page 2',
+      rows(1, 3),
+      [row(9), row(1), row(2)],
+      ['task-9', 'task-1', 'task-2', 'task-3'],
+    ],
+    ['nothing held', [], [row(1), row(2)], ['task-1', 'task-2']],
+    ['an empty page 1', rows(1, 2), [], ['task-1', 'task-2']],
+    ['a row twice in page 1', rows(1, 2), [row(2), row(2)], ['task-2', 'task-1']],
+    [
+      'one partner in a job and a service chat',
+      [row(5, { context_type: 'job', task_id: null, job_id: 'l-5' })],
+      [row(5, { context_type: 'service', task_id: null, service_id: 'l-5' })],
+      ['service', 'job'],
+    ],
+  ])('with %s', (_label, held, fresh, expected) => {
+    const merged = mergeInboxFirstPage(held, fresh);
+    const shown = merged.map((r) => (r.task_id ? r.task_id : (r.context_type ?? '')));
+    expect(shown).toEqual(expected);
+  });
+
+  it('gives the held list itself back when page 1 brings nothing new', () => {
+    const held = rows(1, 4);
+    const fresh = rows(1, 2).map((r) => ({ ...r }));
+    expect(mergeInboxFirstPage(held, fresh)).toBe(held);
   });
 });

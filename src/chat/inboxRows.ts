@@ -41,3 +41,39 @@ export function unreadBadgeText(count: unknown): string | null {
   if (!Number.isFinite(value) || value <= 0) return null;
   return value > 99 ? '99+' : String(Math.floor(value));
 }
+
+function sameRow(a: ChatInboxItem, b: ChatInboxItem): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Page 1, reloaded in the background, joined to the rows held: page 1's rows come first in the
+ * server's order (a conversation with news moves to the top), then every held row page 1 does
+ * not list, in the order held, so the rows of later pages (and a row pushed off page 1 by
+ * newer ones) stay where the reader scrolled to. A row whose fields did not change keeps its
+ * object, and when nothing changed the held list itself comes back, so nothing is drawn again.
+ */
+export function mergeInboxFirstPage(
+  held: ChatInboxItem[],
+  firstPage: ChatInboxItem[],
+): ChatInboxItem[] {
+  const heldByKey = new Map(held.map((row) => [chatKey(row), row]));
+  const listed = new Set<string>();
+  const merged: ChatInboxItem[] = [];
+  for (const row of firstPage) {
+    const key = chatKey(row);
+    if (listed.has(key)) continue;
+    listed.add(key);
+    const before = heldByKey.get(key);
+    merged.push(before && sameRow(before, row) ? before : row);
+  }
+  for (const row of held) {
+    const key = chatKey(row);
+    if (listed.has(key)) continue;
+    listed.add(key);
+    merged.push(row);
+  }
+  const unchanged = merged.length === held.length && merged.every((row, i) => row === held[i]);
+  return unchanged ? held : merged;
+}

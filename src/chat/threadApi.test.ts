@@ -1,6 +1,12 @@
-import { installFetchMock } from '../../jest/fetchMock';
+import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
-import { HttpError, NetworkError } from '@/core/api';
+import {
+  failedWriteOutcome,
+  GENERIC_ERROR_MESSAGE,
+  HttpError,
+  NetworkError,
+  SERVER_ERROR_MESSAGE,
+} from '@/core/api';
 
 import { ChatSendError, fetchMessages, markChatRead, sendMessage } from './api';
 import { chatMessage, chatMeta } from '../../jest/fixtures/chatFixtures';
@@ -146,25 +152,41 @@ describe('sendMessage', () => {
     await expect(sendMessage(SEND)).resolves.toBeDefined();
   });
 
+  it('fills in the client identifier of a stored copy that leaves it out', async () => {
+    const stored = chatMessage({ uuid: 'server-1' });
+    expect(stored).not.toHaveProperty('client_message_id');
+    server.on('POST', '/chat/send', { body: { status: 'success', data: stored } });
+    await expect(sendMessage(SEND)).resolves.toEqual({ ...stored, client_message_id: 'c-1' });
+  });
+
   it.each([
     [{ status: 'error', message: 'Slow down' }, 'Slow down'],
-    [{ status: 'success' }, 'Failed to send message'],
-    [{ status: 'success', message: 'Nothing stored' }, 'Nothing stored'],
-  ])('fails for the 2xx reply %j and records no event', async (body, message) => {
+    [{ status: 'fail' }, 'Failed to send message'],
+  ])('takes the 2xx reply %j as a refusal and records no event', async (body, message) => {
     server.on('POST', '/chat/send', { body });
-    await expect(sendMessage(SEND)).rejects.toThrow(message);
+    const error = await sendMessage(SEND).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failedWriteOutcome(error)).toBe('refused');
+    expect((error as Error).message).toBe(message);
     expect(events()).toEqual([]);
   });
 
-  it('fails for an empty 2xx body', async () => {
-    server.on('POST', '/chat/send', { text: '' });
-    await expect(sendMessage(SEND)).rejects.toThrow('Failed to send message');
-  });
-
-  it('counts a 2xx reply that is not JSON as sent, so the text is not sent again', async () => {
-    server.on('POST', '/chat/send', { text: '<html>ok</html>' });
-    await expect(sendMessage(SEND)).resolves.toBeUndefined();
-    expect(events()).toHaveLength(1);
+  // The server took the request, but the reply does not show the message it stored: only the
+  // thread can tell whether it holds it.
+  it.each<[string, MockReply]>([
+    ['a success without a message', { body: { status: 'success' } }],
+    ['a success with words only', { body: { status: 'success', message: 'Nothing stored' } }],
+    ['a message without an identifier', { body: { status: 'success', data: { message: 'Hi' } } }],
+    ['a message that is no object', { body: { status: 'success', data: 'stored' } }],
+    ['a JSON value that is no object', { body: 'ok' }],
+    ['an empty body', { text: '' }],
+    ['a body in markup', { text: '<html>ok</html>' }],
+  ])('leaves %s not confirmed, and records no event', async (_label, reply) => {
+    server.on('POST', '/chat/send', reply);
+    const error = await sendMessage(SEND).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failedWriteOutcome(error)).toBe('unconfirmed');
+    expect(events()).toEqual([]);
   });
 
   it('carries the server’s message, code and credit figures', async () => {
@@ -200,12 +222,16 @@ describe('sendMessage', () => {
     await expect(sendMessage(SEND)).rejects.toBeInstanceOf(HttpError);
   });
 
-  it.each([
-    ['markup', { status: 500, text: '<html>down</html>' }, 'SyntaxError'],
-    ['null', { status: 500, text: 'null' }, 'TypeError'],
-  ])('fails with a fault the screen never shows for a %s body', async (_label, reply, name) => {
+  it.each<[string, MockReply, string]>([
+    ['markup', { status: 500, text: '<html>down</html>' }, SERVER_ERROR_MESSAGE],
+    ['null', { status: 500, text: 'null' }, SERVER_ERROR_MESSAGE],
+    ['markup', { status: 403, text: '<html>no</html>' }, GENERIC_ERROR_MESSAGE],
+  ])('passes a refusal with a %s body as the client error', async (_label, reply, message) => {
     server.on('POST', '/chat/send', reply);
-    await expect(sendMessage(SEND)).rejects.toMatchObject({ name });
+    const error = await sendMessage(SEND).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ message, status: reply.status });
+    expect(failedWriteOutcome(error)).toBe('refused');
   });
 
   it('passes a lost connection on', async () => {

@@ -9,7 +9,7 @@ import { usePagedFeed } from '@/feeds';
 import { subscribeChatEvents } from '@/push/events';
 
 import { fetchChats, type ChatInboxItem } from './api';
-import { chatKey } from './inboxRows';
+import { chatKey, mergeInboxFirstPage } from './inboxRows';
 import { chatKeys } from './keys';
 
 export const INBOX_PAGE_SIZE = 20;
@@ -38,7 +38,10 @@ type InboxQuery = { search: string };
  * The user's conversations, twenty at a time, searched once typing pauses. One request runs at
  * a time, and a reply to an older search is dropped. While the tab has focus, page 1 is loaded
  * again on every chat event, every INBOX_POLL_MS in the foreground (less often while the server
- * does not answer) and on coming back to it.
+ * does not answer) and on the app's return to the foreground: merged into the rows held, so a
+ * reader who scrolled to later pages keeps them, and never calling a running load off (a
+ * "load more" above all). Coming back to the tab, pulling and "Try again" start again from
+ * page 1, as a user's own refresh.
  */
 export function useChatInbox(): ChatInboxState {
   const { user, isAuthenticated } = useAuth();
@@ -47,29 +50,13 @@ export function useChatInbox(): ChatInboxState {
   const search = useDebouncedValue(searchText, INBOX_SEARCH_DEBOUNCE_MS).trim();
   const query = useMemo(() => ({ search }), [search]);
 
-  // The request that is out, so a poll can call it off, and whether the last one that ended
-  // was answered.
-  const running = useRef<AbortController | null>(null);
-  const lastFailed = useRef(false);
   const fetchInboxPage = useCallback(
-    async (page: number, { search: words }: InboxQuery, pagerSignal?: AbortSignal) => {
-      const controller = new AbortController();
-      running.current = controller;
-      // The pager calls a load off when a newer one takes its place (a new search, say).
-      pagerSignal?.addEventListener('abort', () => controller.abort());
-      try {
-        const { data, pagination } = await fetchChats(
-          { page, limit: INBOX_PAGE_SIZE, search: words },
-          controller.signal,
-        );
-        lastFailed.current = false;
-        return { status: 'success', data, pagination };
-      } catch (error) {
-        lastFailed.current = true;
-        throw error;
-      } finally {
-        if (running.current === controller) running.current = null;
-      }
+    async (page: number, { search: words }: InboxQuery, signal?: AbortSignal) => {
+      const { data, pagination } = await fetchChats(
+        { page, limit: INBOX_PAGE_SIZE, search: words },
+        signal,
+      );
+      return { status: 'success', data, pagination };
     },
     [],
   );
@@ -82,41 +69,41 @@ export function useChatInbox(): ChatInboxState {
     fetchPage: fetchInboxPage,
     errorText: INBOX_LOAD_FAILED,
     keyOf: chatKey,
+    mergeFirstPage: mergeInboxFirstPage,
   });
 
   // The timers and listeners live as long as the focus, not as long as one render.
-  const latestRefresh = useRef(feed.refresh);
+  const latest = useRef(feed);
   useEffect(() => {
-    latestRefresh.current = feed.refresh;
+    latest.current = feed;
   });
-  const reload = useCallback(() => latestRefresh.current(), []);
+  const reload = useCallback(() => latest.current.refresh(), []);
+  const catchUp = useCallback(() => void latest.current.sync('after'), []);
 
   useRefetchOnFocus(reload, isAuthenticated);
 
-  // The pager runs one request at a time, so a poll would wait behind a request the network
-  // swallowed: it calls that one off first.
+  // Skipped while a load runs (it brings the news as well); the request deadline alone ends a
+  // stalled one.
   const poll = useCallback(async () => {
-    running.current?.abort();
-    await reload();
-    if (lastFailed.current) throw new Error(INBOX_LOAD_FAILED);
-  }, [reload]);
+    if ((await latest.current.sync('skip')) === 'failed') throw new Error(INBOX_LOAD_FAILED);
+  }, []);
   usePoll(poll, INBOX_POLL_MS, isAuthenticated && isFocused);
 
   useFocusEffect(
     useCallback(() => {
       if (!isAuthenticated) return undefined;
-      const unsubscribe = subscribeChatEvents(() => void reload());
+      const unsubscribe = subscribeChatEvents(catchUp);
       let lastState = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
         const cameBack = next === 'active' && lastState !== 'active';
         lastState = next;
-        if (cameBack) void reload();
+        if (cameBack) catchUp();
       });
       return () => {
         unsubscribe();
         subscription.remove();
       };
-    }, [isAuthenticated, reload]),
+    }, [isAuthenticated, catchUp]),
   );
 
   return {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { createWriteMemory, runWrite } from '@/core/hooks';
 import { emitChatEvent, type ChatEvent } from '@/push/events';
 
 import { markChatRead } from './api';
@@ -85,20 +86,21 @@ export function useReadFollowUp({
         if (load.isShown) onShown(false);
         continue;
       }
-      void markChatRead(thread).then(
-        () => {
-          emittingOwn.current = true;
-          try {
-            emitChatEvent(eventFor(context.contextType, context.contextId, thread.userUuid));
-          } finally {
-            emittingOwn.current = false;
-          }
-          if (load.isShown) onShown(false);
-        },
-        () => {
+      // Nothing to look up or try again: the next load that finds an unread message marks again.
+      const markRead = { name: 'chat mark-read', send: () => markChatRead(thread) };
+      void runWrite(markRead, createWriteMemory(), undefined).then((result) => {
+        if (result.outcome !== 'done') {
           if (load.isShown) onShown(true);
-        },
-      );
+          return;
+        }
+        emittingOwn.current = true;
+        try {
+          emitChatEvent(eventFor(context.contextType, context.contextId, thread.userUuid));
+        } finally {
+          emittingOwn.current = false;
+        }
+        if (load.isShown) onShown(false);
+      });
     }
     // Runs once per ended load; the rest is read as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

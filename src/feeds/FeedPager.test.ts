@@ -153,4 +153,99 @@ describe('FeedPager', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(pager.getSnapshot().items).toEqual([]);
   });
+
+  describe('a background reload (sync)', () => {
+    function pagerWithMerge() {
+      const built = pagerWithReplies();
+      // Held items not in page 1 stay after it.
+      built.pager.setOptions({
+        fetchPage: (pageNumber, query, signal) => {
+          const answer = deferred<FeedPage<Item>>();
+          built.asked.push({ page: pageNumber, query, signal, answer });
+          return answer.promise;
+        },
+        errorText: 'Could not load.',
+        mergeFirstPage: (held, first) => [
+          ...first,
+          ...held.filter((h) => !first.some((f) => f.uuid === h.uuid)),
+        ],
+      });
+      return built;
+    }
+
+    async function twoPagesLoaded() {
+      const built = pagerWithMerge();
+      void built.pager.reset('goa');
+      built.asked[0].answer.resolve(page(['a1', 'a2']));
+      await built.settle();
+      built.pager.loadMore();
+      built.asked[1].answer.resolve(page(['a3', 'a4']));
+      await built.settle();
+      return built;
+    }
+
+    it('merges page 1 into the pages held and keeps counting them', async () => {
+      const { pager, asked, uuids, settle } = await twoPagesLoaded();
+      const synced = pager.sync('skip');
+      expect(asked[2]).toMatchObject({ page: 1 });
+      asked[2].answer.resolve(page(['a3', 'a1']));
+      expect(await synced).toBe('loaded');
+      expect(uuids()).toEqual(['a3', 'a1', 'a2', 'a4']);
+      // Page 3 is the next one still.
+      pager.loadMore();
+      await settle();
+      expect(asked[3]).toMatchObject({ page: 3 });
+    });
+
+    it('calls no running request off: skipped, or sent once that one has ended', async () => {
+      const { pager, asked, uuids, settle } = await twoPagesLoaded();
+      pager.loadMore();
+      expect(asked[2]).toMatchObject({ page: 3 });
+      expect(await pager.sync('skip')).toBe('skipped');
+      const after = [pager.sync('after'), pager.sync('after')];
+      expect(asked).toHaveLength(3);
+      expect(asked[2].signal?.aborted).toBe(false);
+
+      asked[2].answer.resolve(page(['a5']));
+      await settle();
+      expect(uuids()).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+      // Both waited for the one reload that followed.
+      expect(asked).toHaveLength(4);
+      expect(asked[3]).toMatchObject({ page: 1 });
+      asked[3].answer.resolve(page(['a0', 'a1']));
+      expect(await Promise.all(after)).toEqual(['loaded', 'loaded']);
+      expect(uuids()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
+    });
+
+    it('keeps a "load more" asked for while it runs, and gives way to a refresh', async () => {
+      const { pager, asked, uuids, settle } = await twoPagesLoaded();
+      const synced = pager.sync('skip');
+      pager.loadMore();
+      expect(asked).toHaveLength(3);
+      asked[2].answer.resolve(page(['a1']));
+      await synced;
+      await settle();
+      expect(asked[3]).toMatchObject({ page: 3 });
+      asked[3].answer.resolve(page(['a5']));
+      await settle();
+
+      const background = pager.sync('skip');
+      const refreshed = pager.refresh();
+      // The user's own refresh calls the background reload off and starts from page 1.
+      expect(asked[4].signal?.aborted).toBe(true);
+      asked[4].answer.resolve(page(['x']));
+      asked[5].answer.resolve(page(['a9']));
+      await Promise.all([background, refreshed]);
+      expect(uuids()).toEqual(['a9']);
+    });
+
+    it('reports a failed reload and keeps the list', async () => {
+      const { pager, asked, uuids } = await twoPagesLoaded();
+      const synced = pager.sync('skip');
+      asked[2].answer.reject(new Error('offline'));
+      expect(await synced).toBe('failed');
+      expect(uuids()).toEqual(['a1', 'a2', 'a3', 'a4']);
+      expect(pager.getSnapshot().errorMessage).toBe('Could not load.');
+    });
+  });
 });

@@ -60,21 +60,35 @@ describe('usePoll', () => {
     expect(runs).toEqual([4000, 12_000, 28_000, 58_000, 88_000, 92_000, 96_000]);
   });
 
-  it('counts a poll still out at the next one as lost, and starts the next one anyway', async () => {
-    const first = deferred<void>();
-    const second = deferred<void>();
-    const { runs } = mountPoll([() => first.promise, () => second.promise]);
-    await advance(4000 + 4000 + 8000 + 4000);
-    // The second poll comes on time although the first never ended, the third later, as the
-    // first counts as failed; the third answers, and the pace is back.
-    expect(runs).toEqual([4000, 8000, 16_000, 20_000]);
-    // Late answers of the lost polls change nothing.
-    await act(async () => {
-      first.resolve();
-      second.resolve();
-    });
+  it('starts no poll while one is out: a 10 s reply is followed one pace after it ends', async () => {
+    const slow = () => new Promise<void>((resolve) => setTimeout(resolve, 10_000));
+    const { runs } = mountPoll([slow, slow]);
+    await advance(4000 + 9999);
+    expect(runs).toEqual([4000]);
+    // The first poll ends at 14 s; the next waits a whole pace from there, not from its start.
+    await advance(1 + 3999);
+    expect(runs).toEqual([4000]);
+    await advance(1);
+    expect(runs).toEqual([4000, 18_000]);
+    // Once polls answer within the pace, it is counted from their start again.
+    await advance(10_000 + 4000);
+    expect(runs).toEqual([4000, 18_000, 32_000]);
     await advance(4000);
-    expect(runs).toEqual([4000, 8000, 16_000, 20_000, 24_000]);
+    expect(runs).toEqual([4000, 18_000, 32_000, 36_000]);
+  });
+
+  it('waits for a stalled poll however long it takes, then backs off from its end if it failed', async () => {
+    const stalled = deferred<void>();
+    const { runs } = mountPoll([
+      () => stalled.promise.then(() => Promise.reject(new Error('deadline'))),
+    ]);
+    await advance(4000 + 60_000);
+    expect(runs).toEqual([4000]);
+    await act(async () => stalled.resolve());
+    await advance(7999);
+    expect(runs).toEqual([4000]);
+    await advance(1);
+    expect(runs).toEqual([4000, 72_000]);
   });
 
   it('runs nothing while disabled or in the background, and starts one pace after coming back', async () => {

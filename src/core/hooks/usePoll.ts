@@ -19,10 +19,14 @@ export function pollDelay(paceMs: number, failuresInARow: number): number {
 /**
  * Runs `poll` every `paceMs` (counted from the start of the last poll) while `enabled` and the
  * app is in the foreground; nothing runs in the background, and the first poll after a return
- * comes one pace later. A poll that fails, and a poll still running when the next one is due
- * (it counts as lost), stretch the wait as `pollDelay` says; the first success brings the pace
- * back. `poll` is expected to call off a poll that is still running when it starts again, so a
- * stalled request never holds the next one back.
+ * comes one pace later. A failed poll stretches the wait as `pollDelay` says; the first success
+ * brings the pace back.
+ *
+ * Polls never overlap and never call one another off: while a poll is still out, the next one
+ * is not started, and once it ends the next comes a whole wait after its end (on a link slower
+ * than the pace, calling the running request off would mean that no answer ever arrives, and
+ * starting polls end to end would keep the link busy). `poll` must therefore settle: the
+ * request deadline sees to that.
  */
 export function usePoll(poll: () => Promise<unknown>, paceMs: number, enabled: boolean): void {
   const latest = useRef(poll);
@@ -34,32 +38,34 @@ export function usePoll(poll: () => Promise<unknown>, paceMs: number, enabled: b
     if (!enabled) return undefined;
     let failures = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let startedAt = Date.now();
-    // The number of the poll still out, if any; a later one makes its outcome irrelevant.
+    // The moment the next wait is counted from: the start of the last poll, or its end when
+    // it outlasted the wait.
+    let waitFrom = Date.now();
+    // The number of the poll still out, if any.
     let running: number | null = null;
     let count = 0;
     let stopped = false;
 
     const schedule = () => {
       clearTimeout(timer);
-      if (stopped || AppState.currentState !== 'active') return;
-      const wait = Math.max(0, startedAt + pollDelay(paceMs, failures) - Date.now());
+      if (stopped || running !== null || AppState.currentState !== 'active') return;
+      const wait = Math.max(0, waitFrom + pollDelay(paceMs, failures) - Date.now());
       timer = setTimeout(tick, wait);
     };
     const settle = (id: number, succeeded: boolean) => {
       if (stopped || running !== id) return;
       running = null;
       failures = succeeded ? 0 : failures + 1;
+      const now = Date.now();
+      if (now - waitFrom > pollDelay(paceMs, failures)) waitFrom = now;
       schedule();
     };
     function tick() {
-      if (running !== null) failures += 1;
       count += 1;
       const id = count;
       running = id;
-      startedAt = Date.now();
-      schedule();
-      latest.current().then(
+      waitFrom = Date.now();
+      new Promise((resolve) => resolve(latest.current())).then(
         () => settle(id, true),
         () => settle(id, false),
       );
@@ -70,10 +76,11 @@ export function usePoll(poll: () => Promise<unknown>, paceMs: number, enabled: b
         clearTimeout(timer);
         return;
       }
-      // Back in the foreground: the pace starts again from now.
-      running = null;
+      // Back in the foreground: the pace starts again from now, or from the end of a poll
+      // that is still out.
       failures = 0;
-      startedAt = Date.now();
+      if (running !== null) return;
+      waitFrom = Date.now();
       schedule();
     });
     schedule();
