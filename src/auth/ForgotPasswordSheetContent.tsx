@@ -55,7 +55,7 @@ export function ForgotPasswordSheetContent({ initialEmail, onBack, onSuccess }: 
       setError('Enter a valid email address');
       return;
     }
-    const outcome = await calls.sendCode(trimmed);
+    const outcome = await calls.sendCode(trimmed, step === 'code' ? 'Resend code' : 'Send code');
     if (!outcome) return;
     if (!outcome.ok) {
       setError(outcome.message);

@@ -85,14 +85,15 @@ export function SignupSheetContent({ initialEmail, onBack, onSuccess }: Props) {
       setFormError('Enter the 6-digit code');
       return;
     }
-    const outcome = await calls.verify(email, value);
+    const outcome = await calls.verify(email, value, password);
     if (!outcome) return;
     if (outcome.ok) {
       onSuccess();
       return;
     }
-    // An empty field lets six new digits verify by themselves again.
-    setCode('');
+    // An empty field lets six new digits verify by themselves again. A check whose outcome was
+    // not seen keeps its code: the same code tried again is what settles it.
+    if (!outcome.unconfirmed) setCode('');
     setFormError(outcome.message);
   }
 

@@ -244,7 +244,6 @@ describe('sign-up calls', () => {
       SERVER_ERROR_MESSAGE,
       undefined,
     ],
-    ['no connection', { networkError: true }, NETWORK_ERROR_MESSAGE, undefined],
   ])('requestSignupCode answered with %s', async (_label, reply, message, field) => {
     server.on('POST', '/auth/signup', reply);
     const error = await failureOf<SignupError>(requestSignupCode(DETAILS));
@@ -285,14 +284,15 @@ describe('sign-up calls', () => {
     await expect(requestPasswordResetCode('a@b.co')).resolves.toBe(seconds);
   });
 
-  it.each([
-    ['the reply error', { error: 'Code expired' }, 'Code expired'],
-    ['the fallback', {}, 'Could not verify the code. Please try again.'],
-  ])('verifySignupCode without a token fails with %s', async (_label, body, message) => {
-    server.on('POST', '/auth/verify-signup-code', { body });
+  it('verifySignupCode answered 2xx without a token but with a reason is refused', async () => {
+    server.on('POST', '/auth/verify-signup-code', { body: { error: 'Code expired' } });
     const error = await failureOf<SignupError>(verifySignupCode('a@b.co', '123456'));
     expect(error).toBeInstanceOf(SignupError);
-    expect({ message: error.message, field: error.field }).toEqual({ message, field: undefined });
+    expect({ message: error.message, field: error.field }).toEqual({
+      message: 'Code expired',
+      field: undefined,
+    });
+    expect(failedWriteOutcome(error)).toBe('refused');
   });
 });
 

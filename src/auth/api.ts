@@ -1,6 +1,7 @@
 import {
   HttpError,
   NetworkError,
+  UnreadableReplyError,
   errorBodyOf,
   httpPost,
   isLostReply,
@@ -94,9 +95,49 @@ export async function loginWithEmail(email: string, password: string): Promise<S
   throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
 }
 
-/** Turns any failure of a sign-up call into a `SignupError`; faults never show their text. */
-function toSignupError(error: unknown, fallback: string): SignupError {
-  if (error instanceof SignupError) return error;
+/** Refusals of a login that say no such account signs in with these details. */
+function saysNoSuchLogin(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  const { status } = error;
+  // A deadline or a rate limit says nothing about the account.
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * The session of the account that `email` and `password` sign in to, or null when the server
+ * says none does; throws when it cannot tell. A sign-up makes its account with exactly these, so
+ * this is how the app learns whether a sign-up whose reply it never saw went through.
+ */
+export async function sessionIfAccountExists(
+  email: string,
+  password: string,
+): Promise<Session | null> {
+  let data: unknown;
+  try {
+    ({ data } = await httpPost('/auth/login', { email, password } satisfies LoginRequest));
+  } catch (error) {
+    if (saysNoSuchLogin(error)) return null;
+    throw error;
+  }
+  const session = sessionFromReply(replyRecord(data));
+  if (!session) throw new UnreadableReplyError('The login reply has no session');
+  return session;
+}
+
+/**
+ * A failure that leaves a write's outcome unseen: no reply, or a 2xx that cannot be read. It is
+ * passed on as it is, so the write is "not confirmed" rather than refused.
+ */
+function leavesOutcomeOpen(error: unknown): boolean {
+  return isLostReply(error) || isUnreadableSuccess(error) || error instanceof UnreadableReplyError;
+}
+
+/**
+ * Turns a failure of a sign-up call into a `SignupError`; faults never show their text. A lost
+ * reply and an unreadable 2xx keep their kind: the server may have done what was asked.
+ */
+function toSignupError(error: unknown, fallback: string): unknown {
+  if (error instanceof SignupError || leavesOutcomeOpen(error)) return error;
   const body = errorBodyOf(error);
   const text = nonEmptyText(body?.error);
   if (body && text) {
@@ -153,7 +194,11 @@ export async function verifySignupCode(email: string, code: string): Promise<Ses
     const reply = replyRecord(data);
     const session = sessionFromReply(reply);
     if (session) return session;
-    throw new SignupError(nonEmptyText(reply.error) ?? VERIFY_CODE_FALLBACK);
+    // A 2xx that says why is a refusal; one that says nothing (no token, no text) may well have
+    // made the account.
+    const refusal = nonEmptyText(reply.error);
+    if (refusal) throw new SignupError(refusal);
+    throw new UnreadableReplyError('The sign-up reply has no session');
   } catch (error) {
     throw toSignupError(error, VERIFY_CODE_FALLBACK);
   }
@@ -178,14 +223,18 @@ async function passwordCall<T>(fallback: string, call: () => Promise<T>): Promis
   }
 }
 
-export function requestPasswordResetCode(email: string): Promise<number> {
-  return passwordCall(SEND_CODE_FALLBACK, async () => {
+/** Asks for a reset code; a lost reply or an unreadable 2xx keeps its kind (it may be sent). */
+export async function requestPasswordResetCode(email: string): Promise<number> {
+  try {
     const { data } = await httpPost('/auth/forgot-password', {
       email,
       method: 'code',
     } satisfies ForgotPasswordRequest);
     return resendSeconds(data);
-  });
+  } catch (error) {
+    if (leavesOutcomeOpen(error)) throw error;
+    throw parsePasswordError(error, SEND_CODE_FALLBACK);
+  }
 }
 
 /** Trades a reset code for the token that lets the password be set. */
@@ -215,7 +264,7 @@ async function passwordWrite(
   try {
     await httpPost(path, body);
   } catch (error) {
-    if (isLostReply(error) || isUnreadableSuccess(error)) throw error;
+    if (leavesOutcomeOpen(error)) throw error;
     throw parsePasswordError(error, fallback);
   }
 }

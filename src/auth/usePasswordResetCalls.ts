@@ -14,7 +14,7 @@ import {
   resetPassword,
   verifyPasswordResetCode,
 } from './api';
-import { sheetCall, type SheetCallOutcome } from './sheetCall';
+import { codeNotConfirmed, sheetCall, sheetWriteOutcome, type SheetCallOutcome } from './sheetCall';
 
 /** Said in the form when the reset's outcome could not be seen and its password did not sign in. */
 export const RESET_UNCONFIRMED =
@@ -23,7 +23,7 @@ export const RESET_UNCONFIRMED =
 type NewPassword = { token: string; password: string };
 
 /**
- * The password reset's writes: asking for the e-mail code, trading it for a reset token, and
+ * The password reset's calls: asking for the e-mail code, trading it for a reset token, and
  * setting the new password, which then signs in with it (the session stored at once). One runs
  * at a time (`onBegin` runs as one starts); each resolves to its outcome with the text to show,
  * or to undefined when another was running.
@@ -31,7 +31,12 @@ type NewPassword = { token: string; password: string };
 export function usePasswordResetCalls(onBegin: () => void) {
   const { setSession } = useAuth();
   const { busy, busyRef, run } = useBusyGuard(onBegin);
-  const requestCode = useMutation({ mutationFn: requestPasswordResetCode });
+  const requestCode = useWrite<string, number>({
+    name: 'requestPasswordResetCode',
+    send: (email) => requestPasswordResetCode(email),
+    // The guard above holds one try at a time.
+    concurrent: true,
+  });
   const verifyCode = useMutation({
     mutationFn: ({ email, code }: { email: string; code: string }) =>
       verifyPasswordResetCode(email, code),
@@ -49,8 +54,16 @@ export function usePasswordResetCalls(onBegin: () => void) {
     },
   });
 
-  const sendCode = (email: string) =>
-    run(() => sheetCall(() => requestCode.mutateAsync(email), SEND_CODE_FALLBACK));
+  /**
+   * Asks for a code, by the control named `control`. A request whose reply was lost may have
+   * sent it; asking again is harmless, and the text says so.
+   */
+  const sendCode = (email: string, control: string) =>
+    run(async (): Promise<SheetCallOutcome<number> | undefined> => {
+      const result = await requestCode.run(email);
+      if (!result) return undefined;
+      return sheetWriteOutcome(result, SEND_CODE_FALLBACK, { unknown: codeNotConfirmed(control) });
+    });
 
   const verify = (email: string, code: string) =>
     run(() => sheetCall(() => verifyCode.mutateAsync({ email, code }), VERIFY_CODE_FALLBACK));
