@@ -1,4 +1,5 @@
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
+import { HttpError, NetworkError, UnreadableReplyError, failedWriteOutcome } from '@/core/api';
 
 import { handleSocialLogin, signupWithGoogle } from './socialApi';
 import { GoogleLoginError } from './socialErrors';
@@ -102,13 +103,30 @@ describe('signupWithGoogle', () => {
   });
 
   it.each<[string, MockReply, string]>([
-    ['no token and no text', { body: {} }, 'Sign up failed. Please try again.'],
     ['409 with an error', { status: 409, body: { error: 'Email taken' } }, 'Email taken'],
-    ['no connection', { networkError: true }, 'Sign up failed. Please try again.'],
-  ])('%s', async (_label, reply, message) => {
+    ['no token, with a reason', { body: { message: 'Signups paused' } }, 'Signups paused'],
+    [
+      'a page that is not JSON',
+      { status: 502, text: '<html>' },
+      'Sign up failed. Please try again.',
+    ],
+  ])('is refused with %s', async (_label, reply, message) => {
     server.on('POST', '/auth/google-signup', reply);
     const error = await failureOf(signupWithGoogle(DETAILS));
     expect(error).toBeInstanceOf(GoogleLoginError);
     expect(error.message).toBe(message);
+    expect(failedWriteOutcome(error)).toBe('refused');
+  });
+
+  it.each<[string, MockReply, new (...args: never[]) => Error]>([
+    ['no connection', { networkError: true }, NetworkError],
+    ['a 2xx that is not JSON', { text: '<html>ok</html>' }, HttpError],
+    ['a 2xx without a token or a reason', { body: {} }, UnreadableReplyError],
+    ['an empty 2xx', { text: '' }, UnreadableReplyError],
+  ])('is not confirmed after %s: the account may exist', async (_label, reply, kind) => {
+    server.on('POST', '/auth/google-signup', reply);
+    const error = await failureOf(signupWithGoogle(DETAILS));
+    expect(error).toBeInstanceOf(kind);
+    expect(failedWriteOutcome(error)).toBe('unconfirmed');
   });
 });

@@ -1,4 +1,11 @@
-import { errorBodyOf, httpPost, type Session } from '@/core/api';
+import {
+  UnreadableReplyError,
+  errorBodyOf,
+  httpPost,
+  isLostReply,
+  isUnreadableSuccess,
+  type Session,
+} from '@/core/api';
 import { replyObject, v } from '@/core/schema';
 
 import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from './replies';
@@ -79,7 +86,11 @@ export type SocialSignupDetails = {
   lastName: string;
 };
 
-/** Makes the account of a Google or Apple user the server did not know yet. */
+/**
+ * Makes the account of a Google or Apple user the server did not know yet. A refusal is a
+ * `GoogleLoginError` with the server's words; a lost reply or a 2xx without a session or a
+ * reason keeps the outcome open (the exchange then tells whether the account exists).
+ */
 export async function signupWithGoogle({
   accessToken,
   email,
@@ -95,8 +106,17 @@ export async function signupWithGoogle({
       // The app offers one kind of account.
       user_type: 'CUSTOMER',
     } satisfies GoogleSignupRequest);
-    return sessionOrFail(replyRecord(data), SIGNUP_FALLBACK);
+    const reply = replyRecord(data);
+    const session = sessionFromReply(reply);
+    if (session) return session;
+    // A 2xx that says why is a refusal; one that says nothing may well have made the account.
+    const refusal = replyText(reply);
+    if (refusal) throw new GoogleLoginError(refusal);
+    throw new UnreadableReplyError('The sign-up reply has no session');
   } catch (error) {
+    // No reply, or a 2xx that cannot be read: the account may exist now, so this is no refusal.
+    if (isLostReply(error) || isUnreadableSuccess(error)) throw error;
+    if (error instanceof UnreadableReplyError) throw error;
     throw toGoogleLoginError(error, SIGNUP_FALLBACK);
   }
 }
