@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { navigationRef } from '@/core/navigation';
 import { secureStoreMock, telemetryServiceMock } from '../../jest/adapterMocks';
 import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
 
+import { codeNotConfirmed } from './sheetCall';
 import {
   useVerifyWhatsApp,
   VerifyWhatsAppProvider,
@@ -231,7 +231,7 @@ describe('VerifyWhatsAppProvider', () => {
         'Number not on WhatsApp',
       ],
       ['a 5xx page', { status: 502, text: '<html>' }, 'Failed to send OTP'],
-      ['no connection', { networkError: true }, NETWORK_ERROR_MESSAGE],
+      ['no connection', { networkError: true }, codeNotConfirmed('Send code')],
     ])('shows %s and keeps the number', async (_label, reply, message) => {
       server.on('POST', SEND, reply);
       renderHarness({ profile: COMPLETE });

@@ -1,8 +1,19 @@
-import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
+import {
+  HttpError,
+  UnreadableReplyError,
+  errorBodyOf,
+  httpGet,
+  httpPost,
+  isLostReply,
+  isUnreadableSuccess,
+  userFacingErrorMessage,
+} from '@/core/api';
 
-import { record, v } from '@/core/schema';
+import { flag, isRecord, optionalText, record, replyObject, v } from '@/core/schema';
 
 import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
+
+import { normalizeIndiaPhoneInput } from './indiaPhone';
 
 export const SEND_OTP_FALLBACK = 'Failed to send OTP';
 export const VERIFY_OTP_FALLBACK = 'Failed to verify OTP';
@@ -39,8 +50,12 @@ async function postOtpCall(
     const { data } = await httpPost<unknown>(path, body);
     reply = v.parse(otpReplySchema, data);
   } catch (error) {
+    // No reply, or a 2xx that cannot be read: the code may be sent, the number verified.
+    if (isLostReply(error) || isUnreadableSuccess(error)) throw error;
     throw toPlainError(error, fallback);
   }
+  // A 2xx that gives no status says neither yes nor no.
+  if (reply.status === undefined) throw new UnreadableReplyError('The reply has no status');
   // A refusal may come with a success status code too.
   if (reply.status !== 'success') {
     const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
@@ -65,4 +80,22 @@ export function verifyWhatsAppOtp(phoneNumber: string, otp: string): Promise<Wha
     { phone_number: phoneNumber, otp: otp.trim() } satisfies WhatsAppVerifyOtpRequest,
     VERIFY_OTP_FALLBACK,
   );
+}
+
+const ownRecordReply = replyObject({ data: v.unknown() });
+const verificationFields = replyObject({ whatsapp_verified: flag, phone_number: optionalText });
+
+/**
+ * Whether the signed-in user's own record shows `phoneNumber` (digits, country code first)
+ * verified: how the app learns what a check whose reply it never saw did. A record that names no
+ * number is taken at its flag, since only a user who is not verified yet is offered the check.
+ * Throws when the record cannot be read.
+ */
+export async function numberShowsVerified(phoneNumber: string): Promise<boolean> {
+  const reply = v.parse(ownRecordReply, await httpGet('/users/user'));
+  if (!isRecord(reply.data)) throw new UnreadableReplyError('The reply has no profile');
+  const profile = v.parse(verificationFields, reply.data);
+  if (!profile.whatsapp_verified) return false;
+  const held = normalizeIndiaPhoneInput(profile.phone_number ?? '');
+  return held === '' || held === phoneNumber;
 }
