@@ -45,8 +45,14 @@ const NATIVE_MODULES = {
 
 // The module paths other code relies on besides a feature's index, each kept apart from its index
 // so that importing the one does not load the other (the feeds load the bookmarks' and the
-// listings' indexes at start; the saved-list screen and the listing forms' parts load later).
-const PUBLIC_MODULES = ['push/events', 'bookmarks/BookmarksScreen', 'listings/posting'];
+// listings' indexes at start, the saved-list screen and the listing forms' parts load later; the
+// start-up reads the pending payments without loading the wallet).
+const PUBLIC_MODULES = [
+  'push/events',
+  'bookmarks/BookmarksScreen',
+  'listings/posting',
+  'wallet/pendingOrders',
+];
 
 function otherFeatureInternals(feature) {
   const allowed = [...SHARED, feature].join('|');
