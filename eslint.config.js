@@ -60,7 +60,7 @@ function otherFeatureInternals(feature) {
   return {
     regex: `^@/(?!(?:${allowed})/)(?!(?:${published}))[^/]+/`,
     message:
-      'Another feature is imported through its index.ts (@/feeds, not @/feeds/TaskCard); ' +
+      'Another feature is imported through its index.ts (@/listings, not @/listings/TaskCard); ' +
       'route types come from @/core/navigation.',
   };
 }
