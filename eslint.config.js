@@ -43,8 +43,16 @@ const NATIVE_MODULES = {
   message: 'Native modules are used through an adapter of src/platform (with its browser twin).',
 };
 
-// The module paths other code relies on besides a feature's index.
-const PUBLIC_MODULES = ['push/events', 'bookmarks/BookmarksScreen'];
+// The module paths other code relies on besides a feature's index, each kept apart from its index
+// so that importing the one does not load the other (the feeds load the bookmarks' and the
+// listings' indexes at start, the saved-list screen and the listing forms' parts load later; the
+// start-up reads the pending payments without loading the wallet).
+const PUBLIC_MODULES = [
+  'push/events',
+  'bookmarks/BookmarksScreen',
+  'listings/posting',
+  'wallet/pendingOrders',
+];
 
 function otherFeatureInternals(feature) {
   const allowed = [...SHARED, feature].join('|');
@@ -52,7 +60,7 @@ function otherFeatureInternals(feature) {
   return {
     regex: `^@/(?!(?:${allowed})/)(?!(?:${published}))[^/]+/`,
     message:
-      'Another feature is imported through its index.ts (@/feeds, not @/feeds/TaskCard); ' +
+      'Another feature is imported through its index.ts (@/listings, not @/listings/TaskCard); ' +
       'route types come from @/core/navigation.',
   };
 }

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ChatInboxRow } from '@/chat';
 import { MessageBubble } from '@/chat/MessageBubble';
-import { ServiceFeedCard, TaskCard } from '@/feeds';
+import { ServiceFeedCard, TaskCard } from '@/listings';
 import { ProfileReviews } from '@/profile/ProfileReviews';
 import { computeReviewStats } from '@/profile/reviewStats';
 

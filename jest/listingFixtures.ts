@@ -1,5 +1,5 @@
 /** Small listing records for screen tests, numbered so a test can tell them apart. */
-import type { PublicJob, PublicService, PublicTask } from '@/feeds';
+import type { PublicJob, PublicService, PublicTask } from '@/listings';
 
 const poster = { first_name: 'Meera', last_name: 'Kamat', profile_picture_url: null };
 

@@ -2,7 +2,7 @@
  * A stand-in for the posting forms' area picker, which has its own tests: it shows the chosen
  * name and offers "Pick Margao" and "Clear area".
  *
- *   jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
+ *   jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
  */
 import { Pressable } from 'react-native';
 

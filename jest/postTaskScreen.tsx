@@ -10,7 +10,7 @@ import { TestQueryProvider } from './TestQueryProvider';
 /**
  * The post task form under test, with what its tests share: the categories and a task to edit,
  * the form drawn over a navigation double, a new task filled in, and the alerts shown. Each test
- * file mocks the area picker itself (`jest.mock('./LocationSection', …)`).
+ * file mocks the area picker itself (`jest.mock('@/listings/posting/LocationSection', …)`).
  */
 
 export const alerts = () =>

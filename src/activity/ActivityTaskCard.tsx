@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { initials } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';
-import { formatRelativeTime } from '@/feeds';
+import { formatRelativeTime } from '@/listings';
 
 import type { ActivityItem } from './activityItems';
 

@@ -5,7 +5,7 @@ import { installFetchMock } from '../../jest/fetchMock';
 import { TestQueryProvider } from '../../jest/TestQueryProvider';
 import { saveSession } from '@/core/api';
 import { AuthProvider } from '@/core/auth';
-import { readPendingOrders } from '@/core/pendingOrders';
+import { readPendingOrders } from '@/wallet/pendingOrders';
 
 import { PendingPaymentsAtStart } from './PendingPaymentsAtStart';
 

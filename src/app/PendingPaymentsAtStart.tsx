@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
-import { readPendingOrders } from '@/core/pendingOrders';
+import { readPendingOrders } from '@/wallet/pendingOrders';
 
 import { screens } from './lazyScreen';
 

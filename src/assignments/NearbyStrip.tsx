@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import type { PublicTask } from '@/feeds';
+import type { PublicTask } from '@/listings';
 
 import { TaskSmallCard } from './TaskSmallCard';
 

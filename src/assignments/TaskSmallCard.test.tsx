@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PublicTask } from '@/feeds';
+import type { PublicTask } from '@/listings';
 
 import { StarRatingInput } from './StarRatingInput';
 import { TaskSmallCard } from './TaskSmallCard';

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { formatRupee } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
-import type { PublicTask } from '@/feeds';
+import type { PublicTask } from '@/listings';
 
 export type TaskSmallCardProps = {
   task: PublicTask;

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useUserQueryKey } from '@/core/query';
-import { fetchPublicTasks, type PublicTask } from '@/feeds';
+import { fetchPublicTasks } from '@/feeds';
+import type { PublicTask } from '@/listings';
 
 import { assignmentKeys } from './keys';
 

@@ -12,7 +12,7 @@ import {
   brandRefreshControl,
   listBottomSpace,
 } from '@/core/ui';
-import { JobFeedCard, ServiceFeedCard, TaskCard } from '@/feeds';
+import { JobFeedCard, ServiceFeedCard, TaskCard } from '@/listings';
 
 import { toPublicJob, toPublicService, toPublicTask } from './bookmarkCards';
 import { BookmarkStatusChip } from './BookmarkStatusChip';

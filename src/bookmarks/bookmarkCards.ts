@@ -1,7 +1,7 @@
 /** The feed cards' records, made from saved listings as the bookmark list sends them. */
 import type { BookmarkItem } from './api';
 import { formatRupee } from '@/core/format';
-import type { ListingUser, PublicJob, PublicService, PublicTask } from '@/feeds';
+import type { ListingUser, PublicJob, PublicService, PublicTask } from '@/listings';
 
 // A value counts as empty when it is missing, "", 0 or false.
 function filled<T>(...values: (T | null | undefined | '' | 0 | false)[]): T | undefined {

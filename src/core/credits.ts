@@ -1,5 +1,3 @@
-import { httpGet } from '@/core/api';
-
 /**
  * The one credit price list. The server charges and refuses; these numbers are only quoted by
  * notices, labels and alerts, so that every screen names the same price.
@@ -72,56 +70,3 @@ export const WALLET_FILTERS: readonly { id: WalletFilterId; label: string }[] = 
   { id: 'added', label: 'Added' },
   { id: 'used', label: 'Used' },
 ];
-
-/** The transaction history's filter: "added" keeps credits in, "used" credits out. */
-export function filterTransactions<T extends { direction?: unknown }>(
-  transactions: readonly T[],
-  filterId: string,
-): T[] {
-  if (filterId === 'added') return transactions.filter((entry) => entry.direction === 'credit');
-  if (filterId === 'used') return transactions.filter((entry) => entry.direction === 'debit');
-  return [...transactions];
-}
-
-export type WalletBalance = {
-  availableCredits: number;
-  reservedCredits: number;
-  freeTaskAppliesRemaining: number;
-  welcomeGranted: boolean;
-};
-
-type BalanceReply = Partial<Record<keyof WalletBalance, unknown>>;
-
-/** Absent or null is 0; anything else as a number, so a numeric text counts. */
-function count(value: unknown): number {
-  return value === undefined || value === null ? 0 : Number(value);
-}
-
-/** A balance reply that does not say how many credits are available. */
-export class BalanceReplyError extends Error {
-  constructor() {
-    super('The balance reply holds no availableCredits');
-    this.name = 'BalanceReplyError';
-  }
-}
-
-/**
- * The user's credits. The reply is a flat record, not an envelope. A reply without the
- * available credits is a failed read, never a balance of 0: a user with credits must not be
- * told they have none.
- */
-export async function fetchWalletBalance(): Promise<WalletBalance> {
-  const body = (await httpGet<BalanceReply | null>('/wallet/balance')) ?? {};
-  const available = body.availableCredits;
-  const sent =
-    typeof available === 'number' || (typeof available === 'string' && available.trim() !== '');
-  if (!sent || !Number.isFinite(Number(available))) {
-    throw new BalanceReplyError();
-  }
-  return {
-    availableCredits: Number(available),
-    reservedCredits: count(body.reservedCredits),
-    freeTaskAppliesRemaining: count(body.freeTaskAppliesRemaining),
-    welcomeGranted: Boolean(body.welcomeGranted),
-  };
-}

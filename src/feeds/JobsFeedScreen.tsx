@@ -4,7 +4,7 @@ import { useBookmarkedSet } from '@/bookmarks';
 import { useHomeLocation } from '@/location';
 
 import { FeedScreenFrame } from './FeedScreenFrame';
-import { JobFeedCard } from './JobFeedCard';
+import { JobFeedCard } from '@/listings';
 import { usePublicJobs } from './usePublicJobs';
 
 /** The public jobs around the home area, in the server's order, with search and paging. */

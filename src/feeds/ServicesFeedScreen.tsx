@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 
 import { FeedScreenFrame } from './FeedScreenFrame';
 import { FilterButton } from './FilterButton';
-import { ServiceFeedCard } from './ServiceFeedCard';
+import { ServiceFeedCard } from '@/listings';
 import { usePublicServices } from './usePublicServices';
 
 /** The public services around the home area, in the server's order, with search and paging. */

@@ -8,7 +8,7 @@ import { ActiveFilterChips } from './ActiveFilterChips';
 import { FeedScreenFrame } from './FeedScreenFrame';
 import { FilterButton } from './FilterButton';
 import { HomeFilterSheet } from './HomeFilterSheet';
-import { TaskCard } from './TaskCard';
+import { TaskCard } from '@/listings';
 import { useHomeTasks } from './useHomeTasks';
 import { useOpenedOnce } from './useOpenedOnce';
 

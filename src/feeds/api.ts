@@ -7,10 +7,10 @@ import {
   serviceListingSchema,
   type PublicJob,
   type PublicService,
+  type PublicTask,
 } from '@/listings';
 
 import type { HomeFilters } from './homeFilters';
-import type { PublicTask } from './types';
 
 export type FeedPage<T> = ApiEnvelope<T[]>;
 

@@ -1,14 +1,5 @@
 export { fetchPublicJobs, fetchPublicServices, fetchPublicTasks } from './api';
 export type { FeedPage, PublicListingsQuery, PublicTasksQuery } from './api';
-export type { PublicTask } from './types';
-// The listing records, also published here for the feeds' callers.
-export type {
-  EmploymentType,
-  ListingUser,
-  PricingType,
-  PublicJob,
-  PublicService,
-} from '@/listings';
 export {
   DEFAULT_HOME_FILTERS,
   ENVIRONMENT_FILTER_OPTIONS,
@@ -33,21 +24,6 @@ export { JOBS_ERROR_TEXT, usePublicJobs } from './usePublicJobs';
 export type { PublicJobsState } from './usePublicJobs';
 export { SERVICES_ERROR_TEXT, usePublicServices } from './usePublicServices';
 export type { PublicServicesState } from './usePublicServices';
-export {
-  JOB_EMPLOYMENT_LABELS,
-  employmentTypeLabel,
-  formatRelativeTime,
-  posterFullName,
-  serviceAvatarInitials,
-  servicePosterName,
-} from './listingLabels';
-export { TaskCard } from './TaskCard';
-export type { TaskCardProps } from './TaskCard';
-export { JobFeedCard } from './JobFeedCard';
-export type { JobFeedCardProps } from './JobFeedCard';
-export { ServiceFeedCard } from './ServiceFeedCard';
-export type { ServiceFeedCardProps } from './ServiceFeedCard';
-export { BookmarkButton } from './BookmarkButton';
 export { TasksFeedScreen } from './TasksFeedScreen';
 export { JobsFeedScreen } from './JobsFeedScreen';
 export { ServicesFeedScreen } from './ServicesFeedScreen';

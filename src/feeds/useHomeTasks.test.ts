@@ -11,7 +11,7 @@ import {
 import { HOME_LOCATION_STORAGE_KEY, useHomeLocation } from '@/location';
 
 import { DEFAULT_HOME_FILTERS, type HomeFilters } from './homeFilters';
-import type { PublicTask } from './types';
+import type { PublicTask } from '@/listings';
 import { primeHomeFeeds } from './primeHomeFeeds';
 import { TASKS_ERROR_TEXT, primeHomeTasks, useHomeTasks } from './useHomeTasks';
 

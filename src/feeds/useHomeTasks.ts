@@ -13,7 +13,7 @@ import {
   homeFiltersKey,
   type HomeFilters,
 } from './homeFilters';
-import type { PublicTask } from './types';
+import type { PublicTask } from '@/listings';
 import { FEED_PAGE_SIZE, usePagedFeed, type PagedFeedState } from './usePagedFeed';
 
 export const TASKS_ERROR_TEXT = 'Could not load tasks. Please try again.';

@@ -15,13 +15,13 @@ import {
   FeedSearchField,
   FilterButton,
   HomeFilterSheet,
-  TaskCard,
   useHomeTasks,
   usePublicJobs,
   FeedAreaPicker,
   useOpenedOnce,
   usePublicServices,
 } from '@/feeds';
+import { TaskCard } from '@/listings';
 import { useHomeLocation } from '@/location';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform/scrollKeyboard';
 

@@ -5,7 +5,7 @@ import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { CardButton } from '@/platform/cardButton';
 
-import { BookmarkButton, employmentTypeLabel, posterFullName } from '@/feeds';
+import { BookmarkButton, employmentTypeLabel, posterFullName } from '@/listings';
 import type { PublicJob } from '@/listings';
 
 export type JobHomeCardProps = {

@@ -6,7 +6,7 @@ import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { CardButton } from '@/platform/cardButton';
 
-import { BookmarkButton, servicePosterName } from '@/feeds';
+import { BookmarkButton, servicePosterName } from '@/listings';
 import type { PublicService } from '@/listings';
 
 export type ServiceHomeCardProps = {

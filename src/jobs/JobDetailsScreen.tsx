@@ -11,6 +11,7 @@ import { CREDIT_COSTS } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { brandGradient, colors, rs } from '@/core/theme';
 import { ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
+import { showOwnerMenu, useListingRenewal } from '@/listings/posting';
 
 import { fetchJobDetails, renewJob } from './api';
 import { JobCreditsNotice } from './JobCreditsNotice';
@@ -18,9 +19,7 @@ import { JobDescriptionCard } from './JobDescriptionCard';
 import { jobViewState, ownerNoticeText } from './jobDetailsRules';
 import { JobDetailsSkeleton } from './JobDetailsSkeleton';
 import { JobOverviewCard } from './JobOverviewCard';
-import { showOwnerMenu } from './showOwnerMenu';
 import { useJobDetails } from './useJobDetails';
-import { useListingRenewal } from './useListingRenewal';
 
 const HEADER_BUTTON = 32;
 const RENEW_LABEL = `Renew for ${CREDIT_COSTS.jobPost} credits (${CREDIT_COSTS.jobListingDays} days)`;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { employmentTypeLabel } from '@/feeds';
+import { employmentTypeLabel } from '@/listings';
 import { formatRupee, initials } from '@/core/format';
 import { colors, rs } from '@/core/theme';
 import { Text, UserAvatar } from '@/core/ui';

@@ -20,7 +20,7 @@ import { EXPIRED_TOKEN_REPLY, settle, watchSessionExpiry } from '../../jest/sess
 import { makeJobDetail } from '../../jest/fixtures/jobDetailFixture';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
+jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 jest.mock('@/auth/AuthSheetProvider', () => ({
   useAuthSheet: () => ({ openLoginSheet: jest.fn(), closeLoginSheet: jest.fn() }),

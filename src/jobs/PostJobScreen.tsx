@@ -12,7 +12,7 @@ import { ScreenHeader, Text } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput } from '@/core/ui/form';
 import { CoinsIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { FormLocationSection } from '@/tasks';
+import { FormLocationSection } from '@/listings/posting';
 
 import { EmploymentTypeChips } from './EmploymentTypeChips';
 import {

@@ -1,6 +1,6 @@
-import type { EmploymentType, ListingUser } from '@/feeds';
+import type { EmploymentType, ListingUser } from '@/listings';
 
-export type { EmploymentType } from '@/feeds';
+export type { EmploymentType } from '@/listings';
 
 /** The poster of a job as the details reply embeds them. */
 export type JobPoster = ListingUser & {

@@ -1,7 +1,7 @@
 import { useWrite, type WriteResult } from '@/core/hooks';
 import { showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
-import { showPostingFailure } from '@/tasks';
+import { showPostingFailure } from '@/listings/posting';
 
 import { createJob, updateJob } from './api';
 import { findPostedJob, lookUpJobEdit, type JobEdit } from './jobLookUps';

@@ -3,7 +3,7 @@
  * directly over fetch, not through the API client: the maps host must get neither our client
  * headers nor the user's bearer token.
  */
-import { buildQuery, NetworkError, REQUEST_TIMEOUT_MS, type QueryRecord } from '@/core/api';
+import { buildQuery, fetchWithDeadline, REQUEST_TIMEOUT_MS, type QueryRecord } from '@/core/api';
 import { ENV, MAPS_BASE_URL } from '@/core/config';
 import { recordError } from '@/core/telemetry';
 
@@ -64,29 +64,15 @@ async function mapsGet(
   const key = ENV.googleMapsApiKey.trim();
   if (key === '')
     throw mapsFailure('The maps key setting (EXPO_PUBLIC_GOOGLE_MAPS_API_KEY) is not set');
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  const timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
-  if (signal?.aborted) abort();
-  else signal?.addEventListener('abort', abort);
-  let response: Response;
-  let body: string;
+  const reply = await fetchWithDeadline(
+    `${MAPS_BASE_URL}${path}?${buildQuery(params(key))}`,
+    {},
+    { timeoutMs: REQUEST_TIMEOUT_MS, signal },
+  );
   try {
-    response = await fetch(`${MAPS_BASE_URL}${path}?${buildQuery(params(key))}`, {
-      signal: controller.signal,
-    });
-    body = await response.text();
-  } catch (error) {
-    if (signal?.aborted) throw error;
-    throw new NetworkError();
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', abort);
-  }
-  try {
-    return JSON.parse(body) as MapsReply;
+    return JSON.parse(reply.text) as MapsReply;
   } catch {
-    throw mapsFailure(`Google returned invalid JSON (${response.status})`);
+    throw mapsFailure(`Google returned invalid JSON (${reply.status})`);
   }
 }
 

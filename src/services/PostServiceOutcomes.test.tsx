@@ -16,7 +16,7 @@ import {
 import { makeServiceDetail } from '../../jest/fixtures/serviceDetailFixture';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
+jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 /**
  * The service form's submissions whose outcome it could not see: each is settled on what the

@@ -38,7 +38,7 @@ function DetailsView({ route }: { route: { params: { serviceId: string } } }) {
 }
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('@/tasks/LocationSection', () => require('../../jest/locationSectionStandIn'));
+jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 const picker = jest.mocked(pickSquareImage);
 

@@ -12,7 +12,7 @@ import { GradientButton, ScreenHeader, Text, type SheetHandle } from '@/core/ui'
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { TagIcon } from '@/core/ui/icons';
 import { showAlert } from '@/platform/alert';
-import { FormLocationSection } from '@/tasks';
+import { FormLocationSection } from '@/listings/posting';
 
 import { PricingTypeChips } from './PricingTypeChips';
 import { RupeeIcon } from './RupeeIcon';

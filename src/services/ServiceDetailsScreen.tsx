@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { useAuthSheet } from '@/auth';
 import { useAuth } from '@/core/auth';
-import { showOwnerMenu, useListingRenewal, type OwnerMenuEntry } from '@/jobs';
 import { safeGoBack } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, useOptionsSheet } from '@/core/ui';
+import { showOwnerMenu, useListingRenewal, type OwnerMenuEntry } from '@/listings/posting';
 
 import { fetchServiceDetails, renewService } from './api';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { UploadImage } from '@/core/optimizeUploadImage';
-import { PhotoUploadArea } from '@/tasks';
+import { PhotoUploadArea } from '@/listings/posting';
 
 import { packServicePhotos, SERVICE_UPLOAD_IMAGE_SLOTS } from './serviceModel';
 

@@ -1,4 +1,4 @@
-import { categorySections, matchesQuery } from './categoryQuery';
+import { categorySections } from './categoryQuery';
 
 const CATEGORIES = [
   { id: 1, label: 'Plumber', slug: 'plumber', is_frequent: true },
@@ -14,20 +14,6 @@ const titles = (query: string) =>
   ]);
 
 describe('category search', () => {
-  it.each([
-    ['', true],
-    ['   ', true],
-    [' PLUM ', true],
-    ['tuition', false],
-    ['electric', false],
-  ])('matches Plumber with %p: %p', (query, matches) => {
-    expect(matchesQuery(CATEGORIES[0], query)).toBe(matches);
-  });
-
-  it('finds a category by its slug alone', () => {
-    expect(matchesQuery(CATEGORIES[2], 'TUITION')).toBe(true);
-  });
-
   it('lists the frequently needed first, then all the others under their own title', () => {
     expect(titles('')).toEqual([
       ['Frequently Needed', ['Plumber', 'AC Repair']],
@@ -38,6 +24,7 @@ describe('category search', () => {
   it.each([
     ['repair', [['Frequently Needed', ['AC Repair']]]],
     ['car', [[null, ['Carpenter']]]],
+    ['TUITION', [[null, ['Tutor']]]],
     ['zzz', []],
   ])('for %p shows %p', (query, sections) => {
     expect(titles(query)).toEqual(sections);

@@ -1,9 +1,6 @@
-import { matchesCategorySearch } from '@/tasks';
+import { matchesCategorySearch } from '@/listings/posting';
 
 import type { ServiceCategory } from './serviceModel';
-
-/** Whether a category matches the search: its label or slug holds the query, in any capitals. */
-export const matchesQuery = matchesCategorySearch;
 
 export type CategorySection = { key: string; title: string | null; data: ServiceCategory[] };
 
@@ -15,7 +12,7 @@ export function categorySections(
   categories: readonly ServiceCategory[],
   query: string,
 ): CategorySection[] {
-  const matching = categories.filter((category) => matchesQuery(category, query));
+  const matching = categories.filter((category) => matchesCategorySearch(category, query));
   const frequent = matching.filter((category) => category.is_frequent === true);
   const others = matching.filter((category) => category.is_frequent !== true);
   const sections: CategorySection[] = [];

@@ -2,7 +2,7 @@ import { AMOUNT_MAX, readAmount } from '@/core/amount';
 import { CREDIT_COSTS } from '@/core/credits';
 import { formatPrice } from '@/core/format';
 import type { UploadImage } from '@/core/optimizeUploadImage';
-import type { ListingUser, PricingType } from '@/feeds';
+import type { ListingUser, PricingType } from '@/listings';
 
 export type { PricingType };
 

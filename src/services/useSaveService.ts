@@ -1,7 +1,7 @@
 import { useWrite, type WriteResult } from '@/core/hooks';
 import { showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
-import { showPostingFailure } from '@/tasks';
+import { showPostingFailure } from '@/listings/posting';
 
 import { createService, updateService } from './api';
 import { findPostedService, lookUpServiceEdit, type ServiceEdit } from './serviceLookUps';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { holdSessionExpiry, refusalShowsDone } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useBusyGuard, useWrite } from '@/core/hooks';
-import { forgetOwnPendingOrders } from '@/core/pendingOrders';
+import { forgetOwnPendingOrders } from '@/wallet';
 import { showFailureAlert, showUnconfirmedAlert } from '@/core/ui';
 import { showAlert } from '@/platform/alert';
 

@@ -12,7 +12,7 @@ import {
 } from '../../jest/postTaskScreen';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('./LocationSection', () => require('../../jest/locationSectionStandIn'));
+jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 /**
  * The post form's writes whose outcome it could not see: each is settled on what the server

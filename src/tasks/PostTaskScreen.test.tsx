@@ -22,7 +22,7 @@ import { SIGNED_OUT_SCOPE } from '@/core/query';
 import { taskKeys } from './keys';
 
 // The area picker has its own tests; here a stand-in hands the form one area.
-jest.mock('./LocationSection', () => require('../../jest/locationSectionStandIn'));
+jest.mock('@/listings/posting/LocationSection', () => require('../../jest/locationSectionStandIn'));
 
 const server = installFetchMock();
 const sentField = (name: string) => sentFieldOf(server, name);

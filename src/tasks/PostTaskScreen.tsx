@@ -12,12 +12,11 @@ import { colors, rs } from '@/core/theme';
 import { GradientButton, ScreenHeader, type SheetHandle } from '@/core/ui';
 import { FormTextInput, LabeledField, RupeeInput, SelectRow } from '@/core/ui/form';
 import { CalendarDaysIcon, TagIcon } from '@/core/ui/icons';
+import { FormLocationSection, PhotoUploadArea } from '@/listings/posting';
 import { showAlert } from '@/platform/alert';
 
 import { CategoryPickerSheet } from './CategoryPickerSheet';
 import { formatTaskDate } from './labels';
-import { FormLocationSection } from './FormLocationSection';
-import { PhotoUploadArea } from './PhotoUploadArea';
 import { PostTaskWalletNotice } from './PostTaskWalletNotice';
 import { SchedulePickerSheet } from './SchedulePickerSheet';
 import { usePostTask } from './usePostTask';
@@ -27,6 +26,7 @@ import {
   DESCRIPTION_MAX,
   MIN_TASK_PRICE,
   SCHEDULE_OPTIONS,
+  TASK_UPLOAD_IMAGE_SLOTS,
   TITLE_MAX,
   createEmptyPostTaskForm,
   flagsFromEnvironment,
@@ -196,6 +196,8 @@ export function PostTaskScreen({ navigation, route }: PostTaskScreenProps) {
                 previous.includes(url) ? previous : [...previous, url],
               )
             }
+            slotCount={TASK_UPLOAD_IMAGE_SLOTS}
+            baseName="task_"
           />
 
           <GradientButton

@@ -1,3 +1,5 @@
+import { matchesCategorySearch } from '@/listings/posting';
+
 import type { TaskCategory } from './taskModel';
 
 export type CategorySection = {
@@ -11,23 +13,6 @@ const SECTIONS: readonly Omit<CategorySection, 'data'>[] = [
   { key: 'outdoor', title: 'Outdoor' },
   { key: 'remote', title: 'Remote' },
 ];
-
-/** Whether a category's label or slug holds the search, in any capitals; a blank one matches all. */
-export function matchesCategorySearch(
-  category: Pick<TaskCategory, 'label' | 'slug'>,
-  search: string,
-): boolean {
-  const wanted = search.trim().toLowerCase();
-  if (wanted === '') return true;
-  return (
-    String(category.label ?? '')
-      .toLowerCase()
-      .includes(wanted) ||
-    String(category.slug ?? '')
-      .toLowerCase()
-      .includes(wanted)
-  );
-}
 
 /**
  * The picker's sections, always indoor, outdoor, remote, each in list order and without empty

@@ -5,10 +5,10 @@ import { useWrite, type WriteResult } from '@/core/hooks';
 import { isAboveDetails } from '@/core/navigation';
 import { useUserQueryKey } from '@/core/query';
 import { showUnconfirmedAlert } from '@/core/ui';
+import { showPostingFailure } from '@/listings/posting';
 import { showAlert } from '@/platform/alert';
 
 import { createTask, updateTask } from './api';
-import { showPostingFailure } from './creditAlert';
 import { taskKeys } from './keys';
 import { firstFieldFailure } from './postTaskRules';
 import { findPostedTask, lookUpTaskEdit, type TaskEdit } from './taskLookUps';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/core/navigation';
-import { filterTransactions, type WalletFilterId } from '@/core/credits';
+import type { WalletFilterId } from '@/core/credits';
 import { safeGoBack } from '@/core/navigation';
 import { colors, rs } from '@/core/theme';
 import { GradientButton, ScreenHeader, Text, brandRefreshControl } from '@/core/ui';
@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 
 import { HeaderEllipsisIcon } from './icons';
 import { TransactionRow } from './TransactionRow';
-import type { WalletTransaction } from './transactions';
+import { filterTransactions, type WalletTransaction } from './transactions';
 import { useWalletOverview } from './useWalletOverview';
 import { WalletActionButton } from './WalletActionButton';
 import { WalletBalanceCard } from './WalletBalanceCard';

@@ -1,11 +1,13 @@
 import { installFetchMock } from '../../jest/fetchMock';
-import { HttpError } from '@/core/api';
+import { HttpError, NetworkError } from '@/core/api';
 
 import {
+  BalanceReplyError,
   PaymentVerificationError,
   TransactionsReplyError,
   UnconfirmedPaymentError,
   createWalletOrder,
+  fetchWalletBalance,
   fetchWalletTransactions,
   syncWalletOrder,
   verifyWalletPayment,
@@ -214,5 +216,85 @@ describe('fetchWalletTransactions', () => {
   ])('fails a reply with %s instead of taking it for an empty history', async (_case, body) => {
     server.on('GET', '/wallet/transactions', { body });
     await expect(fetchWalletTransactions()).rejects.toBeInstanceOf(TransactionsReplyError);
+  });
+});
+
+describe('fetchWalletBalance', () => {
+  it.each([
+    [
+      'a full reply',
+      {
+        availableCredits: 120,
+        reservedCredits: 20,
+        freeTaskAppliesRemaining: 3,
+        welcomeGranted: true,
+      },
+      {
+        availableCredits: 120,
+        reservedCredits: 20,
+        freeTaskAppliesRemaining: 3,
+        welcomeGranted: true,
+      },
+    ],
+    [
+      'missing and null fields beside the credits',
+      { availableCredits: 0, reservedCredits: null },
+      {
+        availableCredits: 0,
+        reservedCredits: 0,
+        freeTaskAppliesRemaining: 0,
+        welcomeGranted: false,
+      },
+    ],
+    [
+      'numbers as text, a count that is no number, and a truthy flag',
+      { availableCredits: '45', reservedCredits: 'lots', welcomeGranted: 1 },
+      {
+        availableCredits: 45,
+        reservedCredits: 0,
+        freeTaskAppliesRemaining: 0,
+        welcomeGranted: true,
+      },
+    ],
+    [
+      'an empty text flag',
+      { availableCredits: 5, welcomeGranted: '' },
+      {
+        availableCredits: 5,
+        reservedCredits: 0,
+        freeTaskAppliesRemaining: 0,
+        welcomeGranted: false,
+      },
+    ],
+  ])('maps %s', async (_label, body, balance) => {
+    server.on('GET', '/wallet/balance', { body });
+    expect(await fetchWalletBalance()).toEqual(balance);
+    expect(server.lastRequest().search).toBe('');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', [{ availableCredits: 5 }]],
+    ['no body', null],
+    ['null credits', { availableCredits: null, reservedCredits: 4 }],
+    ['credits that are no number', { availableCredits: 'lots' }],
+    ['credits as empty text', { availableCredits: ' ' }],
+  ])('takes %s for a failed read, not a balance of 0', async (_label, body) => {
+    server.on('GET', '/wallet/balance', { body });
+    await expect(fetchWalletBalance()).rejects.toBeInstanceOf(BalanceReplyError);
+  });
+
+  it('is called off by the signal it is given, with the abort and not as no connection', async () => {
+    server.on('GET', '/wallet/balance', { delayMs: 60_000, body: { availableCredits: 5 } });
+    const controller = new AbortController();
+    const read = fetchWalletBalance(controller.signal);
+    controller.abort();
+    await expect(read).rejects.toThrow(/aborted/);
+    await expect(read).rejects.not.toBeInstanceOf(NetworkError);
+  });
+
+  it('raises the client error unchanged', async () => {
+    server.on('GET', '/wallet/balance', { networkError: true });
+    await expect(fetchWalletBalance()).rejects.toBeInstanceOf(NetworkError);
   });
 });

@@ -1,5 +1,12 @@
 import { UnreadableReplyError, httpGet, httpPost, idempotencyHeaders } from '@/core/api';
-import { optionalNumber, record as recordSchema, v } from '@/core/schema';
+import {
+  flag,
+  numberOr,
+  optionalNumber,
+  record as recordSchema,
+  replyObject,
+  v,
+} from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
 import type { CreateOrderBody, SyncOrderBody, VerifyPaymentBody } from './requests';
@@ -221,4 +228,47 @@ export async function fetchWalletTransactions({
   if (!Array.isArray(reply.transactions)) throw new TransactionsReplyError();
   const transactions = readTransactions(reply.transactions);
   return { total: sentNumber(reply.total) ?? 0, transactions };
+}
+
+export type WalletBalance = {
+  availableCredits: number;
+  reservedCredits: number;
+  freeTaskAppliesRemaining: number;
+  welcomeGranted: boolean;
+};
+
+/** A balance reply that does not say how many credits are available. */
+export class BalanceReplyError extends Error {
+  constructor() {
+    super('The balance reply holds no availableCredits');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'BalanceReplyError';
+  }
+}
+
+/** The balance is a flat record, not an envelope; absent or odd counts beside it read as 0. */
+const balanceReplySchema = replyObject({
+  availableCredits: optionalNumber,
+  reservedCredits: numberOr(0),
+  freeTaskAppliesRemaining: numberOr(0),
+  welcomeGranted: flag,
+});
+
+/**
+ * The user's credits. A reply without the available credits is a failed read, never a balance
+ * of 0: a user with credits must not be told they have none. `signal` calls the read off when
+ * the screen has gone.
+ */
+export async function fetchWalletBalance(signal?: AbortSignal): Promise<WalletBalance> {
+  const reply = v.parse(
+    balanceReplySchema,
+    await httpGet<unknown>('/wallet/balance', undefined, { signal }),
+  );
+  if (reply.availableCredits === undefined) throw new BalanceReplyError();
+  return {
+    availableCredits: reply.availableCredits,
+    reservedCredits: reply.reservedCredits,
+    freeTaskAppliesRemaining: reply.freeTaskAppliesRemaining,
+    welcomeGranted: reply.welcomeGranted,
+  };
 }

@@ -7,7 +7,7 @@ import {
   type CheckoutOptions,
   type CheckoutSuccess,
 } from '@/platform/checkout';
-import type { PendingOrderBook } from '@/core/pendingOrders';
+import type { PendingOrderBook } from './pendingOrders';
 
 import {
   PaymentVerificationError,

@@ -4,7 +4,7 @@ import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { checkoutMock, secureStoreMock, waitUntil } from '../../jest/adapterMocks';
 import { renderInStack } from '../../jest/renderInStack';
 import { saveSession } from '@/core/api';
-import { forgetOwnPendingOrders, pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
+import { forgetOwnPendingOrders, pendingOrderBook, readPendingOrders } from './pendingOrders';
 
 import { openWalletCheckout } from './checkout';
 

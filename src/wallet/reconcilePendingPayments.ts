@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
-import { pendingOrderBook, readPendingOrders } from '@/core/pendingOrders';
 
 import { askAboutOrder, isPaymentUnderWay } from './checkout';
 import { walletKeys } from './keys';
+import { pendingOrderBook, readPendingOrders } from './pendingOrders';
 
 export type Reconciliation = { paid: number; unpaid: number; kept: number };
 

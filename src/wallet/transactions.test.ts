@@ -1,4 +1,5 @@
 import {
+  filterTransactions,
   formatDateLabel,
   mapApiTransaction,
   type ApiWalletTransaction,
@@ -92,5 +93,23 @@ describe('readTransactions', () => {
 
   it.each([null, {}, 'rows'])('reads %p as no rows', (value) => {
     expect(readTransactions(value)).toEqual([]);
+  });
+});
+
+describe('filterTransactions', () => {
+  const list = [
+    { id: 1, direction: 'credit' },
+    { id: 2, direction: 'debit' },
+    { id: 3, direction: 'credit' },
+    { id: 4 },
+  ];
+
+  it.each([
+    ['added', [1, 3]],
+    ['used', [2]],
+    ['all', [1, 2, 3, 4]],
+    ['something else', [1, 2, 3, 4]],
+  ])('"%s" keeps %j in order', (filterId, ids) => {
+    expect(filterTransactions(list, filterId).map((entry) => entry.id)).toEqual(ids);
   });
 });

@@ -89,3 +89,13 @@ export function mapApiTransaction(item: ApiWalletTransaction): WalletTransaction
     category: item.category,
   };
 }
+
+/** The transaction history's filter: "added" keeps credits in, "used" credits out. */
+export function filterTransactions<T extends { direction?: unknown }>(
+  transactions: readonly T[],
+  filterId: string,
+): T[] {
+  if (filterId === 'added') return transactions.filter((entry) => entry.direction === 'credit');
+  if (filterId === 'used') return transactions.filter((entry) => entry.direction === 'debit');
+  return [...transactions];
+}

@@ -5,7 +5,6 @@ import { isSessionExpiredError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { AMOUNT_PACKS } from '@/core/credits';
 import { useBusyGuard, useWrite } from '@/core/hooks';
-import { pendingOrderBook, type PendingOrderBook } from '@/core/pendingOrders';
 import { useUserQueryKey } from '@/core/query';
 import { colors } from '@/core/theme';
 import { showUnconfirmedAlert } from '@/core/ui';
@@ -16,6 +15,7 @@ import { createWalletOrder, type CreateWalletOrderRequest, type WalletOrder } fr
 import { openWalletCheckout } from './checkout';
 import { walletKeys } from './keys';
 import { paymentFailureNotice, paymentSuccessNotice } from './paymentOutcome';
+import { pendingOrderBook, type PendingOrderBook } from './pendingOrders';
 import { useSetAvailableCredits } from './useWalletBalance';
 
 type PaymentChoice = { selected: string; rupees: number; method: string };

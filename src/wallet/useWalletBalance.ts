@@ -1,19 +1,24 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { fetchWalletBalance, type WalletBalance } from '@/core/credits';
 import { useUserQueryKey } from '@/core/query';
 
+import { fetchWalletBalance, type WalletBalance } from './api';
 import { walletKeys } from './keys';
 
 /**
  * The signed-in user's balance: the one query every screen that shows it reads, under
- * `walletKeys.balance()`. `enabled` false asks nothing (signed out, or the owner not known yet).
+ * `walletKeys.balance()`. `enabled` false asks nothing (signed out, or the owner not known yet);
+ * `refetchOnReconnect` false leaves a screen that reads the balance again after its own events
+ * out of the reads a reconnection starts.
  */
-export function useWalletBalanceQuery(options: { enabled?: boolean } = {}) {
+export function useWalletBalanceQuery(
+  options: { enabled?: boolean; refetchOnReconnect?: boolean } = {},
+) {
   return useQuery({
     queryKey: useUserQueryKey(walletKeys.balance()),
-    queryFn: fetchWalletBalance,
+    queryFn: ({ signal }) => fetchWalletBalance(signal),
     enabled: options.enabled ?? true,
+    refetchOnReconnect: options.refetchOnReconnect ?? true,
   });
 }
 

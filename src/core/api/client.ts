@@ -93,6 +93,34 @@ function deadlineSignal(
   };
 }
 
+/** A reply read to its end: the status, the headers and the body's text. */
+export type FetchedReply = { status: number; headers: ReplyHeaders; text: string };
+
+/**
+ * A fetch whose reply must be read to its end within `timeoutMs` (the body too: a reply that
+ * stalls halfway is as lost as no reply). A deadline passed or a failed connection is a
+ * `NetworkError`; a caller that called the request off with `signal` gets the abort itself.
+ * For every request of ours, the API's and the ones sent to other hosts alike.
+ */
+export async function fetchWithDeadline(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  options: { timeoutMs: number; signal?: AbortSignal },
+): Promise<FetchedReply> {
+  const deadline = deadlineSignal(options.timeoutMs, options.signal);
+  try {
+    const response = await fetch(url, { ...init, signal: deadline.signal });
+    const text = await response.text();
+    return { status: response.status, headers: response.headers, text };
+  } catch (error) {
+    // A caller that called the request off gets the abort itself, not a connection failure.
+    if (options.signal?.aborted) throw error;
+    throw new NetworkError();
+  } finally {
+    deadline.done();
+  }
+}
+
 export type RequestParts = {
   method: string;
   headers?: Record<string, string>;
@@ -146,29 +174,17 @@ export async function request<T = unknown>(
   const headers: Record<string, string> = { ...CLIENT_HEADERS, ...init.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  let status: number;
-  let replyHeaders: ReplyHeaders;
-  let text: string;
   const timeoutMs =
     options.timeoutMs ?? (isMultipart(init.body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
-  const deadline = deadlineSignal(timeoutMs, options.signal);
-  try {
-    const response = await fetch(`${ENV.apiBaseUrl}${path}`, {
-      method: init.method,
-      headers,
-      body: init.body,
-      signal: deadline.signal,
-    });
-    status = response.status;
-    replyHeaders = response.headers;
-    text = await response.text();
-  } catch (error) {
-    // A caller that called the request off gets the abort itself, not a connection failure.
-    if (options.signal?.aborted) throw error;
-    throw new NetworkError();
-  } finally {
-    deadline.done();
-  }
+  const {
+    status,
+    headers: replyHeaders,
+    text,
+  } = await fetchWithDeadline(
+    `${ENV.apiBaseUrl}${path}`,
+    { method: init.method, headers, body: init.body },
+    { timeoutMs, signal: options.signal },
+  );
 
   try {
     await handleSessionResponse(path, { status, headers: replyHeaders }, token, text);

@@ -1,4 +1,5 @@
 export {
+  fetchWithDeadline,
   handleSessionResponse,
   httpDelete,
   httpGet,
@@ -17,6 +18,7 @@ export {
 export type {
   ApiEnvelope,
   ApiResult,
+  FetchedReply,
   LastReply,
   Pagination,
   RequestParts,

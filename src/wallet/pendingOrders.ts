@@ -10,8 +10,8 @@ export type PendingOrderBook = {
 /**
  * The orders whose payment the gateway may have taken but the server has not confirmed, kept
  * per user (only their ids: nothing of the payment itself) so that a later visit to the wallet
- * can ask about them again, after a restart too. Here rather than in the wallet so that the
- * start-up can see whether there is anything to ask without loading the wallet.
+ * can ask about them again, after a restart too. Published apart from the wallet's index, so
+ * that the start-up can see whether there is anything to ask without loading the wallet.
  */
 function storeKey(userUuid: string): string {
   // The secure store allows letters, digits and ".-_" in a key.

@@ -1,4 +1,4 @@
-import type { ListingUser, PublicService } from '@/listings';
+import type { ListingUser, PublicService } from './types';
 
 export const JOB_EMPLOYMENT_LABELS: Readonly<Record<string, string>> = {
   full_time: 'Full Time',

@@ -12,8 +12,7 @@ import { JobHomeCard } from '@/home/JobHomeCard';
 import { ServiceFeedCard } from './ServiceFeedCard';
 import { ServiceHomeCard } from '@/home/ServiceHomeCard';
 import { TaskCard } from './TaskCard';
-import type { PublicJob, PublicService } from '@/listings';
-import type { PublicTask } from './types';
+import type { PublicJob, PublicService, PublicTask } from './types';
 
 const server = installFetchMock();
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SectionHeading } from '@/core/ui';
 import { ServiceFeedCard } from './ServiceFeedCard';
-import type { PublicService } from '@/listings';
+import type { PublicService } from './types';
 
 const service: PublicService = {
   uuid: 's1',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../jest/fetchMock';
+import { deferred } from '../../../jest/fetchMock';
 import type { UploadImage } from '@/core/optimizeUploadImage';
 import { showAlert } from '@/platform/alert';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
@@ -25,6 +25,8 @@ function renderArea(images: Slots = EMPTY, existingImageUrls?: string[]) {
       existingImageUrls={existingImageUrls}
       onExistingImageUrlsChange={onExistingImageUrlsChange}
       onMarkExistingDeleted={onMarkExistingDeleted}
+      slotCount={4}
+      baseName="task_"
     />,
   );
   return { onChange, onExistingImageUrlsChange, onMarkExistingDeleted };
@@ -140,5 +142,21 @@ describe('PhotoUploadArea', () => {
     await act(async () => {});
     expect(onChange.mock.calls[0][0][2]).toMatchObject({ name: 'task_3.jpg' });
     expect(onChange.mock.calls[0][0][0]).toBe(first);
+  });
+
+  it.each<[number, string, Slots]>([
+    [4, 'You can add up to 4 photos', EMPTY],
+    [3, 'You can add up to 3 photos', [null, null, null]],
+  ])('with %p slots says %p below its heading', async (slotCount, hint, images) => {
+    render(
+      <PhotoUploadArea
+        form={{ images }}
+        onChange={jest.fn()}
+        slotCount={slotCount}
+        baseName="listing_"
+      />,
+    );
+    expect(await screen.findByText(hint)).toBeTruthy();
+    expect(screen.getByText('Add photos (optional)')).toBeTruthy();
   });
 });

@@ -13,23 +13,22 @@ import { Text } from '@/core/ui';
 import { ImagePlusIcon } from '@/core/ui/icons';
 import { pickSquareImage, requestLibraryPermission } from '@/platform/imagePicker';
 
-import { TASK_UPLOAD_IMAGE_SLOTS } from './taskModel';
-
 type Slots = (UploadImage | null)[];
 
 export type PhotoUploadAreaProps = {
   form: { images: Slots };
   onChange: (images: Slots) => void;
-  /** The task's photos already on the server, by slot ("" where none). */
+  /** The listing's photos already on the server, by slot ("" where none). */
   existingImageUrls?: string[];
   onExistingImageUrlsChange?: (urls: string[]) => void;
   onMarkExistingDeleted?: (url: string) => void;
-  /** How many photos the listing may have; the task's four unless given. */
-  slotCount?: number;
+  /** How many photos the listing may have. */
+  slotCount: number;
   heading?: string;
+  /** Below the heading; "You can add up to <slotCount> photos" unless given. */
   hint?: string;
   /** A picked photo without a file name is named this, the slot's number and ".jpg". */
-  baseName?: string;
+  baseName: string;
 };
 
 const SLOT_GAP = 8;
@@ -44,10 +43,10 @@ export function PhotoUploadArea({
   existingImageUrls,
   onExistingImageUrlsChange,
   onMarkExistingDeleted,
-  slotCount = TASK_UPLOAD_IMAGE_SLOTS,
+  slotCount,
   heading = 'Add photos (optional)',
-  hint = `You can add up to ${TASK_UPLOAD_IMAGE_SLOTS} photos`,
-  baseName = 'task_',
+  hint = `You can add up to ${slotCount} photos`,
+  baseName,
 }: PhotoUploadAreaProps) {
   const [busy, setBusy] = useState(false);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { installFetchMock } from '../../jest/fetchMock';
-import { locationMock } from '../../jest/adapterMocks';
-import { TestQueryClientOnly } from '../../jest/TestQueryProvider';
+import { installFetchMock } from '../../../jest/fetchMock';
+import { locationMock } from '../../../jest/adapterMocks';
+import { TestQueryClientOnly } from '../../../jest/TestQueryProvider';
 import { ENV } from '@/core/config';
 import type { ApproxLocation } from '@/location';
 import type { shownAlerts } from '@/platform/__mocks__/alert';

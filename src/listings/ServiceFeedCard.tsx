@@ -8,7 +8,7 @@ import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton } from './BookmarkButton';
 import { serviceAvatarInitials, servicePosterName } from './listingLabels';
-import type { PublicService } from '@/listings';
+import type { PublicService } from './types';
 
 export type ServiceFeedCardProps = {
   service: PublicService;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JobFeedCard } from './JobFeedCard';
 import { jobHomeDetails } from '@/home/JobHomeCard';
-import type { PublicJob } from '@/listings';
+import type { PublicJob } from './types';
 
 const job: PublicJob = {
   uuid: 'j1',

@@ -9,7 +9,7 @@ import { CardButton } from '@/platform/cardButton';
 
 import { BookmarkButton } from './BookmarkButton';
 import { employmentTypeLabel, formatRelativeTime, posterFullName } from './listingLabels';
-import type { PublicJob } from '@/listings';
+import type { PublicJob } from './types';
 
 export type JobFeedCardProps = {
   job: PublicJob;
