@@ -44,7 +44,7 @@ const NATIVE_MODULES = {
 };
 
 // The module paths other code relies on besides a feature's index.
-const PUBLIC_MODULES = ['push/events', 'bookmarks/BookmarksScreen'];
+const PUBLIC_MODULES = ['push/events', 'bookmarks/BookmarksScreen', 'chat/useUnreadCount'];
 
 function otherFeatureInternals(feature) {
   const allowed = [...SHARED, feature].join('|');
