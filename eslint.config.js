@@ -46,12 +46,14 @@ const NATIVE_MODULES = {
 // The module paths other code relies on besides a feature's index, each kept apart from its index
 // so that importing the one does not load the other (the feeds load the bookmarks' and the
 // listings' indexes at start, the saved-list screen and the listing forms' parts load later; the
-// start-up reads the pending payments without loading the wallet).
+// start-up reads the pending payments and the tab bar the unread count without loading the
+// wallet or the chat).
 const PUBLIC_MODULES = [
   'push/events',
   'bookmarks/BookmarksScreen',
   'listings/posting',
   'wallet/pendingOrders',
+  'chat/useUnreadCount',
 ];
 
 function otherFeatureInternals(feature) {

@@ -29,6 +29,42 @@ function importedModules(file: string): string[] {
   return [...text.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((match) => match[1]!);
 }
 
+/** The modules of src/ that `file` loads when it loads: no `import()`, no type-only import. */
+function staticSourceImports(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const statements = text.matchAll(
+    /^(?:import|export)\s+(type\s+)?(?:[^;']*?\sfrom\s+)?'([^']+)'/gm,
+  );
+  return [...statements]
+    .filter((match) => !match[1])
+    .map((match) => match[2]!)
+    .filter((name) => name.startsWith('@/') || name.startsWith('.'))
+    .map((name) =>
+      name.startsWith('@/')
+        ? path.join(src, name.slice(2))
+        : path.resolve(path.dirname(file), name),
+    )
+    .map((base) =>
+      ['.ts', '.tsx', '/index.ts', '/index.tsx']
+        .map((suffix) => base + suffix)
+        .find((candidate) => fs.existsSync(candidate)),
+    )
+    .filter((found): found is string => found !== undefined);
+}
+
+/** Every module of src/ that the app's entry loads before any screen is fetched on demand. */
+function startupModules(): string[] {
+  const seen = new Set<string>();
+  const queue = [path.join(src, '..', 'index.ts')];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticSourceImports(file));
+  }
+  return [...seen].map((file) => path.relative(src, file)).sort();
+}
+
 describe('start-up imports', () => {
   it('only the platform adapters import the libraries the browser loads with the first sheet', () => {
     const offenders = sourceFiles(src)
@@ -41,6 +77,15 @@ describe('start-up imports', () => {
           .map((name) => `${path.relative(src, file)}: ${name}`),
       );
     expect(offenders).toEqual([]);
+  });
+
+  it('the tab badge brings only its own count of the chat into start-up, no chat screen', () => {
+    const chatAtStart = startupModules().filter((file) => file.startsWith(`chat${path.sep}`));
+    expect(chatAtStart).toEqual([
+      path.join('chat', 'fetchUnreadCount.ts'),
+      path.join('chat', 'keys.ts'),
+      path.join('chat', 'useUnreadCount.ts'),
+    ]);
   });
 
   it.each([

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { controlAppState } from '../../jest/appState';
 import { installFetchMock } from '../../jest/fetchMock';
 import { auth, currentRoute, renderShell, TEST_SESSION } from '../../jest/renderShell';
+import { UNREAD_POLL_MS } from '@/chat/useUnreadCount';
 import { navigationRef } from '@/core/navigation';
 import { emitChatEvent } from '@/push/events';
 
 import { POST_CHOICE_DELAY_MS } from './MainTabNavigator';
 import { OVERLAY_CLOSE_MS } from './PostChoicesOverlay';
-import { UNREAD_POLL_MS } from './useUnreadCount';
 
 const mockOpenLoginSheet = jest.fn();
 jest.mock('@/auth/AuthSheetProvider', () => ({

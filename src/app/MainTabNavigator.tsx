@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthSheet } from '@/auth';
+import { useUnreadCount } from '@/chat/useUnreadCount';
 import { useAuth } from '@/core/auth';
 import { colors, rs } from '@/core/theme';
 import { HomeScreen } from '@/home';
@@ -26,7 +27,6 @@ import type { PostKind } from './PostChoicesSheet';
 import { PostTabButton } from './PostTabButton';
 import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from '@/core/navigation';
 import { TabLabel } from './TabLabel';
-import { useUnreadCount } from './useUnreadCount';
 
 type PersonalTab = 'MyChats' | 'Assignments' | 'Profile';
 

@@ -154,6 +154,20 @@ describe('MyChatsScreen', () => {
     expect(requests()[1].search).toBe('page=1&limit=20&search=roh');
   });
 
+  it('never shows the reply to a search typed over, however late it comes', async () => {
+    serveRows([chat(1, { name: 'Everyone' })]);
+    await openInbox();
+    server.once('GET', CHATS, { delayMs: 5_000, body: { status: 'success', data: [chat(2)] } });
+    server.once('GET', CHATS, { body: { status: 'success', data: [chat(3, { name: 'Meera' })] } });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'roh');
+    await advance(500);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'meera');
+    await advance(500);
+    await advance(5_000);
+    expect(requests().map((request) => request.query.search)).toEqual([undefined, 'roh', 'meera']);
+    expect(listed().map((row) => row.name)).toEqual(['Meera']);
+  });
+
   /** 45 conversations, 20 a page; `news` moves a conversation to the top with a new message. */
   function serveInboxOf45() {
     let order = Array.from({ length: 45 }, (_, i) => chat(i + 1));

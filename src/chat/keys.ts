@@ -8,4 +8,6 @@ export const chatKeys = {
   thread: (threadKey: string) => ['chat', 'thread', threadKey] as const,
   /** The inbox under one search: the pager starts again from page 1 when it changes. */
   inbox: (search: string) => ['chat', 'inbox', search] as const,
+  /** The tab badge's count of unread messages over every thread. */
+  unreadCount: () => ['chat', 'unread-count'] as const,
 };

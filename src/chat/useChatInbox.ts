@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuth } from '@/core/auth';
 import { useDebouncedValue, usePoll } from '@/core/hooks';
-import { useRefetchOnFocus } from '@/core/query';
-import { usePagedFeed } from '@/feeds';
+import { useRefetchOnFocus, useUserQueryKey } from '@/core/query';
 import { subscribeChatEvents } from '@/push/events';
 
-import { fetchChats, type ChatInboxItem } from './api';
-import { chatKey, mergeInboxFirstPage } from './inboxRows';
+import type { ChatInboxItem } from './api';
+import { InboxLoads } from './inboxLoads';
+import { inboxRowsOf } from './inboxPages';
 import { chatKeys } from './keys';
 
-export const INBOX_PAGE_SIZE = 20;
 export const INBOX_POLL_MS = 10000;
 export const INBOX_SEARCH_DEBOUNCE_MS = 500;
 export const INBOX_LOAD_FAILED = 'Could not load chats. Please try again.';
@@ -32,51 +32,40 @@ export type ChatInboxState = {
   refresh(): Promise<void>;
 };
 
-type InboxQuery = { search: string };
-
 /**
- * The user's conversations, twenty at a time, searched once typing pauses. One request runs at
- * a time, and a reply to an older search is dropped. While the tab has focus, page 1 is loaded
- * again on every chat event, every INBOX_POLL_MS in the foreground (less often while the server
- * does not answer) and on the app's return to the foreground: merged into the rows held, so a
- * reader who scrolled to later pages keeps them, and never calling a running load off (a
- * "load more" above all). Coming back to the tab, pulling and "Try again" start again from
- * page 1, as a user's own refresh.
+ * The user's conversations, twenty at a time, searched once typing pauses. One load runs at a
+ * time, and another search (or user) is another query, so a reply to an older search never
+ * shows. While the tab has focus, page 1 is loaded again on every chat event, every
+ * INBOX_POLL_MS in the foreground (less often while the server does not answer) and on the
+ * app's return to the foreground: merged into the rows held, so a reader who scrolled to later
+ * pages keeps them, and never calling a running load off (a "load more" above all). Coming back
+ * to the tab, pulling and "Try again" start again from page 1, as a user's own refresh.
  */
 export function useChatInbox(): ChatInboxState {
-  const { user, isAuthenticated } = useAuth();
+  const { isAuthenticated } = useAuth();
   const isFocused = useIsFocused();
+  const client = useQueryClient();
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedValue(searchText, INBOX_SEARCH_DEBOUNCE_MS).trim();
-  const query = useMemo(() => ({ search }), [search]);
+  const queryKey = useUserQueryKey(chatKeys.inbox(search));
 
-  const fetchInboxPage = useCallback(
-    async (page: number, { search: words }: InboxQuery, signal?: AbortSignal) => {
-      const { data, pagination } = await fetchChats(
-        { page, limit: INBOX_PAGE_SIZE, search: words },
-        signal,
-      );
-      return { status: 'success', data, pagination };
-    },
-    [],
-  );
-
-  const feed = usePagedFeed<ChatInboxItem, InboxQuery>({
-    ready: isAuthenticated,
-    query,
-    // Another user, or another search, starts again from page 1.
-    queryKey: JSON.stringify([user?.uuid ?? '', ...chatKeys.inbox(search)]),
-    fetchPage: fetchInboxPage,
-    errorText: INBOX_LOAD_FAILED,
-    keyOf: chatKey,
-    mergeFirstPage: mergeInboxFirstPage,
-  });
-
-  // The timers and listeners live as long as the focus, not as long as one render.
-  const latest = useRef(feed);
+  const loads = useMemo(() => new InboxLoads(client, queryKey, search), [client, queryKey, search]);
   useEffect(() => {
-    latest.current = feed;
-  });
+    loads.start();
+    return () => loads.stop();
+  }, [loads]);
+
+  const query = useInfiniteQuery({ ...loads.options, enabled: isAuthenticated });
+  const { fetchNextPage } = query;
+  useEffect(() => {
+    loads.setFetchNextPage(() => fetchNextPage({ cancelRefetch: false }));
+  }, [loads, fetchNextPage]);
+
+  // The timers and listeners live as long as the focus, not as long as one search.
+  const latest = useRef(loads);
+  useEffect(() => {
+    latest.current = loads;
+  }, [loads]);
   const reload = useCallback(() => latest.current.refresh(), []);
   const catchUp = useCallback(() => void latest.current.sync('after'), []);
 
@@ -106,16 +95,26 @@ export function useChatInbox(): ChatInboxState {
     }, [isAuthenticated, catchUp]),
   );
 
+  const chats = useMemo(() => inboxRowsOf(query.data), [query.data]);
+  const { isPending, isFetching, isFetchingNextPage, isError, hasNextPage } = query;
+  // A load of page 1 shows as the large spinner while no row is held, else as the refresh.
+  const reloading = isFetching && !isFetchingNextPage;
+  const empty = chats.length === 0;
+  const loadMore = useCallback(() => loads.loadMore(), [loads]);
+  const refresh = useCallback(() => loads.refresh(), [loads]);
+
   return {
-    chats: feed.items,
+    chats,
     searchText,
     setSearchText,
-    isInitialLoading: feed.isInitialLoading,
-    isRefreshing: feed.isRefreshing,
-    isFetchingMore: feed.isFetchingMore,
-    errorMessage: feed.errorMessage,
-    hasMore: feed.hasMore,
-    loadMore: feed.loadMore,
-    refresh: feed.refresh,
+    isInitialLoading: !isAuthenticated || (empty && (isPending || reloading)),
+    isRefreshing: reloading && !empty,
+    isFetchingMore: isFetchingNextPage,
+    // A load under way says nothing of the last one's failure.
+    errorMessage: isError && !isFetching ? INBOX_LOAD_FAILED : null,
+    // Until page 1 has come, more is assumed.
+    hasMore: query.data === undefined || hasNextPage,
+    loadMore,
+    refresh,
   };
 }

@@ -15,9 +15,7 @@ export {
 export type { ActiveFilterChip, FilterOption, HomeFilters, WorkMode } from './homeFilters';
 export { FEED_SEARCH_DEBOUNCE_MS } from './feedSearch';
 export type { FeedArea } from './feedSearch';
-export { FEED_PAGE_SIZE, usePagedFeed } from './usePagedFeed';
 export { primeHomeFeeds } from './primeHomeFeeds';
-export type { PagedFeedState } from './usePagedFeed';
 export { TASKS_ERROR_TEXT, useHomeTasks } from './useHomeTasks';
 export type { HomeTasksState } from './useHomeTasks';
 export { JOBS_ERROR_TEXT, usePublicJobs } from './usePublicJobs';

@@ -6,8 +6,8 @@ const unreadReplySchema = replyObject({ unread_count: v.unknown() });
 
 /**
  * The number of unread chat messages for the tab bar's badge, read from the top level of the
- * reply. It lives with the tab bar rather than the chat feature, whose code loads only when a
- * chat screen first opens.
+ * reply. It stands apart from the chat's other calls because the tab bar reads it at start-up,
+ * while the rest of the chat's code loads only when a chat screen first opens.
  */
 export async function fetchUnreadCount(signal?: AbortSignal): Promise<number> {
   const body = await httpGet('/chat/unread-count', undefined, { signal });

@@ -9,7 +9,7 @@ import { loadQueryAfresh, pollQuery, useRefetchOnFocus, useUserQueryKey } from '
 import { subscribeChatEvents } from '@/push/events';
 
 import { fetchUnreadCount } from './fetchUnreadCount';
-import { appKeys } from './keys';
+import { chatKeys } from './keys';
 
 export const UNREAD_POLL_MS = 12000;
 
@@ -18,12 +18,14 @@ export const UNREAD_POLL_MS = 12000;
  * root route "MainTabs", whose focus it follows: it polls while the tabs show and the app is in
  * the foreground (less often while the server does not answer), and loads again on coming back
  * to either, and on every chat event. A failure keeps the last count; each user starts from 0.
+ * The tab bar loads with start-up and imports this module on its own path, not through the
+ * chat's index, so the chat screens stay out of the start-up script.
  */
 export function useUnreadCount(): number {
   const { isAuthenticated } = useAuth();
   const focused = useIsFocused();
   const client = useQueryClient();
-  const queryKey = useUserQueryKey(appKeys.unreadCount());
+  const queryKey = useUserQueryKey(chatKeys.unreadCount());
   const { data, refetch } = useQuery({
     queryKey,
     queryFn: ({ signal }) => fetchUnreadCount(signal),
