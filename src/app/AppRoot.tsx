@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -145,8 +152,12 @@ export function AppRoot() {
   // Home's first render waits a moment for what it shows (see ./startupReads).
   const readsEnded = startupReads.useEnded();
   const [navigationMemo] = useState(createNavigationMemo);
+  // The first drawing of the whole tree is the start's largest piece of work. Deferred, React
+  // draws it in short slices between which the page stays responsive, and shows it all at once
+  // when done; until then the splash stays.
+  const canDraw = useDeferredValue(fontReady && readsEnded);
 
-  if (!fontReady || !readsEnded) return null;
+  if (!canDraw) return null;
 
   return (
     <ErrorBoundary
