@@ -34,6 +34,50 @@ test.describe('start-up', () => {
     expect(screens).toEqual(['Home']);
   });
 
+  test('the page paints the splash before any script, and the first screen takes its place', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    // Notes whether the first screen was in the document when the splash went: then the frame
+    // after it paints that screen, never an empty page.
+    await page.addInitScript(`(() => {
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        if (document.getElementById('splash')) seen = true;
+        if (!seen || document.getElementById('splash')) return;
+        window.__screenWhenSplashWent = Boolean(document.querySelector('[data-testid="main-tabs"]'));
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const splash = page.getByRole('img', { name: 'Mulvex', exact: true });
+    await expect(splash).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(79, 70, 229)');
+    // Painted with the app's script still held back: from the page's HTML and CSS alone.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+
+    release();
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(await page.evaluate('window.__screenWhenSplashWent')).toBe(true);
+  });
+
   test('a stored session is read at start', async ({ page, api }) => {
     const session = await api.signInBeforeLoad(ASHA);
     await page.goto('/');

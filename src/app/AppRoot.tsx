@@ -42,6 +42,10 @@ export const AD_TRACKING_DELAY_MS = 1000;
 // absent: navigating to it does nothing, by design, so it is not worth a warning.
 function ignoreUnhandledAction() {}
 
+function releaseSplash() {
+  hideSplash().catch(() => undefined);
+}
+
 function reportCurrentScreen() {
   trackScreen(navigationRef.getCurrentRoute()?.name);
 }
@@ -162,6 +166,8 @@ export function AppRoot() {
   return (
     <ErrorBoundary
       name="root"
+      // A failure before the first screen would otherwise stay hidden behind the splash.
+      onCatch={releaseSplash}
       exit={() => ({
         label: 'Go to Home',
         onPress: (retry) => {

@@ -23,6 +23,8 @@ export type ErrorBoundaryProps = {
   exit?: () => ErrorBoundaryExit | undefined;
   /** Called before a retry draws the children again. */
   onRetry?: () => void;
+  /** Called when a render error has been caught and the recovery view shows. */
+  onCatch?: () => void;
 };
 
 type State = { failed: boolean; attempt: number };
@@ -42,6 +44,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   componentDidCatch(error: unknown): void {
     // The error goes to the crash reports only: its text and stack are never drawn.
     recordError(error, `render ${this.props.name}`);
+    this.props.onCatch?.();
   }
 
   private retry = () => {
