@@ -78,6 +78,42 @@ test.describe('start-up', () => {
     expect(await page.evaluate('window.__screenWhenSplashWent')).toBe(true);
   });
 
+  test('the icon font is fetched once, as the small file, with the first screen drawn', async ({
+    page,
+    api,
+  }) => {
+    void api;
+    // Notes when the app first puts anything into its root element: its first drawing.
+    await page.addInitScript(`(() => {
+      for (const name of ['appendChild', 'insertBefore']) {
+        const original = Node.prototype[name];
+        Node.prototype[name] = function (...args) {
+          if (window.__firstDrawAt === undefined && this.id === 'root') {
+            window.__firstDrawAt = performance.now();
+          }
+          return original.apply(this, args);
+        };
+      }
+    })();`);
+    await page.goto('/');
+    await expect(page.getByTestId('home-tasks').getByTestId('task-card').first()).toBeVisible();
+    const iconFonts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/Ionicons\.[^/]*$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime })),
+      );
+    await expect.poll(async () => (await iconFonts()).length).toBe(1);
+    const [font] = await iconFonts();
+    expect(font!.name).toMatch(/\.woff2$/);
+    // Not asked for before anything could be drawn: the browser fetched it to draw the icons.
+    expect(font!.startTime).toBeGreaterThanOrEqual(
+      (await page.evaluate('window.__firstDrawAt')) as number,
+    );
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px ionicons'))).toBe(true);
+  });
+
   test('a stored session is read at start', async ({ page, api }) => {
     const session = await api.signInBeforeLoad(ASHA);
     await page.goto('/');
