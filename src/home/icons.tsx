@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
 
@@ -36,22 +36,12 @@ export function PackageIcon({ size = 28, color = '#ffffff' }: IconProps) {
   );
 }
 
-/** A briefcase outline, for the jobs tile. */
+/** A briefcase outline, for the jobs tile: the case (a rounded rectangle) and its handle as one path. */
 export function BriefcaseIcon({ size = 28, color = '#ffffff' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" fill="none">
-      <Rect
-        x={3.5}
-        y={8.5}
-        width={21}
-        height={15}
-        rx={2.5}
-        stroke={color}
-        strokeWidth={TILE_STROKE}
-        strokeLinejoin="round"
-      />
       <Path
-        d="M10 8.5 V6.5 A2 2 0 0 1 12 4.5 H16 A2 2 0 0 1 18 6.5 V8.5 M3.5 14.5 H24.5"
+        d="M6 8.5 H22 A2.5 2.5 0 0 1 24.5 11 V21 A2.5 2.5 0 0 1 22 23.5 H6 A2.5 2.5 0 0 1 3.5 21 V11 A2.5 2.5 0 0 1 6 8.5 Z M10 8.5 V6.5 A2 2 0 0 1 12 4.5 H16 A2 2 0 0 1 18 6.5 V8.5 M3.5 14.5 H24.5"
         stroke={color}
         strokeWidth={TILE_STROKE}
         strokeLinecap="round"
@@ -61,34 +51,28 @@ export function BriefcaseIcon({ size = 28, color = '#ffffff' }: IconProps) {
   );
 }
 
-// Eight teeth around the gear's rim, each a short stroke pointing out from the centre.
-const GEAR_TEETH = Array.from({ length: 8 }, (_, i) => {
-  const angle = (i * Math.PI) / 4;
-  const point = (radius: number) => ({
-    x: 14 + radius * Math.cos(angle),
-    y: 14 + radius * Math.sin(angle),
-  });
-  return { from: point(8.25), to: point(11.25) };
-});
+/** A circle around (cx, cy), as two arcs of a path. */
+const circle = (cx: number, cy: number, r: number) =>
+  `M ${cx - r} ${cy} A ${r} ${r} 0 1 0 ${cx + r} ${cy} A ${r} ${r} 0 1 0 ${cx - r} ${cy} Z`;
+
+// The rim, the centre and eight teeth around the rim (each a short stroke pointing out from the
+// centre), as one path: the tile is drawn with the first screen.
+const GEAR = [
+  circle(14, 14, 8.25),
+  circle(14, 14, 3.25),
+  ...Array.from({ length: 8 }, (_, i) => {
+    const angle = (i * Math.PI) / 4;
+    const point = (radius: number) =>
+      `${14 + radius * Math.cos(angle)} ${14 + radius * Math.sin(angle)}`;
+    return `M ${point(8.25)} L ${point(11.25)}`;
+  }),
+].join(' ');
 
 /** A gear outline with a centre circle, for the services tile. */
 export function SettingsIcon({ size = 28, color = '#ffffff' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" fill="none">
-      <Circle cx={14} cy={14} r={8.25} stroke={color} strokeWidth={TILE_STROKE} />
-      <Circle cx={14} cy={14} r={3.25} stroke={color} strokeWidth={TILE_STROKE} />
-      {GEAR_TEETH.map(({ from, to }, i) => (
-        <Line
-          key={i}
-          x1={from.x}
-          y1={from.y}
-          x2={to.x}
-          y2={to.y}
-          stroke={color}
-          strokeWidth={TILE_STROKE}
-          strokeLinecap="round"
-        />
-      ))}
+      <Path d={GEAR} stroke={color} strokeWidth={TILE_STROKE} strokeLinecap="round" />
     </Svg>
   );
 }
