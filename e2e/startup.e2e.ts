@@ -114,6 +114,31 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px ionicons'))).toBe(true);
   });
 
+  test("Home's first drawing holds the nearby tasks, and the jobs and services follow", async ({
+    page,
+    api,
+  }) => {
+    void api;
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="task-card"]')) return;
+        window.__withFirstCard = ['home-jobs', 'home-services'].filter((id) =>
+          document.querySelector('[data-testid="' + id + '"]'),
+        );
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto('/');
+    for (const [section, card] of [
+      ['home-jobs', 'job-home-card'],
+      ['home-services', 'service-home-card'],
+    ]) {
+      await expect(page.getByTestId(section!).getByTestId(card!)).toHaveCount(2);
+    }
+    expect(await page.evaluate('window.__withFirstCard')).toEqual([]);
+  });
+
   test('a stored session is read at start', async ({ page, api }) => {
     const session = await api.signInBeforeLoad(ASHA);
     await page.goto('/');

@@ -30,6 +30,7 @@ import { HomeSection } from './HomeSection';
 import { JobHomeCard } from './JobHomeCard';
 import { ServiceHomeCard } from './ServiceHomeCard';
 import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
+import { useAfterFirstDrawing } from './useAfterFirstDrawing';
 
 const ITEMS_PER_SECTION = 2;
 
@@ -56,6 +57,8 @@ export function HomeScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const filtersMounted = useOpenedOnce(filtersVisible);
+  // The jobs and services lie below the first view: they follow Home's first drawing.
+  const belowShown = useAfterFirstDrawing();
 
   // The tour points at these three header controls.
   const areaRef = useRef<View>(null);
@@ -159,45 +162,49 @@ export function HomeScreen() {
           ))}
         </HomeSection>
 
-        <HomeSection
-          title="Recommended jobs"
-          onSeeAll={() => navigation.navigate('JobsFeed')}
-          isLoading={jobs.isInitialLoading}
-          emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
-          errorMessage={jobs.errorMessage}
-          onRetry={() => void jobs.refresh()}
-          testID="home-jobs"
-        >
-          {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
-            <JobHomeCard
-              key={job.uuid}
-              job={job}
-              bookmarked={bookmarks.isBookmarked('job', job.uuid)}
-              onToggleBookmark={() => void bookmarks.toggle('job', job.uuid)}
-              onPress={() => navigation.navigate('JobDetails', { jobId: job.uuid })}
-            />
-          ))}
-        </HomeSection>
+        {belowShown ? (
+          <>
+            <HomeSection
+              title="Recommended jobs"
+              onSeeAll={() => navigation.navigate('JobsFeed')}
+              isLoading={jobs.isInitialLoading}
+              emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
+              errorMessage={jobs.errorMessage}
+              onRetry={() => void jobs.refresh()}
+              testID="home-jobs"
+            >
+              {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
+                <JobHomeCard
+                  key={job.uuid}
+                  job={job}
+                  bookmarked={bookmarks.isBookmarked('job', job.uuid)}
+                  onToggleBookmark={() => void bookmarks.toggle('job', job.uuid)}
+                  onPress={() => navigation.navigate('JobDetails', { jobId: job.uuid })}
+                />
+              ))}
+            </HomeSection>
 
-        <HomeSection
-          title="Popular services"
-          onSeeAll={() => navigation.navigate('ServicesFeed')}
-          isLoading={services.isInitialLoading}
-          emptyText={services.services.length === 0 ? 'No services available right now.' : null}
-          errorMessage={services.errorMessage}
-          onRetry={() => void services.refresh()}
-          testID="home-services"
-        >
-          {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (
-            <ServiceHomeCard
-              key={service.uuid}
-              service={service}
-              bookmarked={bookmarks.isBookmarked('service', service.uuid)}
-              onToggleBookmark={() => void bookmarks.toggle('service', service.uuid)}
-              onPress={() => navigation.navigate('ServiceDetails', { serviceId: service.uuid })}
-            />
-          ))}
-        </HomeSection>
+            <HomeSection
+              title="Popular services"
+              onSeeAll={() => navigation.navigate('ServicesFeed')}
+              isLoading={services.isInitialLoading}
+              emptyText={services.services.length === 0 ? 'No services available right now.' : null}
+              errorMessage={services.errorMessage}
+              onRetry={() => void services.refresh()}
+              testID="home-services"
+            >
+              {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (
+                <ServiceHomeCard
+                  key={service.uuid}
+                  service={service}
+                  bookmarked={bookmarks.isBookmarked('service', service.uuid)}
+                  onToggleBookmark={() => void bookmarks.toggle('service', service.uuid)}
+                  onPress={() => navigation.navigate('ServiceDetails', { serviceId: service.uuid })}
+                />
+              ))}
+            </HomeSection>
+          </>
+        ) : null}
       </ScrollView>
 
       <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />
