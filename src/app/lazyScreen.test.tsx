@@ -101,6 +101,21 @@ describe('lazyScreen', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
+  it('sets up the screens loaded ahead one task at a time', async () => {
+    const order: string[] = [];
+    lazyScreen(() => {
+      order.push('first screen');
+      setTimeout(() => order.push('another task'), 0);
+      return Promise.resolve(Loaded);
+    });
+    lazyScreen(() => {
+      order.push('second screen');
+      return Promise.resolve(Loaded);
+    });
+    await preloadScreens();
+    expect(order).toEqual(['first screen', 'another task', 'second screen']);
+  });
+
   it('loads ahead when asked, so the first drawing needs no spinner', async () => {
     const Screen = lazyScreen(() => Promise.resolve(Loaded));
     await Screen.preload();

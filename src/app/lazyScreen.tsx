@@ -23,14 +23,20 @@ export type LazyHeaderOf<P> = LazyHeader | ((props: P) => LazyHeader);
 /** Every lazy screen made, so that they can be loaded ahead together. */
 const made = new Set<LazyScreen<never>>();
 
+/** Resolves in a later task: the page may draw and answer input before what follows. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Loads the code of every lazy screen ahead of its first opening, so that each then draws at
- * once. A failed load is left to the screen's own opening, which tries again and says so.
+ * once. The file comes once; each screen's code is then set up in a task of its own, so that
+ * setting them all up is never one long wait for a press. A failed load is left to the
+ * screen's own opening, which tries again and says so.
  */
-export function preloadScreens(): Promise<void> {
-  return Promise.all([...made].map((screen) => screen.preload().catch(() => undefined))).then(
-    () => undefined,
-  );
+export async function preloadScreens(): Promise<void> {
+  for (const screen of made) {
+    await screen.preload().catch(() => undefined);
+    await nextTask();
+  }
 }
 
 /**
