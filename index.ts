@@ -1,4 +1,5 @@
 import '@/platform/gestureSetup';
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/app/AppRoot';
@@ -10,4 +11,8 @@ startupReads.prime();
 keepSplashVisible();
 installNotificationPresentation();
 
-registerRootComponent(AppRoot);
+// A browser runs this file, and everything it sets up, as one task in which it can neither paint
+// nor answer: the app is set up in a task of its own once the reads are on their way. A phone
+// registers it at once, as its native side expects.
+if (Platform.OS === 'web') setTimeout(() => registerRootComponent(AppRoot), 0);
+else registerRootComponent(AppRoot);
