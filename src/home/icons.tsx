@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
@@ -6,10 +7,29 @@ type IconProps = { size?: number; color?: string };
 
 const TILE_STROKE = 2.33333;
 
-/** The arrow in the chip of a category tile. */
-export function ArrowRightIcon({ size = 18, color = colors.brand.primary }: IconProps) {
+/**
+ * The chip of a category tile: its arrow, `iconSize` wide, on a white disc, as one drawing
+ * rather than a disc view around an icon.
+ */
+export function ArrowChip({
+  iconSize,
+  color = colors.brand.primary,
+}: {
+  iconSize: number;
+  color?: string;
+}) {
+  // The arrow is drawn on an 18-unit grid; the disc widens the view box around it.
+  const size = CHIP_SIZE;
+  const box = (ARROW_GRID * size) / iconSize;
+  const margin = (box - ARROW_GRID) / 2;
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`${-margin} ${-margin} ${box} ${box}`}
+      fill="none"
+      style={[styles.disc]}
+    >
       <Path
         d="M3.75 9 H14.25 M9 3.75 L14.25 9 L9 14.25"
         stroke={color}
@@ -20,6 +40,9 @@ export function ArrowRightIcon({ size = 18, color = colors.brand.primary }: Icon
     </Svg>
   );
 }
+
+const ARROW_GRID = 18;
+const CHIP_SIZE = 22;
 
 /** A box outline, for the tasks tile. */
 export function PackageIcon({ size = 28, color = '#ffffff' }: IconProps) {
@@ -76,3 +99,7 @@ export function SettingsIcon({ size = 28, color = '#ffffff' }: IconProps) {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#ffffff', borderRadius: CHIP_SIZE / 2 },
+});
