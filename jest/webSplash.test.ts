@@ -88,31 +88,38 @@ function inside(points: [number, number][], x: number, y: number): boolean {
   return within;
 }
 
-const splashMarkup = page.slice(page.indexOf(`<div id="${SPLASH_ELEMENT_ID}"`));
+/** The splash's own CSS rule, and the SVG drawn as its background image. */
+const splashCss = (() => {
+  const from = page.indexOf(`#${SPLASH_ELEMENT_ID} {`);
+  return page.slice(from, page.indexOf('}', from));
+})();
+const splashImage = decodeURIComponent(
+  splashCss.match(/url\("data:image\/svg\+xml,([^"]+)"\)/)![1]!,
+);
 
 describe("the browser build's page", () => {
   it('draws the splash from its own HTML and CSS, before the app root and without a request', () => {
     expect(page.indexOf(`id="${SPLASH_ELEMENT_ID}"`)).toBeGreaterThan(0);
     expect(page.indexOf(`id="${SPLASH_ELEMENT_ID}"`)).toBeLessThan(page.indexOf('id="root"'));
     // The build adds the app's script; the page itself asks for nothing.
-    expect(page).not.toMatch(/<script|<link|<img|\bsrc=|\bhref=|url\(/i);
+    expect(page).not.toMatch(/<script|<link|<img|\bsrc=|\bhref=/i);
+    expect(page.match(/url\(/g)).toHaveLength(1);
+    expect(splashCss).toContain('url("data:image/svg+xml,');
   });
 
-  it("has the phone splash's background and image size", () => {
-    const css = page.slice(page.indexOf(`#${SPLASH_ELEMENT_ID} {`));
-    expect(css.slice(0, css.indexOf('}'))).toContain(
-      `background-color: ${splash.backgroundColor.toLowerCase()};`,
-    );
-    expect(splashMarkup).toMatch(
-      new RegExp(`<svg width="${splash.imageWidth}" height="${splash.imageWidth}"`),
-    );
+  it("has the phone splash's background and image size, the image centred", () => {
+    expect(splashCss).toContain(`background-color: ${splash.backgroundColor.toLowerCase()};`);
+    expect(splashCss).toContain(`background-size: ${splash.imageWidth}px ${splash.imageWidth}px;`);
+    expect(splashCss).toContain('background-position: center;');
+    expect(splashCss).toContain('background-repeat: no-repeat;');
   });
 
   it("draws the mark over the same pixels as the phone's splash image", () => {
     const image = pngAlpha(path.join(root, splash.image));
-    const viewBox = splashMarkup.match(/viewBox="0 0 (\d+) (\d+)"/)!;
+    const viewBox = splashImage.match(/viewBox='0 0 (\d+) (\d+)'/)!;
     expect([Number(viewBox[1]), Number(viewBox[2])]).toEqual([image.width, image.height]);
-    const points = polygon(splashMarkup.match(/ d="([^"]+)"/)![1]!);
+    const points = polygon(splashImage.match(/ d='([^']+)'/)![1]!);
+    expect(splashImage).toContain("fill='#ffffff'");
     const xs = points.map(([x]) => x);
     const ys = points.map(([, y]) => y);
     const [left, right, top, bottom] = [
