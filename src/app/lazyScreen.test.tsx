@@ -5,7 +5,7 @@ import { Text } from '@/core/ui';
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 
 import { deferred } from '../../jest/fetchMock';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { PRELOAD_SLICE_MS, lazyScreen, preloadScreens } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return (
@@ -101,19 +101,24 @@ describe('lazyScreen', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
-  it('sets up the screens loaded ahead one task at a time', async () => {
+  it('sets up the screens loaded ahead in short slices, a task each', async () => {
     const order: string[] = [];
-    lazyScreen(() => {
-      order.push('first screen');
-      setTimeout(() => order.push('another task'), 0);
-      return Promise.resolve(Loaded);
-    });
-    lazyScreen(() => {
-      order.push('second screen');
-      return Promise.resolve(Loaded);
-    });
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    const slow = (name: string, ms: number) =>
+      lazyScreen(() => {
+        order.push(name);
+        clock += ms;
+        if (name === 'first') setTimeout(() => order.push('another task'), 0);
+        return Promise.resolve(Loaded);
+      });
+    slow('first', 1);
+    slow('second', PRELOAD_SLICE_MS);
+    slow('third', 1);
     await preloadScreens();
-    expect(order).toEqual(['first screen', 'another task', 'second screen']);
+    now.mockRestore();
+    // Two quick ones share a slice; the slice is over once its time is spent.
+    expect(order).toEqual(['first', 'second', 'another task', 'third']);
   });
 
   it('loads ahead when asked, so the first drawing needs no spinner', async () => {

@@ -26,16 +26,23 @@ const made = new Set<LazyScreen<never>>();
 /** Resolves in a later task: the page may draw and answer input before what follows. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** How long setting up screens ahead may hold the page before it lets it draw and answer. */
+export const PRELOAD_SLICE_MS = 8;
+
 /**
  * Loads the code of every lazy screen ahead of its first opening, so that each then draws at
- * once. The file comes once; each screen's code is then set up in a task of its own, so that
- * setting them all up is never one long wait for a press. A failed load is left to the
- * screen's own opening, which tries again and says so.
+ * once. The file comes once; the screens' code is then set up in slices of a few milliseconds,
+ * each a task of its own, so that setting them all up is never one long wait for a press. A
+ * failed load is left to the screen's own opening, which tries again and says so.
  */
 export async function preloadScreens(): Promise<void> {
+  let sliceStart = performance.now();
   for (const screen of made) {
     await screen.preload().catch(() => undefined);
-    await nextTask();
+    if (performance.now() - sliceStart >= PRELOAD_SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
   }
 }
 
