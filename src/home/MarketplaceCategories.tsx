@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { marketplaceCategoryGradients, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
-import { ArrowChip, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
+import { ArrowRightIcon, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
 
 export type MarketplaceCategoryKey = 'tasks' | 'jobs' | 'services';
 
@@ -53,7 +53,9 @@ export function MarketplaceCategories({ onPressCategory }: Props) {
               <Icon size={rs(28, 26, 30)} color="#ffffff" />
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.subtitle}>{subtitle}</Text>
-              <ArrowChip iconSize={rs(18, 16, 18)} />
+              <View style={styles.chip}>
+                <ArrowRightIcon size={rs(18, 16, 18)} />
+              </View>
             </LinearGradient>
           </Pressable>
         );
@@ -68,4 +70,12 @@ const styles = StyleSheet.create({
   tile: { height: 151, borderRadius: 18, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: '700', color: '#ffffff' },
   subtitle: { flex: 1, fontSize: 11, color: '#ffffff' },
+  chip: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
