@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +30,6 @@ import { HomeSection } from './HomeSection';
 import { JobHomeCard } from './JobHomeCard';
 import { ServiceHomeCard } from './ServiceHomeCard';
 import { MarketplaceCategories, type MarketplaceCategoryKey } from './MarketplaceCategories';
-import { useAfterFirstDrawing } from './useAfterFirstDrawing';
 
 const ITEMS_PER_SECTION = 2;
 
@@ -57,8 +56,10 @@ export function HomeScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const filtersMounted = useOpenedOnce(filtersVisible);
-  // The jobs and services lie below the first view: they follow Home's first drawing.
-  const belowShown = useAfterFirstDrawing();
+  // The jobs and services lie below the first view: Home's first drawing goes without them,
+  // and they follow once it is on screen, as a transition drawn in short slices.
+  const [belowShown, showBelow] = useState(false);
+  useEffect(() => startTransition(() => showBelow(true)), []);
 
   // The tour points at these three header controls.
   const areaRef = useRef<View>(null);
