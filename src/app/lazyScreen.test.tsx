@@ -1,11 +1,11 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui';
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 
 import { deferred } from '../../jest/fetchMock';
-import { PRELOAD_SLICE_MS, lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return (
@@ -101,7 +101,8 @@ describe('lazyScreen', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
-  it('sets up the screens loaded ahead in short slices, a task each', async () => {
+  it('in the browser, sets up the screens loaded ahead in short slices, a task each', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
     const order: string[] = [];
     let clock = 0;
     const now = jest.spyOn(performance, 'now').mockImplementation(() => clock);
@@ -113,10 +114,12 @@ describe('lazyScreen', () => {
         return Promise.resolve(Loaded);
       });
     slow('first', 1);
-    slow('second', PRELOAD_SLICE_MS);
+    // Longer than any slice.
+    slow('second', 100);
     slow('third', 1);
     await preloadScreens();
     now.mockRestore();
+    os.restore();
     // Two quick ones share a slice; the slice is over once its time is spent.
     expect(order).toEqual(['first', 'second', 'another task', 'third']);
   });
