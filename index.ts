@@ -1,5 +1,4 @@
 import '@/platform/gestureSetup';
-import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/app/AppRoot';
@@ -14,5 +13,5 @@ installNotificationPresentation();
 // A browser runs this file, and everything it sets up, as one task in which it can neither paint
 // nor answer: the app is set up in a task of its own once the reads are on their way. A phone
 // registers it at once, as its native side expects.
-if (Platform.OS === 'web') setTimeout(() => registerRootComponent(AppRoot), 0);
+if (process.env.EXPO_OS === 'web') setTimeout(() => registerRootComponent(AppRoot), 0);
 else registerRootComponent(AppRoot);
