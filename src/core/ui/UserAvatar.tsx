@@ -39,24 +39,17 @@ type SizedStyles = {
   letters: TextStyle;
 };
 
-const sizedStyles = new Map<string, SizedStyles>();
+const sizedStyles: Record<string, SizedStyles> = {};
 
 /**
  * The styles of one avatar size, made once: the browser turns a style made here into a class
  * the first time, where a style written in place is worked out again for every avatar drawn.
  */
-function stylesOfSize(size: number, fontSize: number) {
-  const key = `${size}/${fontSize}`;
-  let made = sizedStyles.get(key);
-  if (!made) {
-    made = StyleSheet.create({
-      circle: { width: size, height: size, borderRadius: size / 2 },
-      letters: { fontSize },
-    });
-    sizedStyles.set(key, made);
-  }
-  return made;
-}
+const stylesOfSize = (size: number, fontSize: number) =>
+  (sizedStyles[`${size}/${fontSize}`] ??= StyleSheet.create({
+    circle: { width: size, height: size, borderRadius: size / 2 },
+    letters: { fontSize },
+  }));
 
 /** The letters of a person: from the name parts, else from the whole name split at spaces. */
 function avatarLetters(
