@@ -196,14 +196,15 @@ type StartRun = {
 };
 
 /**
- * One cold start in a fresh browser context, traced: the first view's time, what came before
- * it, and the main thread's work until it was painted.
+ * One cold start in a fresh browser context: the first view's time and what came before it,
+ * or, traced, the main thread's work until the view was painted.
  */
 async function coldStart(
   browser: Browser,
   url: string,
   selector: string,
   throttle: number,
+  traced: boolean,
 ): Promise<StartRun> {
   const context = await newContext(browser);
   let tracing = false;
@@ -214,28 +215,34 @@ async function coldStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await markFirstView(page, selector);
-    await browser.startTracing(page, { categories: MAIN_THREAD_TRACE_CATEGORIES });
-    tracing = true;
+    if (traced) {
+      await browser.startTracing(page, { categories: MAIN_THREAD_TRACE_CATEGORIES });
+      tracing = true;
+    }
     await page.goto(url);
     const firstView = await firstViewAt(page);
-    // Two frames later the one that painted the view is in the trace.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-        ),
-    );
-    tracing = false;
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-      traceEvents: TraceEvent[];
-    };
+    let mainThread: MainThreadFigures | undefined;
+    if (traced) {
+      // Two frames later the one that painted the view is in the trace.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
+      tracing = false;
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: TraceEvent[];
+      };
+      mainThread = mainThreadUntilMark(trace.traceEvents, FIRST_VIEW_MARK);
+    }
     const elements = (await page.evaluate('window.__benchFirstViewElements')) as number;
     const fetched = await fetchedResources(page);
     return {
       firstView,
       before: fetched.filter((entry) => entry.end <= firstView),
       elements,
-      mainThread: mainThreadUntilMark(trace.traceEvents, FIRST_VIEW_MARK),
+      mainThread,
     };
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
@@ -256,9 +263,17 @@ type StartFigures = {
 
 type StartTarget = { url: string; selector: string };
 
+/** A target's cold starts: timed, and traced apart. */
+type StartRuns = Record<
+  'unthrottled' | 'throttled' | 'tracedUnthrottled' | 'tracedThrottled',
+  StartRun[]
+>;
+
 /**
  * Cold starts of each target, taken in turns (one of each, unthrottled and throttled, per
- * round) so that a busy spell of the machine falls on all of them alike.
+ * round) so that a busy spell of the machine falls on all of them alike. The main thread is
+ * read from starts of their own: tracing slows a page in proportion to the tasks it runs, so
+ * traced starts would time a page of many short tasks unfairly.
  */
 async function measureStarts<K extends string>(
   browser: Browser,
@@ -266,18 +281,24 @@ async function measureStarts<K extends string>(
 ): Promise<Record<K, StartFigures>> {
   const names = Object.keys(targets) as K[];
   const runs = Object.fromEntries(
-    names.map((name) => [name, { unthrottled: [] as StartRun[], throttled: [] as StartRun[] }]),
-  ) as Record<K, { unthrottled: StartRun[]; throttled: StartRun[] }>;
+    names.map((name) => [
+      name,
+      { unthrottled: [], throttled: [], tracedUnthrottled: [], tracedThrottled: [] } as StartRuns,
+    ]),
+  ) as Record<K, StartRuns>;
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of names) {
       const { url, selector } = targets[name];
-      runs[name].unthrottled.push(await coldStart(browser, url, selector, 1));
-      runs[name].throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE));
+      runs[name].unthrottled.push(await coldStart(browser, url, selector, 1, false));
+      runs[name].throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE, false));
+      runs[name].tracedUnthrottled.push(await coldStart(browser, url, selector, 1, true));
+      runs[name].tracedThrottled.push(await coldStart(browser, url, selector, CPU_THROTTLE, true));
     }
   }
-  return Object.fromEntries(
-    names.map((name) => [name, startFigures(runs[name].unthrottled, runs[name].throttled)]),
-  ) as Record<K, StartFigures>;
+  return Object.fromEntries(names.map((name) => [name, startFigures(runs[name])])) as Record<
+    K,
+    StartFigures
+  >;
 }
 
 /** Each figure's median over the runs that have one. */
@@ -290,7 +311,15 @@ function medianMainThread(runs: StartRun[]): MainThreadFigures | undefined {
   ) as MainThreadFigures;
 }
 
-function startFigures(unthrottled: StartRun[], throttled: StartRun[]): StartFigures {
+function startFigures({
+  unthrottled,
+  throttled,
+  tracedUnthrottled,
+  tracedThrottled,
+}: Record<
+  'unthrottled' | 'throttled' | 'tracedUnthrottled' | 'tracedThrottled',
+  StartRun[]
+>): StartFigures {
   // What was loaded is the same in every run; the first unthrottled one is reported.
   const sample = unthrottled[0]!;
   const scripts = sample.before.filter(isScript);
@@ -301,8 +330,8 @@ function startFigures(unthrottled: StartRun[], throttled: StartRun[]): StartFigu
       throttled4x: median(throttled.map((run) => run.firstView)),
     },
     mainThreadToFirstView: {
-      unthrottled: medianMainThread(unthrottled),
-      throttled4x: medianMainThread(throttled),
+      unthrottled: medianMainThread(tracedUnthrottled),
+      throttled4x: medianMainThread(tracedThrottled),
     },
     elementsAtFirstView: median([...unthrottled, ...throttled].map((run) => run.elements)),
     scriptBeforeFirstView: {
