@@ -12,6 +12,7 @@
  *   npm run bench -- --only long-lists     only the long lists, written to .bench/long-lists.json
  *     --cases history,chatSoak             (with it) only the named ones
  *   npm run bench -- --only sizes          only the bundle sizes, written to .bench/sizes.json
+ *   npm run bench -- --only start          only the browser start-up, written to .bench/start.json
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -30,6 +31,14 @@ import fastifyStatic from '@fastify/static';
 
 import appConfig from '../app.config';
 import { buildServer } from '../e2e/server/app';
+
+import {
+  LONG_TASK_MS,
+  MAIN_THREAD_TRACE_CATEGORIES,
+  mainThreadUntilMark,
+  type MainThreadFigures,
+  type TraceEvent,
+} from './benchTrace';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, '.bench');
@@ -118,9 +127,14 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT });
 }
 
+/** The user-timing mark set when the first view enters the document, for the trace. */
+const FIRST_VIEW_MARK = 'bench-first-view';
+
 /**
  * Notes, in the page, the moment the selector first matches: the view is in the document, to
- * be painted in the next frame. Runs before any script of the page.
+ * be painted in the next frame. Also counts the elements in the page's body at that moment (as
+ * Lighthouse counts a page's elements) and marks the moment for the trace. Runs before any
+ * script of the page.
  */
 async function markFirstView(page: Page, selector: string) {
   // As text: the script runner would wrap a function's inner names in a helper the page lacks.
@@ -128,6 +142,8 @@ async function markFirstView(page: Page, selector: string) {
     const observer = new MutationObserver(() => {
       if (window.__benchFirstView === undefined && document.querySelector(${JSON.stringify(selector)})) {
         window.__benchFirstView = performance.now();
+        window.__benchFirstViewElements = document.body.getElementsByTagName('*').length;
+        performance.mark(${JSON.stringify(FIRST_VIEW_MARK)});
         observer.disconnect();
       }
     });
@@ -173,16 +189,27 @@ async function fetchedResources(page: Page): Promise<Fetched[]> {
 
 const isScript = (entry: Fetched) => new URL(entry.url).pathname.endsWith('.js');
 
-type StartRun = { firstView: number; before: Fetched[] };
+type StartRun = {
+  firstView: number;
+  before: Fetched[];
+  /** Elements in the page's body when the first view entered it. */
+  elements: number;
+  mainThread?: MainThreadFigures;
+};
 
-/** One cold start in a fresh browser context: the first view's time and what came before it. */
+/**
+ * One cold start in a fresh browser context: the first view's time and what came before it,
+ * or, traced, the main thread's work until the view was painted.
+ */
 async function coldStart(
   browser: Browser,
   url: string,
   selector: string,
   throttle: number,
+  traced: boolean,
 ): Promise<StartRun> {
   const context = await newContext(browser);
+  let tracing = false;
   try {
     const page = await context.newPage();
     if (throttle > 1) {
@@ -190,17 +217,46 @@ async function coldStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await markFirstView(page, selector);
+    if (traced) {
+      await browser.startTracing(page, { categories: MAIN_THREAD_TRACE_CATEGORIES });
+      tracing = true;
+    }
     await page.goto(url);
     const firstView = await firstViewAt(page);
+    let mainThread: MainThreadFigures | undefined;
+    if (traced) {
+      // Two frames later the one that painted the view is in the trace.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
+      tracing = false;
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: TraceEvent[];
+      };
+      mainThread = mainThreadUntilMark(trace.traceEvents, FIRST_VIEW_MARK);
+    }
+    const elements = (await page.evaluate('window.__benchFirstViewElements')) as number;
     const fetched = await fetchedResources(page);
-    return { firstView, before: fetched.filter((entry) => entry.end <= firstView) };
+    return {
+      firstView,
+      before: fetched.filter((entry) => entry.end <= firstView),
+      elements,
+      mainThread,
+    };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
 
 type StartFigures = {
   firstViewMs: { unthrottled: number; throttled4x: number };
+  /** The main thread from the navigation until the first view was painted (medians). */
+  mainThreadToFirstView: { unthrottled?: MainThreadFigures; throttled4x?: MainThreadFigures };
+  elementsAtFirstView: number;
   scriptBeforeFirstView: { decoded: number; transfer: number; files: number };
   bytesBeforeFirstView: number;
   fetchedBeforeFirstView: string[];
@@ -209,9 +265,17 @@ type StartFigures = {
 
 type StartTarget = { url: string; selector: string };
 
+/** A target's cold starts: timed, and traced apart. */
+type StartRuns = Record<
+  'unthrottled' | 'throttled' | 'tracedUnthrottled' | 'tracedThrottled',
+  StartRun[]
+>;
+
 /**
  * Cold starts of each target, taken in turns (one of each, unthrottled and throttled, per
- * round) so that a busy spell of the machine falls on all of them alike.
+ * round) so that a busy spell of the machine falls on all of them alike. The main thread is
+ * read from starts of their own: tracing slows a page in proportion to the tasks it runs, so
+ * traced starts would time a page of many short tasks unfairly.
  */
 async function measureStarts<K extends string>(
   browser: Browser,
@@ -219,21 +283,45 @@ async function measureStarts<K extends string>(
 ): Promise<Record<K, StartFigures>> {
   const names = Object.keys(targets) as K[];
   const runs = Object.fromEntries(
-    names.map((name) => [name, { unthrottled: [] as StartRun[], throttled: [] as StartRun[] }]),
-  ) as Record<K, { unthrottled: StartRun[]; throttled: StartRun[] }>;
+    names.map((name) => [
+      name,
+      { unthrottled: [], throttled: [], tracedUnthrottled: [], tracedThrottled: [] } as StartRuns,
+    ]),
+  ) as Record<K, StartRuns>;
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of names) {
       const { url, selector } = targets[name];
-      runs[name].unthrottled.push(await coldStart(browser, url, selector, 1));
-      runs[name].throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE));
+      runs[name].unthrottled.push(await coldStart(browser, url, selector, 1, false));
+      runs[name].throttled.push(await coldStart(browser, url, selector, CPU_THROTTLE, false));
+      runs[name].tracedUnthrottled.push(await coldStart(browser, url, selector, 1, true));
+      runs[name].tracedThrottled.push(await coldStart(browser, url, selector, CPU_THROTTLE, true));
     }
   }
-  return Object.fromEntries(
-    names.map((name) => [name, startFigures(runs[name].unthrottled, runs[name].throttled)]),
-  ) as Record<K, StartFigures>;
+  return Object.fromEntries(names.map((name) => [name, startFigures(runs[name])])) as Record<
+    K,
+    StartFigures
+  >;
 }
 
-function startFigures(unthrottled: StartRun[], throttled: StartRun[]): StartFigures {
+/** Each figure's median over the runs that have one. */
+function medianMainThread(runs: StartRun[]): MainThreadFigures | undefined {
+  const traced = runs.flatMap((run) => (run.mainThread ? [run.mainThread] : []));
+  if (!traced.length) return undefined;
+  const keys = Object.keys(traced[0]!) as (keyof MainThreadFigures)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(traced.map((figures) => figures[key]))]),
+  ) as MainThreadFigures;
+}
+
+function startFigures({
+  unthrottled,
+  throttled,
+  tracedUnthrottled,
+  tracedThrottled,
+}: Record<
+  'unthrottled' | 'throttled' | 'tracedUnthrottled' | 'tracedThrottled',
+  StartRun[]
+>): StartFigures {
   // What was loaded is the same in every run; the first unthrottled one is reported.
   const sample = unthrottled[0]!;
   const scripts = sample.before.filter(isScript);
@@ -243,6 +331,11 @@ function startFigures(unthrottled: StartRun[], throttled: StartRun[]): StartFigu
       unthrottled: median(unthrottled.map((run) => run.firstView)),
       throttled4x: median(throttled.map((run) => run.firstView)),
     },
+    mainThreadToFirstView: {
+      unthrottled: medianMainThread(tracedUnthrottled),
+      throttled4x: medianMainThread(tracedThrottled),
+    },
+    elementsAtFirstView: median([...unthrottled, ...throttled].map((run) => run.elements)),
     scriptBeforeFirstView: {
       decoded: scripts.reduce((sum, entry) => sum + entry.decoded, 0),
       transfer: scripts.reduce((sum, entry) => sum + entry.transfer, 0),
@@ -1235,12 +1328,15 @@ async function main() {
   if (!(soakMinutes > 0)) throw new Error('--soak-minutes takes a number of minutes above 0');
   const onlyLongLists = flagValue('--only') === 'long-lists';
   const onlySizes = flagValue('--only') === 'sizes';
+  const onlyStart = flagValue('--only') === 'start';
   fs.mkdirSync(benchDir, { recursive: true });
   const builds = onlyLongLists ? [APP] : [APP, BLANK_LIBRARIES, BLANK_NAVIGATION];
 
   if (!skipBuild) {
     for (const build of builds) {
-      for (const platform of onlyLongLists ? (['web'] as const) : (['android', 'web'] as const)) {
+      const platforms =
+        onlyLongLists || onlyStart ? (['web'] as const) : (['android', 'web'] as const);
+      for (const platform of platforms) {
         console.log(`Building ${build.name} for ${platform}...`);
         exportBuild(build, platform);
       }
@@ -1275,7 +1371,7 @@ async function main() {
   }
 
   const sizes = Object.fromEntries(
-    (['android', 'web'] as const).map((platform) => [
+    (onlyStart ? (['web'] as const) : (['android', 'web'] as const)).map((platform) => [
       platform,
       Object.fromEntries(builds.map((build) => [build.name, bundleBytes(build, platform)])),
     ]),
@@ -1310,6 +1406,22 @@ async function main() {
         selector: '[data-testid="blank-first-view"]',
       },
     });
+    const startScriptRatio = {
+      toLibraries: ratio(
+        start.app.scriptBeforeFirstView.decoded,
+        start.blankLibraries.scriptBeforeFirstView.decoded,
+      ),
+      toNavigation: ratio(
+        start.app.scriptBeforeFirstView.decoded,
+        start.blankNavigation.scriptBeforeFirstView.decoded,
+      ),
+    };
+    if (onlyStart) {
+      const report = { at: new Date().toISOString(), runs: RUNS, viewport: VIEWPORT, start };
+      fs.writeFileSync(path.join(benchDir, 'start.json'), `${JSON.stringify(report, null, 2)}\n`);
+      printStart(start, startScriptRatio);
+      return;
+    }
 
     console.log('Requests on first show...');
     const screens: ScreenFigures[] = [];
@@ -1354,16 +1466,7 @@ async function main() {
         },
       },
       start,
-      startScriptRatio: {
-        toLibraries: ratio(
-          start.app.scriptBeforeFirstView.decoded,
-          start.blankLibraries.scriptBeforeFirstView.decoded,
-        ),
-        toNavigation: ratio(
-          start.app.scriptBeforeFirstView.decoded,
-          start.blankNavigation.scriptBeforeFirstView.decoded,
-        ),
-      },
+      startScriptRatio,
       screens,
       polls,
       longChat,
@@ -1464,19 +1567,8 @@ function printLongLists(figures: LongListFigures) {
   }
 }
 
-function printReport(report: Report) {
-  const { sizes, start } = report;
-  console.log('\nBundle sizes (every script file)   app     same libs  ratio   nav only  ratio');
-  for (const platform of ['android', 'web'] as const) {
-    const row = sizes[platform];
-    console.log(
-      `  ${platform === 'android' ? 'Android (Hermes)' : 'Web (all chunks)'}` +
-        `${kb(row[APP.name]!).padStart(18)}${kb(row[BLANK_LIBRARIES.name]!).padStart(11)}` +
-        `${`${row.ratioToLibraries}x`.padStart(7)}${kb(row[BLANK_NAVIGATION.name]!).padStart(11)}` +
-        `${`${row.ratioToNavigation}x`.padStart(7)}`,
-    );
-  }
-
+/** The start-up figures: script and bytes, times, the main thread, and the elements drawn. */
+function printStart(start: Report['start'], startScriptRatio: Report['startScriptRatio']) {
   console.log('\nBrowser start-up, to the first view (app: the first task card on Home)');
   const rows: [string, StartFigures][] = [
     ['app', start.app],
@@ -1493,8 +1585,29 @@ function printReport(report: Report) {
     );
   }
   console.log(
-    `  script before the first card: ${report.startScriptRatio.toLibraries}x the same-libraries blank, ` +
-      `${report.startScriptRatio.toNavigation}x the navigation-only blank`,
+    `  main thread until the first view was painted (median of ${RUNS}; long tasks: over ${LONG_TASK_MS} ms)`,
+  );
+  for (const throttle of ['unthrottled', 'throttled4x'] as const) {
+    console.log(`    ${throttle === 'unthrottled' ? 'unthrottled' : `at ${CPU_THROTTLE}x CPU`}`);
+    for (const [name, figures] of rows) {
+      const main = figures.mainThreadToFirstView[throttle];
+      console.log(
+        `      ${name.padEnd(24)}` +
+          (main
+            ? `busy ${ms(main.busyMs).padStart(7)}  long tasks ${ms(main.longTaskMs).padStart(7)} ` +
+              `(${main.longTasks})  blocking ${ms(main.blockingMs).padStart(7)}  ` +
+              `style and layout ${ms(main.styleLayoutMs).padStart(6)}`
+            : 'not traced'),
+      );
+    }
+  }
+  console.log(
+    `  elements on the page at the first view: ` +
+      rows.map(([name, figures]) => `${name} ${figures.elementsAtFirstView}`).join(', '),
+  );
+  console.log(
+    `  script before the first card: ${startScriptRatio.toLibraries}x the same-libraries blank, ` +
+      `${startScriptRatio.toNavigation}x the navigation-only blank`,
   );
   for (const throttle of ['unthrottled', 'throttled4x'] as const) {
     const difference = start.app.firstViewMs[throttle] - start.blankLibraries.firstViewMs[throttle];
@@ -1508,6 +1621,22 @@ function printReport(report: Report) {
   }
   console.log('  fetched before the first card:');
   for (const entry of start.app.fetchedBeforeFirstView) console.log(`    ${entry}`);
+}
+
+function printReport(report: Report) {
+  const { sizes, start } = report;
+  console.log('\nBundle sizes (every script file)   app     same libs  ratio   nav only  ratio');
+  for (const platform of ['android', 'web'] as const) {
+    const row = sizes[platform];
+    console.log(
+      `  ${platform === 'android' ? 'Android (Hermes)' : 'Web (all chunks)'}` +
+        `${kb(row[APP.name]!).padStart(18)}${kb(row[BLANK_LIBRARIES.name]!).padStart(11)}` +
+        `${`${row.ratioToLibraries}x`.padStart(7)}${kb(row[BLANK_NAVIGATION.name]!).padStart(11)}` +
+        `${`${row.ratioToNavigation}x`.padStart(7)}`,
+    );
+  }
+
+  printStart(start, report.startScriptRatio);
 
   console.log('\nRequests on first show');
   for (const screen of report.screens) {

@@ -124,6 +124,8 @@ describe('AppRoot after a render error outside every screen', () => {
     const recorded = jest.requireMock('@/platform/telemetryService') as { recordError: jest.Mock };
     render(<AppRoot />);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    // Navigation never became ready, yet the splash is gone: the recovery view can be seen.
+    expect(splash.hideSplash).toHaveBeenCalled();
     expect(screen.queryByText(/prefill/)).toBeNull();
     expect(recorded.recordError).toHaveBeenCalledWith(
       expect.any(TypeError),

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -35,6 +42,10 @@ export const AD_TRACKING_DELAY_MS = 1000;
 // A route whose screen is not there (not built yet, or signed-in only while signed out) is simply
 // absent: navigating to it does nothing, by design, so it is not worth a warning.
 function ignoreUnhandledAction() {}
+
+function releaseSplash() {
+  hideSplash().catch(() => undefined);
+}
 
 function reportCurrentScreen() {
   trackScreen(navigationRef.getCurrentRoute()?.name);
@@ -142,14 +153,20 @@ export function AppRoot() {
   // Home's first render waits a moment for what it shows (see ./startupReads).
   const readsEnded = startupReads.useEnded();
   const [navigationMemo] = useState(createNavigationMemo);
+  // The first drawing of the whole tree is the start's largest piece of work. Deferred, React
+  // draws it in short slices between which the page stays responsive, and shows it all at once
+  // when done; until then the splash stays.
+  const canDraw = useDeferredValue(fontReady && readsEnded);
 
-  if (!fontReady || !readsEnded) return null;
+  if (!canDraw) return null;
 
   return (
     <ErrorBoundary
       name="root"
       // The whole app is drawn again: nothing it held may be what broke it.
       onRetry={() => void queryClient.resetQueries()}
+      // A failure before the first screen would otherwise stay hidden behind the splash.
+      onCatch={releaseSplash}
       exit={() => ({
         label: 'Go to Home',
         onPress: (retry) => {

@@ -1,13 +1,15 @@
 import { DeviceEventEmitter, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { controlAppState } from '../../jest/appState';
 import { installFetchMock } from '../../jest/fetchMock';
 import { auth, currentRoute, renderShell, TEST_SESSION } from '../../jest/renderShell';
 import { UNREAD_POLL_MS } from '@/chat/useUnreadCount';
 import { navigationRef } from '@/core/navigation';
+import { colors } from '@/core/theme';
 import { emitChatEvent } from '@/push/events';
 
+import { ChatTabIcon, HomeTabIcon } from './icons';
 import { POST_CHOICE_DELAY_MS } from './MainTabNavigator';
 import { OVERLAY_CLOSE_MS } from './PostChoicesOverlay';
 
@@ -48,6 +50,20 @@ describe('MainTabNavigator', () => {
     controlAppState('active');
     answerUnread(0);
     server.on('DELETE', '/users/fcm-token', { body: { status: 'success' } });
+  });
+
+  it("draws each tab's icon once, in its tab's colour, and swaps them as the tab changes", async () => {
+    await renderShell({ session: TEST_SESSION, tabScreens: { MyChats } });
+    const drawn = (name: string, Icon: typeof HomeTabIcon) =>
+      within(tab(name))
+        .UNSAFE_queryAllByType(Icon)
+        .map((icon) => icon.props.color);
+    expect(drawn('Home', HomeTabIcon)).toEqual([colors.brand.primary]);
+    expect(drawn('My Chats', ChatTabIcon)).toEqual([colors.text.muted]);
+
+    fireEvent.press(tab('My Chats'));
+    expect(drawn('Home', HomeTabIcon)).toEqual([colors.text.muted]);
+    expect(drawn('My Chats', ChatTabIcon)).toEqual([colors.brand.primary]);
   });
 
   describe('tab presses', () => {

@@ -220,12 +220,17 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
               key={tab.name}
               name={tab.name}
               component={(screens[tab.name] ?? PostTabPlaceholder) as ComponentType}
-              options={{
+              options={({ navigation: tabNavigation }) => ({
                 title: tab.title,
                 tabBarAccessibilityLabel: tab.title,
-                tabBarIcon: ({ color }) => <tab.Icon color={color} size={ICON_SIZE} />,
+                // The bar draws a tab's icon twice, for the tab shown and not, and hides one:
+                // only the one that shows is drawn.
+                tabBarIcon: ({ focused, color }) =>
+                  focused === tabNavigation.isFocused() ? (
+                    <tab.Icon color={color} size={ICON_SIZE} />
+                  ) : null,
                 tabBarBadge: tab.name === 'MyChats' ? badge : undefined,
-              }}
+              })}
               listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
             />
           ),

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/core/ui';
@@ -99,6 +99,29 @@ describe('lazyScreen', () => {
     render(<Failing label="three" />);
     expect(await screen.findByText('three')).toBeTruthy();
     expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('in the browser, sets up the screens loaded ahead in short slices, a task each', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const order: string[] = [];
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    const slow = (name: string, ms: number) =>
+      lazyScreen(() => {
+        order.push(name);
+        clock += ms;
+        if (name === 'first') setTimeout(() => order.push('another task'), 0);
+        return Promise.resolve(Loaded);
+      });
+    slow('first', 1);
+    // Longer than any slice.
+    slow('second', 100);
+    slow('third', 1);
+    await preloadScreens();
+    now.mockRestore();
+    os.restore();
+    // Two quick ones share a slice; the slice is over once its time is spent.
+    expect(order).toEqual(['first', 'second', 'another task', 'third']);
   });
 
   it('loads ahead when asked, so the first drawing needs no spinner', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NETWORK_ERROR_MESSAGE } from '@/core/api';
 import { recordError } from '@/core/telemetry';
@@ -23,13 +23,39 @@ export type LazyHeaderOf<P> = LazyHeader | ((props: P) => LazyHeader);
 /** Every lazy screen made, so that they can be loaded ahead together. */
 const made = new Set<LazyScreen<never>>();
 
+/** Resolves in a later task: the page may draw and answer input before what follows. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** How long setting up screens ahead may hold the page before it lets it draw and answer. */
+const PRELOAD_SLICE_MS = 8;
+
 /**
  * Loads the code of every lazy screen ahead of its first opening, so that each then draws at
  * once. A failed load is left to the screen's own opening, which tries again and says so.
+ *
+ * In the browser the file comes once, and each screen's code is set up when first used: that
+ * is done in slices of a few milliseconds, each a task of its own, so that setting them all up
+ * is never one long wait for a press. A phone sets up every screen the moment the first is
+ * asked for, so there is nothing to slice.
  */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([...made].map((screen) => screen.preload().catch(() => undefined))).then(
-    () => undefined,
+  if (Platform.OS !== 'web') {
+    return Promise.all([...made].map((screen) => screen.preload().catch(() => undefined))).then(
+      () => undefined,
+    );
+  }
+  let sliceStart = performance.now();
+  return [...made].reduce<Promise<void>>(
+    (before, screen) =>
+      before
+        .then(() => screen.preload().catch(() => undefined))
+        .then(() => {
+          if (performance.now() - sliceStart < PRELOAD_SLICE_MS) return undefined;
+          return nextTask().then(() => {
+            sliceStart = performance.now();
+          });
+        }),
+    Promise.resolve(),
   );
 }
 

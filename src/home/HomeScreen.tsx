@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,6 +56,10 @@ export function HomeScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const filtersMounted = useOpenedOnce(filtersVisible);
+  // The jobs and services lie below the first view: Home's first drawing goes without them,
+  // and they follow once it is on screen, as a transition drawn in short slices.
+  const [belowShown, showBelow] = useState(false);
+  useEffect(() => startTransition(() => showBelow(true)), []);
 
   // The tour points at these three header controls.
   const areaRef = useRef<View>(null);
@@ -159,45 +163,49 @@ export function HomeScreen() {
           ))}
         </HomeSection>
 
-        <HomeSection
-          title="Recommended jobs"
-          onSeeAll={() => navigation.navigate('JobsFeed')}
-          isLoading={jobs.isInitialLoading}
-          emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
-          errorMessage={jobs.errorMessage}
-          onRetry={() => void jobs.refresh()}
-          testID="home-jobs"
-        >
-          {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
-            <JobHomeCard
-              key={job.uuid}
-              job={job}
-              bookmarked={bookmarks.isBookmarked('job', job.uuid)}
-              onToggleBookmark={() => void bookmarks.toggle('job', job.uuid)}
-              onPress={() => navigation.navigate('JobDetails', { jobId: job.uuid })}
-            />
-          ))}
-        </HomeSection>
+        {belowShown ? (
+          <>
+            <HomeSection
+              title="Recommended jobs"
+              onSeeAll={() => navigation.navigate('JobsFeed')}
+              isLoading={jobs.isInitialLoading}
+              emptyText={jobs.jobs.length === 0 ? 'No jobs available right now.' : null}
+              errorMessage={jobs.errorMessage}
+              onRetry={() => void jobs.refresh()}
+              testID="home-jobs"
+            >
+              {jobs.jobs.slice(0, ITEMS_PER_SECTION).map((job) => (
+                <JobHomeCard
+                  key={job.uuid}
+                  job={job}
+                  bookmarked={bookmarks.isBookmarked('job', job.uuid)}
+                  onToggleBookmark={() => void bookmarks.toggle('job', job.uuid)}
+                  onPress={() => navigation.navigate('JobDetails', { jobId: job.uuid })}
+                />
+              ))}
+            </HomeSection>
 
-        <HomeSection
-          title="Popular services"
-          onSeeAll={() => navigation.navigate('ServicesFeed')}
-          isLoading={services.isInitialLoading}
-          emptyText={services.services.length === 0 ? 'No services available right now.' : null}
-          errorMessage={services.errorMessage}
-          onRetry={() => void services.refresh()}
-          testID="home-services"
-        >
-          {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (
-            <ServiceHomeCard
-              key={service.uuid}
-              service={service}
-              bookmarked={bookmarks.isBookmarked('service', service.uuid)}
-              onToggleBookmark={() => void bookmarks.toggle('service', service.uuid)}
-              onPress={() => navigation.navigate('ServiceDetails', { serviceId: service.uuid })}
-            />
-          ))}
-        </HomeSection>
+            <HomeSection
+              title="Popular services"
+              onSeeAll={() => navigation.navigate('ServicesFeed')}
+              isLoading={services.isInitialLoading}
+              emptyText={services.services.length === 0 ? 'No services available right now.' : null}
+              errorMessage={services.errorMessage}
+              onRetry={() => void services.refresh()}
+              testID="home-services"
+            >
+              {services.services.slice(0, ITEMS_PER_SECTION).map((service) => (
+                <ServiceHomeCard
+                  key={service.uuid}
+                  service={service}
+                  bookmarked={bookmarks.isBookmarked('service', service.uuid)}
+                  onToggleBookmark={() => void bookmarks.toggle('service', service.uuid)}
+                  onPress={() => navigation.navigate('ServiceDetails', { serviceId: service.uuid })}
+                />
+              ))}
+            </HomeSection>
+          </>
+        ) : null}
       </ScrollView>
 
       <FeedAreaPicker area={area} visible={pickerVisible} onClose={() => setPickerVisible(false)} />

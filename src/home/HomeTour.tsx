@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -56,9 +56,13 @@ export function HomeTour({ areaRef, searchRef, filtersRef }: Props) {
     () => homeTourSteps(areaRef, searchRef, filtersRef),
     [areaRef, searchRef, filtersRef],
   );
+  // The overlay is drawn from the moment the tour opens (and kept, so it can fade out): Home's
+  // first drawing, and every start after the tour was seen, carry none of it.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   return (
     <>
-      <TutorialOverlay visible={visible} steps={steps} onFinish={finish} />
+      {opened ? <TutorialOverlay visible={visible} steps={steps} onFinish={finish} /> : null}
       {/* Draws nothing; tells a test that the tour will not come (a slow tour is not absent). */}
       {seen ? <View testID="home-tour-seen" /> : null}
     </>

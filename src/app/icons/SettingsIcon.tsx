@@ -2,7 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
 
-import { LineIcon, type IconProps } from './LineIcon';
+import { LineIcon, type LineIconProps as IconProps } from '@/core/ui/icons';
 
 const CENTRE = 14;
 const TEETH = 8;
@@ -37,7 +37,7 @@ const GEAR = gearPath();
 
 export function SettingsIcon({ color = colors.postChoices.serviceIcon, size = 20 }: IconProps) {
   return (
-    <LineIcon grid={28} strokeWidth={(2.33333 * size) / 28} color={color} size={size}>
+    <LineIcon box={28} strokeWidth={(2.33333 * size) / 28} color={color} size={size}>
       <Path d={GEAR} />
       <Circle cx={CENTRE} cy={CENTRE} r={3.5} />
     </LineIcon>

@@ -23,6 +23,8 @@ export type ErrorBoundaryProps = {
   exit?: () => ErrorBoundaryExit | undefined;
   /** Called before a retry draws the children again: to drop what the failed render drew from. */
   onRetry?: () => void;
+  /** Called when a render error has been caught and the recovery view shows. */
+  onCatch?: () => void;
 };
 
 type State = { failed: boolean; attempt: number };
@@ -43,6 +45,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     // The error goes to the crash reports only, with the views it happened in: its text and
     // stack are never drawn.
     recordError(error, `render ${this.props.name}`, info.componentStack);
+    this.props.onCatch?.();
   }
 
   private retry = () => {

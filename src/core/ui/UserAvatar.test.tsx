@@ -38,6 +38,27 @@ describe('UserAvatar', () => {
     expect(StyleSheet.flatten(screen.getByText('AS').props.style)).toMatchObject({ fontSize });
   });
 
+  it.each([
+    ['letters on the avatar colour', { firstName: 'Asha' }],
+    ['letters on the gradient', { initials: 'AN' }],
+  ])('draws %s in a circle of the size, its styles made once per size', (_, props) => {
+    render(
+      <>
+        <UserAvatar {...props} size={44} />
+        <UserAvatar {...props} size={44} />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('user-avatar-letters');
+    expect(StyleSheet.flatten(first!.props.style)).toMatchObject({
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+    });
+    // The same style object, not an equal one made again for each avatar drawn.
+    expect(first!.props.style).toEqual(second!.props.style);
+    expect(first!.props.style[1]).toBe(second!.props.style[1]);
+  });
+
   it('keeps the listing cards’ letters and sizes as given', () => {
     render(<UserAvatar initials="RK" size={30} textSize={12} />);
     expect(StyleSheet.flatten(screen.getByText('RK').props.style)).toMatchObject({ fontSize: 12 });

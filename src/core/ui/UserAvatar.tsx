@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -34,6 +34,23 @@ function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+type SizedStyles = {
+  circle: { width: number; height: number; borderRadius: number };
+  letters: TextStyle;
+};
+
+const sizedStyles: Record<string, SizedStyles> = {};
+
+/**
+ * The styles of one avatar size, made once: the browser turns a style made here into a class
+ * the first time, where a style written in place is worked out again for every avatar drawn.
+ */
+const stylesOfSize = (size: number, fontSize: number) =>
+  (sizedStyles[`${size}/${fontSize}`] ??= StyleSheet.create({
+    circle: { width: size, height: size, borderRadius: size / 2 },
+    letters: { fontSize },
+  }));
+
 /** The letters of a person: from the name parts, else from the whole name split at spaces. */
 function avatarLetters(
   firstName?: string | null,
@@ -56,41 +73,40 @@ export const UserAvatar = memo(function UserAvatar({
   size = DEFAULT_SIZE,
   textSize,
 }: UserAvatarProps) {
-  const circle = { width: size, height: size, borderRadius: size / 2 };
   const photo = uri?.trim();
+  const fontSize = textSize ?? Math.max(MIN_TEXT_SIZE, Math.round(size * 0.36));
+  const sized = stylesOfSize(size, fontSize);
   if (photo) {
     return (
       <Image
         source={{ uri: photo }}
-        style={[styles.photo, circle]}
+        style={[styles.photo, sized.circle]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
         testID="user-avatar-photo"
       />
     );
   }
-  const fontSize = textSize ?? Math.max(MIN_TEXT_SIZE, Math.round(size * 0.36));
   const letters = (
-    <Text style={[styles.letters, { fontSize }]}>
+    <Text style={[styles.letters, sized.letters]}>
       {initials ?? avatarLetters(firstName, lastName, name)}
     </Text>
   );
   if (initials !== undefined) {
     return (
-      <View style={[styles.clip, circle]} testID="user-avatar-letters">
-        <LinearGradient
-          colors={brandGradient.colors}
-          start={brandGradient.start}
-          end={brandGradient.end}
-          style={styles.fill}
-        >
-          {letters}
-        </LinearGradient>
-      </View>
+      <LinearGradient
+        colors={brandGradient.colors}
+        start={brandGradient.start}
+        end={brandGradient.end}
+        style={[styles.gradient, sized.circle]}
+        testID="user-avatar-letters"
+      >
+        {letters}
+      </LinearGradient>
     );
   }
   return (
-    <View style={[styles.disc, circle]} testID="user-avatar-letters">
+    <View style={[styles.disc, sized.circle]} testID="user-avatar-letters">
       {letters}
     </View>
   );
@@ -98,8 +114,12 @@ export const UserAvatar = memo(function UserAvatar({
 
 const styles = StyleSheet.create({
   photo: { backgroundColor: colors.surface.border, flexShrink: 0 },
-  clip: { overflow: 'hidden', flexShrink: 0 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gradient: {
+    overflow: 'hidden',
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     flexShrink: 0,
     alignItems: 'center',
