@@ -7,7 +7,6 @@ import {
   httpPost,
   isSessionExpiredError,
   pathSegment,
-  UnreadableReplyError,
 } from '@/core/api';
 import {
   flag,
