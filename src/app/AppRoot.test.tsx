@@ -78,7 +78,7 @@ describe('AppRoot start-up', () => {
     const times = recordTimes();
     await saveSession({ access_token: 'stored-token', uuid: 'user-1', user_type: 'user' });
     render(<AppRoot />);
-    await homeAnswered();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     await waitFor(() => expect(splash.hideSplash).toHaveBeenCalledTimes(1));
     expect(telemetry.setAnalyticsUserId).toHaveBeenCalledWith('user-1');
     expect(telemetry.logScreenView).toHaveBeenCalledWith(
@@ -91,6 +91,7 @@ describe('AppRoot start-up', () => {
     });
     expect(times.tracked! - times.hidden!).toBeGreaterThanOrEqual(990);
     expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+    await homeAnswered();
   });
 
   it('still asks for tracking when hiding the splash fails', async () => {
