@@ -42,7 +42,7 @@ type HarnessProps = { profile: VerifiableProfile; onVerified?: () => void | Prom
 
 function Harness({ profile, onVerified }: HarnessProps) {
   const { openVerifySheet, resumeVerification, closeVerifySheet } = useVerifyWhatsApp();
-  const { logout } = useAuth();
+  const { logout, isHydrating } = useAuth();
   const buttons: [string, () => void][] = [
     ['Get verified', () => openVerifySheet(profile, onVerified ? { onVerified } : undefined)],
     ['Resume', () => resumeVerification(profile)],
@@ -51,6 +51,7 @@ function Harness({ profile, onVerified }: HarnessProps) {
   ];
   return (
     <View>
+      {isHydrating ? null : <View testID="session-read" />}
       {buttons.map(([label, onPress]) => (
         <Pressable
           key={label}
@@ -71,6 +72,8 @@ function tree(props: HarnessProps) {
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Harness">{() => <Harness {...props} />}</Stack.Screen>
+              {/* Where a log-out resets to, as the app's stack has it. */}
+              <Stack.Screen name="MainTabs">{() => <Harness {...props} />}</Stack.Screen>
               <Stack.Screen name="UpdateProfile" component={View} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -80,9 +83,11 @@ function tree(props: HarnessProps) {
   );
 }
 
-function renderHarness(props: HarnessProps) {
+/** Draws the harness signed in, once the stored session has been read. */
+async function renderHarness(props: HarnessProps) {
   store.seedSecureStore('mulvex_session', JSON.stringify({ access_token: 't-7', uuid: 'user-7' }));
   const view = render(tree(props));
+  await screen.findByTestId('session-read');
   return { rerenderWith: (next: HarnessProps) => view.rerender(tree(next)) };
 }
 
@@ -115,7 +120,6 @@ describe('VerifyWhatsAppProvider', () => {
   });
 
   it('refuses to work outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Harness profile={COMPLETE} />)).toThrow(
       'useVerifyWhatsApp must be used within VerifyWhatsAppProvider',
     );
@@ -138,22 +142,25 @@ describe('VerifyWhatsAppProvider', () => {
         { uuid: 'user-7' },
         'Before getting verified, please fill in: First name, Last name, Date of birth, Languages, Skills.',
       ],
-    ])('with %s asks to complete the profile and sends nothing', (_label, profile, message) => {
-      renderHarness({ profile });
-      press('Get verified');
-      expect(lastAlert()).toMatchObject({ title: 'Complete your profile', message });
-      expect(lastAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
-        ['Not now', 'cancel'],
-        ['Edit profile', undefined],
-      ]);
-      alerts.pressAlertButton('Not now');
-      expect(navigationRef.getCurrentRoute()?.name).toBe('Harness');
-      expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
-      expect(server.requests).toHaveLength(0);
-    });
+    ])(
+      'with %s asks to complete the profile and sends nothing',
+      async (_label, profile, message) => {
+        await renderHarness({ profile });
+        press('Get verified');
+        expect(lastAlert()).toMatchObject({ title: 'Complete your profile', message });
+        expect(lastAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+          ['Not now', 'cancel'],
+          ['Edit profile', undefined],
+        ]);
+        alerts.pressAlertButton('Not now');
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Harness');
+        expect(screen.queryByText('Verify with WhatsApp')).not.toBeOnTheScreen();
+        expect(server.requests).toHaveLength(0);
+      },
+    );
 
     it('shows name and date of birth of a complete profile before opening the sheet', async () => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       press('Get verified');
       expect(lastAlert()).toEqual({
         title: 'Check your details',
@@ -175,7 +182,7 @@ describe('VerifyWhatsAppProvider', () => {
     ])(
       '"Edit profile" in "%s" opens the profile editor with the whole record',
       async (title, profile) => {
-        renderHarness({ profile });
+        await renderHarness({ profile });
         press('Get verified');
         expect(lastAlert()?.title).toBe(title);
         await pressAlert('Edit profile');
@@ -194,7 +201,7 @@ describe('VerifyWhatsAppProvider', () => {
       // Fifteen characters but twelve digits: nothing may be cut off.
       ['+91 98765 43210', '919876543210'],
     ])('%j sends %s and shows it on the code step', async (typed, sent) => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       await sendCode(typed);
       expect(server.requestsTo('POST', SEND).map((r) => r.json)).toEqual([{ phone_number: sent }]);
@@ -208,7 +215,7 @@ describe('VerifyWhatsAppProvider', () => {
       ['thirteen digits', '+91 09876543210'],
       ['digits typed past the limit', '+91 98765 43210 98'],
     ])('refuses %s without sending', async (_label, typed) => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       fireEvent.changeText(screen.getByLabelText('WhatsApp number'), typed);
       press('Send code');
@@ -217,7 +224,7 @@ describe('VerifyWhatsAppProvider', () => {
     });
 
     it('limits the field by digits, not by characters', async () => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       const field = screen.getByLabelText('WhatsApp number');
       fireEvent.changeText(field, '+91 98765 43210 98');
@@ -234,7 +241,7 @@ describe('VerifyWhatsAppProvider', () => {
       ['no connection', { networkError: true }, NETWORK_ERROR_MESSAGE],
     ])('shows %s and keeps the number', async (_label, reply, message) => {
       server.on('POST', SEND, reply);
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       fireEvent.changeText(screen.getByLabelText('WhatsApp number'), '98765 43210');
       press('Send code');
@@ -245,7 +252,7 @@ describe('VerifyWhatsAppProvider', () => {
     it('is busy while the code is sent, so a second press sends nothing', async () => {
       const reply = deferred<MockReply>();
       server.on('POST', SEND, () => reply.promise);
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       fireEvent.changeText(screen.getByLabelText('WhatsApp number'), '98765 43210');
       press('Send code');
@@ -263,7 +270,7 @@ describe('VerifyWhatsAppProvider', () => {
   describe('code step', () => {
     it('verifies only when "Verify" is pressed, then closes and calls onVerified once', async () => {
       const onVerified = jest.fn();
-      renderHarness({ profile: COMPLETE, onVerified });
+      await renderHarness({ profile: COMPLETE, onVerified });
       await openSheet();
       await sendCode();
 
@@ -283,7 +290,7 @@ describe('VerifyWhatsAppProvider', () => {
     });
 
     it('keeps the digits of a pasted code, then the first six', async () => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       await sendCode();
       fireEvent.changeText(screen.getByLabelText('6-digit code'), '123 456');
@@ -305,7 +312,7 @@ describe('VerifyWhatsAppProvider', () => {
       ],
       ['rejects', () => Promise.reject(new Error('reload failed'))],
     ])('an onVerified that %s is reported, and the number stays verified', async (_label, fn) => {
-      renderHarness({ profile: COMPLETE, onVerified: fn });
+      await renderHarness({ profile: COMPLETE, onVerified: fn });
       await openSheet();
       await sendCode();
       await verifyCode();
@@ -333,7 +340,7 @@ describe('VerifyWhatsAppProvider', () => {
     ])('shows %s and keeps the code step as typed', async (_label, reply, message) => {
       const onVerified = jest.fn();
       server.on('POST', VERIFY, reply);
-      renderHarness({ profile: COMPLETE, onVerified });
+      await renderHarness({ profile: COMPLETE, onVerified });
       await openSheet();
       await sendCode();
       fireEvent.changeText(screen.getByLabelText('6-digit code'), '654321');
@@ -344,7 +351,7 @@ describe('VerifyWhatsAppProvider', () => {
     });
 
     it('"Change number" goes back with the number kept and the error cleared', async () => {
-      renderHarness({ profile: COMPLETE });
+      await renderHarness({ profile: COMPLETE });
       await openSheet();
       await sendCode('+91 98765 43210');
       press('Verify');
@@ -358,7 +365,7 @@ describe('VerifyWhatsAppProvider', () => {
   it('leaves a sheet it never presented alone while the stored session is read', async () => {
     // Dismissing the library's sheet before its first presentation leaves it unable to present.
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    renderHarness({ profile: COMPLETE });
+    await renderHarness({ profile: COMPLETE });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Get verified' })).toBeTruthy());
     await act(async () => undefined);
     expect(dismiss).not.toHaveBeenCalled();
@@ -367,7 +374,7 @@ describe('VerifyWhatsAppProvider', () => {
 
   it("closes at log-out, and the old session's callback never runs", async () => {
     const onVerified = jest.fn();
-    renderHarness({ profile: COMPLETE, onVerified });
+    await renderHarness({ profile: COMPLETE, onVerified });
     await openSheet();
     await sendCode();
 
@@ -385,7 +392,7 @@ describe('VerifyWhatsAppProvider', () => {
   describe('pending callback', () => {
     it('survives the detour: resumeVerification goes straight to the details and runs it', async () => {
       const onVerified = jest.fn();
-      renderHarness({ profile: { ...COMPLETE, dob: null }, onVerified });
+      await renderHarness({ profile: { ...COMPLETE, dob: null }, onVerified });
       press('Get verified');
       await pressAlert('Edit profile');
       expect(navigationRef.getCurrentRoute()?.name).toBe('UpdateProfile');
@@ -416,7 +423,7 @@ describe('VerifyWhatsAppProvider', () => {
       'is kept when the sheet is %s, and the next opening starts afresh',
       async (_label, close) => {
         const onVerified = jest.fn();
-        renderHarness({ profile: COMPLETE, onVerified });
+        await renderHarness({ profile: COMPLETE, onVerified });
         await openSheet();
         await sendCode();
         await close();
@@ -434,7 +441,7 @@ describe('VerifyWhatsAppProvider', () => {
     it('is replaced by the next openVerifySheet', async () => {
       const first = jest.fn();
       const second = jest.fn();
-      const view = renderHarness({ profile: COMPLETE, onVerified: first });
+      const view = await renderHarness({ profile: COMPLETE, onVerified: first });
       press('Get verified');
       view.rerenderWith({ profile: COMPLETE, onVerified: second });
       await openSheet();
