@@ -180,6 +180,20 @@ module.exports = defineConfig([
   },
   ...boundaries,
   {
+    // The browser has no native animation module: asking for it logs a warning each time.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          message: 'Take the driver from @/platform/animation (NATIVE_DRIVER): the web has none.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'jest/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

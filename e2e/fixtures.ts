@@ -35,7 +35,7 @@ export const ROHAN: DemoAccount = {
 };
 
 type Fixtures = {
-  /** Uncaught errors and console errors seen on the page; every test ends by expecting none. */
+  /** Uncaught errors, console errors and warnings seen on the page; every test expects none. */
   pageErrors: string[];
   api: StandIn;
 };
@@ -155,10 +155,18 @@ export const test = base.extend<Fixtures & Options>({
   },
 });
 
-/** Collects the page's uncaught errors and console errors into `errors`. */
+/**
+ * Collects the page's uncaught errors, console errors and console warnings into `errors`. A
+ * warning is React's or React Native's word that the app misuses them (a missing key, an
+ * animation driver the browser lacks), said once per page load and easily missed.
+ */
 export function watchPageErrors(page: Page, errors: string[]) {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
+    if (message.type() === 'warning') {
+      errors.push(`console warning: ${message.text()}`);
+      return;
+    }
     if (message.type() !== 'error') return;
     const text = message.text();
     // A failed request is logged by the browser itself; the app's handling of it is what we test.

@@ -84,3 +84,17 @@ export async function fillNewService() {
 export function serveCategories(server: FetchMock) {
   server.on('GET', '/service/categories', { body: { status: 'success', data: CATEGORIES } });
 }
+
+/** The parts of the last `method` request to `path`, files by name. */
+export function sentParts(server: FetchMock, method: string, path: string): [string, string][] {
+  const body = server.requestsTo(method, path).at(-1)?.body as FormData | undefined;
+  if (!body) return [];
+  const entries = (
+    body as unknown as { entries(): IterableIterator<[string, string | File]> }
+  ).entries();
+  return [...entries].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+}
+
+/** One part of the last `method` request to `path`. */
+export const sent = (server: FetchMock, method: string, path: string, name: string) =>
+  sentParts(server, method, path).find(([key]) => key === name)?.[1];

@@ -1,6 +1,13 @@
 // Library mocks that the libraries ship come first, then our own adapters' mocks.
 import 'react-native-gesture-handler/jestSetup';
 
+import { installConsoleGuard } from './consoleGuard';
+
+// A test fails on what it logs unexpectedly. Installed before the testing library is first
+// loaded, so that its hook unmounts the test's tree before the library's own cleanup lets the
+// event loop turn (see consoleGuard.ts).
+installConsoleGuard();
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',

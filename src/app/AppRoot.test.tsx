@@ -1,7 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../jest/consoleGuard';
 import { installFetchMock } from '../../jest/fetchMock';
+import { feedPage } from '../../jest/listingFixtures';
 import { saveSession } from '@/core/api';
 import { navigationRef } from '@/core/navigation';
 import { queryClient } from '@/core/query';
@@ -24,6 +26,25 @@ const telemetry = jest.requireMock('@/platform/telemetryService') as {
   setAnalyticsUserId: jest.Mock;
 };
 
+/** Home's three lists, answered with nothing. */
+function serveEmptyHome() {
+  for (const path of ['/task/tasks', '/job/jobs', '/service/services']) {
+    server.on('GET', path, feedPage([], 1));
+  }
+}
+
+/** Home has drawn and its three lists have answered, so no reply lands after the test. */
+async function homeAnswered() {
+  await screen.findByTestId('home-screen');
+  for (const text of [
+    'No tasks nearby right now.',
+    'No jobs available right now.',
+    'No services available right now.',
+  ]) {
+    expect(await screen.findByText(text)).toBeTruthy();
+  }
+}
+
 /** Times of the splash release and the tracking request, to check the delay between them. */
 function recordTimes() {
   const times: { hidden?: number; tracked?: number } = {};
@@ -42,6 +63,7 @@ describe('AppRoot start-up', () => {
   beforeEach(() => {
     fonts.useBrandFont.mockReturnValue({ ready: true });
     server.on('GET', '/chat/unread-count', { body: { unread_count: 0 } });
+    serveEmptyHome();
   });
 
   it('draws nothing and keeps the splash while the font is loading', async () => {
@@ -69,6 +91,7 @@ describe('AppRoot start-up', () => {
     });
     expect(times.tracked! - times.hidden!).toBeGreaterThanOrEqual(990);
     expect(splash.hideSplash).toHaveBeenCalledTimes(1);
+    await homeAnswered();
   });
 
   it('still asks for tracking when hiding the splash fails', async () => {
@@ -83,7 +106,7 @@ describe('AppRoot start-up', () => {
   it('navigating to a route without a screen opens nothing and logs nothing', async () => {
     const logged = jest.spyOn(console, 'error');
     render(<AppRoot />);
-    await screen.findByTestId('home-screen');
+    await homeAnswered();
     act(() => navigationRef.navigate('Chat', { userUuid: 'u1', taskId: 't1' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(logged).not.toHaveBeenCalled();
@@ -92,7 +115,7 @@ describe('AppRoot start-up', () => {
 
   it('hides the screens from the screen reader while a sheet shows over them', async () => {
     render(<AppRoot />);
-    await screen.findByTestId('home-screen');
+    await homeAnswered();
     const screens = () =>
       screen.getByTestId('screens', { includeHiddenElements: true }).props
         .importantForAccessibility;
@@ -111,10 +134,12 @@ describe('AppRoot after a render error outside every screen', () => {
   beforeEach(() => {
     fonts.useBrandFont.mockReturnValue({ ready: true });
     server.on('GET', '/chat/unread-count', { body: { unread_count: 0 } });
+    serveEmptyHome();
   });
 
   it('shows the recovery view, reports the error, and a retry draws the app again', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React logs the render error the root boundary caught; the test checks what the user sees.
+    expectConsoleError('options.prefill is undefined');
     const checkout = jest.requireMock('@/platform/checkout') as { CheckoutHost: () => null };
     const broken = { now: true };
     jest.spyOn(checkout, 'CheckoutHost').mockImplementation(() => {
@@ -136,8 +161,7 @@ describe('AppRoot after a render error outside every screen', () => {
 
     broken.now = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await homeAnswered();
     jest.restoreAllMocks();
-    consoleError.mockRestore();
   });
 });

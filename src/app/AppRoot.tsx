@@ -21,6 +21,7 @@ import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { ErrorBoundary, useAnySheetShowing } from '@/core/ui';
 import { AlertHost } from '@/platform/alert';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
@@ -118,7 +119,8 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <QueryProvider>
               <BottomSheetModalProvider>
-                <ActionSheetProvider>
+                {/* Its fades default to the native driver, which the browser lacks. */}
+                <ActionSheetProvider useNativeDriver={NATIVE_DRIVER}>
                   <AuthSheetProvider>
                     <SessionExpiryHandler />
                     <PendingPaymentsAtStart />

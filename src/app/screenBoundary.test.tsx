@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../jest/consoleGuard';
 import { installFetchMock } from '../../jest/fetchMock';
 import { currentRoute, renderShell, TEST_SESSION, waitInAct } from '../../jest/renderShell';
 import { httpGet } from '@/core/api';
@@ -42,19 +43,18 @@ function CachedDetails() {
 }
 
 describe('a screen that fails to render', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     broken.now = true;
     telemetry.recordError.mockClear();
     server.on('GET', '/chat/unread-count', { body: { unread_count: 0 } });
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(async () => {
     await waitInAct(40);
-    consoleError.mockRestore();
   });
 
   it('shows the recovery view in its place and goes back to the screen below', async () => {
+    // React logs every render error a boundary catches; the test checks what the user sees.
+    expectConsoleError('description?.trim is not a function');
     await renderShell({ session: TEST_SESSION, screens: { TaskDetails: Broken } });
     act(() => navigationRef.navigate('TaskDetails', { taskId: 't1' }));
     expect(await screen.findByText(RENDER_ERROR_TITLE)).toBeTruthy();
@@ -71,6 +71,7 @@ describe('a screen that fails to render', () => {
   });
 
   it('keeps the tab bar working when one tab throws, and a retry draws it again', async () => {
+    expectConsoleError('title.map is not a function');
     await renderShell({ session: TEST_SESSION, tabScreens: { Profile: Flaky, MyChats } });
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(await screen.findByText(RENDER_ERROR_TITLE)).toBeTruthy();
@@ -93,6 +94,7 @@ describe('a screen that fails to render', () => {
   });
 
   it('drops the cached data the screen threw on before a retry, and loads it afresh', async () => {
+    expectConsoleError('query.data.title.trim is not a function');
     server.on('GET', '/record-under-test', { body: { title: 5 } });
     await renderShell({ session: TEST_SESSION, screens: { TaskDetails: CachedDetails } });
     const unreadBefore = server.requestsTo('GET', '/chat/unread-count').length;

@@ -61,7 +61,8 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
     method: 'PATCH' | 'POST';
     action: string;
     button: string;
-    refusal: string;
+    /** The stand-in's words for the step done already; the server's are not documented. */
+    standInDoneRefusal: string;
     shown: string;
     title: string;
     notDone: string;
@@ -75,7 +76,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
         method: 'PATCH',
         action: 'mark-done',
         button: 'Mark task done',
-        refusal: 'This task is already marked done',
+        standInDoneRefusal: 'This task is already marked done',
         shown: '4821',
         title: 'Could not mark done',
         notDone: 'The task was not marked done. Try again.',
@@ -89,7 +90,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
         method: 'POST',
         action: 'confirm',
         button: 'Confirm completion',
-        refusal: 'This task is not waiting for confirmation',
+        standInDoneRefusal: 'This task is not waiting for confirmation',
         shown: '✓ Confirmed',
         title: 'Could not confirm',
         notDone: 'Completion was not confirmed. Try again.',
@@ -103,7 +104,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
         method: 'POST',
         action: 'review',
         button: 'Submit review',
-        refusal: 'You have already reviewed this assignment',
+        standInDoneRefusal: 'You have already reviewed this assignment',
         shown: 'Your review',
         title: 'Could not submit review',
         notDone: 'Your review was not saved. Try again.',
@@ -184,7 +185,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
   );
 
   it.each(steps)(
-    '%s whose record cannot be read says it could not confirm; the next press reads first, and a refusal of the same step ends done',
+    "%s whose record cannot be read says it could not confirm; the next press reads first, and the same step refused as done in the stand-in's words (the server's are not documented) ends done",
     async (_label, step) => {
       serve(assignment(step.rights));
       answerOnce(step, { networkError: true }, { networkError: true });
@@ -203,7 +204,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
       serve(assignment(step.rights));
       server.on(step.method, stepPath(step), () => {
         serve(step.done);
-        return { status: 409, body: { message: step.refusal } };
+        return { status: 409, body: { message: step.standInDoneRefusal } };
       });
       const readsBefore = loads();
       await act(async () => fireEvent.press(button(step.button)));
@@ -223,11 +224,14 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
     ],
     ['a review with another rating', steps[2][1], () => fireEvent.press(button('Rate 3 stars'))],
   ])(
-    '%s after one not confirmed, refused as done already, is a refusal',
+    "%s after one not confirmed, refused as done already in the stand-in's words, is a refusal",
     async (_label, step, change) => {
       serve(assignment(step.rights));
       answerOnce(step, { networkError: true }, { networkError: true });
-      server.on(step.method, stepPath(step), { status: 409, body: { message: step.refusal } });
+      server.on(step.method, stepPath(step), {
+        status: 409,
+        body: { message: step.standInDoneRefusal },
+      });
       await openWithCode(step);
       await act(async () => fireEvent.press(button(step.button)));
       await waitFor(() => expect(alerts()).toHaveLength(1));
@@ -236,7 +240,7 @@ describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
       change();
       await act(async () => fireEvent.press(button(step.button)));
       await waitFor(() => expect(alerts()).toHaveLength(2));
-      expect(alerts()[1]).toMatchObject({ title: step.title, message: step.refusal });
+      expect(alerts()[1]).toMatchObject({ title: step.title, message: step.standInDoneRefusal });
       expect(button(step.button)).toBeTruthy();
     },
   );

@@ -42,7 +42,6 @@ const isOpen = () => screen.queryByText('Welcome back to Mulvex') !== null;
 
 describe('AuthSheetProvider', () => {
   it('refuses to work outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Opener />)).toThrow('useAuthSheet must be used within AuthSheetProvider');
   });
 

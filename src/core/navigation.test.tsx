@@ -8,6 +8,7 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../jest/consoleGuard';
 import {
   navigateFromCampaign,
   navigateToAssignment,
@@ -119,14 +120,14 @@ describe('navigation helpers', () => {
   });
 
   it('a signed-in-only route while signed out opens nothing but still counts as handled', () => {
-    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // This container lacks the app's handler of unhandled actions, so React Navigation says so.
+    expectConsoleError(/^The action 'NAVIGATE' with payload .* was not handled by any navigator/);
     renderApp({ signedIn: false });
     act(() => {
       expect(navigateToChat('u1')).toBe(true);
       expect(navigateFromCampaign({ screen: 'post_task' })).toBe(true);
     });
     expect(current().name).toBe('Home');
-    unhandled.mockRestore();
   });
 
   it('safeGoBack goes to MainTabs from the only screen of the stack', () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, installFetchMock } from '../../jest/fetchMock';
+import { deferred, installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { renderInStack } from '../../jest/renderInStack';
 import type { Session } from '@/core/api';
 import { useAuth, type AuthContextValue } from '@/core/auth';
@@ -202,7 +202,8 @@ describe('JobDetailsScreen renewal', () => {
   });
 
   it('ignores the menu entry while the button renewal runs', async () => {
-    server.on('POST', RENEW, () => new Promise(() => undefined));
+    const reply = deferred<MockReply>();
+    server.on('POST', RENEW, () => reply.promise);
     await openJob(EXPIRED, OTHER);
     press('Renew job listing');
     openOptions();
@@ -210,6 +211,11 @@ describe('JobDetailsScreen renewal', () => {
     await waitFor(() => expect(server.requestsTo('POST', RENEW)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(server.requestsTo('POST', RENEW)).toHaveLength(1);
+    // The one renewal ends with one answer, and leaves no request under way behind the test.
+    await act(async () => reply.resolve({ status: 409, body: { message: 'Already renewed' } }));
+    await waitFor(() =>
+      expect(alerts.shownAlerts().map((alert) => alert.title)).toEqual(['Could not renew']),
+    );
   });
 
   const RENEWED = { is_owner: true, listing_expires_at: inDays(30) };

@@ -282,21 +282,42 @@ describe('the outcome of a completed checkout', () => {
     expect([...held]).toEqual([]);
   });
 
-  it('sends the verification once, with a key of its own for that payment', async () => {
-    server.on('POST', '/wallet/verify', VERIFY.ok);
-    const first = pay();
-    await checkoutOpened();
-    checkoutMock().payCheckout(PAID);
-    await first;
-    const second = pay();
-    await waitUntil(() => checkoutMock().openCheckouts().length === 1);
-    checkoutMock().payCheckout(PAID);
-    await second;
-    const keys = server
-      .requestsTo('POST', '/wallet/verify')
-      .map((request) => request.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).not.toBe(keys[0]);
+  it('verifies each payment under a key of its own, so a server that replays a known key grants both', async () => {
+    // As the server keys its replies: the same key and body get the stored reply, the same key
+    // with another body is refused, and a request without a key is refused.
+    const seen = new Map<string, { body: string; reply: MockReply }>();
+    server.on('POST', '/wallet/verify', (request) => {
+      const key = request.headers['idempotency-key'];
+      if (!key) return { status: 400, body: { message: 'Idempotency-Key is required' } };
+      const body = JSON.stringify(request.json);
+      const stored = seen.get(key);
+      if (stored) {
+        return stored.body === body
+          ? stored.reply
+          : { status: 422, body: { message: 'Idempotency-Key was used for another request' } };
+      }
+      const { razorpay_payment_id: paymentId } = request.json as { razorpay_payment_id: string };
+      const reply = { body: { ...GRANT, paymentId } };
+      seen.set(key, { body, reply });
+      return reply;
+    });
+    const payments = [
+      { order: ORDER, paid: PAID },
+      {
+        order: { ...ORDER, orderId: 'order_2' },
+        paid: { ...PAID, razorpay_order_id: 'order_2', razorpay_payment_id: 'pay_2' },
+      },
+    ];
+    const results = [];
+    for (const { order, paid } of payments) {
+      const result = openWalletCheckout({ order, method: 'upi', themeColor: '#6d3beb' });
+      await checkoutOpened();
+      checkoutMock().payCheckout(paid);
+      results.push(await result);
+    }
+    expect(results.map((result) => result.paymentId)).toEqual(['pay_1', 'pay_2']);
+    // One verification for each payment: none was sent twice.
+    expect(server.requestsTo('POST', '/wallet/verify')).toHaveLength(2);
+    expect(server.requestsTo('POST', '/wallet/sync-order')).toHaveLength(0);
   });
 });

@@ -16,36 +16,54 @@ import {
 } from './writeOutcome';
 
 describe('refusalShowsDone', () => {
-  // The stand-in's refusals of a repeated write, as the features pass them on.
-  it.each<[RetriedWrite, unknown, boolean]>([
-    ['markDone', new Error('This task is already marked done'), true],
-    ['confirm', new Error('This task is not waiting for confirmation'), true],
-    ['confirm', new Error('Task already confirmed'), true],
-    ['review', new Error('You have already reviewed this assignment'), true],
-    ['changePassword', new Error('Current password is incorrect'), true],
-    ['setPassword', new Error('This account already has a password'), true],
-    ['deleteTask', new Error('Task not found'), true],
-    ['deleteAccount', new HttpError(SESSION_EXPIRED_MESSAGE, 401, '{}'), true],
-    ['deleteAccount', new Error('User not found'), true],
+  // No wording of the server's refusals is documented: the phrases the rule looks for are the
+  // stand-in API's, so these cases show the rule reads those words, not that the server uses them.
+  it.each<[RetriedWrite, string, boolean]>([
+    ['markDone', 'This task is already marked done', true],
+    ['confirm', 'This task is not waiting for confirmation', true],
+    ['confirm', 'Task already confirmed', true],
+    ['review', 'You have already reviewed this assignment', true],
+    ['changePassword', 'Current password is incorrect', true],
+    ['setPassword', 'This account already has a password', true],
+    ['deleteTask', 'Task not found', true],
+    ['deleteAccount', 'User not found', true],
     // Refusals that say nothing about the first try.
-    ['confirm', new Error("That code doesn't match. Ask the doer for their 4-digit code."), false],
-    ['review', new Error('Reviews open once the task is confirmed'), false],
-    ['markDone', new Error('Only the doer can mark this task done'), false],
-    ['changePassword', new Error('Password must be at least 8 characters'), false],
-    ['deleteTask', new Error('You can only change your own tasks'), false],
-    ['deleteAccount', new Error('Could not delete account. Please try again.'), false],
+    ['confirm', "That code doesn't match. Ask the doer for their 4-digit code.", false],
+    ['review', 'Reviews open once the task is confirmed', false],
+    ['markDone', 'Only the doer can mark this task done', false],
+    ['changePassword', 'Password must be at least 8 characters', false],
+    ['deleteTask', 'You can only change your own tasks', false],
+    ['deleteAccount', 'Could not delete account. Please try again.', false],
     // Another write's "done" refusal is not this write's.
-    ['review', new Error('This task is already marked done'), false],
-    ['markDone', new Error('Task not found'), false],
-    // No answer, a server fault, a programming fault or a non-error: never done.
-    ['confirm', new NetworkError(), false],
-    ['deleteTask', new HttpError('Task not found', 500, 'Task not found'), false],
-    ['confirm', new HttpError(SERVER_ERROR_MESSAGE, 503, '<html>'), false],
-    ['review', new TypeError('already reviewed is not a function'), false],
-    ['confirm', 'not waiting for confirmation', false],
-    ['confirm', undefined, false],
-  ])('%s after a lost reply, refused with %p: done %p', (write, error, done) => {
-    expect(refusalShowsDone(write, error)).toBe(done);
+    ['review', 'This task is already marked done', false],
+    ['markDone', 'Task not found', false],
+  ])(
+    '%s after a lost reply, refused in words of the stand-in (none documented for the server) %p: done %p',
+    (write, message, done) => {
+      expect(refusalShowsDone(write, new Error(message))).toBe(done);
+      expect(
+        refusalShowsDone(write, new HttpError(message, 409, JSON.stringify({ message }))),
+      ).toBe(done);
+    },
+  );
+
+  it("takes the client's own text for an ended session as a deleted account, and only for that", () => {
+    const expired = new HttpError(SESSION_EXPIRED_MESSAGE, 401, '{}');
+    expect(refusalShowsDone('deleteAccount', expired)).toBe(true);
+    expect(refusalShowsDone('changePassword', expired)).toBe(false);
+    expect(refusalShowsDone('review', expired)).toBe(false);
+  });
+
+  // Whatever their words: no answer, a server fault, a programming fault or a non-error.
+  it.each<[RetriedWrite, unknown]>([
+    ['confirm', new NetworkError()],
+    ['deleteTask', new HttpError('Task not found', 500, 'Task not found')],
+    ['confirm', new HttpError(SERVER_ERROR_MESSAGE, 503, '<html>')],
+    ['review', new TypeError('already reviewed is not a function')],
+    ['confirm', 'not waiting for confirmation'],
+    ['confirm', undefined],
+  ])('%s after a lost reply, failing with %p, is never done', (write, error) => {
+    expect(refusalShowsDone(write, error)).toBe(false);
   });
 
   it('matches the refusal whatever its letter case', () => {

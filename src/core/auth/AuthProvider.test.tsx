@@ -200,8 +200,6 @@ describe('AuthProvider', () => {
   });
 
   it('useAuth outside the provider raises', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
-    quiet.mockRestore();
   });
 });

@@ -72,4 +72,18 @@ describe('useDebouncedValue', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe('abc');
   });
+
+  it('waits for nothing while the value is the settled one, also once typed back to it', () => {
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value, 300),
+      { initialProps: { value: 'a' } },
+    );
+    expect(jest.getTimerCount()).toBe(0);
+    rerender({ value: 'ab' });
+    expect(jest.getTimerCount()).toBe(1);
+    rerender({ value: 'a' });
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(300));
+    expect(result.current).toBe('a');
+  });
 });

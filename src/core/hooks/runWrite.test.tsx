@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { HttpError, request, REQUEST_TIMEOUT_MS, UnreadableReplyError } from '@/core/api';
 
@@ -10,6 +8,7 @@ import {
   type FetchMock,
   type MockReply,
 } from '../../../jest/fetchMock';
+import { TestQueryClientOnly } from '../../../jest/TestQueryProvider';
 
 import { createWriteMemory, runWrite, type LookedUp, type WriteSpec } from './runWrite';
 import { useWrite } from './useWrite';
@@ -201,10 +200,9 @@ describe('runWrite: retries', () => {
 });
 
 describe('useWrite', () => {
-  function wrapper({ children }: { children: ReactNode }) {
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  }
+  // The app's client, one per test: a library default client would keep each finished mutation
+  // on a five-minute collection timer, past the end of the test run.
+  const wrapper = TestQueryClientOnly;
 
   it('sends one try at a time and, once done with lockWhenDone, nothing more', async () => {
     const reply = deferred<string>();

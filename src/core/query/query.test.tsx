@@ -100,7 +100,7 @@ describe('the app client', () => {
     await renderWithState(<View />);
     act(() => networkMock().setConnected(false));
     expect(onlineManager.isOnline()).toBe(false);
-    const load = jest.fn(() => Promise.reject(new NetworkError()));
+    const load = jest.fn((): Promise<string> => Promise.reject(new NetworkError()));
     render(
       <AuthProvider>
         <TestQueryProvider>
@@ -110,8 +110,12 @@ describe('the app client', () => {
     );
     expect(await screen.findByText(/^failed:/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+    // Back online, the failed load is tried again, and the test ends once that try has shown.
+    load.mockImplementation(() => Promise.resolve('online again'));
     act(() => networkMock().setConnected(true));
     expect(onlineManager.isOnline()).toBe(true);
+    expect(await screen.findByText('online again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

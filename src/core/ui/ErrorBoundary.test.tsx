@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../../jest/consoleGuard';
 import { ErrorBoundary, RENDER_ERROR_TITLE } from './ErrorBoundary';
 import { Text } from './Text';
 
@@ -32,15 +33,13 @@ function Outside() {
 }
 
 describe('ErrorBoundary', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     failing.now = true;
     failing.mounts = 0;
     telemetry.recordError.mockClear();
-    // React logs every caught render error; the test checks what the user sees instead.
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React logs every render error a boundary catches; the test checks what the user sees.
+    expectConsoleError(SECRET);
   });
-  afterEach(() => consoleError.mockRestore());
 
   it('shows the recovery view without the error text, reports the error, and leaves the rest working', () => {
     render(

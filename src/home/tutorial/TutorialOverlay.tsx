@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { brandGradient, colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { Modal } from '@/platform/modal';
 
 import { roundedRectPath } from './roundedRectPath';
@@ -90,7 +91,7 @@ export function TutorialOverlay({ visible, steps, onFinish }: Props) {
     Animated.timing(cardOpacity, {
       toValue: 1,
       duration: CARD_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [isMeasured, index, cardOpacity]);
 
