@@ -1,6 +1,5 @@
 import {
   HttpError,
-  UnreadableReplyError,
   errorBodyOf,
   httpGet,
   httpPatch,
