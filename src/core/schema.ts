@@ -5,7 +5,7 @@
  * so the rest of the app can trust the inferred types. Features build their reply schemas
  * from these with valibot's `object`/`looseObject` and parse with `parseReply`.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
