@@ -88,8 +88,8 @@ export async function loginWithEmail(email: string, password: string): Promise<S
   } catch (error) {
     throw parseLoginError(error);
   }
-  const reply = replyRecord(data);
-  const session = sessionFromReply(reply);
+  const reply = replyRecord('POST /auth/login', data);
+  const session = sessionFromReply('POST /auth/login', reply);
   if (session) return session;
   throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
 }
@@ -129,7 +129,7 @@ export async function requestSignupCode({
       first_name: firstName,
       last_name: lastName,
     } satisfies SignupRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/signup', data);
   } catch (error) {
     throw toSignupError(error, SIGNUP_FALLBACK);
   }
@@ -138,7 +138,7 @@ export async function requestSignupCode({
 export async function resendSignupCode(email: string): Promise<number> {
   try {
     const { data } = await httpPost('/auth/resend-signup-code', { email } satisfies EmailRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/resend-signup-code', data);
   } catch (error) {
     throw toSignupError(error, SEND_CODE_FALLBACK);
   }
@@ -150,8 +150,8 @@ export async function verifySignupCode(email: string, code: string): Promise<Ses
       email,
       code,
     } satisfies EmailCodeRequest);
-    const reply = replyRecord(data);
-    const session = sessionFromReply(reply);
+    const reply = replyRecord('POST /auth/verify-signup-code', data);
+    const session = sessionFromReply('POST /auth/verify-signup-code', reply);
     if (session) return session;
     throw new SignupError(nonEmptyText(reply.error) ?? VERIFY_CODE_FALLBACK);
   } catch (error) {
@@ -184,7 +184,7 @@ export function requestPasswordResetCode(email: string): Promise<number> {
       email,
       method: 'code',
     } satisfies ForgotPasswordRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/forgot-password', data);
   });
 }
 
@@ -195,7 +195,7 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
       email,
       code,
     } satisfies EmailCodeRequest);
-    const reply = replyRecord(data);
+    const reply = replyRecord('POST /auth/verify-reset-code', data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
     return token;

@@ -1,5 +1,5 @@
 import { errorBodyOf, httpPost, type Session } from '@/core/api';
-import { replyObject, v } from '@/core/schema';
+import { readReply, replyObject, v } from '@/core/schema';
 
 import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from './replies';
 import type { GoogleLoginRequest, GoogleSignupRequest } from './requests';
@@ -20,8 +20,8 @@ function replyText(reply: ReplyRecord): string | undefined {
   return nonEmptyText(reply.error) ?? nonEmptyText(reply.message);
 }
 
-function sessionOrFail(reply: ReplyRecord, fallback: string): Session {
-  const session = sessionFromReply(reply);
+function sessionOrFail(endpoint: string, reply: ReplyRecord, fallback: string): Session {
+  const session = sessionFromReply(endpoint, reply);
   if (!session) throw new GoogleLoginError(replyText(reply) ?? fallback);
   return session;
 }
@@ -46,11 +46,19 @@ async function loginWithGoogle(access_token: string): Promise<SocialLoginResult>
     const { data } = await httpPost('/auth/google-login', {
       access_token,
     } satisfies GoogleLoginRequest);
-    const reply = replyRecord(data);
+    const reply = replyRecord('POST /auth/google-login', data);
     if (reply.newUser !== true) {
-      return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };
+      return {
+        kind: 'session',
+        session: sessionOrFail('POST /auth/google-login', reply, SESSION_MISSING_FALLBACK),
+      };
     }
-    const userData = v.parse(newUserSchema, reply.userData);
+    const userData = readReply(
+      'POST /auth/google-login',
+      newUserSchema,
+      reply.userData,
+      'userData',
+    );
     const email = userData.email.trim();
     if (email === '') throw new GoogleLoginError('Email not found for new Google user.');
     return {
@@ -95,7 +103,8 @@ export async function signupWithGoogle({
       // The app offers one kind of account.
       user_type: 'CUSTOMER',
     } satisfies GoogleSignupRequest);
-    return sessionOrFail(replyRecord(data), SIGNUP_FALLBACK);
+    const reply = replyRecord('POST /auth/google-signup', data);
+    return sessionOrFail('POST /auth/google-signup', reply, SIGNUP_FALLBACK);
   } catch (error) {
     throw toGoogleLoginError(error, SIGNUP_FALLBACK);
   }

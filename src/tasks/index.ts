@@ -9,4 +9,4 @@ export { PhotoUploadArea } from './PhotoUploadArea';
 export type { PhotoUploadAreaProps } from './PhotoUploadArea';
 export { showPostingFailure } from './creditAlert';
 export type { PostedTask, PostedTaskUser } from './fetchMyTasks';
-export { ownListItems, ownListReplySchema, postedTaskSchema } from './fetchMyTasks';
+export { ownListReplySchema, postedTaskSchema } from './fetchMyTasks';

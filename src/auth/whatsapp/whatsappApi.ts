@@ -1,6 +1,6 @@
 import { HttpError, errorBodyOf, httpPost, userFacingErrorMessage } from '@/core/api';
 
-import { record, v } from '@/core/schema';
+import { readReply, record, v } from '@/core/schema';
 
 import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
 
@@ -30,14 +30,14 @@ function toPlainError(error: unknown, fallback: string): Error {
 }
 
 async function postOtpCall(
-  path: string,
+  path: '/whatsapp/send-otp' | '/whatsapp/verify-otp',
   body: WhatsAppSendOtpRequest | WhatsAppVerifyOtpRequest,
   fallback: string,
 ): Promise<WhatsAppOtpReply> {
   let reply: WhatsAppOtpReply;
   try {
     const { data } = await httpPost<unknown>(path, body);
-    reply = v.parse(otpReplySchema, data);
+    reply = readReply(`POST ${path}`, otpReplySchema, data);
   } catch (error) {
     throw toPlainError(error, fallback);
   }
