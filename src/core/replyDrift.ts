@@ -34,15 +34,27 @@ export function withinReading<T>(endpoint: string, at: string | undefined, read:
   }
 }
 
-/** Runs `read` one step down the reply being read: a field's name, or "[]" for a list's item. */
+/**
+ * Goes one step down the reply being read: a field's name, or "[]" for a list's item. False
+ * when no reply is being read; else `stepOut` must follow.
+ */
+export function stepIn(step: string): boolean {
+  if (!reading) return false;
+  reading.path.push(step);
+  return true;
+}
+
+export function stepOut(): void {
+  reading?.path.pop();
+}
+
+/** Runs `read` one step down the reply being read (see `stepIn`). */
 export function readingAt<T>(step: string, read: () => T): T {
-  const current = reading;
-  if (!current) return read();
-  current.path.push(step);
+  if (!stepIn(step)) return read();
   try {
     return read();
   } finally {
-    current.path.pop();
+    stepOut();
   }
 }
 

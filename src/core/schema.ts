@@ -11,7 +11,7 @@
  * out of a list) is recorded through telemetry, so a server that drifted from the app shows in
  * the reports rather than as an empty screen: see ./replyDrift.
  */
-import { noteDrift, quietDrift, readingAt, withinReading } from './replyDrift';
+import { noteDrift, quietDrift, readingAt, stepIn, stepOut, withinReading } from './replyDrift';
 import * as v from './valibot';
 
 export { v };
@@ -180,27 +180,30 @@ export const record = v.pipe(
 /** The entries with each field's name known to the schema it runs, so a coercion names it. */
 export function replyFields<TEntries extends v.ObjectEntries>(entries: TEntries): TEntries {
   const named: v.ObjectEntries = {};
-  for (const [key, schema] of Object.entries(entries)) {
-    named[key] = around(schema, (run) => readingAt(key, run));
-  }
+  for (const [key, schema] of Object.entries(entries)) named[key] = atField(key, schema);
   return named as TEntries;
 }
 
+type Run = (dataset: { value: unknown }, config: unknown) => unknown;
+
 /**
- * `schema` with each of its runs passed through `wrap`, which calls `run` once. The schema keeps
- * its kind, type and default, so an object schema still treats it as the schema it wraps.
+ * `schema` with `key` as the reply's current field while it runs. It keeps its kind, type and
+ * default, so an object schema still treats it as the schema it wraps. (Run for every field of
+ * every item of a list: no closure is made per run.)
  */
-function around<TSchema extends v.ObjectEntries[string]>(
-  schema: TSchema,
-  wrap: <T>(run: () => T, value: unknown) => T,
-): TSchema {
-  type Run = (dataset: { value: unknown }, config: unknown) => unknown;
+function atField<TSchema extends v.ObjectEntries[string]>(key: string, schema: TSchema): TSchema {
   const run = schema['~run'] as Run;
-  const wrapped: TSchema = Object.create(schema);
-  const wrappedRun: Run = (dataset, config) =>
-    wrap(() => run.call(schema, dataset, config), dataset.value);
-  Object.defineProperty(wrapped, '~run', { value: wrappedRun });
-  return wrapped;
+  const named: TSchema = Object.create(schema);
+  const namedRun: Run = (dataset, config) => {
+    if (!stepIn(key)) return run.call(schema, dataset, config);
+    try {
+      return run.call(schema, dataset, config);
+    } finally {
+      stepOut();
+    }
+  };
+  Object.defineProperty(named, '~run', { value: namedRun });
+  return named;
 }
 
 /**
@@ -215,17 +218,23 @@ export function replyObject<TEntries extends v.ObjectEntries>(entries: TEntries)
     v.unknown(),
     v.transform((value) => {
       const fields = isRecord(value) ? value : {};
+      // A reply that has every described field (the usual case) needs no copy.
+      if (keys.every((key) => key in fields)) return fields;
       const filled: Record<string, unknown> = { ...fields };
       for (const key of keys) filled[key] = fields[key];
       return filled;
     }),
     v.looseObject(replyFields(entries)),
   );
-  return around(schema, (run, value) => {
-    if (isRecord(value)) return run();
+  const run = schema['~run'] as Run;
+  const read: typeof schema = Object.create(schema);
+  const readRun: Run = (dataset, config) => {
+    if (isRecord(dataset.value)) return run.call(schema, dataset, config);
     noteDrift('not_record');
-    return quietDrift(run);
-  });
+    return quietDrift(() => run.call(schema, dataset, config));
+  };
+  Object.defineProperty(read, '~run', { value: readRun });
+  return read;
 }
 
 /**
