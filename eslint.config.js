@@ -24,6 +24,14 @@ const ICON_SETS = {
   message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index pulls in every set.",
 };
 
+// The bundles carry only the schema library's functions that src/core/valibot.ts takes from it
+// (babel.config.js): a module importing the library itself would find the rest missing.
+const SCHEMA_LIBRARY = {
+  name: 'valibot',
+  message:
+    "Take the schema functions as `v` from '@/core/schema' (a new one goes in core/valibot.ts).",
+};
+
 // Device facilities have a browser twin (or an inert one) behind an adapter of src/platform.
 // Views that draw the same everywhere (gradients, images) and the build's constants are not.
 const NATIVE_MODULES = {
@@ -80,7 +88,7 @@ const boundaries = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [TEXT_VIEWS, ICON_SETS],
+          paths: [TEXT_VIEWS, ICON_SETS, SCHEMA_LIBRARY],
           patterns: [
             otherFeatureInternals(feature),
             ...(feature === 'app' ? [] : [APP_FOLDER]),
@@ -92,12 +100,13 @@ const boundaries = [
   })),
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: ['src/core/ui/**'],
+    // core/valibot.ts is the one module that imports the schema library.
+    ignores: ['src/core/ui/**', 'src/core/valibot.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [TEXT_VIEWS, ICON_SETS],
+          paths: [TEXT_VIEWS, ICON_SETS, SCHEMA_LIBRARY],
           patterns: [
             { regex: '^@/(?!(?:core|platform|assets)/)', message: 'core/ imports no feature.' },
             NATIVE_MODULES,
@@ -113,7 +122,7 @@ const boundaries = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [ICON_SETS],
+          paths: [ICON_SETS, SCHEMA_LIBRARY],
           patterns: [
             { regex: '^@/(?!(?:core|platform|assets)/)', message: 'core/ imports no feature.' },
             NATIVE_MODULES,

@@ -1,8 +1,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { usedValibotExports } = require('./scripts/babel/valibotExports');
+
 const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files (src/platform/webFonts).
 config.resolver.assetExts.push('woff2');
+
+// The schema library's module is cut down to the exports that src/core/valibot.ts names (see
+// babel.config.js): a cut made for another list must not be taken from the transform cache.
+config.cacheVersion = `${config.cacheVersion ?? ''}|valibot:${usedValibotExports().join(',')}`;
 
 // In the browser a module runs when its exports are first used rather than all at once before
 // the first render: start-up then runs only what Home draws (the screens' styles, the sheets'

@@ -91,6 +91,7 @@ test.describe('chat on a bad network', () => {
     await page.goto('/');
     await applyFor(page, MEERA_TASK);
     // The server stores the message; its reply holds no message the app can read.
+    api.allowReplyDrift();
     await page.route('**/api/chat/send', async (route) => {
       await route.fetch();
       await route.fulfill({

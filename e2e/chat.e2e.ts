@@ -213,6 +213,7 @@ test.describe('chat', () => {
     api,
   }) => {
     await api.signInBeforeLoad(ASHA);
+    api.allowReplyDrift();
     const odd = { task_uuid: ASHA_TASK_ID, from: ROHAN.uuid, to: ASHA.uuid };
     await storeRawMessage(page, { ...odd, message: 4521 });
     await storeRawMessage(page, { ...odd, message: { text: 'not a string' } });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ASHA, expect, test } from './fixtures';
+import { ASHA, expect, replyDrift, test } from './fixtures';
 
 // From the stand-in's demo data: a task Meera posted, and the seven reviews about her; Asha has
 // one assignment going and one completed.
@@ -130,5 +130,26 @@ test.describe('a failed load says so and can be tried again', () => {
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect(screen.getByText(/^\d+ saved$/)).toBeVisible();
     await expect(screen.getByText('Could not load bookmarks.')).toHaveCount(0);
+  });
+
+  test('a feed page whose list is no list is a failed load, told as drift, and Try again loads it', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({ path: '/job/jobs', body: { status: 'success', data: { 0: {} } } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Jobs', exact: true }).click();
+
+    const feed = page.getByTestId('jobs-feed-screen');
+    await expect(feed.getByText('Could not load jobs. Please try again.')).toBeVisible();
+    await expect(feed.getByText('No jobs available right now.')).toHaveCount(0);
+    await expect
+      .poll(() => replyDrift(page))
+      .toContainEqual({ endpoint: 'GET /job/jobs', field: 'data', coercion: 'not_list' });
+
+    await api.clearFaults();
+    await feed.getByRole('button', { name: 'Try again' }).click();
+    await expect(feed.getByTestId('job-card').first()).toBeVisible();
+    await expect(feed.getByText('Could not load jobs. Please try again.')).toHaveCount(0);
   });
 });

@@ -54,7 +54,15 @@ export type Options = {
 };
 
 export class StandIn {
+  /** Whether the test has the app read a reply of another shape than the stand-in's own. */
+  bendsReplies = false;
+
   constructor(private readonly page: Page) {}
+
+  /** For a test that plants a reply of an odd shape by other means than `fault`. */
+  allowReplyDrift() {
+    this.bendsReplies = true;
+  }
 
   async reset() {
     await this.page.request.post('/__test/reset');
@@ -70,6 +78,7 @@ export class StandIn {
     drop?: boolean;
     times?: number;
   }) {
+    if (fault.body !== undefined) this.bendsReplies = true;
     await this.page.request.post('/__test/fault', { data: fault });
   }
 
@@ -152,8 +161,26 @@ export const test = base.extend<Fixtures & Options>({
     const api = new StandIn(page);
     await api.reset();
     await use(api);
+    // The stand-in answers in the shapes the app reads: anything the app had to coerce is a
+    // drift between the two, unless the test bent a reply on purpose.
+    if (!api.bendsReplies) {
+      expect(await replyDrift(page), 'the app read every reply as it came').toEqual([]);
+    }
   },
 });
+
+/** What the app told of the replies it read in another shape than the one it expects. */
+export async function replyDrift(page: Page): Promise<unknown[]> {
+  const events = await page
+    .evaluate(
+      () =>
+        (globalThis as { __telemetry?: { events: { name: string; params?: unknown }[] } })
+          .__telemetry?.events ?? [],
+    )
+    // A test may end on a page that is gone or not the app's.
+    .catch(() => []);
+  return events.filter((event) => event.name === 'reply_drift').map((event) => event.params);
+}
 
 /**
  * Collects the page's uncaught errors, console errors and console warnings into `errors`. A

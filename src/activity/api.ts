@@ -1,6 +1,6 @@
 import { httpGet } from '@/core/api';
-import { flag, nullableText, replyObject, text, v } from '@/core/schema';
-import { ownListItems, ownListReplySchema, postedTaskSchema } from '@/tasks';
+import { flag, nullableText, readReply, replyObject, text, v } from '@/core/schema';
+import { ownListReplySchema, postedTaskSchema } from '@/tasks';
 
 import {
   mapJobToActivityItem,
@@ -58,11 +58,10 @@ async function fetchOwnList<TItem extends v.GenericSchema>(
   map: (record: v.InferOutput<TItem>) => ActivityItem,
   signal: AbortSignal | undefined,
 ): Promise<ActivityItem[]> {
-  const reply = v.parse(ownListReplySchema, await httpGet(path, undefined, { signal }));
-  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
-    throw new Error(reply.message || fallback);
-  }
-  return ownListItems(item, reply.data).map(map);
+  const body = await httpGet(path, undefined, { signal });
+  const reply = readReply(`GET ${path}`, ownListReplySchema(item), body);
+  if (reply.status !== 'success' || !reply.data) throw new Error(reply.message || fallback);
+  return reply.data.map(map);
 }
 
 export function fetchMyPostedTasks(signal?: AbortSignal): Promise<ActivityItem[]> {

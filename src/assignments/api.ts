@@ -11,12 +11,13 @@ import {
 import {
   flag,
   isRecord,
-  listOf,
   nullableText,
   numberOr,
   optionalNumber,
   optionalText,
+  readReply,
   replyObject,
+  sentListOf,
   text,
   v,
 } from '@/core/schema';
@@ -43,9 +44,14 @@ const envelopeSchema = replyObject({
   data: v.unknown(),
 });
 
-/** Any reply body read as the assignment envelope; never fails. */
-function readReply(value: unknown) {
+/** Any reply body read as the assignment envelope; never fails. Refusals' bodies are read so. */
+function envelope(value: unknown) {
   return v.parse(envelopeSchema, value);
+}
+
+/** A reply of `endpoint` read as the assignment envelope; never fails. */
+function readEnvelope(endpoint: string, value: unknown) {
+  return readReply(endpoint, envelopeSchema, value);
 }
 
 /** A right the server gives only by saying true: anything else is a right not given. */
@@ -128,20 +134,20 @@ function assignmentRefusal(error: unknown, fallback: string): unknown {
   const body = errorBodyOf(error);
   // A body that is not a JSON object tells the user nothing: the client's text stands.
   if (!body) return error;
-  return new Error(readReply(body).message || fallback);
+  return new Error(envelope(body).message || fallback);
 }
 
 /** A 2xx reply that is not the success the call waits for. */
 function unsuccessful(reply: unknown, fallback: string): Error {
-  return new Error(readReply(reply).message || fallback);
+  return new Error(envelope(reply).message || fallback);
 }
 
 /**
  * A write's 2xx reply: done when its `status` says "success", a refusal when it says something
  * else; without any `status` (an empty body, say) it tells nothing of what the server did.
  */
-function requireWriteSuccess(reply: unknown, fallback: string): void {
-  const { status } = readReply(reply);
+function requireWriteSuccess(endpoint: string, reply: unknown, fallback: string): void {
+  const { status } = readEnvelope(endpoint, reply);
   if (status === 'success') return;
   if (typeof status === 'string' && status !== '') throw unsuccessful(reply, fallback);
   throw new UnreadableReplyError('The reply has no status');
@@ -163,12 +169,14 @@ async function send<T>(call: () => Promise<T>, fallback: string): Promise<T> {
 const path = (assignmentUuid: string, action?: string) =>
   `/assignments/${pathSegment(assignmentUuid)}${action ? `/${action}` : ''}`;
 
+const ASSIGNMENT_ENDPOINT = 'GET /assignments/{uuid}';
+
 function readAssignment(body: unknown): AssignmentDetail {
-  const reply = readReply(body);
+  const reply = readEnvelope(ASSIGNMENT_ENDPOINT, body);
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw unsuccessful(body, ASSIGNMENT_LOAD_FAILED);
   }
-  return v.parse(assignmentDetailSchema, reply.data);
+  return readReply(ASSIGNMENT_ENDPOINT, assignmentDetailSchema, reply.data, 'data');
 }
 
 /** One assignment and the viewer's rights in it. */
@@ -217,10 +225,11 @@ export async function markAssignmentDone(assignmentUuid: string): Promise<string
     () => httpPatch<Reply | null>(path(assignmentUuid, 'mark-done'), body),
     MARK_DONE_FAILED,
   );
-  requireWriteSuccess(reply, MARK_DONE_FAILED);
-  const data = readReply(reply).data;
+  const endpoint = 'PATCH /assignments/{uuid}/mark-done';
+  requireWriteSuccess(endpoint, reply, MARK_DONE_FAILED);
+  const data = readEnvelope(endpoint, reply).data;
   const code = isRecord(data)
-    ? v.parse(optionalText, data.completion_code) || undefined
+    ? readReply(endpoint, optionalText, data.completion_code, 'data.completion_code') || undefined
     : undefined;
   if (!code) throw new UnreadableReplyError('The reply has no completion code');
   track('mark_done');
@@ -237,7 +246,7 @@ export async function confirmAssignment(
     () => httpPost<Reply | null>(path(assignmentUuid, 'confirm'), body),
     CONFIRM_FAILED,
   );
-  requireWriteSuccess(reply, CONFIRM_FAILED);
+  requireWriteSuccess('POST /assignments/{uuid}/confirm', reply, CONFIRM_FAILED);
   track('confirm_complete');
 }
 
@@ -252,17 +261,29 @@ export async function submitAssignmentReview(
     () => httpPost<Reply | null>(path(assignmentUuid, 'review'), body),
     REVIEW_FAILED,
   );
-  requireWriteSuccess(reply, REVIEW_FAILED);
+  requireWriteSuccess('POST /assignments/{uuid}/review', reply, REVIEW_FAILED);
   track('review_submit', { rating, has_feedback: trimmed !== '' });
 }
 
-async function fetchList(listPath: string, signal?: AbortSignal): Promise<AssignmentListItem[]> {
+async function fetchList(
+  listPath: '/assignments/posted' | '/assignments/doing',
+  signal?: AbortSignal,
+): Promise<AssignmentListItem[]> {
+  const endpoint = `GET ${listPath}`;
   const body = await httpGet<unknown>(listPath, undefined, { signal });
-  const reply = readReply(body);
-  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
-    throw unsuccessful(body, ASSIGNMENTS_LIST_FAILED);
-  }
-  return v.parse(listOf(assignmentListItemSchema), reply.data.filter(isRecord));
+  const reply = readEnvelope(endpoint, body);
+  // A card opens its assignment by `assignment_uuid`: one without it is left out.
+  const items =
+    reply.status === 'success'
+      ? readReply(
+          endpoint,
+          sentListOf(assignmentListItemSchema, { id: 'assignment_uuid' }),
+          reply.data,
+          'data',
+        )
+      : undefined;
+  if (!items) throw unsuccessful(body, ASSIGNMENTS_LIST_FAILED);
+  return items;
 }
 
 /** The assignments of the tasks the user posted. */
@@ -304,8 +325,9 @@ export async function assignTask({
     () => httpPost<unknown>('/assignments/assign', body),
     ASSIGN_FAILED_MESSAGE,
   );
-  const { status, data } = readReply(reply);
-  const assignmentUuid = v.parse(assignedSchema, data).assignment_uuid;
+  const endpoint = 'POST /assignments/assign';
+  const { status, data } = readEnvelope(endpoint, reply);
+  const assignmentUuid = readReply(endpoint, assignedSchema, data, 'data').assignment_uuid;
   // A status other than success is the server saying no; a reply that says nothing either way
   // (no status, or no assignment) leaves the outcome to the thread.
   if (status !== undefined && status !== 'success')
@@ -322,5 +344,5 @@ export async function unassignTask(assignmentUuid: string): Promise<void> {
     () => httpPost<unknown>(path(assignmentUuid, 'unassign'), body),
     UNASSIGN_FAILED_MESSAGE,
   );
-  requireWriteSuccess(reply, UNASSIGN_FAILED_MESSAGE);
+  requireWriteSuccess('POST /assignments/{uuid}/unassign', reply, UNASSIGN_FAILED_MESSAGE);
 }

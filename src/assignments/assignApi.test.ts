@@ -1,11 +1,16 @@
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { failedWriteOutcome } from '@/core/api';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { REPLY_DRIFT_EVENT } from '@/core/replyDrift';
 
 import { assignTask, unassignTask } from './api';
 
 const server = installFetchMock();
-const events = () => telemetryServiceMock().loggedEvents();
+// The events of what was done; what an odd reply changed is told apart (see core/replyDrift).
+const events = () =>
+  telemetryServiceMock()
+    .loggedEvents()
+    .filter(({ name }) => name !== REPLY_DRIFT_EVENT);
 
 describe('assignTask', () => {
   it('posts the three fields and gives the assignment, recording assign_doer', async () => {

@@ -4,7 +4,7 @@
  * field misnamed here fails there. Shape only (fields present, of their type): a price under
  * the minimum or a rating out of range is the server's own rule.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /** POST /assignments/assign */
 export const assignTaskRequest = v.object({

@@ -89,8 +89,8 @@ export async function loginWithEmail(email: string, password: string): Promise<S
   } catch (error) {
     throw parseLoginError(error);
   }
-  const reply = replyRecord(data);
-  const session = sessionFromReply(reply);
+  const reply = replyRecord('POST /auth/login', data);
+  const session = sessionFromReply('POST /auth/login', reply);
   if (session) return session;
   throw new LoginError({ email: nonEmptyText(reply.error) ?? LOGIN_FAILED_MESSAGE });
 }
@@ -119,7 +119,7 @@ export async function sessionIfAccountExists(
     if (saysNoSuchLogin(error)) return null;
     throw error;
   }
-  const session = sessionFromReply(replyRecord(data));
+  const session = sessionFromReply('POST /auth/login', replyRecord('POST /auth/login', data));
   if (!session) throw new UnreadableReplyError('The login reply has no session');
   return session;
 }
@@ -170,7 +170,7 @@ export async function requestSignupCode({
       first_name: firstName,
       last_name: lastName,
     } satisfies SignupRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/signup', data);
   } catch (error) {
     throw toSignupError(error, SIGNUP_FALLBACK);
   }
@@ -179,7 +179,7 @@ export async function requestSignupCode({
 export async function resendSignupCode(email: string): Promise<number> {
   try {
     const { data } = await httpPost('/auth/resend-signup-code', { email } satisfies EmailRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/resend-signup-code', data);
   } catch (error) {
     throw toSignupError(error, SEND_CODE_FALLBACK);
   }
@@ -191,8 +191,8 @@ export async function verifySignupCode(email: string, code: string): Promise<Ses
       email,
       code,
     } satisfies EmailCodeRequest);
-    const reply = replyRecord(data);
-    const session = sessionFromReply(reply);
+    const reply = replyRecord('POST /auth/verify-signup-code', data);
+    const session = sessionFromReply('POST /auth/verify-signup-code', reply);
     if (session) return session;
     // A 2xx that says why is a refusal; one that says nothing (no token, no text) may well have
     // made the account.
@@ -230,7 +230,7 @@ export async function requestPasswordResetCode(email: string): Promise<number> {
       email,
       method: 'code',
     } satisfies ForgotPasswordRequest);
-    return resendSeconds(data);
+    return resendSeconds('POST /auth/forgot-password', data);
   } catch (error) {
     if (leavesOutcomeOpen(error)) throw error;
     throw parsePasswordError(error, SEND_CODE_FALLBACK);
@@ -244,7 +244,7 @@ export function verifyPasswordResetCode(email: string, code: string): Promise<st
       email,
       code,
     } satisfies EmailCodeRequest);
-    const reply = replyRecord(data);
+    const reply = replyRecord('POST /auth/verify-reset-code', data);
     const token = nonEmptyText(reply.reset_token);
     if (!token) throw new Error(nonEmptyText(reply.error) ?? 'Could not verify the code.');
     return token;

@@ -16,7 +16,7 @@ describe('sign-in replies of odd shapes', () => {
       { access_token: 't', uuid: 'u1', first_name: 'Asha', last_name: 'N' },
     ],
   ])('reads a reply with %s as its session', (_odd, reply, session) => {
-    expect(sessionFromReply(reply)).toEqual(session);
+    expect(sessionFromReply('POST /auth/login', reply)).toEqual(session);
   });
 
   it.each([
@@ -27,10 +27,10 @@ describe('sign-in replies of odd shapes', () => {
     [null, 60],
     ['wait', 60],
   ])('waits for a reply %p %p seconds before another code', (reply, seconds) => {
-    expect(resendSeconds(reply)).toBe(seconds);
+    expect(resendSeconds('POST /auth/signup', reply)).toBe(seconds);
   });
 
   it.each([null, 'text', 4, ['a']])('reads %p as an empty record', (value) => {
-    expect(replyRecord(value)).toEqual({});
+    expect(replyRecord('POST /auth/login', value)).toEqual({});
   });
 });

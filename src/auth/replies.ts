@@ -1,11 +1,11 @@
 import type { Session } from '@/core/api';
-import { jsonBody, optionalNumber, parseReply, record, replyObject, v } from '@/core/schema';
+import { optionalNumber, readErrorBody, readReply, record, replyObject, v } from '@/core/schema';
 
 export type ReplyRecord = Record<string, unknown>;
 
-/** A reply that is not a JSON record is read as an empty one. */
-export function replyRecord(value: unknown): ReplyRecord {
-  return v.parse(record, value);
+/** A reply of `endpoint` ("POST /auth/login") that is not a JSON record is read as an empty one. */
+export function replyRecord(endpoint: string, value: unknown): ReplyRecord {
+  return readReply(endpoint, record, value);
 }
 
 /** A text worth showing: a string with something besides white space in it. */
@@ -15,7 +15,7 @@ export function nonEmptyText(value: unknown): string | undefined {
 
 /** An error reply's body: a record (empty for JSON that holds none), null when it is no JSON. */
 export function errorRecord(bodyText: string): ReplyRecord | null {
-  return parseReply(jsonBody, bodyText) ?? null;
+  return readErrorBody(bodyText) ?? null;
 }
 
 /** A text field of the session; anything else counts as absent. */
@@ -36,9 +36,9 @@ const sessionReplySchema = v.object({
 
 const sessionReply = replyObject(sessionReplySchema.entries);
 
-/** The session a sign-in reply carries, or null when it has no token. */
-export function sessionFromReply(reply: ReplyRecord): Session | null {
-  const fields = v.parse(sessionReply, reply);
+/** The session a sign-in reply of `endpoint` carries, or null when it has no token. */
+export function sessionFromReply(endpoint: string, reply: ReplyRecord): Session | null {
+  const fields = readReply(endpoint, sessionReply, reply);
   if (!fields.access_token) return null;
   // Absent fields stay absent; the server's record is otherwise taken as it is.
   const session: Record<string, string> = {};
@@ -52,8 +52,13 @@ export function sessionFromReply(reply: ReplyRecord): Session | null {
 const DEFAULT_RESEND_SECONDS = 60;
 
 /** Seconds before a new code may be asked for: the server's, else 60. */
-export function resendSeconds(reply: unknown): number {
-  const value = v.parse(optionalNumber, replyRecord(reply).resend_after_seconds);
+export function resendSeconds(endpoint: string, reply: unknown): number {
+  const value = readReply(
+    endpoint,
+    optionalNumber,
+    replyRecord(endpoint, reply).resend_after_seconds,
+    'resend_after_seconds',
+  );
   if (value === undefined || value < 0) return DEFAULT_RESEND_SECONDS;
   return Math.ceil(value);
 }

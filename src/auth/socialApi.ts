@@ -6,7 +6,7 @@ import {
   isUnreadableSuccess,
   type Session,
 } from '@/core/api';
-import { replyObject, v } from '@/core/schema';
+import { readReply, replyObject, v } from '@/core/schema';
 
 import { nonEmptyText, replyRecord, sessionFromReply, type ReplyRecord } from './replies';
 import type { GoogleLoginRequest, GoogleSignupRequest } from './requests';
@@ -27,8 +27,8 @@ function replyText(reply: ReplyRecord): string | undefined {
   return nonEmptyText(reply.error) ?? nonEmptyText(reply.message);
 }
 
-function sessionOrFail(reply: ReplyRecord, fallback: string): Session {
-  const session = sessionFromReply(reply);
+function sessionOrFail(endpoint: string, reply: ReplyRecord, fallback: string): Session {
+  const session = sessionFromReply(endpoint, reply);
   if (!session) throw new GoogleLoginError(replyText(reply) ?? fallback);
   return session;
 }
@@ -53,11 +53,19 @@ async function loginWithGoogle(access_token: string): Promise<SocialLoginResult>
     const { data } = await httpPost('/auth/google-login', {
       access_token,
     } satisfies GoogleLoginRequest);
-    const reply = replyRecord(data);
+    const reply = replyRecord('POST /auth/google-login', data);
     if (reply.newUser !== true) {
-      return { kind: 'session', session: sessionOrFail(reply, SESSION_MISSING_FALLBACK) };
+      return {
+        kind: 'session',
+        session: sessionOrFail('POST /auth/google-login', reply, SESSION_MISSING_FALLBACK),
+      };
     }
-    const userData = v.parse(newUserSchema, reply.userData);
+    const userData = readReply(
+      'POST /auth/google-login',
+      newUserSchema,
+      reply.userData,
+      'userData',
+    );
     const email = userData.email.trim();
     if (email === '') throw new GoogleLoginError('Email not found for new Google user.');
     return {
@@ -106,8 +114,8 @@ export async function signupWithGoogle({
       // The app offers one kind of account.
       user_type: 'CUSTOMER',
     } satisfies GoogleSignupRequest);
-    const reply = replyRecord(data);
-    const session = sessionFromReply(reply);
+    const reply = replyRecord('POST /auth/google-signup', data);
+    const session = sessionFromReply('POST /auth/google-signup', reply);
     if (session) return session;
     // A 2xx that says why is a refusal; one that says nothing may well have made the account.
     const refusal = replyText(reply);

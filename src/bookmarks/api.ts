@@ -2,11 +2,12 @@ import { httpGet, httpPost } from '@/core/api';
 import {
   flag,
   isRecord,
-  listOf,
   nullableText,
   optionalNumber,
   optionalText,
+  readReply,
   replyObject,
+  sentListOf,
   text,
   v,
 } from '@/core/schema';
@@ -58,18 +59,8 @@ export type BookmarkListReply = {
 export type ToggleBookmarkReply = { status?: string; bookmarked?: boolean; message?: string };
 
 /** Identifiers as text: a numeric one is taken as its digits, anything else is left out. */
-const idList = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    Array.isArray(value)
-      ? v.parse(
-          listOf(
-            v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)),
-          ),
-          value,
-        )
-      : undefined,
-  ),
+const idList = sentListOf(
+  v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)),
 );
 
 /** A record read by `schema`, else undefined. */
@@ -138,25 +129,33 @@ export async function fetchBookmarkIds(
   signal?: AbortSignal,
 ): Promise<BookmarkIdsReply> {
   const reply = await httpGet('/bookmark/ids', kind ? { type: kind } : undefined, { signal });
-  return v.parse(bookmarkIdsReplySchema, reply);
+  return readReply('GET /bookmark/ids', bookmarkIdsReplySchema, reply);
 }
+
+const bookmarkListEnvelope = replyObject({
+  status: optionalText,
+  message: optionalText,
+  count: optionalNumber,
+  data: v.unknown(),
+});
 
 export async function fetchBookmarks(
   kind: BookmarkKind,
   signal?: AbortSignal,
 ): Promise<BookmarkListReply> {
-  const reply = v.parse(
-    replyObject({
-      status: optionalText,
-      message: optionalText,
-      count: optionalNumber,
-      data: v.unknown(),
-    }),
-    await httpGet('/bookmark/list', { type: kind }, { signal }),
-  );
-  const data = Array.isArray(reply.data)
-    ? v.parse(listOf(bookmarkItemSchema(kind)), reply.data.filter(isRecord))
-    : undefined;
+  const body = await httpGet('/bookmark/list', { type: kind }, { signal });
+  // A reply that is not "success" says why in its message: its list is not looked for.
+  const reply = readReply('GET /bookmark/list', bookmarkListEnvelope, body);
+  // A saved listing opens (and is unsaved) by its `uuid`: one without it is left out.
+  const data =
+    reply.status === 'success'
+      ? readReply(
+          'GET /bookmark/list',
+          sentListOf(bookmarkItemSchema(kind), { id: 'uuid' }),
+          reply.data,
+          'data',
+        )
+      : undefined;
   return { ...reply, data };
 }
 
@@ -166,7 +165,8 @@ export async function toggleBookmark(
 ): Promise<ToggleBookmarkReply> {
   const body: ToggleBookmarkBody = { type: kind, uuid };
   const { data } = await httpPost('/bookmark/toggle', body);
-  return v.parse(
+  return readReply(
+    'POST /bookmark/toggle',
     replyObject({
       status: optionalText,
       message: optionalText,

@@ -3,7 +3,7 @@
  * type. The stand-in API holds what arrives to a strict rule of its own, written apart from
  * this one, so a field misnamed here fails there.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 export const toggleBookmarkRequest = v.object({
   type: v.string(),

@@ -5,7 +5,7 @@ import { fetchChats } from './api';
 
 const server = installFetchMock();
 
-const ITEMS = [{ uuid: 'c1', last_message: 'hi', extra: { kept: true } }];
+const ITEMS = [{ uuid: 'c1', user_uuid: 'u1', last_message: 'hi', extra: { kept: true } }];
 const PAGINATION = { current_page: 2, per_page: 20, total_pages: 3, total_items: 45 };
 
 describe('fetchChats', () => {
@@ -26,24 +26,29 @@ describe('fetchChats', () => {
     expect(server.lastRequest().search).toBe('page=1&limit=20');
   });
 
-  it('reads odd row fields as text or leaves them out, and drops rows that are no object', async () => {
+  it('reads odd row fields as text or leaves them out, and drops rows that are no object or name no other user', async () => {
     const row = {
       uuid: 'c2',
+      user_uuid: 'u2',
       title: { en: 'Shelf' },
       last_message: 42,
       unread_count: '3',
       name: null,
     };
+    const noPartner = { uuid: 'c3', last_message: 'hi' };
     server.on('GET', '/chat/chats', {
-      body: { status: 'success', data: [null, 'row', row], pagination: PAGINATION },
+      body: { status: 'success', data: [null, 'row', row, noPartner], pagination: PAGINATION },
     });
     const { data } = await fetchChats({ page: 1, limit: 20 });
-    expect(data).toEqual([{ uuid: 'c2', last_message: '42', unread_count: 3, name: null }]);
+    expect(data).toEqual([
+      { uuid: 'c2', user_uuid: 'u2', last_message: '42', unread_count: 3, name: null },
+    ]);
     expect(data[0]).not.toHaveProperty('title', expect.anything());
   });
 
   it('takes a reply without paging facts as the only page', async () => {
-    server.on('GET', '/chat/chats', { body: { status: 'success', data: [{}, {}, {}] } });
+    const rows = ['u1', 'u2', 'u3'].map((user_uuid) => ({ user_uuid }));
+    server.on('GET', '/chat/chats', { body: { status: 'success', data: rows } });
     const { pagination } = await fetchChats({ page: 1, limit: 20 });
     expect(pagination).toEqual({ current_page: 1, per_page: 20, total_pages: 1, total_items: 3 });
   });

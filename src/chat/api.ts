@@ -12,12 +12,14 @@ import {
 import {
   flag,
   isRecord,
-  listOf,
   nullableText,
   optionalNumber,
   optionalText,
   parseReply,
+  readReply,
+  replyFields,
   replyObject,
+  sentListOf,
   text,
   v,
 } from '@/core/schema';
@@ -68,38 +70,39 @@ type ChatsReply = {
 export const CHATS_LOAD_FAILED_MESSAGE = 'Failed to load chats';
 
 /** A non-empty text, or undefined: the server's own words, where it gave any. */
-const wordsOf = (value: unknown): string | undefined =>
-  parseReply(optionalText, value) || undefined;
+const wordsOf = (value: unknown): string | undefined => v.parse(optionalText, value) || undefined;
 
 /** Text where the server sent text (or a number), null where it sent null, else left out. */
 const rowText = v.nullish(optionalText);
 
 // Every field a row shows is text (or a count) whatever the server put there; a field left out
 // stays out, and fields the app does not know are passed on.
-const inboxItemSchema = v.looseObject({
-  context_type: rowText,
-  task_id: rowText,
-  job_id: rowText,
-  service_id: rowText,
-  user_uuid: rowText,
-  name: rowText,
-  first_name: rowText,
-  last_name: rowText,
-  profile_picture_url: rowText,
-  title: rowText,
-  task_title: rowText,
-  last_message: rowText,
-  last_message_type: rowText,
-  // Only true marks the viewer's own last message.
-  is_own: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => value === true),
+const inboxItemSchema = v.looseObject(
+  replyFields({
+    context_type: rowText,
+    task_id: rowText,
+    job_id: rowText,
+    service_id: rowText,
+    user_uuid: rowText,
+    name: rowText,
+    first_name: rowText,
+    last_name: rowText,
+    profile_picture_url: rowText,
+    title: rowText,
+    task_title: rowText,
+    last_message: rowText,
+    last_message_type: rowText,
+    // Only true marks the viewer's own last message.
+    is_own: v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => value === true),
+      ),
     ),
-  ),
-  sent_at: rowText,
-  unread_count: v.nullish(optionalNumber),
-});
+    sent_at: rowText,
+    unread_count: v.nullish(optionalNumber),
+  }),
+);
 
 /** One page of the chat inbox. */
 export async function fetchChats(
@@ -112,10 +115,17 @@ export async function fetchChats(
     { page, limit, search: trimmed ? trimmed : undefined },
     { signal },
   );
-  if (!body || body.status !== 'success' || !Array.isArray(body.data)) {
-    throw new Error(wordsOf(body?.message) ?? CHATS_LOAD_FAILED_MESSAGE);
-  }
-  const data: ChatInboxItem[] = parseReply(listOf(inboxItemSchema), body.data) ?? [];
+  // A row without the other user opens no conversation, and would share its key with others.
+  const data: ChatInboxItem[] | undefined =
+    body?.status === 'success'
+      ? readReply(
+          'GET /chat/chats',
+          sentListOf(inboxItemSchema, { id: 'user_uuid' }),
+          body.data,
+          'data',
+        )
+      : undefined;
+  if (!body || !data) throw new Error(wordsOf(body?.message) ?? CHATS_LOAD_FAILED_MESSAGE);
   return {
     data,
     // Without paging facts the reply is taken as the one and only page.
@@ -144,13 +154,13 @@ type Reply = { status?: unknown; data?: unknown; meta?: unknown; message?: unkno
 
 // A message of any shape is drawn as text: a body that is a number shows that number, one that
 // is an object or null shows nothing. Identifiers and times are text too.
-const messageSchema = v.looseObject({
-  uuid: v.optional(text, ''),
-  sender_uuid: v.optional(text, ''),
-  receiver_uuid: v.optional(text, ''),
-  message: v.optional(text, ''),
-  message_type: v.optional(text, ''),
-  sent_at: v.optional(text, ''),
+const messageSchema = replyObject({
+  uuid: text,
+  sender_uuid: text,
+  receiver_uuid: text,
+  message: text,
+  message_type: text,
+  sent_at: text,
   read_at: v.nullish(optionalText),
   client_message_id: v.optional(optionalText),
 });
@@ -161,30 +171,32 @@ const nullableNumber = v.pipe(
 );
 
 /** The thread's description: every field the screens read, of the type they read it as. */
-const metaSchema = v.looseObject({
-  context_type: v.optional(text, ''),
-  title: v.optional(text, ''),
-  is_owner: v.optional(flag, false),
-  can_assign: v.optional(flag, false),
-  can_unassign: v.optional(flag, false),
-  chat_read_only: v.optional(flag, false),
-  task_suspended: v.optional(flag, false),
-  task_completed: v.optional(flag, false),
-  is_assigned_to_this_chat: v.optional(flag, false),
-  assignment_uuid: v.optional(nullableText, null),
-  task_uuid: v.optional(nullableText, null),
-  job_uuid: v.optional(nullableText, null),
-  service_uuid: v.optional(nullableText, null),
-  task_title: v.optional(nullableText, null),
-  task_price: v.optional(nullableNumber, null),
-  task_status: v.optional(v.unknown(), null),
-  assigned_doer_name: v.optional(nullableText, null),
-  other_user_uuid: v.optional(text, ''),
-  other_user_first_name: v.optional(text, ''),
-  other_user_last_name: v.optional(text, ''),
-  other_user_profile_picture_url: v.optional(nullableText, null),
-  other_user_whatsapp_verified: v.optional(flag, false),
-});
+const metaSchema = v.looseObject(
+  replyFields({
+    context_type: v.optional(text, ''),
+    title: v.optional(text, ''),
+    is_owner: v.optional(flag, false),
+    can_assign: v.optional(flag, false),
+    can_unassign: v.optional(flag, false),
+    chat_read_only: v.optional(flag, false),
+    task_suspended: v.optional(flag, false),
+    task_completed: v.optional(flag, false),
+    is_assigned_to_this_chat: v.optional(flag, false),
+    assignment_uuid: v.optional(nullableText, null),
+    task_uuid: v.optional(nullableText, null),
+    job_uuid: v.optional(nullableText, null),
+    service_uuid: v.optional(nullableText, null),
+    task_title: v.optional(nullableText, null),
+    task_price: v.optional(nullableNumber, null),
+    task_status: v.optional(v.unknown(), null),
+    assigned_doer_name: v.optional(nullableText, null),
+    other_user_uuid: v.optional(text, ''),
+    other_user_first_name: v.optional(text, ''),
+    other_user_last_name: v.optional(text, ''),
+    other_user_profile_picture_url: v.optional(nullableText, null),
+    other_user_whatsapp_verified: v.optional(flag, false),
+  }),
+);
 
 /** The reply to a send: an object, its fields of any type. */
 const sendReplySchema = v.looseObject({
@@ -193,9 +205,9 @@ const sendReplySchema = v.looseObject({
   data: v.optional(v.unknown()),
 });
 
-/** A message as the app holds it, whatever shape its fields came in; undefined for a non-object. */
-export function readChatMessage(value: unknown): ChatMessage | undefined {
-  return parseReply(messageSchema, value);
+/** The message a send's reply holds, whatever shape its fields came in ("" for no `uuid`). */
+function readSentMessage(value: unknown): ChatMessage {
+  return readReply('POST /chat/send', messageSchema, value, 'data');
 }
 
 export type ThreadReply = { messages: ChatMessage[]; meta: ChatMeta };
@@ -216,11 +228,19 @@ export async function fetchMessages(
     { signal, lastReply: lastThreadReply },
   );
   if (lastThread && lastThread.body === body) return lastThread.reply;
-  const meta = isRecord(body?.meta) ? parseReply(metaSchema, body.meta) : undefined;
-  if (!body || body.status !== 'success' || !Array.isArray(body.data) || !meta) {
+  const success = body?.status === 'success';
+  const meta =
+    success && isRecord(body.meta)
+      ? parseReply('GET /chat/messages', metaSchema, body.meta, 'meta')
+      : undefined;
+  // A message without its identifier could be merged into any other such message.
+  const messages = success
+    ? readReply('GET /chat/messages', sentListOf(messageSchema, { id: 'uuid' }), body.data, 'data')
+    : undefined;
+  if (!body || !meta || !messages) {
     throw new Error(wordsOf(body?.message) ?? MESSAGES_LOAD_FAILED_MESSAGE);
   }
-  const reply = { messages: parseReply(listOf(messageSchema), body.data) ?? [], meta };
+  const reply = { messages, meta };
   lastThread = { body, reply };
   return reply;
 }
@@ -285,7 +305,11 @@ function sendRefusal(error: HttpError): Error {
   // A body that is no JSON object tells nothing more than the client's own text. It stays the
   // client's error, so a server fault (5xx) is still told apart from a refusal for good.
   if (!body) return error;
-  const { message, code, requiredCredits, availableCredits } = v.parse(refusalSchema, body);
+  const { message, code, requiredCredits, availableCredits } = readReply(
+    'POST /chat/send',
+    refusalSchema,
+    body,
+  );
   const details = { code: code || undefined, requiredCredits, availableCredits };
   if (message) return new ChatSendError(message, details);
   // A refusal the screen knows how to explain keeps its code even without the server's words,
@@ -333,13 +357,13 @@ export async function sendMessage(request: SendMessageRequest): Promise<ChatMess
     if (!(error instanceof HttpError) || error.status < 300) throw error;
     throw sendRefusal(error);
   }
-  const sentReply = parseReply(sendReplySchema, reply);
+  const sentReply = parseReply('POST /chat/send', sendReplySchema, reply);
   if (!sentReply) throw new UnreadableReplyError();
   if (sentReply.status !== undefined && sentReply.status !== 'success') {
     throw new Error(wordsOf(sentReply.message) ?? SEND_FAILED_MESSAGE);
   }
-  const stored = readChatMessage(sentReply.data);
-  if (!stored || stored.uuid === '') throw new UnreadableReplyError();
+  const stored = readSentMessage(sentReply.data);
+  if (stored.uuid === '') throw new UnreadableReplyError();
   recordMessageSent(request);
   // The copy answers this very request: it keeps the identifier the optimistic copy goes by.
   return stored.client_message_id ? stored : { ...stored, client_message_id: clientMessageId };

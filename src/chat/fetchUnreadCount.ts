@@ -1,5 +1,5 @@
 import { httpGet } from '@/core/api';
-import { replyObject, v } from '@/core/schema';
+import { readReply, replyObject, v } from '@/core/schema';
 
 /** The unread count's reply; anything but an object reads as one without a count. */
 const unreadReplySchema = replyObject({ unread_count: v.unknown() });
@@ -11,6 +11,6 @@ const unreadReplySchema = replyObject({ unread_count: v.unknown() });
  */
 export async function fetchUnreadCount(signal?: AbortSignal): Promise<number> {
   const body = await httpGet('/chat/unread-count', undefined, { signal });
-  const value = v.parse(unreadReplySchema, body).unread_count;
+  const value = readReply('GET /chat/unread-count', unreadReplySchema, body).unread_count;
   return value === undefined || value === null ? 0 : Number(value);
 }

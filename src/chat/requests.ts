@@ -4,7 +4,7 @@
  * misnamed here fails there. Shape only (fields present, of their type): a message too long or
  * a thread closed to writing is the server's own rule, in its own words.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /** The thread a write is about: its listing (one of the three) and the partner. */
 const threadFields = {

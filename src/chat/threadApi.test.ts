@@ -1,5 +1,6 @@
 import { installFetchMock, type MockReply } from '../../jest/fetchMock';
 import { telemetryServiceMock } from '../../jest/adapterMocks';
+import { REPLY_DRIFT_EVENT } from '@/core/replyDrift';
 import {
   failedWriteOutcome,
   GENERIC_ERROR_MESSAGE,
@@ -12,7 +13,11 @@ import { ChatSendError, fetchMessages, markChatRead, sendMessage } from './api';
 import { chatMessage, chatMeta } from '../../jest/fixtures/chatFixtures';
 
 const server = installFetchMock();
-const events = () => telemetryServiceMock().loggedEvents();
+// The events of what was done; what an odd reply changed is told apart (see core/replyDrift).
+const events = () =>
+  telemetryServiceMock()
+    .loggedEvents()
+    .filter(({ name }) => name !== REPLY_DRIFT_EVENT);
 
 const TASK_THREAD = { userUuid: 'rohan', taskId: 'task-1' };
 const SEND = { ...TASK_THREAD, message: 'Hello', clientMessageId: 'c-1', isFirstMessage: true };

@@ -92,6 +92,17 @@ describe('TasksFeedScreen', () => {
     expect(taskRequests().map((request) => request.query.page)).toEqual(['1', '1']);
   });
 
+  it.each([
+    ['no list', { status: 'success', pagination: { total_pages: 1 } }],
+    ['a list that is an object', { status: 'success', data: {}, pagination: { total_pages: 1 } }],
+  ])('shows the error box, not an empty feed, for a page with %s', async (_label, body) => {
+    server.on('GET', '/task/tasks', { body });
+    renderScreen(TasksFeedScreen);
+    expect(await screen.findByText('Could not load tasks. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('No tasks available right now.')).toBeNull();
+  });
+
   it('sends one request for a burst of typing and titles the results', async () => {
     jest.useFakeTimers();
     try {

@@ -56,7 +56,7 @@ describe('fetchPublicTasks', () => {
   });
 });
 
-it.each([
+const FEEDS: [string, () => Promise<unknown>, string][] = [
   [
     '/task/tasks',
     () => fetchPublicTasks({ page: 1, limit: 10, lat: 1, lng: 2 }),
@@ -72,10 +72,24 @@ it.each([
     () => fetchPublicServices({ page: 1, limit: 10, search: 'ac', lat: 1, lng: 2 }),
     'Failed to fetch public services',
   ],
-])('%s without "success" fails with its own text', async (path, call, message) => {
+];
+
+it.each(FEEDS)('%s without "success" fails with its own text', async (path, call, message) => {
   server.on('GET', path, { body: { status: 'error', data: [] } });
   await expect(call()).rejects.toThrow(message);
   expect(server.lastRequest().path).toBe(path);
+});
+
+// A page without its list is no empty page: the feed shows its load error and its retry.
+describe.each(FEEDS)('%s', (path, call, message) => {
+  it.each([
+    ['no list', { status: 'success' }],
+    ['a list that is an object', { status: 'success', data: { 0: { uuid: 'a' } } }],
+    ['a list that is text', { status: 'success', data: 'none' }],
+  ])('fails on a page with %s', async (_label, body) => {
+    server.on('GET', path, { body });
+    await expect(call()).rejects.toThrow(message);
+  });
 });
 
 describe('feed cards of odd shapes', () => {
@@ -83,7 +97,12 @@ describe('feed cards of odd shapes', () => {
 
   function serve(path: string, item: Record<string, unknown>, pagination: unknown = {}) {
     server.on('GET', path, {
-      body: { status: 'success', data: [{ uuid: 'a', ...item }, 4, null, 'b'], pagination },
+      body: {
+        status: 'success',
+        // Items that are no record, or name no listing, are no cards.
+        data: [{ uuid: 'a', ...item }, 4, null, 'b', { ...item }, { ...item, uuid: '' }],
+        pagination,
+      },
     });
   }
 

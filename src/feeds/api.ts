@@ -1,9 +1,18 @@
 import { httpGet, type ApiEnvelope } from '@/core/api';
-import { flag, nullableText, numberOr, optionalText, replyObject, text, v } from '@/core/schema';
+import {
+  flag,
+  nullableText,
+  numberOr,
+  optionalText,
+  readReply,
+  replyObject,
+  sentListOf,
+  text,
+  v,
+} from '@/core/schema';
 import {
   jobListingSchema,
   listingUserSchema,
-  recordsOf,
   serviceListingSchema,
   type PublicJob,
   type PublicService,
@@ -32,11 +41,15 @@ const paginationSchema = replyObject({
   total_items: numberOr(0),
 });
 
-/** A feed page whose cards all have the types the cards draw; unreadable items are left out. */
+/**
+ * A feed page whose cards all have the types the cards draw. Unreadable items are left out, and
+ * so are items without their `uuid`, which names a card (and keys its row); `data` is undefined
+ * when the page holds no list at all.
+ */
 function feedPageSchema<TItem extends v.GenericSchema>(item: TItem) {
   return replyObject({
     status: text,
-    data: recordsOf(item),
+    data: sentListOf(item, { id: 'uuid' }),
     message: optionalText,
     pagination: paginationSchema,
   });
@@ -70,9 +83,13 @@ function priceParam(text: string): number | undefined {
   return Number(trimmed);
 }
 
-function requireSuccess<T>(reply: FeedPage<T>, message: string): FeedPage<T> {
-  if (reply.status !== 'success') throw new Error(message);
-  return reply;
+type ReadPage<T> = Omit<FeedPage<T>, 'data'> & { data?: T[] };
+
+/** A page is loaded when it says so and holds its list: a page without one is no empty page. */
+function requireSuccess<T>(reply: ReadPage<T>, message: string): FeedPage<T> {
+  const { data } = reply;
+  if (reply.status !== 'success' || !data) throw new Error(message);
+  return { ...reply, data };
 }
 
 /** `signal` calls the request off, as when a newer load of the same feed takes its place. */
@@ -99,13 +116,16 @@ export async function fetchPublicTasks(
     },
     { signal },
   );
-  return requireSuccess(v.parse(taskPageSchema, reply), 'Failed to fetch public tasks');
+  return requireSuccess(
+    readReply('GET /task/tasks', taskPageSchema, reply),
+    'Failed to fetch public tasks',
+  );
 }
 
 /** The jobs and services feeds take the same query and give the same page shape. */
 async function fetchPublicListings<T>(
   path: string,
-  parse: (body: unknown) => FeedPage<T>,
+  parse: (body: unknown) => ReadPage<T>,
   { page, limit, search, lat, lng, radiusKm }: PublicListingsQuery,
   fallback: string,
   signal: AbortSignal | undefined,
@@ -124,7 +144,7 @@ export function fetchPublicJobs(
 ): Promise<FeedPage<PublicJob>> {
   return fetchPublicListings(
     '/job/jobs',
-    (body) => v.parse(jobPageSchema, body),
+    (body) => readReply('GET /job/jobs', jobPageSchema, body),
     query,
     'Failed to fetch public jobs',
     signal,
@@ -137,7 +157,7 @@ export function fetchPublicServices(
 ): Promise<FeedPage<PublicService>> {
   return fetchPublicListings(
     '/service/services',
-    (body) => v.parse(servicePageSchema, body),
+    (body) => readReply('GET /service/services', servicePageSchema, body),
     query,
     'Failed to fetch public services',
     signal,

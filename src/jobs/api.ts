@@ -13,6 +13,7 @@ import {
   nullableText,
   optionalNumber,
   optionalText,
+  readReply,
   replyObject,
   shownText,
   text as textField,
@@ -83,9 +84,9 @@ const UPDATE_JOB_FALLBACK = 'Failed to update job';
 const NO_EMPLOYMENT_TYPE = 'Please select an employment type.';
 export const JOB_NOT_FOUND = 'Job not found';
 
-/** Any reply body read as the job envelope; never fails. */
-function readEnvelope(value: unknown): Reply {
-  return v.parse(jobReplySchema, value);
+/** Any reply body of `endpoint` read as the job envelope; never fails. */
+function readEnvelope(endpoint: string, value: unknown): Reply {
+  return readReply(endpoint, jobReplySchema, value);
 }
 
 /** Whether a write's reply refuses: only a `status` that is present and not "success". */
@@ -104,12 +105,12 @@ export async function fetchJobDetails(jobId: string, signal?: AbortSignal): Prom
   const raw = await httpGet(jobPath('/job/get-job-details', jobId), undefined, { signal });
   // A reply of nothing at all says nothing to show: the screen's own text stands in.
   if (raw === null) throw new Error('');
-  const reply = readEnvelope(raw);
+  const reply = readEnvelope('GET /job/get-job-details/{uuid}', raw);
   // A job that is no record at all is no job to show.
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(shownText(reply.message) ?? JOB_LOAD_FALLBACK);
   }
-  return v.parse(jobDetailSchema, reply.data);
+  return readReply('GET /job/get-job-details/{uuid}', jobDetailSchema, reply.data, 'data');
 }
 
 /**
@@ -127,7 +128,7 @@ export async function renewJob(jobUuid: string, idempotencyKey?: string): Promis
   } catch (error) {
     throw renewalFailure(error);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('POST /job/renew-job/{uuid}', data);
   if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? RENEW_JOB_FALLBACK);
   return data;
 }
@@ -155,7 +156,7 @@ export async function createJob(form: PostJobForm, idempotencyKey?: string): Pro
   } catch (error) {
     throw listingWriteFailure(error, CREATE_JOB_FALLBACK);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('POST /job/add-job', data);
   if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_JOB_FALLBACK);
   const jobUuid = shownText(reply.job_uuid);
   if (!jobUuid) throw new UnreadableReplyError('Job created but no id returned');
@@ -177,6 +178,6 @@ export async function updateJob(jobId: string, form: PostJobForm): Promise<void>
   } catch (error) {
     throw listingWriteFailure(error, UPDATE_JOB_FALLBACK);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('PUT /job/edit-job/{uuid}', data);
   if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_JOB_FALLBACK);
 }

@@ -3,7 +3,7 @@
  * types. The stand-in API holds what arrives to strict rules of its own, written apart from
  * these, so a field misnamed here fails there.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /** A job create or edit, keys in the order the server documents them. */
 export const jobWriteRequest = v.object({

@@ -10,7 +10,6 @@ export {
   jobListingSchema,
   listingCategorySchema,
   listingUserSchema,
-  recordsOf,
   serviceListingSchema,
 } from './schema';
 export { listingWriteFailure, renewalFailure } from './writeFailure';

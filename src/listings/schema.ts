@@ -1,7 +1,6 @@
 import {
   flag,
   isRecord,
-  listOf,
   nullableText,
   numberOr,
   optionalNumber,
@@ -12,18 +11,6 @@ import {
 } from '@/core/schema';
 
 import type { ListingUser, PricingType, PublicJob, PublicService } from './types';
-
-/**
- * A list of records read by `item`; a stray number or text in the list is left out, and
- * anything that is no list reads as [].
- */
-export function recordsOf<TItem extends v.GenericSchema>(item: TItem) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => (Array.isArray(value) ? value.filter(isRecord) : [])),
-    listOf(item),
-  );
-}
 
 export const listingUserSchema = replyObject({
   uuid: optionalText,

@@ -10,12 +10,13 @@ import {
 import {
   flag,
   isRecord,
-  jsonBody,
-  parseReply,
   listOf,
   nullableText,
   numberOr,
+  readErrorBody,
+  readReply,
   replyObject,
+  sentListOf,
   text,
   v,
 } from '@/core/schema';
@@ -84,24 +85,30 @@ export async function fetchUserProfile(
   uuid?: string | null,
   signal?: AbortSignal,
 ): Promise<UserProfile> {
-  const reply = v.parse(
-    envelopeSchema,
-    await httpGet('/users/user', uuid ? { uuid } : undefined, { signal }),
-  );
+  const body = await httpGet('/users/user', uuid ? { uuid } : undefined, { signal });
+  const reply = readReply('GET /users/user', envelopeSchema, body);
   // A record that is none at all (a text, a list) is no profile to show.
-  if (isRecord(reply.data)) return v.parse(userProfileSchema, reply.data);
+  if (isRecord(reply.data)) {
+    return readReply('GET /users/user', userProfileSchema, reply.data, 'data');
+  }
   throw new Error(replyMessage(reply) ?? PROFILE_LOAD_FALLBACK);
 }
 
 /** The reviews written about a user, in the order the server lists them. */
 export async function fetchUserReviews(uuid: string, signal?: AbortSignal): Promise<Review[]> {
-  const reply = v.parse(
-    envelopeSchema,
-    await httpGet('/assignments/reviews', { uuid }, { signal }),
-  );
-  if (reply.status === 'success' && Array.isArray(reply.data)) {
-    return v.parse(listOf(reviewSchema), reply.data.filter(isRecord));
-  }
+  const body = await httpGet('/assignments/reviews', { uuid }, { signal });
+  const reply = readReply('GET /assignments/reviews', envelopeSchema, body);
+  // A review is drawn under its `id`: one without it is left out.
+  const reviews =
+    reply.status === 'success'
+      ? readReply(
+          'GET /assignments/reviews',
+          sentListOf(reviewSchema, { id: 'id' }),
+          reply.data,
+          'data',
+        )
+      : undefined;
+  if (reviews) return reviews;
   throw new Error(replyMessage(reply) ?? REVIEWS_LOAD_FALLBACK);
 }
 
@@ -114,14 +121,15 @@ export async function fetchUserReviews(uuid: string, signal?: AbortSignal): Prom
 export async function updateUserProfile(formData: FormData): Promise<void> {
   let reply: v.InferOutput<typeof envelopeSchema>;
   try {
-    reply = v.parse(envelopeSchema, (await httpPutFormData<unknown>('/users/user', formData)).data);
+    const { data } = await httpPutFormData<unknown>('/users/user', formData);
+    reply = readReply('PUT /users/user', envelopeSchema, data);
   } catch (error) {
     // An ended session keeps its own error: the screens leave it to the session-expired alert.
     if (isLostReply(error) || isUnreadableSuccess(error) || isSessionExpiredError(error)) {
       throw error;
     }
     if (!(error instanceof HttpError)) throw error;
-    const body = parseReply(jsonBody, error.body);
+    const body = readErrorBody(error.body);
     if (!body) throw new Error('');
     throw new Error(replyMessage(body) ?? PROFILE_UPDATE_FALLBACK);
   }

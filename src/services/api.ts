@@ -15,7 +15,9 @@ import {
   listOf,
   nullableText,
   optionalNumber,
+  readReply,
   replyObject,
+  sentListOf,
   shownText,
   text as textField,
   v,
@@ -107,9 +109,9 @@ const CREATE_SERVICE_FALLBACK = 'Failed to create service';
 const UPDATE_SERVICE_FALLBACK = 'Failed to update service';
 const NO_CATEGORY_MESSAGE = 'Please select a category.';
 
-/** Any reply body read as the service envelope; never fails. */
-function readEnvelope(value: unknown): Reply {
-  return v.parse(serviceReplySchema, value);
+/** Any reply body of `endpoint` read as the service envelope; never fails. */
+function readEnvelope(endpoint: string, value: unknown): Reply {
+  return readReply(endpoint, serviceReplySchema, value);
 }
 
 /** The two writes test `status` only when the reply has one. */
@@ -134,11 +136,12 @@ export async function fetchServiceDetails(
   );
   // A body that is no record at all has nothing worth showing: the screen's own text stands.
   if (!isRecord(body)) throw new Error('');
-  const reply = readEnvelope(body);
+  const endpoint = 'GET /service/get-service-details/{uuid}';
+  const reply = readEnvelope(endpoint, body);
   if (reply.status !== 'success' || !isRecord(reply.data)) {
     throw new Error(shownText(reply.message) ?? SERVICE_LOAD_FALLBACK);
   }
-  return v.parse(serviceDetailSchema, reply.data);
+  return readReply(endpoint, serviceDetailSchema, reply.data, 'data');
 }
 
 /**
@@ -156,7 +159,7 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
   } catch (error) {
     throw renewalFailure(error);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('POST /service/renew-service/{uuid}', data);
   if (shownText(reply.status) && reply.status !== 'success') {
     throw new Error(shownText(reply.message) ?? RENEW_SERVICE_FALLBACK);
   }
@@ -166,11 +169,15 @@ export async function renewService(serviceUuid: string, idempotencyKey?: string)
 export async function fetchServiceCategories({ signal }: { signal?: AbortSignal } = {}): Promise<
   ServiceCategory[]
 > {
-  const reply = readEnvelope(await httpGet('/service/categories', undefined, { signal }));
-  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
-    throw new Error(shownText(reply.message) ?? CATEGORIES_FALLBACK);
-  }
-  return v.parse(listOf(serviceCategorySchema), reply.data.filter(isRecord));
+  const endpoint = 'GET /service/categories';
+  const reply = readEnvelope(endpoint, await httpGet('/service/categories', undefined, { signal }));
+  // A category is picked by its id: one without it is left out.
+  const categories =
+    reply.status === 'success'
+      ? readReply(endpoint, sentListOf(serviceCategorySchema, { id: 'id' }), reply.data, 'data')
+      : undefined;
+  if (!categories) throw new Error(shownText(reply.message) ?? CATEGORIES_FALLBACK);
+  return categories;
 }
 
 /** The text shown for a failed service write. */
@@ -247,7 +254,7 @@ export async function createService(
   } catch (error) {
     throw listingWriteFailure(error, CREATE_SERVICE_FALLBACK);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('POST /service/add-service', data);
   if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? CREATE_SERVICE_FALLBACK);
   const serviceUuid = shownText(reply.service_uuid);
   if (!serviceUuid) throw new UnreadableReplyError('Service created but no id returned');
@@ -290,6 +297,6 @@ export async function updateService(
   } catch (error) {
     throw listingWriteFailure(error, UPDATE_SERVICE_FALLBACK);
   }
-  const reply = readEnvelope(data);
+  const reply = readEnvelope('PUT /service/edit-service/{uuid}', data);
   if (isRefusal(reply)) throw new Error(shownText(reply.message) ?? UPDATE_SERVICE_FALLBACK);
 }

@@ -3,7 +3,7 @@
  * types. The stand-in API holds what arrives to strict rules of its own, written apart from
  * these, so a field misnamed here fails there.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /**
  * The text parts of a service create or edit (a multipart form: every part is text; the photos

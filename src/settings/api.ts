@@ -1,5 +1,5 @@
 import { HttpError, httpPost, isSessionExpiredError, isUnreadableSuccess } from '@/core/api';
-import { jsonBody, parseReply, record, v } from '@/core/schema';
+import { readErrorBody, readReply, record, v } from '@/core/schema';
 
 export const DELETE_ACCOUNT_FALLBACK = 'Could not delete account. Please try again.';
 
@@ -22,7 +22,7 @@ function deletionFailure(error: unknown): unknown {
     return error instanceof Error && error.message ? error : new Error(DELETE_ACCOUNT_FALLBACK);
   }
   // Undefined for a body that is not JSON at all (or empty).
-  const body = parseReply(jsonBody, error.body);
+  const body = readErrorBody(error.body);
   if (body === undefined) return new Error(DELETE_ACCOUNT_FALLBACK);
   const own = text(body?.error) ?? text(body?.message);
   return own ? new Error(own) : error;
@@ -36,7 +36,8 @@ function deletionFailure(error: unknown): unknown {
 export async function deleteAccount(): Promise<void> {
   let reply: v.InferOutput<typeof deletionReply>;
   try {
-    reply = v.parse(deletionReply, (await httpPost<unknown>('/users/delete-account')).data);
+    const { data } = await httpPost<unknown>('/users/delete-account');
+    reply = readReply('POST /users/delete-account', deletionReply, data);
   } catch (error) {
     if (isUnreadableSuccess(error)) return;
     throw deletionFailure(error);

@@ -18,6 +18,7 @@ import {
   numberOr,
   optionalNumber,
   optionalText,
+  readReply,
   replyObject,
   text as textField,
   v,
@@ -45,9 +46,9 @@ const taskReplySchema = replyObject({
 
 type TaskReply = v.InferOutput<typeof taskReplySchema>;
 
-/** Reads any reply body as the task envelope; never fails. */
-function readReply(value: unknown): TaskReply {
-  return v.parse(taskReplySchema, value);
+/** Reads any reply body of `endpoint` as the task envelope; never fails. */
+function taskReply(endpoint: string, value: unknown): TaskReply {
+  return readReply(endpoint, taskReplySchema, value);
 }
 
 /** A text worth showing: not missing, not empty. */
@@ -131,7 +132,8 @@ export function messageFromTaskFormError(error: unknown, fallback: string): stri
   if (error instanceof HttpError) {
     const body = errorBodyOf(error);
     if (!body) return fallback;
-    const reply = readReply(body);
+    // A refusal's body is the server's words, of any shape: nothing in it is drift.
+    const reply = v.parse(taskReplySchema, body);
     return said(reply.message) ?? said(reply.error) ?? fallback;
   }
   return userFacingErrorMessage(error, fallback);
@@ -192,21 +194,31 @@ function priceRange(price: string): string {
 }
 
 export async function fetchTaskCategories(signal?: AbortSignal): Promise<TaskCategory[]> {
-  const reply = readReply(await httpGet('/task/categories', undefined, { signal }));
+  const reply = taskReply(
+    'GET /task/categories',
+    await httpGet('/task/categories', undefined, { signal }),
+  );
   if (!isSuccess(reply)) throw new Error(said(reply.message) ?? 'Failed to load categories');
-  return v.parse(listOf(v.pipe(v.custom(isRecord), taskCategorySchema)), reply.data);
+  // A category is picked by its id: one without it is left out.
+  return readReply(
+    'GET /task/categories',
+    listOf(taskCategorySchema, { id: 'id' }),
+    reply.data,
+    'data',
+  );
 }
 
 /** `signal` calls the read off when a newer one takes its place or the screen has gone. */
 export async function fetchTaskDetails(taskId: string, signal?: AbortSignal): Promise<TaskDetail> {
-  const reply = readReply(
+  const reply = taskReply(
+    'GET /task/get-task-details/{uuid}',
     await httpGet(taskPath('/task/get-task-details', taskId), undefined, { signal }),
   );
   // A reply whose task is no record at all has no task to show.
   if (!isSuccess(reply) || !isRecord(reply.data)) {
     throw new Error(said(reply.message) ?? 'Failed to fetch task details');
   }
-  return v.parse(taskDetailSchema, reply.data);
+  return readReply('GET /task/get-task-details/{uuid}', taskDetailSchema, reply.data, 'data');
 }
 
 /** The body of a write, built before anything is sent: a photo that cannot be read sends nothing. */
@@ -231,7 +243,7 @@ export async function createTask(form: PostTaskForm, idempotencyKey?: string): P
   } catch (error) {
     throw listingWriteFailure(error, CREATE_TASK_FALLBACK);
   }
-  const reply = readReply(data);
+  const reply = taskReply('POST /task/add-task', data);
   if (isRefusal(reply)) throw new Error(said(reply.message) ?? CREATE_TASK_FALLBACK);
   const taskUuid = said(reply.task_uuid);
   if (!taskUuid) throw new UnreadableReplyError('Task created but no id returned');
@@ -264,7 +276,7 @@ export async function updateTask({
   } catch (error) {
     throw listingWriteFailure(error, UPDATE_TASK_FALLBACK);
   }
-  const reply = readReply(data);
+  const reply = taskReply('PUT /task/edit-task/{uuid}', data);
   if (isRefusal(reply)) throw new Error(said(reply.message) ?? UPDATE_TASK_FALLBACK);
 }
 
@@ -276,6 +288,6 @@ export async function deleteTask(taskId: string): Promise<void> {
   } catch (error) {
     throw listingWriteFailure(error, DELETE_TASK_FALLBACK);
   }
-  const reply = readReply(data);
+  const reply = taskReply('DELETE /task/delete/{uuid}', data);
   if (isRefusal(reply)) throw new Error(said(reply.message) ?? DELETE_TASK_FALLBACK);
 }

@@ -1,13 +1,13 @@
 import { httpGet } from '@/core/api';
 import {
   flag,
-  isRecord,
-  listOf,
   nullableText,
   numberOr,
   optionalNumber,
   optionalText,
+  readReply,
   replyObject,
+  sentListOf,
   text,
   v,
 } from '@/core/schema';
@@ -62,27 +62,28 @@ export const postedTaskSchema = replyObject({
 }) satisfies v.GenericSchema<unknown, PostedTask>;
 
 /**
- * A reply listing the user's own records: `data` stays as it came, so a reply without a list
- * can still be told apart from an empty one.
+ * A reply listing the user's own records, read by `item`: `data` is undefined when the reply
+ * holds no list, so that it can be told apart from an empty one. A record without its `uuid`
+ * (which opens it, and keys its row) is left out.
  */
-export const ownListReplySchema = replyObject({
-  status: optionalText,
-  message: optionalText,
-  data: v.unknown(),
-});
-
-/** The records of a list that are records, read by `item`. */
-export function ownListItems<TItem extends v.GenericSchema>(item: TItem, data: unknown[]) {
-  return v.parse(listOf(item), data.filter(isRecord));
+export function ownListReplySchema<TItem extends v.GenericSchema>(item: TItem) {
+  return replyObject({
+    status: optionalText,
+    message: optionalText,
+    data: sentListOf(item, { id: 'uuid' }),
+  });
 }
+
+const myTasksReplySchema = ownListReplySchema(postedTaskSchema);
 
 /** The tasks the signed-in user has posted, in the server's order. */
 export async function fetchMyTasks({ signal }: { signal?: AbortSignal } = {}): Promise<
   PostedTask[]
 > {
-  const reply = v.parse(ownListReplySchema, await httpGet('/task/my-tasks', undefined, { signal }));
-  if (reply.status !== 'success' || !Array.isArray(reply.data)) {
+  const body = await httpGet('/task/my-tasks', undefined, { signal });
+  const reply = readReply('GET /task/my-tasks', myTasksReplySchema, body);
+  if (reply.status !== 'success' || !reply.data) {
     throw new Error(reply.message || 'Failed to fetch your tasks');
   }
-  return ownListItems(postedTaskSchema, reply.data);
+  return reply.data;
 }

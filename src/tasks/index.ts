@@ -4,4 +4,4 @@ export { TaskDetailsScreen } from './TaskDetailsScreen';
 export type { TaskDetail } from './taskModel';
 export { parseIsoDate, startOfToday, toIsoDate } from './calendar';
 export type { PostedTask, PostedTaskUser } from './fetchMyTasks';
-export { ownListItems, ownListReplySchema, postedTaskSchema } from './fetchMyTasks';
+export { ownListReplySchema, postedTaskSchema } from './fetchMyTasks';

@@ -1,5 +1,5 @@
 import { httpPost, pathSegment } from '@/core/api';
-import { replyObject, v } from '@/core/schema';
+import { readReply, replyObject, v } from '@/core/schema';
 import { track } from '@/core/telemetry';
 
 import type { ReportTaskRequest } from './requests';
@@ -44,7 +44,8 @@ export async function reportTask(
 ): Promise<boolean> {
   const body: ReportTaskRequest = { reason, details: details.trim() };
   const { data } = await httpPost(`/task/${pathSegment(taskUuid)}/report`, body);
-  const alreadyReported = v.parse(reportReplySchema, data).already_reported === true;
+  const reply = readReply('POST /task/{uuid}/report', reportReplySchema, data);
+  const alreadyReported = reply.already_reported === true;
   if (!alreadyReported) track('task_report', { reason });
   return alreadyReported;
 }

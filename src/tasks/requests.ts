@@ -4,7 +4,7 @@
  * field misnamed here fails there. Shape only (which fields, of which type); the rules a user
  * can break, such as lengths and price limits, are the server's to tell.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /** A whole number written out, as a multipart part carries it. */
 const integerText = v.pipe(v.string(), v.regex(/^\d+$/));

@@ -3,9 +3,9 @@ import {
   flag,
   numberOr,
   optionalNumber,
+  readReply,
   record as recordSchema,
   replyObject,
-  v,
 } from '@/core/schema';
 
 import { readTransactions, type WalletTransaction } from './transactions';
@@ -76,18 +76,18 @@ export class UnconfirmedPaymentError extends UnreadableReplyError {
 
 type Reply = Record<string, unknown>;
 
-/** Any reply body as its fields, or {} when it is no object. */
-function record(value: unknown): Reply {
-  return v.parse(recordSchema, value);
+/** Any reply body of `endpoint` as its fields, or {} when it is no object. */
+function record(endpoint: string, value: unknown): Reply {
+  return readReply(endpoint, recordSchema, value);
 }
 
 function nonBlank(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** A number the server sent (a numeric text counts); null when it sent none. */
-function sentNumber(value: unknown): number | null {
-  return v.parse(optionalNumber, value) ?? null;
+/** The number the reply of `endpoint` sent as `field` (a numeric text counts); null for none. */
+function sentNumber(endpoint: string, reply: Reply, field: string): number | null {
+  return readReply(endpoint, optionalNumber, reply[field], field) ?? null;
 }
 
 // A lone word such as "error" or "created" is a state, not something to tell the user.
@@ -114,7 +114,7 @@ export async function createWalletOrder(
     body,
     idempotencyHeaders(idempotencyKey),
   );
-  const reply = record(data);
+  const reply = record('POST /wallet/create-order', data);
   const complete =
     typeof reply.orderId === 'string' &&
     reply.orderId !== '' &&
@@ -127,12 +127,12 @@ export async function createWalletOrder(
   return reply as unknown as WalletOrder;
 }
 
-function paymentNumbers(reply: Reply) {
+function paymentNumbers(endpoint: string, reply: Reply) {
   return {
-    creditsGranted: sentNumber(reply.creditsGranted),
-    availableCredits: sentNumber(reply.availableCredits),
-    reservedCredits: sentNumber(reply.reservedCredits),
-    freeTaskAppliesRemaining: sentNumber(reply.freeTaskAppliesRemaining),
+    creditsGranted: sentNumber(endpoint, reply, 'creditsGranted'),
+    availableCredits: sentNumber(endpoint, reply, 'availableCredits'),
+    reservedCredits: sentNumber(endpoint, reply, 'reservedCredits'),
+    freeTaskAppliesRemaining: sentNumber(endpoint, reply, 'freeTaskAppliesRemaining'),
     welcomeGranted: Boolean(reply.welcomeGranted),
   };
 }
@@ -155,12 +155,12 @@ export async function verifyWalletPayment(
     body,
     idempotencyHeaders(idempotencyKey),
   );
-  const reply = record(data);
+  const reply = record('POST /wallet/verify', data);
   const status = reply.status ?? undefined;
   if (status !== undefined && status !== 'success') {
     throw new PaymentVerificationError(nonBlank(reply.message) ?? VERIFY_FAILED_MESSAGE);
   }
-  const numbers = paymentNumbers(reply);
+  const numbers = paymentNumbers('POST /wallet/verify', reply);
   if (status !== 'success' && numbers.creditsGranted === null) {
     throw new UnconfirmedPaymentError();
   }
@@ -192,13 +192,13 @@ export function paidFlag(value: unknown): boolean | null {
 export async function syncWalletOrder(razorpayOrderId: string): Promise<WalletSyncResult> {
   const body: SyncOrderBody = { razorpay_order_id: razorpayOrderId };
   const { data } = await httpPost<unknown>('/wallet/sync-order', body);
-  const reply = record(data);
+  const reply = record('POST /wallet/sync-order', data);
   const paid = paidFlag(reply.paid);
   const refused = reply.status !== undefined && reply.status !== 'success';
   if (paid === null || refused) throw new UnconfirmedPaymentError();
   return {
     paid,
-    ...paymentNumbers(reply),
+    ...paymentNumbers('POST /wallet/sync-order', reply),
     paymentId: nonBlank(reply.paymentId) ?? null,
   };
 }
@@ -223,11 +223,15 @@ export async function fetchWalletTransactions({
   limit?: number;
   direction?: 'credit' | 'debit';
 } = {}): Promise<WalletTransactionsPage> {
-  const reply = record(await httpGet<unknown>('/wallet/transactions', { page, limit, direction }));
+  const endpoint = 'GET /wallet/transactions';
+  const reply = record(
+    endpoint,
+    await httpGet<unknown>('/wallet/transactions', { page, limit, direction }),
+  );
   // No list is a failed read, never an empty history: credits may well have been spent.
-  if (!Array.isArray(reply.transactions)) throw new TransactionsReplyError();
-  const transactions = readTransactions(reply.transactions);
-  return { total: sentNumber(reply.total) ?? 0, transactions };
+  const transactions = readTransactions(endpoint, reply.transactions);
+  if (!transactions) throw new TransactionsReplyError();
+  return { total: sentNumber(endpoint, reply, 'total') ?? 0, transactions };
 }
 
 export type WalletBalance = {
@@ -260,7 +264,8 @@ const balanceReplySchema = replyObject({
  * the screen has gone.
  */
 export async function fetchWalletBalance(signal?: AbortSignal): Promise<WalletBalance> {
-  const reply = v.parse(
+  const reply = readReply(
+    'GET /wallet/balance',
     balanceReplySchema,
     await httpGet<unknown>('/wallet/balance', undefined, { signal }),
   );

@@ -3,7 +3,7 @@
  * types. The stand-in API holds what arrives to strict rules of its own, written apart from
  * these, so a field misnamed here fails there.
  */
-import * as v from 'valibot';
+import { v } from '@/core/schema';
 
 /** An order for a credit pack or for a typed amount (never both: the server refuses that). */
 export const createOrderRequest = v.object({

@@ -77,13 +77,17 @@ describe('readTransactions', () => {
     ['metadata that is text', { metadata: 'paid', category: 'topup' }, { meta: 'topup' }],
     ['a numeric id and direction', { id: 12, direction: 1 }, { id: '12', direction: '1' }],
   ])('reads a row with %s in the types the history draws', (_odd, fields, expected) => {
-    const [row, ...rest] = readTransactions([
+    const rows = readTransactions('GET /wallet/transactions', [
       { id: 't1', direction: 'credit', title: 'Top-up', category: 'topup', credits: 5, ...fields },
       null,
       'row',
       4,
+      // Without its id a row has no key of its own among the others.
+      { direction: 'debit', title: 'No id', credits: 3 },
+      { id: '', direction: 'debit', title: 'Empty id', credits: 3 },
     ]);
-    expect(rest).toEqual([]);
+    expect(rows).toHaveLength(1);
+    const row = rows![0]!;
     expect(row).toMatchObject(expected);
     for (const key of ['id', 'direction', 'title', 'meta', 'dateLabel', 'category'] as const) {
       expect(typeof row[key]).toBe('string');
@@ -91,8 +95,8 @@ describe('readTransactions', () => {
     expect(typeof row.credits).toBe('number');
   });
 
-  it.each([null, {}, 'rows'])('reads %p as no rows', (value) => {
-    expect(readTransactions(value)).toEqual([]);
+  it.each([null, {}, 'rows'])('reads %p as no list at all', (value) => {
+    expect(readTransactions('GET /wallet/transactions', value)).toBeUndefined();
   });
 });
 

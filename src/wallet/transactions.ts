@@ -1,5 +1,14 @@
 import { formatRupee } from '@/core/format';
-import { isRecord, listOf, nullableText, numberOr, replyObject, text, v } from '@/core/schema';
+import {
+  isRecord,
+  nullableText,
+  numberOr,
+  readReply,
+  replyObject,
+  sentListOf,
+  text,
+  v,
+} from '@/core/schema';
 
 /** One movement of credits as the server lists it. */
 export type ApiWalletTransaction = {
@@ -34,10 +43,21 @@ const apiTransactionSchema = replyObject({
   ),
 }) satisfies v.GenericSchema<unknown, ApiWalletTransaction>;
 
-/** The rows of a transactions reply that are records, mapped for the screens; [] for no list. */
-export function readTransactions(value: unknown): WalletTransaction[] {
-  const rows = Array.isArray(value) ? value.filter(isRecord) : [];
-  return v.parse(listOf(apiTransactionSchema), rows).map(mapApiTransaction);
+/**
+ * The rows of the `transactions` list of a reply of `endpoint` that are records with their `id`
+ * (a row's key), mapped for the screens; undefined when the reply holds no list.
+ */
+export function readTransactions(
+  endpoint: string,
+  value: unknown,
+): WalletTransaction[] | undefined {
+  const rows = readReply(
+    endpoint,
+    sentListOf(apiTransactionSchema, { id: 'id' }),
+    value,
+    'transactions',
+  );
+  return rows?.map(mapApiTransaction);
 }
 
 /** A transaction as the wallet screens draw it. */

@@ -9,7 +9,7 @@ import {
   userFacingErrorMessage,
 } from '@/core/api';
 
-import { flag, isRecord, optionalText, record, replyObject, v } from '@/core/schema';
+import { flag, isRecord, optionalText, readReply, record, replyObject, v } from '@/core/schema';
 
 import type { WhatsAppSendOtpRequest, WhatsAppVerifyOtpRequest } from '../requests';
 
@@ -41,14 +41,14 @@ function toPlainError(error: unknown, fallback: string): Error {
 }
 
 async function postOtpCall(
-  path: string,
+  path: '/whatsapp/send-otp' | '/whatsapp/verify-otp',
   body: WhatsAppSendOtpRequest | WhatsAppVerifyOtpRequest,
   fallback: string,
 ): Promise<WhatsAppOtpReply> {
   let reply: WhatsAppOtpReply;
   try {
     const { data } = await httpPost<unknown>(path, body);
-    reply = v.parse(otpReplySchema, data);
+    reply = readReply(`POST ${path}`, otpReplySchema, data);
   } catch (error) {
     // No reply, or a 2xx that cannot be read: the code may be sent, the number verified.
     if (isLostReply(error) || isUnreadableSuccess(error)) throw error;
@@ -92,9 +92,10 @@ const verificationFields = replyObject({ whatsapp_verified: flag, phone_number: 
  * Throws when the record cannot be read.
  */
 export async function numberShowsVerified(phoneNumber: string): Promise<boolean> {
-  const reply = v.parse(ownRecordReply, await httpGet('/users/user'));
+  const endpoint = 'GET /users/user';
+  const reply = readReply(endpoint, ownRecordReply, await httpGet('/users/user'));
   if (!isRecord(reply.data)) throw new UnreadableReplyError('The reply has no profile');
-  const profile = v.parse(verificationFields, reply.data);
+  const profile = readReply(endpoint, verificationFields, reply.data, 'data');
   if (!profile.whatsapp_verified) return false;
   const held = normalizeIndiaPhoneInput(profile.phone_number ?? '');
   return held === '' || held === phoneNumber;
