@@ -18,15 +18,7 @@ export type FeedPagerOptions<T, Q> = {
   onFirstPage?(query: Q, items: T[]): void;
   /** What makes two items the same one; `uuid` unless given. */
   keyOf?(item: T): string;
-  /**
-   * How a page 1 loaded in the background (`sync`) joins the items held; by default it takes
-   * their place, as a refresh's does.
-   */
-  mergeFirstPage?(held: T[], firstPage: T[]): T[];
 };
-
-/** How a background reload of page 1 ended: not sent (a request was running), loaded or failed. */
-export type SyncOutcome = 'skipped' | 'loaded' | 'failed';
 
 const INITIAL = { items: [], hasMore: true, errorMessage: null, loading: 'initial' } as const;
 
@@ -55,12 +47,10 @@ function mergeByKey<T>(listed: T[], page: T[], keyOf: (item: T) => string): T[] 
   return added.length === 0 ? listed : [...listed, ...added];
 }
 
-/** The request under way, whether it is a background reload, and whoever waits for it. */
+/** The request under way and whoever waits for it. */
 type RunningLoad = {
   controller: AbortController;
   waiters: (() => void)[];
-  sync: boolean;
-  outcome: SyncOutcome;
 };
 
 /**
@@ -68,8 +58,7 @@ type RunningLoad = {
  * for calls the running one off: a reset (a new search or area) or a refresh asks at once, so a
  * request the network swallowed never holds up the next search; a reply to a request made
  * before the latest one took its place is dropped whole, so the list only ever holds pages of
- * the current query, page 1 first. A background reload (`sync`: a timer, an event) calls nothing
- * off: it waits its turn or is skipped, and merges page 1 into what is held.
+ * the current query, page 1 first.
  */
 export class FeedPager<T, Q> {
   private snapshot: FeedSnapshot<T> = { ...INITIAL, items: [] };
@@ -81,10 +70,6 @@ export class FeedPager<T, Q> {
   private running: RunningLoad | null = null;
   /** Moves on with every reset; a reply from an older generation is dropped. */
   private generation = 0;
-  /** A "load more" that came while a background reload ran: it follows that one. */
-  private moreAfterSync = false;
-  /** A background reload asked for while a request ran, with whoever waits for it. */
-  private pendingSync: ((outcome: SyncOutcome) => void)[] | null = null;
 
   constructor(private options: FeedPagerOptions<T, Q>) {}
 
@@ -99,7 +84,6 @@ export class FeedPager<T, Q> {
   /** Starts again from page 1 of `query`. */
   reset(query: Q): Promise<void> {
     this.generation += 1;
-    this.dropPending();
     this.query = query;
     this.started = true;
     this.lastPage = 0;
@@ -128,13 +112,7 @@ export class FeedPager<T, Q> {
 
   /** The page after the last loaded one, unless a request runs or no page is left. */
   loadMore(): void {
-    if (!this.started || !this.snapshot.hasMore) return;
-    // A background reload must not swallow the reader's scroll: the next page follows it.
-    if (this.running?.sync) {
-      this.moreAfterSync = true;
-      return;
-    }
-    if (this.running) return;
+    if (!this.started || !this.snapshot.hasMore || this.running) return;
     // Before page 1 has loaded there is no next page: a failed first page is retried by a pull.
     if (this.lastPage < 1) return;
     void this.load(this.lastPage + 1);
@@ -146,27 +124,9 @@ export class FeedPager<T, Q> {
     return this.requestFirstPage();
   }
 
-  /**
-   * Page 1 again in the background, merged into the items held (`mergeFirstPage`), so the pages
-   * the reader scrolled to stay. It never calls a running request off: `whenBusy` 'skip' sends
-   * nothing then (a poll: the running request brings news as well), 'after' loads once that one
-   * has ended (an event the running request may predate; several meanwhile share one load).
-   */
-  sync(whenBusy: 'skip' | 'after'): Promise<SyncOutcome> {
-    if (!this.started) return Promise.resolve('skipped');
-    if (this.running) {
-      if (whenBusy === 'skip') return Promise.resolve('skipped');
-      return new Promise((resolve) => {
-        this.pendingSync = [...(this.pendingSync ?? []), resolve];
-      });
-    }
-    return this.startSync([]);
-  }
-
   /** The screen has gone: replies still under way change nothing. */
   dispose(): void {
     this.generation += 1;
-    this.dropPending();
     const running = this.running;
     this.running = null;
     running?.controller.abort();
@@ -178,69 +138,23 @@ export class FeedPager<T, Q> {
     this.changes.emit();
   }
 
-  private dropPending(): void {
-    this.moreAfterSync = false;
-    const waiting = this.pendingSync ?? [];
-    this.pendingSync = null;
-    for (const done of waiting) done('skipped');
-  }
-
-  private startSync(waiting: ((outcome: SyncOutcome) => void)[]): Promise<SyncOutcome> {
-    return new Promise((resolve) => {
-      const run = this.load(1, [], true);
-      void run.then((outcome) => {
-        for (const done of [...waiting, resolve]) done(outcome);
-      });
-    });
-  }
-
-  /** What was asked for while a request ran, once it has ended: the reader's page first. */
-  private runPending(): void {
-    if (this.running) return;
-    if (this.moreAfterSync) {
-      this.moreAfterSync = false;
-      this.loadMore();
-      if (this.running) return;
-    }
-    const waiting = this.pendingSync;
-    if (!waiting) return;
-    this.pendingSync = null;
-    void this.startSync(waiting);
-  }
-
   /**
    * Page 1, asked for at once: a running request is called off (its reply could only be
-   * replaced by this one), and whoever waited for it now waits for this load instead. A
-   * background reload asked for meanwhile is done by this one.
+   * replaced by this one), and whoever waited for it now waits for this load instead.
    */
   private requestFirstPage(): Promise<void> {
     return new Promise((resolve) => {
       const superseded = this.running;
       this.running = null;
       superseded?.controller.abort();
-      const waitingSync = this.pendingSync ?? [];
-      this.pendingSync = null;
-      // The list starts again from page 1: a next page asked for before is no longer next.
-      this.moreAfterSync = false;
-      void this.load(1, [...(superseded?.waiters ?? []), resolve]).then((outcome) => {
-        for (const done of waitingSync) done(outcome);
-      });
+      void this.load(1, [...(superseded?.waiters ?? []), resolve]);
     });
   }
 
-  private async load(
-    page: number,
-    waiters: (() => void)[] = [],
-    sync = false,
-  ): Promise<SyncOutcome> {
+  private async load(page: number, waiters: (() => void)[] = []): Promise<void> {
     const generation = this.generation;
     const query = this.query as Q;
-    const run: RunningLoad = {
-      controller: new AbortController(),
-      waiters,
-      sync,
-      outcome: 'skipped',
-    };
+    const run: RunningLoad = { controller: new AbortController(), waiters };
     this.running = run;
     // Only the latest load may change the list; one called off ends without a word.
     const current = () => this.running === run && generation === this.generation;
@@ -251,33 +165,21 @@ export class FeedPager<T, Q> {
     });
     try {
       const reply = await this.options.fetchPage(page, query, run.controller.signal);
-      if (!current()) return run.outcome;
+      if (!current()) return;
       const data = itemsOf(reply);
-      let items: T[];
-      if (sync) {
-        // The pages loaded after page 1 stay, and so does the count of them.
-        const merge = this.options.mergeFirstPage ?? ((_held: T[], first: T[]) => first);
-        items = merge(this.snapshot.items, data);
-        this.lastPage = Math.max(this.lastPage, 1);
-      } else {
-        this.lastPage = page;
-        items =
-          page === 1 ? data : mergeByKey(this.snapshot.items, data, this.options.keyOf ?? uuidOf);
-      }
-      this.update(loadedSnapshot(items, this.lastPage, reply));
-      run.outcome = 'loaded';
+      this.lastPage = page;
+      const items =
+        page === 1 ? data : mergeByKey(this.snapshot.items, data, this.options.keyOf ?? uuidOf);
+      this.update(loadedSnapshot(items, page, reply));
       if (page === 1) this.options.onFirstPage?.(query, data);
     } catch {
-      if (!current()) return run.outcome;
-      run.outcome = 'failed';
+      if (!current()) return;
       this.update({ ...this.snapshot, errorMessage: this.options.errorText, loading: null });
     } finally {
       if (this.running === run) {
         this.running = null;
         for (const done of run.waiters) done();
-        if (generation === this.generation) this.runPending();
       }
     }
-    return run.outcome;
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { FeedPage } from './api';
-import { FeedPager, type FeedPagerOptions, type SyncOutcome } from './FeedPager';
+import { FeedPager, type FeedPagerOptions } from './FeedPager';
 import type { StartupAwareFetchPage } from './startupPages';
 
 export const FEED_PAGE_SIZE = 10;
@@ -16,8 +16,6 @@ export type PagedFeedState<T> = {
   loadMore(): void;
   /** Reloads page 1; settles when that request has ended. */
   refresh(): Promise<void>;
-  /** Reloads page 1 in the background, merged into what is held (see `FeedPager.sync`). */
-  sync(whenBusy: 'skip' | 'after'): Promise<SyncOutcome>;
 };
 
 type Options<T, Q> = FeedPagerOptions<T, Q> & {
@@ -37,16 +35,9 @@ export function usePagedFeed<T, Q>({
   errorText,
   onFirstPage,
   keyOf,
-  mergeFirstPage,
 }: Options<T, Q>): PagedFeedState<T> {
   const [pager] = useState(() => {
-    const created = new FeedPager<T, Q>({
-      fetchPage,
-      errorText,
-      onFirstPage,
-      keyOf,
-      mergeFirstPage,
-    });
+    const created = new FeedPager<T, Q>({ fetchPage, errorText, onFirstPage, keyOf });
     // A first page that had already come when the screen first drew is shown at once.
     const arrived = ready
       ? (fetchPage as Partial<StartupAwareFetchPage<FeedPage<T>, Q>>).takeArrivedFirstPage?.(query)
@@ -57,8 +48,8 @@ export function usePagedFeed<T, Q>({
   const snapshot = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
 
   useEffect(() => {
-    pager.setOptions({ fetchPage, errorText, onFirstPage, keyOf, mergeFirstPage });
-  }, [pager, fetchPage, errorText, onFirstPage, keyOf, mergeFirstPage]);
+    pager.setOptions({ fetchPage, errorText, onFirstPage, keyOf });
+  }, [pager, fetchPage, errorText, onFirstPage, keyOf]);
 
   useEffect(() => {
     if (!ready) return;
@@ -84,7 +75,6 @@ export function usePagedFeed<T, Q>({
       hasMore: snapshot.hasMore,
       loadMore: () => pager.loadMore(),
       refresh: () => pager.refresh(),
-      sync: (whenBusy: 'skip' | 'after') => pager.sync(whenBusy),
     }),
     [snapshot, ready, pager],
   );
