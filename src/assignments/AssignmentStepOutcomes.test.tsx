@@ -1,58 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  DETAIL_PATH,
+  alerts,
+  assignmentScreenHarness,
+  button,
+  settle,
+} from '../../jest/assignmentDetailsScreen';
 import { alertMock } from '../../jest/adapterMocks';
-import { installFetchMock, type MockReply } from '../../jest/fetchMock';
-import { renderInStack } from '../../jest/renderInStack';
-import { storeHomeArea } from '../../jest/renderScreen';
-import { UNCONFIRMED_WRITE_MESSAGE, type Session } from '@/core/api';
+import { type MockReply } from '../../jest/fetchMock';
+import { UNCONFIRMED_WRITE_MESSAGE } from '@/core/api';
 
-import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
 import { assignmentDetail } from '../../jest/fixtures/assignmentFixtures';
 
-beforeAll(() => Ionicons.loadFont());
-
-const server = installFetchMock();
-const SESSION: Session = { access_token: 'token-asha', uuid: 'asha', first_name: 'Asha' };
-const UUID = 'as-1';
-const DETAIL_PATH = `/assignments/${UUID}`;
-const AREA = { name: 'Panaji, Goa', latitude: 15.49, longitude: 73.827 };
-
+const { server, serve, open, loads } = assignmentScreenHarness();
 const assignment = assignmentDetail;
-
-function serve(record: unknown) {
-  server.on('GET', DETAIL_PATH, { body: { status: 'success', data: record } });
-}
-
-function serveNearby(tasks: unknown[] = []) {
-  server.on('GET', '/task/tasks', { body: { status: 'success', data: tasks } });
-}
-
-async function open(assignmentUuid: string = UUID) {
-  const rendered = await renderInStack({
-    screens: { AssignmentDetails: AssignmentDetailsScreen },
-    routes: [{ name: 'MainTabs' }, { name: 'AssignmentDetails', params: { assignmentUuid } }],
-    stubs: ['TaskDetails', 'ViewProfile', 'Elsewhere'],
-    session: SESSION,
-  });
-  const current = () => rendered.navigation.getCurrentRoute();
-  return { ...rendered, current };
-}
-
-const loads = () => server.requestsTo('GET', DETAIL_PATH).length;
-const button = (name: string) => screen.getByRole('button', { name });
-const alerts = () => alertMock().shownAlerts();
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-beforeEach(() => {
-  storeHomeArea(AREA);
-  serveNearby();
-});
 
 describe('AssignmentDetailsScreen, a step whose outcome was not seen', () => {
   type Step = {
