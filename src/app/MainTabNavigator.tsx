@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,9 +24,15 @@ import { lazyScreen, screens } from './lazyScreen';
 import { screenLayout, type ScreenLayoutProps } from './screenBoundary';
 import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
-import { PostTabButton } from './PostTabButton';
+import { POST_BUTTON_SIZE, PostTabButton } from './PostTabButton';
 import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from '@/core/navigation';
-import { TabLabel } from './TabLabel';
+import {
+  MainTabBar,
+  TAB_BAR_BORDER,
+  TAB_BAR_PADDING_TOP,
+  TAB_PADDING,
+  type TabBarEntry,
+} from './MainTabBar';
 
 type PersonalTab = 'MyChats' | 'Assignments' | 'Profile';
 
@@ -56,9 +62,11 @@ const POST_ROUTES: Record<PostKind, keyof RootStackParamList> = {
   service: 'PostService',
 };
 
-type TabEntry =
-  | { name: 'Home' | PersonalTab; title: string; Icon: ComponentType<IconProps> }
-  | { name: 'PostTab' };
+type TabEntry = TabBarEntry &
+  (
+    | { name: 'Home' | PersonalTab; title: string; Icon: ComponentType<IconProps> }
+    | { name: 'PostTab'; title?: undefined }
+  );
 
 /** The bar, in its order: the post button sits in the middle and has no label. */
 const TABS: readonly TabEntry[] = [
@@ -69,11 +77,8 @@ const TABS: readonly TabEntry[] = [
   { name: 'Profile', title: 'Profile', Icon: ProfileTabIcon },
 ];
 
-const ICON_SIZE = rs(21, 20, 22);
-const BAR_BORDER = 1;
-const BAR_PADDING_TOP = rs(10, 8, 12);
-// The tab bar's own inner padding of a tab button, which the post button's place keeps.
-const TAB_BUTTON_PADDING = 5;
+// The post button's top, below the bar's top edge: level with the tabs' icons, a little above.
+const POST_BUTTON_TOP = TAB_BAR_BORDER + TAB_BAR_PADDING_TOP + TAB_PADDING + rs(-4, -6, -2);
 
 type TabPressEvent = { preventDefault(): void };
 
@@ -166,76 +171,41 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
     }
   };
 
-  const badge = isAuthenticated && unreadCount > 0 ? unreadCount : undefined;
+  const badges = { MyChats: isAuthenticated && unreadCount > 0 ? unreadCount : undefined };
 
   return (
     <View style={styles.fill} testID="main-tabs">
       <Tab.Navigator
         initialRouteName="Home"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.brand.primary,
-          tabBarInactiveTintColor: colors.text.muted,
-          tabBarAllowFontScaling: false,
-          tabBarStyle: [styles.bar, { height: tabBarHeight }],
-          tabBarBadgeStyle: styles.badge,
-          tabBarLabel: ({ focused, color, children }) => (
-            <TabLabel focused={focused} color={color}>
-              {children}
-            </TabLabel>
-          ),
-        }}
+        screenOptions={{ headerShown: false }}
         safeAreaInsets={{ ...insets, bottom: bottomInset }}
         screenLayout={tabLayout}
-        // The post button is no tab: it lies over the bar, beside the list of tabs, not in it.
         tabBar={(props) => (
-          <View>
-            <BottomTabBar {...props} />
-            <View
-              pointerEvents="box-none"
-              style={[
-                styles.postPlace,
-                {
-                  left: Math.max(insets.left, insets.right),
-                  right: Math.max(insets.left, insets.right),
-                },
-              ]}
-            >
-              <PostTabButton open={overlayVisible} angle={angle} onPress={handlePostPress} />
-            </View>
-          </View>
+          <MainTabBar {...props} entries={TABS} badges={badges} height={tabBarHeight} />
         )}
       >
         {TABS.map((tab) =>
           tab.name === 'PostTab' ? (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              component={PostTabPlaceholder}
-              // Only the post button's place in the row of tabs.
-              options={{ tabBarButton: ({ style }) => <View style={style} /> }}
-            />
+            <Tab.Screen key={tab.name} name={tab.name} component={PostTabPlaceholder} />
           ) : (
             <Tab.Screen
               key={tab.name}
               name={tab.name}
               component={(screens[tab.name] ?? PostTabPlaceholder) as ComponentType}
-              options={({ navigation: tabNavigation }) => ({
-                title: tab.title,
-                tabBarAccessibilityLabel: tab.title,
-                // The bar draws a tab's icon twice, for the tab shown and not, and hides one:
-                // only the one that shows is drawn.
-                tabBarIcon: ({ focused, color }) =>
-                  focused === tabNavigation.isFocused() ? (
-                    <tab.Icon color={color} size={ICON_SIZE} />
-                  ) : null,
-                tabBarBadge: tab.name === 'MyChats' ? badge : undefined,
-              })}
+              options={{ title: tab.title }}
               listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
             />
           ),
         )}
       </Tab.Navigator>
+      {/* The post button is no tab: it lies over the bar, in the place the bar keeps free for
+          it, beside the list of tabs rather than in it. */}
+      <PostTabButton
+        open={overlayVisible}
+        angle={angle}
+        onPress={handlePostPress}
+        style={[styles.post, { bottom: tabBarHeight - POST_BUTTON_TOP - POST_BUTTON_SIZE }]}
+      />
       <PostChoicesOverlay
         visible={overlayVisible}
         tabBarHeight={tabBarHeight}
@@ -249,18 +219,5 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: colors.surface.background },
-  bar: {
-    paddingTop: BAR_PADDING_TOP,
-    backgroundColor: colors.surface.card,
-    borderTopWidth: BAR_BORDER,
-    borderTopColor: colors.surface.border,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  badge: { backgroundColor: colors.brand.primary, fontSize: 11 },
-  postPlace: {
-    position: 'absolute',
-    top: BAR_BORDER + BAR_PADDING_TOP + TAB_BUTTON_PADDING,
-    alignItems: 'center',
-  },
+  post: { position: 'absolute', left: '50%', marginLeft: -POST_BUTTON_SIZE / 2 },
 });

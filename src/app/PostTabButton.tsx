@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { brandGradient, colors, rs } from '@/core/theme';
@@ -10,19 +10,22 @@ type Props = {
   /** Degrees, animated by the tab bar: 0 closed, 45 open (the plus turns into a cross). */
   angle: Animated.Value;
   onPress: () => void;
+  /** Where it lies, over the bar. */
+  style?: StyleProp<ViewStyle>;
 };
 
-const SIZE = rs(40, 38, 44);
+export const POST_BUTTON_SIZE = rs(40, 38, 44);
+const SIZE = POST_BUTTON_SIZE;
 
 /** The round button in the middle of the tab bar that opens and closes the post choices. */
-export function PostTabButton({ open, angle, onPress }: Props) {
+export function PostTabButton({ open, angle, onPress, style }: Props) {
   const rotate = angle.interpolate({ inputRange: [0, 45], outputRange: ['0deg', '45deg'] });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={open ? 'Close post choices' : 'Open post choices'}
       onPress={onPress}
-      style={styles.pressable}
+      style={style}
     >
       <LinearGradient
         colors={brandGradient.colors}
@@ -39,7 +42,6 @@ export function PostTabButton({ open, angle, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pressable: { marginTop: rs(-4, -6, -2) },
   circle: {
     width: SIZE,
     height: SIZE,
