@@ -138,10 +138,9 @@ export function HomeScreen() {
       >
         <MarketplaceCategories
           onPressCategory={(key) => navigation.navigate(FEED_OF_CATEGORY[key])}
+          style={styles.categories}
         />
-        <View style={styles.chips}>
-          <ActiveFilterChips filters={tasks.filters} onChange={tasks.applyFilters} />
-        </View>
+        <ActiveFilterChips filters={tasks.filters} onChange={tasks.applyFilters} />
 
         <HomeSection
           title={searching ? `Results for "${tasks.debouncedSearch}"` : 'Nearby tasks'}
@@ -238,5 +237,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   content: { paddingHorizontal: rs(16, 14, 18), paddingTop: rs(16, 14, 18) },
-  chips: { marginTop: rs(12, 10, 14) },
+  // Apart from the filter chips under them, when there are any.
+  categories: { marginBottom: rs(12, 10, 14) },
 });

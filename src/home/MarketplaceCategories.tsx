@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { marketplaceCategoryGradients, rs } from '@/core/theme';
@@ -28,28 +28,32 @@ const MARKETPLACE_CATEGORIES: readonly Category[] = [
   },
 ];
 
-type Props = { onPressCategory?: (key: MarketplaceCategoryKey) => void };
+type Props = {
+  onPressCategory?: (key: MarketplaceCategoryKey) => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The row of three tiles that open the full feeds. */
-export function MarketplaceCategories({ onPressCategory }: Props) {
+export function MarketplaceCategories({ onPressCategory, style }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {MARKETPLACE_CATEGORIES.map(({ key, title, subtitle, Icon }) => {
         const gradient = marketplaceCategoryGradients[key];
         return (
-          <CardButton
+          // The tile frames its button, which covers it.
+          <LinearGradient
             key={key}
-            label={title}
-            description={subtitle}
-            onPress={() => onPressCategory?.(key)}
-            style={styles.tileSlot}
+            colors={gradient.colors}
+            locations={gradient.locations}
+            start={gradient.start}
+            end={gradient.end}
+            style={styles.tile}
           >
-            <LinearGradient
-              colors={gradient.colors}
-              locations={gradient.locations}
-              start={gradient.start}
-              end={gradient.end}
-              style={styles.tile}
+            <CardButton
+              label={title}
+              description={subtitle}
+              onPress={() => onPressCategory?.(key)}
+              style={styles.tileContent}
             >
               <Icon size={rs(28, 26, 30)} color="#ffffff" />
               <Text style={styles.title}>{title}</Text>
@@ -57,18 +61,20 @@ export function MarketplaceCategories({ onPressCategory }: Props) {
               <View style={styles.chip}>
                 <ArrowRightIcon size={rs(18, 16, 18)} />
               </View>
-            </LinearGradient>
-          </CardButton>
+            </CardButton>
+          </LinearGradient>
         );
       })}
     </View>
   );
 }
 
+const TILE_RADIUS = 18;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  tileSlot: { flex: 1 },
-  tile: { height: 151, borderRadius: 18, padding: 12, gap: 8 },
+  tile: { flex: 1, height: 151, borderRadius: TILE_RADIUS },
+  tileContent: { flex: 1, borderRadius: TILE_RADIUS, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: '700', color: '#ffffff' },
   subtitle: { flex: 1, fontSize: 11, color: '#ffffff' },
   chip: {

@@ -47,8 +47,6 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
               {task.description}
             </Text>
           </View>
-          {/* The bookmark's place; the control itself lies over the card. */}
-          <View style={styles.bookmark} />
         </View>
         <View style={styles.metaRow}>
           <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
@@ -56,12 +54,10 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
           {task.is_remote ? <Text style={styles.remote}>· Remote</Text> : null}
         </View>
         <View style={styles.bottomRow}>
-          <View style={styles.location}>
-            <Ionicons name="location-sharp" size={rs(14, 13, 15)} color={colors.text.muted} />
-            <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
-              {location}
-            </Text>
-          </View>
+          <Ionicons name="location-sharp" size={rs(14, 13, 15)} color={colors.text.muted} />
+          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+            {location}
+          </Text>
           <Text style={styles.price}>{price}</Text>
         </View>
       </CardButton>
@@ -77,6 +73,10 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
 }
 
 const AVATAR_SIZE = rs(44, 40, 48);
+// The bookmark control is smaller than the avatar, so the top row is as tall without it.
+const BOOKMARK_SIZE = rs(40, 36, 44);
+const ROW_GAP = rs(12, 10, 14);
+const ICON_GAP = rs(4, 3, 5);
 const BORDER = 1;
 const PADDING = rs(16, 14, 18);
 
@@ -89,13 +89,19 @@ const styles = StyleSheet.create({
     padding: PADDING,
     gap: rs(10, 8, 12),
   },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: rs(12, 10, 14) },
+  // The right of the top row is the bookmark's place: the control itself lies over the card.
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: ROW_GAP,
+    paddingRight: BOOKMARK_SIZE + ROW_GAP,
+  },
   heading: { flex: 1, gap: rs(4, 3, 5) },
   title: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.primary },
   description: { fontSize: rs(12, 11, 13), color: colors.text.secondary },
   bookmark: {
-    width: rs(40, 36, 44),
-    height: rs(40, 36, 44),
+    width: BOOKMARK_SIZE,
+    height: BOOKMARK_SIZE,
     alignItems: 'flex-end',
     justifyContent: 'flex-start',
   },
@@ -103,13 +109,13 @@ const styles = StyleSheet.create({
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: rs(4, 3, 5) },
   meta: { fontSize: rs(12, 11, 13), color: colors.text.muted },
   remote: { fontSize: rs(12, 11, 13), color: colors.brand.primary, fontWeight: '600' },
-  bottomRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: rs(12, 10, 14),
+  // The place beside its pin, then the price further off.
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
+  locationText: {
+    flex: 1,
+    marginRight: ROW_GAP - ICON_GAP,
+    fontSize: rs(12, 11, 13),
+    color: colors.text.secondary,
   },
-  location: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rs(4, 3, 5) },
-  locationText: { flex: 1, fontSize: rs(12, 11, 13), color: colors.text.secondary },
   price: { fontSize: rs(18, 16, 20), fontWeight: '700', color: colors.brand.primary },
 });

@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CardButtonComponent } from './cardButton.types';
 
@@ -12,20 +12,41 @@ const DESCRIPTION = '20m ago · Margao, Goa · ₹1,500';
 const CARD = { borderRadius: 18, padding: 16 };
 const PRESSED = { opacity: 0.5 };
 
+/**
+ * In a browser the button's view is a page element; here it is the test renderer's view, which
+ * is given the two attribute methods of an element, noting what they set.
+ */
+const attributes = new Map<string, string>();
+const pageElement = {
+  setAttribute(name: string, value: string) {
+    attributes.set(name, value);
+  },
+  removeAttribute(name: string) {
+    attributes.delete(name);
+  },
+};
+beforeAll(() => Object.assign((View as unknown as { prototype: object }).prototype, pageElement));
+beforeEach(() => attributes.clear());
+
 function drawCard(Card: CardButtonComponent, description = DESCRIPTION) {
   const onPress = jest.fn();
-  render(
+  const card = (shown: string) => (
     <Card
       label={LABEL}
-      description={description}
+      description={shown}
       onPress={onPress}
       style={({ pressed }) => [CARD, pressed && PRESSED]}
       testID="card"
     >
       <Text>Deep clean a 2BHK flat</Text>
-    </Card>,
+    </Card>
   );
-  return { onPress, button: screen.getByRole('button', { name: LABEL }) };
+  const { rerender } = render(card(description));
+  return {
+    onPress,
+    redraw: (shown: string) => rerender(card(shown)),
+    button: screen.getByRole('button', { name: LABEL }),
+  };
 }
 
 describe.each([
@@ -54,11 +75,21 @@ describe('a card button on the phone', () => {
 });
 
 describe('a card button in the browser', () => {
-  it('is described by a text that holds what the card shows', () => {
-    const { button } = drawCard(BrowserCard);
-    const id = button.props['aria-describedby'] as string;
-    const description = screen.getByText(DESCRIPTION, { includeHiddenElements: true });
-    expect(description.props.nativeID).toBe(id);
+  it.each([
+    ['what the card shows', DESCRIPTION, DESCRIPTION],
+    ['nothing when it shows nothing besides its name', '', undefined],
+  ])('describes its button with %s', (_case, description, expected) => {
+    drawCard(BrowserCard, description);
+    expect(attributes.get('aria-description')).toBe(expected);
+  });
+
+  it('follows the card as what it shows changes, and holds no text of its own', () => {
+    const { redraw, button } = drawCard(BrowserCard);
+    redraw('2h ago · Margao, Goa · ₹1,500');
+    expect(attributes.get('aria-description')).toBe('2h ago · Margao, Goa · ₹1,500');
+    redraw('');
+    expect(attributes.has('aria-description')).toBe(false);
+    expect(within(button).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
   });
 
   it('lies over the drawing, which the screen reader leaves out, and holds no drawn text', () => {
@@ -74,9 +105,9 @@ describe('a card button in the browser', () => {
 
   it('draws the card pressed while the button is held', () => {
     const { button } = drawCard(BrowserCard);
-    // The nearest view around the button that draws the card.
+    // The nearest view around the drawing that draws the card.
     const frame = () => {
-      let at = screen.getByTestId('card').parent;
+      let at = screen.getByText('Deep clean a 2BHK flat', { includeHiddenElements: true }).parent;
       while (at && StyleSheet.flatten(at.props.style)?.padding !== CARD.padding) at = at.parent;
       return StyleSheet.flatten(at?.props.style);
     };
@@ -85,9 +116,5 @@ describe('a card button in the browser', () => {
     expect(frame()).toMatchObject({ ...CARD, ...PRESSED });
     fireEvent(button, 'pressOut');
     expect(frame()).not.toMatchObject(PRESSED);
-  });
-
-  it('names no description when it shows nothing besides its name', () => {
-    expect(drawCard(BrowserCard, '').button.props['aria-describedby']).toBeUndefined();
   });
 });
