@@ -7,7 +7,6 @@ import { colors, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 
 import type { IconProps } from './icons';
-import { TabLabel } from './TabLabel';
 
 /** A tab of the bar, or (without a title) a place kept free in the row for something laid over it. */
 export type TabBarEntry =
@@ -15,16 +14,20 @@ export type TabBarEntry =
   | { name: string; title?: undefined };
 
 type Props = BottomTabBarProps & {
+  /** The navigator's routes, in its order. */
   entries: readonly TabBarEntry[];
   /** The number on a tab, by its name; a tab without one shows none. */
   badges: Readonly<Record<string, number | undefined>>;
   height: number;
+  /** Called on every press of a tab, before it opens: whether it may. */
+  onTabPress(name: string): boolean;
 };
 
-export const TAB_BAR_BORDER = 1;
-export const TAB_BAR_PADDING_TOP = rs(10, 8, 12);
-/** A tab button's own inner padding, which a place laid over the bar lines up with. */
-export const TAB_PADDING = 5;
+const BORDER = 1;
+const PADDING_TOP = rs(10, 8, 12);
+const TAB_PADDING = 5;
+/** Below the bar's top edge, where a tab's icon starts: a place kept free lines up with it. */
+export const TAB_ICON_TOP = BORDER + PADDING_TOP + TAB_PADDING;
 
 const ICON_SIZE = rs(21, 20, 22);
 // Each icon sits in a box of 31 by 28 (the platform's tab icon box), centred.
@@ -38,13 +41,18 @@ const BADGE_SIZE = 18.75;
  * every icon in three views (to fade two drawings of it) and every tab in one more.
  * Labels sit beside the icons on a wide or landscape screen, as that bar does.
  */
-export function MainTabBar({ state, navigation, insets, entries, badges, height }: Props) {
+export function MainTabBar({
+  state,
+  navigation,
+  insets,
+  entries,
+  badges,
+  height,
+  onTabPress,
+}: Props) {
   const window = useWindowDimensions();
   const beside = window.width >= 768 || window.width > window.height;
   const theme = useTheme();
-  const byName = new Map(entries.map((entry) => [entry.name, entry]));
-  // A place kept free is as wide as a tab: the tab after it starts that much further on.
-  const slot = `${100 / state.routes.length}%` as const;
   return (
     <View
       role="tablist"
@@ -61,18 +69,16 @@ export function MainTabBar({ state, navigation, insets, entries, badges, height 
       ]}
     >
       {state.routes.map((route, index) => {
-        const entry = byName.get(route.name);
+        const entry = entries[index];
         if (!entry?.title) return null;
         const focused = index === state.index;
         const color = focused ? colors.brand.primary : colors.text.muted;
-        const before = state.routes[index - 1];
-        const afterPlace = before !== undefined && !byName.get(before.name)?.title;
         const badge = badges[route.name];
         const icon = (
           <entry.Icon
             color={color}
             size={ICON_SIZE}
-            style={badge === undefined ? iconMargins : undefined}
+            style={badge === undefined && styles.iconMargins}
           />
         );
         return (
@@ -83,23 +89,18 @@ export function MainTabBar({ state, navigation, insets, entries, badges, height 
             aria-label={entry.title}
             android_ripple={RIPPLE}
             onPress={() => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) {
+              if (onTabPress(route.name) && !focused) {
                 navigation.dispatch({
                   ...CommonActions.navigate(route.name, route.params),
                   target: state.key,
                 });
               }
             }}
-            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={[
               styles.tab,
-              beside ? styles.tabBeside : styles.tabBeneath,
-              afterPlace && { marginLeft: slot },
+              beside && styles.tabBeside,
+              // A place kept free is as wide as a tab: the tab after it starts that much further.
+              index > 0 && !entries[index - 1]?.title && { marginLeft: `${100 / entries.length}%` },
             ]}
           >
             {badge === undefined ? (
@@ -112,9 +113,15 @@ export function MainTabBar({ state, navigation, insets, entries, badges, height 
                 </Text>
               </View>
             )}
-            <TabLabel focused={focused} color={color}>
+            {/* One line that shrinks to fit rather than wrap. */}
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[styles.label, focused && styles.focused, { color }]}
+            >
               {entry.title}
-            </TabLabel>
+            </Text>
           </Pressable>
         );
       })}
@@ -127,13 +134,12 @@ const RIPPLE = { borderless: true };
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    paddingTop: TAB_BAR_PADDING_TOP,
+    paddingTop: PADDING_TOP,
     backgroundColor: colors.surface.card,
-    borderTopWidth: TAB_BAR_BORDER,
+    borderTopWidth: BORDER,
     borderTopColor: colors.surface.border,
   },
   tab: { flex: 1, alignItems: 'center', padding: TAB_PADDING },
-  tabBeneath: { flexDirection: 'column', justifyContent: 'flex-start' },
   tabBeside: { flexDirection: 'row', justifyContent: 'center' },
   iconMargins: {
     marginHorizontal: (ICON_BOX_WIDTH - ICON_SIZE) / 2,
@@ -160,6 +166,6 @@ const styles = StyleSheet.create({
     color: colors.text.inverse,
     backgroundColor: colors.brand.primary,
   },
+  label: { fontSize: rs(9, 8, 10), fontWeight: '400' },
+  focused: { fontWeight: '700' },
 });
-
-const iconMargins = styles.iconMargins;

@@ -26,13 +26,7 @@ import { PostChoicesOverlay } from './PostChoicesOverlay';
 import type { PostKind } from './PostChoicesSheet';
 import { POST_BUTTON_SIZE, PostTabButton } from './PostTabButton';
 import type { MainTabParamList, MainTabScreenProps, RootStackParamList } from '@/core/navigation';
-import {
-  MainTabBar,
-  TAB_BAR_BORDER,
-  TAB_BAR_PADDING_TOP,
-  TAB_PADDING,
-  type TabBarEntry,
-} from './MainTabBar';
+import { MainTabBar, TAB_ICON_TOP, type TabBarEntry } from './MainTabBar';
 
 type PersonalTab = 'MyChats' | 'Assignments' | 'Profile';
 
@@ -78,9 +72,7 @@ const TABS: readonly TabEntry[] = [
 ];
 
 // The post button's top, below the bar's top edge: level with the tabs' icons, a little above.
-const POST_BUTTON_TOP = TAB_BAR_BORDER + TAB_BAR_PADDING_TOP + TAB_PADDING + rs(-4, -6, -2);
-
-type TabPressEvent = { preventDefault(): void };
+const POST_BUTTON_TOP = TAB_ICON_TOP + rs(-4, -6, -2);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -154,21 +146,16 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
     else setOverlayOpen(true);
   };
 
-  // Runs before the bar acts on a press; preventDefault keeps the current tab.
-  const handleTabPress = (name: 'Home' | PersonalTab, event: TabPressEvent) => {
-    if (name === 'Home') {
-      if (overlayVisible) setOverlayOpen(false);
-      return;
-    }
-    if (overlayVisible) {
-      event.preventDefault();
-      setOverlayOpen(false);
-    } else if (!isAuthenticated) {
-      event.preventDefault();
+  // Runs before the bar acts on a press: whether the tab pressed may open.
+  const handleTabPress = (name: string) => {
+    if (overlayVisible) setOverlayOpen(false);
+    if (name === 'Home') return true;
+    if (overlayVisible) return false;
+    if (!isAuthenticated) {
       openLoginSheet();
-    } else if (!screens[name]) {
-      event.preventDefault();
+      return false;
     }
+    return Boolean(screens[name as PersonalTab]);
   };
 
   const badges = { MyChats: isAuthenticated && unreadCount > 0 ? unreadCount : undefined };
@@ -181,7 +168,13 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
         safeAreaInsets={{ ...insets, bottom: bottomInset }}
         screenLayout={tabLayout}
         tabBar={(props) => (
-          <MainTabBar {...props} entries={TABS} badges={badges} height={tabBarHeight} />
+          <MainTabBar
+            {...props}
+            entries={TABS}
+            badges={badges}
+            height={tabBarHeight}
+            onTabPress={handleTabPress}
+          />
         )}
       >
         {TABS.map((tab) =>
@@ -193,7 +186,6 @@ export function MainTabs({ screens }: { screens: TabScreens }) {
               name={tab.name}
               component={(screens[tab.name] ?? PostTabPlaceholder) as ComponentType}
               options={{ title: tab.title }}
-              listeners={{ tabPress: (event) => handleTabPress(tab.name, event) }}
             />
           ),
         )}
