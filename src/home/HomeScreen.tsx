@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -8,7 +8,7 @@ import { MULVEX_WORDMARK_SVG } from '@/assets/images/mulvexWordmark';
 import { useBookmarkedSet } from '@/bookmarks';
 import { markHomeDrawn } from '@/core/homeDrawn';
 import { colors, rs } from '@/core/theme';
-import { BrandHeaderBar } from '@/core/ui';
+import { BrandHeaderBar, brandRefreshControl } from '@/core/ui';
 import {
   ActiveFilterChips,
   AreaButton,
@@ -126,14 +126,7 @@ export function HomeScreen() {
         showsVerticalScrollIndicator={false}
         keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refreshAll}
-            colors={[colors.brand.primary]}
-            tintColor={colors.brand.primary}
-          />
-        }
+        refreshControl={brandRefreshControl(isRefreshing, refreshAll)}
         testID="home-scroll"
       >
         <MarketplaceCategories

@@ -6,7 +6,7 @@ import { marketplaceCategoryGradients, rs } from '@/core/theme';
 import { Text } from '@/core/ui';
 import { CardButton } from '@/platform/cardButton';
 
-import { ArrowRightIcon, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
+import { ArrowChip, BriefcaseIcon, PackageIcon, SettingsIcon } from './icons';
 
 export type MarketplaceCategoryKey = 'tasks' | 'jobs' | 'services';
 
@@ -58,9 +58,7 @@ export function MarketplaceCategories({ onPressCategory, style }: Props) {
               <Icon size={rs(28, 26, 30)} color="#ffffff" />
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.subtitle}>{subtitle}</Text>
-              <View style={styles.chip}>
-                <ArrowRightIcon size={rs(18, 16, 18)} />
-              </View>
+              <ArrowChip arrowSize={rs(18, 16, 18)} />
             </CardButton>
           </LinearGradient>
         );
@@ -77,12 +75,4 @@ const styles = StyleSheet.create({
   tileContent: { flex: 1, borderRadius: TILE_RADIUS, padding: 12, gap: 8 },
   title: { fontSize: 17, fontWeight: '700', color: '#ffffff' },
   subtitle: { flex: 1, fontSize: 11, color: '#ffffff' },
-  chip: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
@@ -5,14 +6,26 @@ import { colors } from '@/core/theme';
 type IconProps = { size?: number; color?: string };
 
 const TILE_STROKE = 2.33333;
+const CHIP_SIZE = 22;
 
-/** The arrow in the chip of a category tile. */
-export function ArrowRightIcon({ size = 18, color = colors.brand.primary }: IconProps) {
+/**
+ * The white disc of a category tile with its arrow in the middle, as one drawing: the disc is
+ * its background, and its view box reaches past the arrow's 18-unit grid on every side.
+ */
+export function ArrowChip({ arrowSize }: { arrowSize: number }) {
+  const units = (CHIP_SIZE * 18) / arrowSize;
+  const margin = (units - 18) / 2;
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" fill="none">
+    <Svg
+      width={CHIP_SIZE}
+      height={CHIP_SIZE}
+      viewBox={`${-margin} ${-margin} ${units} ${units}`}
+      fill="none"
+      style={[styles.chip]}
+    >
       <Path
         d="M3.75 9 H14.25 M9 3.75 L14.25 9 L9 14.25"
-        stroke={color}
+        stroke={colors.brand.primary}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -71,3 +84,8 @@ export function SettingsIcon({ size = 28, color = '#ffffff' }: IconProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Not clipped to the disc: clipped, the arrow's edges are smoothed a shade differently.
+  chip: { backgroundColor: '#ffffff', borderRadius: CHIP_SIZE / 2, overflow: 'visible' },
+});

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -51,20 +52,33 @@ function loadLayer(): Promise<Layer> {
   return loading;
 }
 
-const SheetHostContext = createContext<HTMLElement | null>(null);
+type SheetHost = {
+  /** Where the sheets draw, once the first of them has been asked to open. */
+  element: HTMLElement | null;
+  /** Draws the host, from the first opening on. */
+  want(): void;
+};
+
+const SheetHostContext = createContext<SheetHost>({ element: null, want() {} });
 
 export const BottomSheetModalProvider: BottomSheetParts['BottomSheetModalProvider'] = ({
   children,
 }) => {
-  const [host, setHost] = useState<HTMLElement | null>(null);
+  // The host is drawn from the first opening on, not before: until then it is an element of
+  // every page for nothing.
+  const [wanted, setWanted] = useState(false);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const host = useMemo(() => ({ element, want: () => setWanted(true) }), [element]);
   return (
     <SheetHostContext.Provider value={host}>
       {children}
-      <View
-        ref={(view) => setHost(view as unknown as HTMLElement | null)}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-      />
+      {wanted ? (
+        <View
+          ref={(view) => setElement(view as unknown as HTMLElement | null)}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        />
+      ) : null}
     </SheetHostContext.Provider>
   );
 };
@@ -72,7 +86,7 @@ export const BottomSheetModalProvider: BottomSheetParts['BottomSheetModalProvide
 type ModalHandle = ModalMethods<unknown>;
 
 function SheetModal(props: BottomSheetModalProps<unknown>, ref: ForwardedRef<ModalHandle>) {
-  const host = useContext(SheetHostContext);
+  const { element: host, want: wantHost } = useContext(SheetHostContext);
   const [loaded, setLoaded] = useState<Layer | undefined>(layer);
   // An opening asked for before the library arrived, carried out once the sheet is drawn.
   const [waiting, setWaitingState] = useState<{ data: unknown } | null>(null);
@@ -108,6 +122,7 @@ function SheetModal(props: BottomSheetModalProps<unknown>, ref: ForwardedRef<Mod
           return;
         }
         setWaiting({ data });
+        wantHost();
         loadLayer().then(
           (arrived) => {
             if (mounted.current) setLoaded(arrived);
@@ -132,7 +147,7 @@ function SheetModal(props: BottomSheetModalProps<unknown>, ref: ForwardedRef<Mod
       snapToIndex: (index, config) => inner.current?.snapToIndex(index, config),
       snapToPosition: (position, config) => inner.current?.snapToPosition(position, config),
     };
-  }, [cancelWait, setWaiting]);
+  }, [cancelWait, setWaiting, wantHost]);
 
   useEffect(() => {
     if (!loaded || !host || !waiting || !inner.current) return;

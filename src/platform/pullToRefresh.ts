@@ -1,0 +1,3 @@
+import type { PullToRefreshAdapter } from './pullToRefresh.types';
+
+export const pullToRefresh: PullToRefreshAdapter['pullToRefresh'] = (control) => control;
