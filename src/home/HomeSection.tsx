@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
-import { RetryButton, SectionHeading, Text } from '@/core/ui';
+import { HEADING_GAP, RetryButton, SectionHeading, Text } from '@/core/ui';
 
 type Props = {
   title: string;
@@ -35,14 +35,22 @@ export function HomeSection({
     // An empty list whose load failed is not known to be empty: the error below says it all.
     body = errorMessage ? null : <Text style={styles.empty}>{emptyText}</Text>;
   } else {
-    body = <View style={styles.cards}>{children}</View>;
+    body = children;
   }
+  // The cards lie in the section itself, set apart by its gap, which the heading and the error
+  // take off their own spacing.
+  const cards = !isLoading && emptyText === null;
   return (
-    <View style={styles.section} testID={testID}>
-      <SectionHeading title={title} actionLabel="See all" onPressAction={onSeeAll} />
+    <View style={[styles.section, cards && styles.cards]} testID={testID}>
+      <SectionHeading
+        title={title}
+        actionLabel="See all"
+        onPressAction={onSeeAll}
+        style={cards && styles.headingOverCards}
+      />
       {body}
       {errorMessage ? (
-        <View style={styles.errorRow}>
+        <View style={[styles.errorRow, cards && styles.errorUnderCards]}>
           <Text style={styles.error} accessibilityRole="alert">
             {errorMessage}
           </Text>
@@ -53,9 +61,14 @@ export function HomeSection({
   );
 }
 
+const CARD_GAP = 12;
+const ERROR_GAP = rs(8, 6, 10);
+
 const styles = StyleSheet.create({
   section: { marginTop: rs(24, 20, 28) },
-  cards: { gap: 12 },
+  cards: { gap: CARD_GAP },
+  headingOverCards: { marginBottom: HEADING_GAP - CARD_GAP },
+  errorUnderCards: { marginTop: ERROR_GAP - CARD_GAP },
   spinner: { paddingVertical: rs(20, 16, 24) },
   empty: {
     fontSize: rs(13, 12, 14),
@@ -66,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: rs(12, 10, 14),
-    marginTop: rs(8, 6, 10),
+    marginTop: ERROR_GAP,
   },
   error: {
     flex: 1,

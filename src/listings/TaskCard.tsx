@@ -32,21 +32,20 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
         style={styles.card}
         testID="task-card"
       >
-        <View style={styles.topRow}>
-          <UserAvatar
-            uri={task.user?.profile_picture_url}
-            initials={initials(task.user?.first_name, task.user?.last_name)}
-            size={AVATAR_SIZE}
-            textSize={rs(16, 14, 17)}
-          />
-          <View style={styles.heading}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {task.title}
-            </Text>
-            <Text style={styles.description} numberOfLines={2}>
-              {task.description}
-            </Text>
-          </View>
+        <UserAvatar
+          uri={task.user?.profile_picture_url}
+          initials={initials(task.user?.first_name, task.user?.last_name)}
+          size={AVATAR_SIZE}
+          textSize={rs(16, 14, 17)}
+          style={styles.avatar}
+        />
+        <View style={styles.heading}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {task.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {task.description}
+          </Text>
         </View>
         <View style={styles.metaRow}>
           <Ionicons name="star" size={rs(13, 12, 14)} color={colors.feedback.star} />
@@ -73,7 +72,7 @@ export function TaskCard({ task, onPress, bookmarked = false, onToggleBookmark }
 }
 
 const AVATAR_SIZE = rs(44, 40, 48);
-// The bookmark control is smaller than the avatar, so the top row is as tall without it.
+// The bookmark control is smaller than the avatar, so the heading is as tall without it.
 const BOOKMARK_SIZE = rs(40, 36, 44);
 const ROW_GAP = rs(12, 10, 14);
 const ICON_GAP = rs(4, 3, 5);
@@ -89,14 +88,15 @@ const styles = StyleSheet.create({
     padding: PADDING,
     gap: rs(10, 8, 12),
   },
-  // The right of the top row is the bookmark's place: the control itself lies over the card.
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: ROW_GAP,
-    paddingRight: BOOKMARK_SIZE + ROW_GAP,
+  // The poster sits at the top left, beside the title and description, which are at least as
+  // tall; right of them is the bookmark's place: the control itself lies over the card.
+  avatar: { position: 'absolute', top: PADDING, left: PADDING },
+  heading: {
+    minHeight: AVATAR_SIZE,
+    marginLeft: AVATAR_SIZE + ROW_GAP,
+    marginRight: BOOKMARK_SIZE + ROW_GAP,
+    gap: rs(4, 3, 5),
   },
-  heading: { flex: 1, gap: rs(4, 3, 5) },
   title: { fontSize: rs(16, 15, 17), fontWeight: '700', color: colors.text.primary },
   description: { fontSize: rs(12, 11, 13), color: colors.text.secondary },
   bookmark: {

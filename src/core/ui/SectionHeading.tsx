@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, rs } from '@/core/theme';
 
@@ -8,14 +8,18 @@ export type SectionHeadingProps = {
   title: string;
   actionLabel?: string;
   onPressAction?: () => void;
+  /** Its spacing, where the list under it sets its own. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const HIT_SLOP = 8;
+/** The space between a heading and what it heads. */
+export const HEADING_GAP = rs(12, 10, 14);
 
 /** The title row above a list section, with an optional action at the right. */
-export function SectionHeading({ title, actionLabel, onPressAction }: SectionHeadingProps) {
+export function SectionHeading({ title, actionLabel, onPressAction, style }: SectionHeadingProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -41,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: rs(12, 10, 14),
-    marginBottom: rs(12, 10, 14),
+    marginBottom: HEADING_GAP,
   },
   title: {
     flexShrink: 1,

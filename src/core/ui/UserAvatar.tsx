@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -25,6 +32,8 @@ export type UserAvatarProps = {
   size?: number;
   /** Size of the letters; by default about a third of the diameter, and never below 11. */
   textSize?: number;
+  /** Where it lies, for a caller that places it itself. */
+  style?: StyleProp<ViewStyle & ImageStyle>;
 };
 
 const DEFAULT_SIZE = rs(40, 36, 44);
@@ -72,6 +81,7 @@ export const UserAvatar = memo(function UserAvatar({
   initials,
   size = DEFAULT_SIZE,
   textSize,
+  style,
 }: UserAvatarProps) {
   const photo = uri?.trim();
   const fontSize = textSize ?? Math.max(MIN_TEXT_SIZE, Math.round(size * 0.36));
@@ -80,7 +90,7 @@ export const UserAvatar = memo(function UserAvatar({
     return (
       <Image
         source={{ uri: photo }}
-        style={[styles.photo, sized.circle]}
+        style={[styles.photo, sized.circle, style]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
         testID="user-avatar-photo"
@@ -98,7 +108,7 @@ export const UserAvatar = memo(function UserAvatar({
         colors={brandGradient.colors}
         start={brandGradient.start}
         end={brandGradient.end}
-        style={[styles.gradient, sized.circle]}
+        style={[styles.gradient, sized.circle, style]}
         testID="user-avatar-letters"
       >
         {letters}
@@ -106,7 +116,7 @@ export const UserAvatar = memo(function UserAvatar({
     );
   }
   return (
-    <View style={[styles.disc, sized.circle]} testID="user-avatar-letters">
+    <View style={[styles.disc, sized.circle, style]} testID="user-avatar-letters">
       {letters}
     </View>
   );

@@ -12,7 +12,7 @@ export type { FieldErrorLink, FieldErrorProps, InvalidFieldProps } from './Field
 export { RetryButton } from './RetryButton';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
-export { SectionHeading } from './SectionHeading';
+export { HEADING_GAP, SectionHeading } from './SectionHeading';
 export type { SectionHeadingProps } from './SectionHeading';
 export { Sheet, useSheetHost } from './Sheet';
 export type { SheetHandle, SheetHost, SheetProps } from './Sheet';
