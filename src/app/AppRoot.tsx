@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -20,8 +19,8 @@ import { QueryProvider, queryClient } from '@/core/query';
 import { trackScreen } from '@/core/telemetry';
 import { colors } from '@/core/theme';
 import { ErrorBoundary, useAnySheetShowing } from '@/core/ui';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
-import { NATIVE_DRIVER } from '@/platform/animation';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { CheckoutHost } from '@/platform/checkout';
 import { useBrandFont } from '@/platform/fonts';
@@ -119,14 +118,13 @@ function Providers({ children }: { children: ReactNode }) {
           <AuthProvider>
             <QueryProvider>
               <BottomSheetModalProvider>
-                {/* Its fades default to the native driver, which the browser lacks. */}
-                <ActionSheetProvider useNativeDriver={NATIVE_DRIVER}>
+                <ActionSheetHost>
                   <AuthSheetProvider>
                     <SessionExpiryHandler />
                     <PendingPaymentsAtStart />
                     <VerifyWhatsAppProvider>{children}</VerifyWhatsAppProvider>
                   </AuthSheetProvider>
-                </ActionSheetProvider>
+                </ActionSheetHost>
               </BottomSheetModalProvider>
             </QueryProvider>
           </AuthProvider>

@@ -1,3 +1,5 @@
+import type { ComponentType, ReactElement } from 'react';
+
 export type ActionSheetRequest = {
   /** The labels, in the order shown. */
   options: string[];
@@ -14,6 +16,8 @@ export type ShowActionSheet = (
 ) => void;
 
 export type ActionSheetAdapter = {
-  /** The host's show function; the host is mounted once near the root. */
+  /** Holds the sheet for everything inside it; mounted once near the root, over the screens. */
+  ActionSheetHost: ComponentType<{ children: ReactElement }>;
+  /** The host's show function. */
   useShowActionSheet(): ShowActionSheet;
 };

@@ -1,8 +1,15 @@
+import type { ReactElement } from 'react';
+
 import type { ActionSheetRequest, ShowActionSheet } from '../actionSheet.types';
 
 export type { ActionSheetRequest, ShowActionSheet } from '../actionSheet.types';
 
 type Selection = (index: number | undefined) => void;
+
+/** Holds nothing of its own: the sheets are the record below. */
+export function ActionSheetHost({ children }: { children: ReactElement }) {
+  return children;
+}
 
 export const showActionSheet = jest.fn<void, [ActionSheetRequest, Selection]>();
 
