@@ -23,6 +23,7 @@ import {
 } from '@/feeds';
 import { TaskCard } from '@/listings';
 import { useHomeLocation } from '@/location';
+import { LabelledDrawing } from '@/platform/labelledDrawing';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform/scrollKeyboard';
 
 import { HomeTour } from './HomeTour';
@@ -89,9 +90,9 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <BrandHeaderBar topGap={rs(12, 10, 16)} style={styles.header}>
         <View style={styles.topRow}>
-          <View accessible accessibilityRole="image" accessibilityLabel="Mulvex">
+          <LabelledDrawing label="Mulvex">
             <SvgXml xml={MULVEX_WORDMARK_SVG} width={WORDMARK_WIDTH} height={WORDMARK_HEIGHT} />
-          </View>
+          </LabelledDrawing>
           <AreaButton
             ref={areaRef}
             label={area.label}
