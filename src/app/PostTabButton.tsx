@@ -1,7 +1,7 @@
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brandGradient, colors, rs } from '@/core/theme';
+import { GradientButton } from '@/platform/gradientButton';
 
 import { PostFabPlusIcon } from './icons';
 
@@ -21,23 +21,17 @@ const SIZE = POST_BUTTON_SIZE;
 export function PostTabButton({ open, angle, onPress, style }: Props) {
   const rotate = angle.interpolate({ inputRange: [0, 45], outputRange: ['0deg', '45deg'] });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={open ? 'Close post choices' : 'Open post choices'}
+    <GradientButton
+      label={open ? 'Close post choices' : 'Open post choices'}
       onPress={onPress}
+      gradient={brandGradient}
       style={style}
+      faceStyle={styles.circle}
     >
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={styles.circle}
-      >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <PostFabPlusIcon color={colors.text.inverse} size={rs(24, 22, 26)} />
-        </Animated.View>
-      </LinearGradient>
-    </Pressable>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <PostFabPlusIcon color={colors.text.inverse} size={rs(24, 22, 26)} />
+      </Animated.View>
+    </GradientButton>
   );
 }
 
